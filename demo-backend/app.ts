@@ -1,0 +1,153 @@
+import { Hono } from 'hono';
+import { areas as defaultAreas } from './areas/index.ts';
+import { bearerToken, errorResponse, jsonResponse } from './envelope.ts';
+import type { ApiEnv, Area } from './types.ts';
+import { type FailureSpec, type JournalEntry, World } from './world.ts';
+
+export const API_BASE = '/api-ktr';
+/** Marks an answer that the node adapter turns into a dropped connection. */
+export const NETWORK_DROP_HEADER = 'x-demo-network-drop';
+
+export interface DemoBackendOptions {
+  world?: World;
+  /** Mounts the test control routes under "/__fake". */
+  control?: boolean;
+  areas?: readonly Area[];
+}
+
+export interface DemoBackend {
+  readonly app: Hono;
+  readonly world: World;
+  /** A `fetch` that answers in-process, for unit tests. */
+  readonly fetch: typeof fetch;
+}
+
+function failureResponse(spec: FailureSpec): Response {
+  if (spec.network) return new Response(null, { status: 599, headers: { [NETWORK_DROP_HEADER]: '1' } });
+  const status = spec.status ?? 500;
+  const raw =
+    spec.body === undefined
+      ? JSON.stringify({ data: { errNumber: String(status), errMessage: 'Falla simulada' } })
+      : typeof spec.body === 'string'
+        ? spec.body
+        : JSON.stringify(spec.body);
+  return new Response(raw, {
+    status,
+    headers: { 'content-type': spec.contentType ?? 'application/json; charset=utf-8' },
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function serializeEntry(entry: JournalEntry) {
+  return {
+    method: entry.method,
+    path: entry.path,
+    query: Object.fromEntries(entry.query),
+    headers: Object.fromEntries(entry.headers),
+    body: entry.body,
+    status: entry.status,
+    at: entry.at.toISOString(),
+  };
+}
+
+export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
+  const world = options.world ?? new World();
+  const api = new Hono<ApiEnv>();
+
+  api.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(API_BASE.length + 1);
+    const entry: JournalEntry = {
+      method: c.req.method,
+      path,
+      query: url.searchParams,
+      headers: new Headers(c.req.raw.headers),
+      body: c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text(),
+      status: 0,
+      at: world.now(),
+    };
+    world.requests.push(entry);
+    c.set('entry', entry);
+
+    const failure = world.takeFailure(entry.method, path);
+    if (failure) {
+      if (failure.delayMs) await sleep(failure.delayMs);
+      c.res = failureResponse(failure);
+      entry.status = c.res.status;
+      return;
+    }
+
+    if (!world.isOpen(entry.method, path)) {
+      const session = world.sessionFor(bearerToken(c));
+      if (!session) {
+        c.res = errorResponse(401, 401, 'Sesión expirada');
+        entry.status = 401;
+        return;
+      }
+      c.set('session', session);
+    }
+    await next();
+    entry.status = c.res.status;
+  });
+
+  for (const area of options.areas ?? defaultAreas) area.register(api, world);
+
+  const app = new Hono();
+  app.route(API_BASE, api);
+
+  app.post('/telemetry/beacon', async (c) => {
+    let record: unknown;
+    try {
+      record = await c.req.json();
+    } catch {
+      return c.json({ error: 'invalid JSON' }, 400);
+    }
+    world.telemetry.push({ receivedAt: world.now().toISOString(), record });
+    return c.body(null, 204);
+  });
+  app.get('/telemetry/beacon', (c) => c.json(world.telemetry));
+
+  if (options.control) {
+    app.post('/__fake/reset', (c) => {
+      world.reset();
+      return c.body(null, 204);
+    });
+    app.post('/__fake/fail-next', async (c) => {
+      const { route, ...spec } = (await c.req.json()) as { route: string } & FailureSpec;
+      world.failNext(route, spec);
+      return c.body(null, 204);
+    });
+    app.post('/__fake/expire-tokens', (c) => {
+      world.expireTokens();
+      return c.body(null, 204);
+    });
+    app.post('/__fake/clock', async (c) => {
+      const { now } = (await c.req.json()) as { now: string | null };
+      world.setNow(now ? new Date(now) : null);
+      return c.body(null, 204);
+    });
+    app.get('/__fake/requests', (c) => c.json(world.requests.map(serializeEntry)));
+  }
+
+  app.notFound((c) => {
+    if (c.req.path.startsWith(`${API_BASE}/`)) {
+      return jsonResponse({ data: { errNumber: '404', errMessage: 'Recurso inexistente' } }, 404);
+    }
+    return c.text('Not found', 404);
+  });
+
+  app.onError((error, c) => {
+    console.error('demo back end:', error);
+    return c.json({ data: { errNumber: '500', errMessage: 'Error interno del servidor de prueba' } }, 500);
+  });
+
+  const inProcessFetch: typeof fetch = async (input, init) => {
+    const request = input instanceof Request && !init ? input : new Request(input, init);
+    const response = await app.fetch(request);
+    if (response.headers.get(NETWORK_DROP_HEADER)) throw new TypeError('Failed to fetch');
+    return response;
+  };
+
+  return { app, world, fetch: inProcessFetch };
+}

@@ -1,0 +1,4 @@
+import type { Area } from '../types.ts';
+
+// Each back-end area adds itself here.
+export const areas: readonly Area[] = [];

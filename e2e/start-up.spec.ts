@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+
+test('the app starts and shows its root view without console errors', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an uncaught error after start-up reaches the monitor at the demo back end, scrubbed', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('falla de prueba Bearer abc123');
+    });
+  });
+  await expect
+    .poll(async () => {
+      const records = (await (await request.get('/telemetry/beacon')).json()) as {
+        record: { value?: string };
+      }[];
+      return records.map((r) => r.record.value);
+    })
+    .toContainEqual('Error: falla de prueba Bearer [oculto]');
+});

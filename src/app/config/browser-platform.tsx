@@ -1,0 +1,60 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appBlocObserver } from '@/app/bloc/app-bloc-observer';
+import {
+  createFrameworkErrorHandler,
+  reactErrorDetails,
+  windowErrorDetails,
+} from '@/app/config/framework-error-handler';
+import { initConfig } from '@/app/config/init-config';
+import { initStorage } from '@/app/config/init-storage';
+import { settings } from '@/app/config/settings';
+import type { StartupPlatform } from '@/bootstrap';
+import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from '@/firebase-options';
+import { Bloc } from '@/packages/bloc';
+import { telemetry } from '@/packages/platform';
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+/** Start-up as it runs in the browser. */
+export function browserPlatform(): StartupPlatform {
+  const onFrameworkError = createFrameworkErrorHandler(telemetry.crash, telemetry.monitor);
+  return {
+    installFrameworkErrorHook() {
+      telemetry.crash.setEndpoint(settings.monitorBeaconUrl);
+      window.addEventListener('error', (event) => onFrameworkError(windowErrorDetails(event)));
+    },
+    installBlocObserver() {
+      Bloc.observer = appBlocObserver;
+    },
+    initConfig: () =>
+      initConfig(
+        {
+          async lockPortrait() {
+            const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
+            await orientation?.lock?.('portrait-primary');
+          },
+          setTransparentStatusBar() {
+            document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
+          },
+          firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+          initializeAnalytics: (options) => telemetry.analytics.initialize(options),
+          setAnalyticsCollectionEnabled: (enabled) => telemetry.analytics.setCollectionEnabled(enabled),
+        },
+        FIREBASE_APP_NAME,
+      ),
+    initStorage,
+    configureMonitor: (config) => telemetry.monitor.configure(config),
+    monitorSettings: { beaconUrl: settings.monitorBeaconUrl, applicationId: settings.monitorApplicationId },
+    run(view) {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('the page has no #root element');
+      createRoot(container, {
+        onUncaughtError: (error, info) => onFrameworkError(reactErrorDetails(error, info.componentStack)),
+        onCaughtError: (error, info) => onFrameworkError(reactErrorDetails(error, info.componentStack)),
+      }).render(<StrictMode>{view}</StrictMode>);
+    },
+  };
+}

@@ -1,0 +1,50 @@
+// Deployment settings, read once from the build's environment. Every value has a demo default
+// that works against the demo back end; a real build sets them (see .env.example).
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface Settings {
+  /** Back-end gateway; may be a path, resolved against the page's origin. */
+  readonly baseUrl: string;
+  readonly webBaseUrl: string;
+  readonly deepLinkUrl: string;
+  readonly apiKey: string;
+  /** Absent unless every Firebase option is set: analytics then stays off. */
+  readonly firebase: FirebaseSettings | null;
+  readonly monitorBeaconUrl: string;
+  readonly monitorApplicationId: string;
+}
+
+type RawEnv = Record<string, string | undefined>;
+
+export function readSettings(env: RawEnv): Settings {
+  const firebase = {
+    apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
+    appId: text(env.VITE_FIREBASE_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+  };
+  return {
+    baseUrl: text(env.VITE_BASE_URL, '/api-ktr'),
+    webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://socios.corvane.example'),
+    deepLinkUrl: text(env.VITE_DEEP_LINK_URL, 'socios.corvane.example'),
+    // The demo back end's key; it opens nothing else.
+    apiKey: text(env.VITE_API_KEY, '5d41c0a9e7b3f2864a1c'),
+    firebase: Object.values(firebase).every((v) => v !== '') ? firebase : null,
+    monitorBeaconUrl: text(env.VITE_MONITOR_BEACON_URL, '/telemetry/beacon'),
+    monitorApplicationId: text(env.VITE_MONITOR_APPLICATION_ID, '00000000-0000-4000-8000-000000000000'),
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env as RawEnv);

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from './react';
+
+class Bump {
+  constructor(readonly by = 1) {}
+}
+interface CountState {
+  readonly count: number;
+  readonly label: string;
+}
+
+class CountBloc extends Bloc<Bump, CountState> {
+  static override readonly blocName = 'CountBloc';
+  static created = 0;
+  constructor() {
+    super({ count: 0, label: 'x' });
+    CountBloc.created++;
+    this.on(Bump, (e, emit) => emit({ ...this.state, count: this.state.count + e.by }));
+  }
+}
+
+function Count() {
+  const bloc = useBloc(CountBloc);
+  const state = useBlocState(bloc);
+  return (
+    <button type="button" onClick={() => bloc.add(new Bump())}>
+      {state.count}
+    </button>
+  );
+}
+
+function Label({ bloc, seen }: { bloc: CountBloc; seen: { renders: number; heard: number[] } }) {
+  seen.renders++;
+  const label = useBlocSelector(bloc, (s) => s.label);
+  useBlocListener(
+    bloc,
+    (s) => seen.heard.push(s.count),
+    (prev, next) => next.count % 2 === 0 && prev.count !== next.count,
+  );
+  return <span>{label}</span>;
+}
+
+describe('React bindings', () => {
+  it('creates lazily, shares one instance, and closes what it created on unmount (StrictMode too)', async () => {
+    CountBloc.created = 0;
+    const instances: CountBloc[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider
+          type={CountBloc}
+          create={() => {
+            const bloc = new CountBloc();
+            instances.push(bloc);
+            return bloc;
+          }}
+        >
+          <Count />
+          <Count />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    const [a, b] = screen.getAllByRole('button');
+    await act(async () => a!.click());
+    expect(b).toHaveTextContent('1');
+    expect(new Set(instances).size).toBe(1);
+    expect(instances[0]!.isClosed).toBe(false);
+    unmount();
+    await act(async () => {});
+    expect(instances.every((bloc) => bloc.isClosed)).toBe(true);
+  });
+
+  it('does not close a holder it was only given', async () => {
+    const shared = new CountBloc();
+    const { unmount } = render(
+      <BlocProvider value={shared}>
+        <Count />
+      </BlocProvider>,
+    );
+    unmount();
+    await act(async () => {});
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it('throws a clear error without a provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Count />)).toThrow('No BlocProvider of CountBloc above');
+  });
+
+  it('re-renders a selector only when the selected value changes, and listens for changes only', async () => {
+    const bloc = new CountBloc();
+    const seen = { renders: 0, heard: [] as number[] };
+    render(<Label bloc={bloc} seen={seen} />);
+    const before = seen.renders;
+    await act(async () => {
+      bloc.add(new Bump());
+      bloc.add(new Bump());
+      bloc.add(new Bump());
+      bloc.add(new Bump());
+    });
+    expect(seen.renders).toBe(before);
+    expect(seen.heard).toEqual([2, 4]);
+  });
+});

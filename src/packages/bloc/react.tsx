@@ -1,0 +1,146 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { AnyBloc } from './bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor arguments
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+interface ProviderNode {
+  readonly type: BlocClass<AnyBloc>;
+  readonly get: () => AnyBloc;
+  readonly parent: ProviderNode | null;
+}
+
+const ProviderContext = createContext<ProviderNode | null>(null);
+
+/** Creates its holder on first read (or at once when not lazy) and closes it on unmount. */
+class OwnedHolder<B extends AnyBloc> {
+  private instance: B | null = null;
+  private pendingClose = false;
+  constructor(private readonly create: () => B) {}
+  get = (): B => {
+    if (!this.instance) this.instance = this.create();
+    return this.instance;
+  };
+  mounted(): void {
+    // StrictMode unmounts and mounts again at once: keep the same holder.
+    this.pendingClose = false;
+  }
+  unmounted(): void {
+    this.pendingClose = true;
+    queueMicrotask(() => {
+      if (this.pendingClose && this.instance) void this.instance.close();
+    });
+  }
+}
+
+type BlocProviderProps<B extends AnyBloc> =
+  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; children?: ReactNode }
+  | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; children?: ReactNode };
+
+/**
+ * Puts a state holder in the tree. With `create` the provider owns it: it is made on first
+ * read (unless `lazy` is false) and closed when the provider goes away. With `value` it is shared.
+ */
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
+  const parent = useContext(ProviderContext);
+  const [owned] = useState(() => (props.create ? new OwnedHolder(props.create) : null));
+  const value = props.value;
+  const type = (props.type ?? value?.constructor) as BlocClass<AnyBloc>;
+  const node = useMemo<ProviderNode>(
+    () => ({ type, get: owned ? owned.get : () => value as AnyBloc, parent }),
+    [type, owned, value, parent],
+  );
+  if (owned && props.lazy === false) owned.get();
+
+  useEffect(() => {
+    if (!owned) return;
+    owned.mounted();
+    return () => owned.unmounted();
+  }, [owned]);
+
+  return <ProviderContext.Provider value={node}>{props.children}</ProviderContext.Provider>;
+}
+
+/** Nests providers in order: the first is the outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ((children: ReactNode) => ReactNode)[];
+  children?: ReactNode;
+}) {
+  return <>{providers.reduceRight<ReactNode>((inner, wrap) => wrap(inner), children)}</>;
+}
+
+function isSameOrSubclass(candidate: BlocClass<AnyBloc>, wanted: BlocClass<AnyBloc>): boolean {
+  return candidate === wanted || candidate.prototype instanceof wanted;
+}
+
+/** The nearest provided holder of this class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  let node = useContext(ProviderContext);
+  while (node && !isSameOrSubclass(node.type, type)) node = node.parent;
+  if (!node)
+    throw new Error(`No BlocProvider of ${(type as { blocName?: string }).blocName ?? type.name} above`);
+  return node.get() as B;
+}
+
+/** The holder's current state; re-renders on every published state. */
+export function useBlocState<S>(bloc: { readonly state: S; subscribe(l: (s: S) => void): () => void }): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** A part of the state; re-renders only when the selected value changes (by `Object.is`). */
+export function useBlocSelector<S, T>(
+  bloc: { readonly state: S; subscribe(l: (s: S) => void): () => void },
+  selector: (state: S) => T,
+): T {
+  const cache = useRef<{ state: S; selected: T } | null>(null);
+  const read = () => {
+    const state = bloc.state;
+    if (cache.current && cache.current.state === state) return cache.current.selected;
+    const selected = selector(state);
+    if (cache.current && Object.is(cache.current.selected, selected)) {
+      cache.current = { state, selected: cache.current.selected };
+    } else {
+      cache.current = { state, selected };
+    }
+    return cache.current.selected;
+  };
+  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), read, read);
+}
+
+/**
+ * One-shot reactions (a dialog, a notice, a navigation): `listener` runs for each published
+ * state for which `when(previous, current)` holds, never for the state at mount.
+ */
+export function useBlocListener<S>(
+  bloc: { readonly state: S; subscribe(l: (s: S) => void): () => void },
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const { listener: run, when: filter } = latest.current;
+      if (!filter || filter(before, state)) run(state, before);
+    });
+  }, [bloc]);
+}

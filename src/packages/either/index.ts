@@ -1,0 +1,1 @@
+export { type Either, fold, Left, left, mapRight, Right, right } from './either';

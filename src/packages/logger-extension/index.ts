@@ -1,0 +1,1 @@
+export { LoggerEvents, type LogLevel, type LogSink, memorySink } from './logger-events';

@@ -1,0 +1,7 @@
+export { Analytics, type AnalyticsOptions } from './analytics';
+export { type BeaconSend, postBeacon } from './beacon';
+export { type CrashRecord, CrashReporter } from './crash-reporter';
+export { errorText, type FrameworkErrorDetails } from './framework-error';
+export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
+export { scrub, scrubText } from './scrub';
+export { telemetry } from './telemetry';

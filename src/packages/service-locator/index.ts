@@ -1,0 +1,1 @@
+export { ServiceLocator, type Token } from './service-locator';
