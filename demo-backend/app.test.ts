@@ -18,8 +18,7 @@ const BASE = 'http://demo.local/api-ktr';
 
 describe('demo back end frame', () => {
   it('answers an unknown route with the error envelope', async () => {
-    const { fetch, world } = createDemoBackend({ areas: [echo] });
-    world.open('GET v9/nada');
+    const { fetch } = createDemoBackend({ areas: [echo] });
     const res = await fetch(`${BASE}/v9/nada`);
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ data: { errNumber: '404', errMessage: 'Recurso inexistente' } });

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { areas as defaultAreas } from './areas/index.ts';
 import { bearerToken, errorResponse, jsonResponse } from './envelope.ts';
 import type { ApiEnv, Area } from './types.ts';
-import { type FailureSpec, type JournalEntry, World } from './world.ts';
+import { type FailureSpec, type JournalEntry, routeMatches, World } from './world.ts';
 
 export const API_BASE = '/api-ktr';
 /** Marks an answer that the node adapter turns into a dropped connection. */
@@ -54,6 +54,12 @@ function serializeEntry(entry: JournalEntry) {
 export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
   const world = options.world ?? new World();
   const api = new Hono<ApiEnv>();
+  let routeKeys: string[] | null = null;
+  // Unknown routes answer 404 before any token check, as the gateway does.
+  const knownRoute = (method: string, path: string) => {
+    routeKeys ??= api.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${r.path.slice(1)}`);
+    return routeKeys.some((key) => routeMatches(key, method, path));
+  };
 
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -69,6 +75,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     };
     world.requests.push(entry);
     c.set('entry', entry);
+
+    if (!knownRoute(entry.method, path)) {
+      c.res = jsonResponse({ data: { errNumber: '404', errMessage: 'Recurso inexistente' } }, 404);
+      entry.status = 404;
+      return;
+    }
 
     const failure = world.takeFailure(entry.method, path);
     if (failure) {
