@@ -88,7 +88,7 @@ function field(token: string, date: Date, names: DateNames): string {
 }
 
 /** Writes a date on its local fields with a pattern of the usual date letters. */
-export function formatDatePattern(date: Date, pattern: string, locale: DateLocale): string {
+function formatDatePattern(date: Date, pattern: string, locale: DateLocale): string {
   const names = NAMES[locale];
   return pattern.replace(/y+|M+|d+|H+|m+|a+|E+/g, (token) => field(token, date, names));
 }
