@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 // E2E_PORT lets several checkouts run their journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Checks that drive in-house modules straight from the page need the sources, which only the dev
+// server serves; the production build stays closed to them. Far enough from the other ports.
+const harnessPort = port + 10_000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,12 +30,32 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: false,
-    env: { DEMO_BACKEND_CONTROL: '1' },
-    timeout: 60_000,
-  },
+  projects: [
+    {
+      name: 'phone',
+      testIgnore: 'harness/**',
+      use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium' },
+    },
+    {
+      name: 'harness',
+      testDir: 'e2e/harness',
+      use: { ...devices['Desktop Chrome'], baseURL: `http://localhost:${harnessPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      env: { DEMO_BACKEND_CONTROL: '1' },
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${harnessPort} --strictPort`,
+      url: `http://localhost:${harnessPort}/e2e/harness/blank.html`,
+      reuseExistingServer: false,
+      env: { DEMO_BACKEND_CONTROL: '1' },
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,7 +1,21 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
 export { type CrashRecord, CrashReporter } from './crash-reporter';
+export {
+  browserFileSaver,
+  downloadName,
+  type FileSaver,
+  memoryFileSaver,
+  type SaveFileRequest,
+} from './file-saver';
 export { errorText, type FrameworkErrorDetails } from './framework-error';
+export {
+  browserLocationClient,
+  FakeLocationClient,
+  fakeLocation,
+  type LocationClient,
+  type LocationData,
+} from './geolocation';
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export { scrub, scrubText } from './scrub';
 export { telemetry } from './telemetry';

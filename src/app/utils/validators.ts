@@ -1,0 +1,24 @@
+const EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
+const PHONE = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Whether the text, blanks around it aside, is a whole number that fits in 64 bits. */
+function readsAsWholeNumber(text: string): boolean {
+  const trimmed = text.trim();
+  if (!WHOLE_NUMBER.test(trimmed)) return false;
+  const value = BigInt(trimmed);
+  return value >= INT64_MIN && value <= INT64_MAX;
+}
+
+export const Validators = {
+  isValidEmail(text: string): boolean {
+    return EMAIL.test(text);
+  },
+
+  /** Digits only (an optional "+" in front), as the phone pattern allows them. */
+  isValidPhone(text: string): boolean {
+    return readsAsWholeNumber(text) && PHONE.test(text);
+  },
+};

@@ -1,0 +1,8 @@
+export {
+  type AppLocalizations,
+  AppLocalizationsScope,
+  appLocalizationsDelegate,
+  resolveLocale,
+  supportedLocales,
+  useAppLocalizations,
+} from './app-localizations';

@@ -1,0 +1,1 @@
+export { clock, setClockForTests } from './clock';

@@ -1,0 +1,27 @@
+import { browserFileSaver, type FileSaver } from '@/packages/platform';
+
+/** Saves a document's bytes under a file name. */
+export abstract class DownloadFile {
+  abstract downloadFile(bytes: Uint8Array | ArrayBuffer, fileName: string): Promise<void>;
+}
+
+/** Saves PDF documents through the platform's save-as facility. */
+export class DownloadFileImpl extends DownloadFile {
+  /** The save-as facility in use; tests swap it. */
+  static saver: FileSaver = browserFileSaver();
+
+  constructor(private readonly saver: FileSaver = DownloadFileImpl.saver) {
+    super();
+  }
+
+  async downloadFile(bytes: Uint8Array | ArrayBuffer, fileName: string): Promise<void> {
+    await this.saver.save({ bytes, name: fileName, ext: 'pdf', mimeType: 'application/pdf' });
+  }
+}
+
+/** What callers use to save a PDF; a failure of the save reaches the caller. */
+export class DownloadFileMethod {
+  async downloadFile(bytes: Uint8Array | ArrayBuffer, fileName: string): Promise<void> {
+    await new DownloadFileImpl().downloadFile(bytes, fileName);
+  }
+}

@@ -1,0 +1,1 @@
+export { DownloadFile, DownloadFileImpl, DownloadFileMethod } from './download-file';

@@ -1,0 +1,2 @@
+export type { LocationData } from '@/packages/platform';
+export { LocationService } from './location-service';
