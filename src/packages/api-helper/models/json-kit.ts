@@ -176,6 +176,7 @@ export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
     }
 
     static fromJson(this: AnyRecordClass<unknown>, json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass being read
       return readRecord(this, json, '$');
     }
 
