@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './app.ts';
+import { jsonInCharset } from './envelope.ts';
 import type { Area } from './types.ts';
-import { routeMatches } from './world.ts';
+import { routeMatches, World } from './world.ts';
 
 const echo: Area = {
   name: 'echo',
@@ -73,6 +74,54 @@ describe('demo back end frame', () => {
     });
     const list = (await (await fetch('http://demo.local/telemetry/beacon')).json()) as { record: unknown }[];
     expect(list.map((r) => r.record)).toEqual([{ kind: 'crash' }]);
+  });
+
+  it('sends raw bytes from a fault and chooses bytes and declared charset apart', async () => {
+    const { fetch, world } = createDemoBackend({ areas: [echo] });
+    world.failNext('GET v0/abierto', {
+      status: 200,
+      body: Uint8Array.of(0x7b, 0xe9, 0x7d),
+      contentType: 'text/plain',
+    });
+    expect([...new Uint8Array(await (await fetch(`${BASE}/v0/abierto`)).arrayBuffer())]).toEqual([
+      0x7b, 0xe9, 0x7d,
+    ]);
+
+    const latin1 = jsonInCharset({ a: 'é' }, { charset: 'iso-8859-1', bytes: 'iso-8859-1', status: 201 });
+    expect([latin1.status, latin1.headers.get('content-type')]).toEqual([
+      201,
+      'application/json; charset=iso-8859-1',
+    ]);
+    expect([...new Uint8Array(await latin1.arrayBuffer())]).toEqual(
+      [...'{"a":"'].map((c) => c.charCodeAt(0)).concat(0xe9, 0x22, 0x7d),
+    );
+    const undeclared = jsonInCharset({ a: 'é' }, { charset: null });
+    expect([undeclared.headers.get('content-type'), (await undeclared.arrayBuffer()).byteLength]).toEqual([
+      'application/json',
+      10,
+    ]);
+    expect(() => jsonInCharset({ a: '€' }, { charset: 'iso-8859-1', bytes: 'iso-8859-1' })).toThrow();
+  });
+
+  it('reads dates from an injected clock and expires tokens by it', async () => {
+    let now = new Date('2024-06-01T12:00:00-03:00');
+    const world = new World({ clock: () => now });
+    const { fetch } = createDemoBackend({ areas: [echo], world });
+    const { token } = world.issueToken('30111222');
+    const call = () =>
+      fetch(`${BASE}/v0/privado/1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    expect((await call()).status).toBe(200);
+    expect(world.requests[0]?.at.toISOString()).toBe('2024-06-01T15:00:00.000Z');
+    now = new Date(now.getTime() + world.tokenLifetimeMs);
+    expect((await call()).status).toBe(401);
+  });
+
+  it('lets a test replace an area seed until the next reset', () => {
+    const world = new World();
+    world.seed('familia', ['otra']);
+    expect(world.state('familia', () => ['semilla'])).toEqual(['otra']);
+    world.reset();
+    expect(world.state('familia', () => ['semilla'])).toEqual(['semilla']);
   });
 
   it.each([

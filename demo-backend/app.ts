@@ -30,7 +30,9 @@ function failureResponse(spec: FailureSpec): Response {
       ? JSON.stringify({ data: { errNumber: String(status), errMessage: 'Falla simulada' } })
       : typeof spec.body === 'string'
         ? spec.body
-        : JSON.stringify(spec.body);
+        : spec.body instanceof Uint8Array
+          ? new Uint8Array(spec.body)
+          : JSON.stringify(spec.body);
   return new Response(raw, {
     status,
     headers: { 'content-type': spec.contentType ?? 'application/json; charset=utf-8' },

@@ -15,7 +15,7 @@ export interface JournalEntry {
 
 export interface FailureSpec {
   status?: number;
-  /** Raw text, or a value sent as JSON. */
+  /** Raw text, raw bytes, or a value sent as JSON. */
   body?: unknown;
   contentType?: string;
   delayMs?: number;
@@ -60,6 +60,11 @@ export function routeMatches(route: string, method: string, path: string): boole
   return want.length === got.length;
 }
 
+export interface WorldOptions {
+  /** The clock every date of the world is read from; the machine's by default. */
+  clock?: () => Date;
+}
+
 export class World {
   readonly requests: JournalEntry[] = [];
   readonly telemetry: TelemetryRecord[] = [];
@@ -69,12 +74,17 @@ export class World {
   private readonly openRoutes = new Set<string>();
   private clockOffsetMs = 0;
   private fixedNow: Date | null = null;
+  private readonly clock: () => Date;
   /** Lifetime of an issued token. */
   tokenLifetimeMs = 8 * 60 * 60 * 1000;
 
+  constructor(options: WorldOptions = {}) {
+    this.clock = options.clock ?? (() => new Date());
+  }
+
   now(): Date {
     if (this.fixedNow) return new Date(this.fixedNow.getTime());
-    return new Date(Date.now() + this.clockOffsetMs);
+    return new Date(this.clock().getTime() + this.clockOffsetMs);
   }
 
   setNow(date: Date | null): void {
@@ -85,6 +95,11 @@ export class World {
   state<T>(key: string, init: () => T): T {
     if (!this.areaState.has(key)) this.areaState.set(key, init());
     return this.areaState.get(key) as T;
+  }
+
+  /** Replaces an area's seed until the next `reset`, e.g. a member a test needs. */
+  seed<T>(key: string, value: T): void {
+    this.areaState.set(key, value);
   }
 
   failNext(route: string, spec: FailureSpec = {}): void {

@@ -1,5 +1,6 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
+export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
 export { type CrashRecord, CrashReporter } from './crash-reporter';
 export {
   browserFileSaver,

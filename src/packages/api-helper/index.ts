@@ -1,0 +1,30 @@
+export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/api-client';
+export { ApiResponse } from './api-client/api-response';
+export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
+export { addContentTypeJson, type HeaderMap, toFetchHeaders } from './api-client/header-map';
+export { pathSegment, queryValue, withQuery } from './api-client/url-encoding';
+export { Environments } from './enums/environments';
+export { Env, type EnvSettings, settingFor } from './env-config/env';
+export { ApiException } from './exceptions/api-exception';
+export { envelopes, errorEnvelope } from './exceptions/error-envelope';
+export {
+  anyJson,
+  custom,
+  Field,
+  fail,
+  flag,
+  int,
+  JsonDecodeError,
+  type JsonObject,
+  type JsonRecord,
+  type JsonRecordClass,
+  list,
+  nested,
+  parseJson,
+  type RecordInit,
+  type RecordValues,
+  real,
+  record,
+  text,
+} from './models/json-kit';
+export { type AnswerRules, readAnswer } from './resources/read-answer';

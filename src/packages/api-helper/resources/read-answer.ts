@@ -1,0 +1,41 @@
+import { type Either, left, right } from '@/packages/either';
+import type { ApiResponse } from '../api-client/api-response';
+import { ApiException } from '../exceptions/api-exception';
+
+export interface AnswerRules {
+  /** Statuses that count as success: exactly 200 (the rule), or 200 to 299. */
+  success?: 'ok' | 'any2xx';
+  /** A 401 becomes the "TOKEN" envelope instead of the back end's body. */
+  mapUnauthorized?: boolean;
+  /** Success bodies are UTF-8 bytes whatever the answer declares. */
+  utf8?: boolean;
+  /**
+   * The status of a failure made from a success body that cannot be read (-1000 or 0). Without
+   * it the reading error rejects the operation.
+   */
+  decodeFailureStatus?: number;
+}
+
+/**
+ * A back-end answer as a two-sided result: success statuses go through `decode`, anything else is
+ * a failure with the status and the body text.
+ */
+export function readAnswer<T>(
+  response: ApiResponse,
+  decode: (body: string) => T,
+  rules: AnswerRules = {},
+): Either<ApiException, T> {
+  const { status } = response;
+  const succeeded = rules.success === 'any2xx' ? status >= 200 && status <= 299 : status === 200;
+  if (!succeeded) {
+    if (status === 401 && rules.mapUnauthorized) return left(ApiException.token());
+    return left(new ApiException(status, response.text));
+  }
+  const body = rules.utf8 ? response.utf8 : response.text;
+  if (rules.decodeFailureStatus === undefined) return right(decode(body));
+  try {
+    return right(decode(body));
+  } catch (error) {
+    return left(ApiException.jsonFormat(rules.decodeFailureStatus, error));
+  }
+}

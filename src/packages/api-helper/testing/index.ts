@@ -1,0 +1,39 @@
+// For tests only: an `ApiClient` wired to the demo back end in-process. Never imported by app code.
+import { createDemoBackend, type DemoBackendOptions } from '@demo/app.ts';
+import { envSettingsFrom } from '@/app/config/env-settings';
+import { readSettings } from '@/app/config/settings';
+import { FakeConnectivity } from '@/packages/platform';
+import { ApiClient } from '../api-client/api-client';
+import { Environments } from '../enums/environments';
+import { Env, type EnvSettings } from '../env-config/env';
+
+export const DEMO_API_BASE = 'http://fake.local/api-ktr';
+
+export interface SentRequest {
+  readonly url: string;
+  readonly init: RequestInit;
+}
+
+/** The client, its fakes and the demo world behind it. `sent` lists what reached the transport. */
+export function createDemoApi(options: DemoBackendOptions & { settings?: Partial<EnvSettings> } = {}) {
+  const { settings, ...backendOptions } = options;
+  const backend = createDemoBackend(backendOptions);
+  const sent: SentRequest[] = [];
+  const connectivity = new FakeConnectivity('wifi');
+  // The demo defaults of the deployment settings, with the in-process base.
+  const env = new Env(Environments.prod, {
+    ...envSettingsFrom(readSettings({}), undefined),
+    baseURL: DEMO_API_BASE,
+    ...settings,
+  });
+  const client = new ApiClient(env, {
+    connectivity,
+    fetch: (url, init) => {
+      sent.push({ url, init });
+      return backend.fetch(url, init);
+    },
+  });
+  return { client, env, connectivity, sent, world: backend.world, backend };
+}
+
+export type DemoApi = ReturnType<typeof createDemoApi>;

@@ -1,0 +1,48 @@
+/** The kind of connection the device has now. */
+export type ConnectionType = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+/** Asks the platform for the current connection. */
+export abstract class Connectivity {
+  abstract check(): Promise<ConnectionType>;
+}
+
+/** What the browser tells: `onLine`, and where offered, the Network Information type. */
+interface NavigatorLike {
+  readonly onLine: boolean;
+  readonly connection?: { readonly type?: string };
+}
+
+const NETWORK_TYPES: Readonly<Record<string, ConnectionType>> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  none: 'none',
+};
+
+export class BrowserConnectivity extends Connectivity {
+  constructor(private readonly nav: NavigatorLike = navigator) {
+    super();
+  }
+
+  async check(): Promise<ConnectionType> {
+    if (!this.nav.onLine) return 'none';
+    return NETWORK_TYPES[this.nav.connection?.type ?? ''] ?? 'other';
+  }
+}
+
+/** For tests: answers what it is told and counts the questions. */
+export class FakeConnectivity extends Connectivity {
+  checks = 0;
+  /** When set, `check` rejects with it. */
+  failure: Error | null = null;
+
+  constructor(public type: ConnectionType = 'wifi') {
+    super();
+  }
+
+  async check(): Promise<ConnectionType> {
+    this.checks++;
+    if (this.failure) throw this.failure;
+    return this.type;
+  }
+}
