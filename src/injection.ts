@@ -14,5 +14,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
 
   // Repositories, under their abstract class
   locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(locator.get(StudiesResource)));
-  locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(locator.get(RecipesResource)));
+  locator.registerLazySingleton(
+    RecipeRepository,
+    () => new RecipeRepositoryImpl(locator.get(RecipesResource)),
+  );
 }
