@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ApiException, JsonDecodeError, RecipesResource } from '@/packages/api-helper';
-import { createDemoApi, DEMO_API_BASE, type DemoApi } from '@/packages/api-helper/testing';
-import type { Either } from '@/packages/either';
+import { JsonDecodeError, RecipesResource } from '@/packages/api-helper';
+import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/packages/api-helper/testing';
 import { RecipeRepositoryImpl } from './recipe-repository';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -28,17 +27,6 @@ const search = (inte = '01') =>
     desde: '2024-03-05',
     hasta: '2025-03-05',
   });
-
-function rightOf<T>(result: Either<ApiException, T>): T {
-  if (result.isLeft())
-    throw new Error(`expected a value, got ${result.value.status} ${result.value.message}`);
-  return result.value;
-}
-
-function leftOf(result: Either<ApiException, unknown>): [number, string] {
-  if (result.isRight()) throw new Error('expected a failure');
-  return [result.value.status, result.value.message];
-}
 
 const decodeBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type ApiException,
-  JsonDecodeError,
-  StudiesModel,
-  StudiesResource,
-  StudyTokenModel,
-} from '@/packages/api-helper';
-import { createDemoApi, DEMO_API_BASE, type DemoApi } from '@/packages/api-helper/testing';
+import { JsonDecodeError, StudiesModel, StudiesResource, StudyTokenModel } from '@/packages/api-helper';
+import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/packages/api-helper/testing';
 import { setClockForTests } from '@/packages/clock';
-import type { Either } from '@/packages/either';
 import { StudyRepositoryImpl } from './study-repository';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -70,17 +63,6 @@ const report = {
 
 const laboratory = { ...holder, tipoDocumento: 'DU', numero: '778899', origen: 'CMC' };
 
-function rightOf<T>(result: Either<ApiException, T>): T {
-  if (result.isLeft())
-    throw new Error(`expected a value, got ${result.value.status} ${result.value.message}`);
-  return result.value;
-}
-
-function leftOf(result: Either<ApiException, unknown>): [number, string] {
-  if (result.isRight()) throw new Error('expected a failure');
-  return [result.value.status, result.value.message];
-}
-
 const lastRequest = () => api.world.requests.at(-1)!;
 
 describe('StudyRepository against the demo back end', () => {
@@ -135,16 +117,9 @@ describe('StudyRepository against the demo back end', () => {
       'V0/pacientes/0123456/integrantes;nacimiento=19840514;documento=30111222/01/estudios/clinica/informes/3344/imagen/IMG5566';
     expect(api.sent.at(-1)?.url).toBe(`${DEMO_API_BASE}/${path}?fecha=20250221&hora=1030&acceso=IMG5566`);
     const served = await api.backend.fetch(api.sent.at(-1)!.url, { headers: headers() });
+    // The PDF's binary comment has bytes above 0x7F: they survive only if nothing went through text.
+    expect(bytes.some((byte) => byte > 0x7f)).toBe(true);
     expect(bytes).toEqual(new Uint8Array(await served.arrayBuffer()));
-    // The binary comment after the header survives only if nothing went through text.
-    expect([...bytes.subarray(0, 15)]).toEqual([
-      ...new TextEncoder().encode('%PDF-1.4\n%'),
-      0xe2,
-      0xe3,
-      0xcf,
-      0xd3,
-      10,
-    ]);
   });
 
   it('fetches a laboratory result with the document type between contract and document', async () => {
