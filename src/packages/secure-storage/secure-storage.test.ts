@@ -99,7 +99,7 @@ describe('WebCryptoSecureStore through SecureStorage', () => {
     }
     const failure = await storage.read('k').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StorageException);
-    expect(String(failure)).toBe('StorageException: StorageException');
+    expect(String(failure)).toBe('StorageException');
     expect((failure as Error).stack).not.toContain('Demo1234');
   });
 });

@@ -4,7 +4,7 @@
  */
 export class StorageException extends Error {
   constructor(cause?: unknown) {
-    super('StorageException');
+    super('');
     this.name = 'StorageException';
     if (cause instanceof Error && cause.stack) this.stack = cause.stack;
   }
