@@ -1,59 +1,23 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import { expect, test } from './fixtures';
+import type * as UserStorageModule from '@/app/storage/user-storage';
+import type * as PersistentStorageModule from '@/packages/persistent-storage';
+import type * as SecureStorageModule from '@/packages/secure-storage';
+import { expect, test } from '../fixtures';
 
-type Harness = typeof import('./harness/storage-harness');
+// The dev server serves the app's own modules under these paths, so the page drives the very
+// instances the app's start-up opened.
+const modules = {
+  userStorage: '/src/app/storage/user-storage.ts',
+  persistentStorage: '/src/packages/persistent-storage/index.ts',
+  secureStorage: '/src/packages/secure-storage/index.ts',
+};
 
 const token = 'tok-e2e-5b1f0c9a7d';
 const password = 'Clave-e2e-8642';
 const session = JSON.stringify({ data: { token, nombre: 'Ana' } });
 const inte = { contra: 123456, inte: '01', prepaga: 1, nombre: 'Ana', apellido: 'Pérez' };
 
-// The harness is bundled from source here and answered by a route, so nothing of it ships.
-const modules = new Map<string, string>();
-test.beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const result = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    publicDir: false,
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./harness/storage-harness.ts', import.meta.url)),
-        formats: ['es'],
-        fileName: 'storage-harness',
-      },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!('output' in output)) continue;
-    for (const chunk of output.output) {
-      if (chunk.type === 'chunk') modules.set(chunk.fileName, chunk.code);
-    }
-  }
-  expect([...modules.keys()].some((name) => name.startsWith('storage-harness'))).toBe(true);
-});
-
 test.use({ serviceWorkers: 'block' });
-
-async function serveHarness(page: Page): Promise<string> {
-  await page.route('**/__e2e/*', (route) => {
-    const name = new URL(route.request().url()).pathname.replace('/__e2e/', '');
-    const code = modules.get(name);
-    return code === undefined
-      ? route.fulfill({ status: 404 })
-      : route.fulfill({ contentType: 'text/javascript', body: code });
-  });
-  const entry = [...modules.keys()].find((name) => name.startsWith('storage-harness'))!;
-  return `/__e2e/${entry}`;
-}
 
 /** Everything the origin keeps: IndexedDB records, web storage, cookies and caches. */
 function dumpOriginStorage(page: Page) {
@@ -136,14 +100,22 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
   page,
   consoleErrors,
 }) => {
-  const harness = await serveHarness(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
 
   await page.evaluate(
-    async ({ harness, token, password, session, inte }) => {
-      const { openUserStorage } = (await import(harness)) as Harness;
-      const { user, settled } = await openUserStorage();
+    async ({ modules, token, password, session, inte }) => {
+      const { UserStorage } = (await import(
+        /* @vite-ignore */ modules.userStorage
+      )) as typeof UserStorageModule;
+      const { PersistentStorage, boxStore } = (await import(
+        /* @vite-ignore */ modules.persistentStorage
+      )) as typeof PersistentStorageModule;
+      const { SecureStorage } = (await import(
+        /* @vite-ignore */ modules.secureStorage
+      )) as typeof SecureStorageModule;
+      // The store the app opened at start-up: no init here.
+      const user = new UserStorage(new PersistentStorage(), new SecureStorage());
       await user.setToken(token);
       await user.setInte({ toJson: () => inte });
       await user.setFamilyGroup({ toJson: () => ({ codigoPlan: 'PL1', nombre: 'Plan Azul' }) });
@@ -153,9 +125,9 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
       await user.setBiometricAuth(true);
       await user.setBiometricType('Fingerprint');
       await user.setPassword(password);
-      await settled();
+      await boxStore.box('default').settled();
     },
-    { harness, token, password, session, inte },
+    { modules, token, password, session, inte },
   );
 
   await page.reload();
@@ -197,9 +169,17 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
     expect(texts.filter((text) => text.includes(secret))).toEqual([]);
   }
 
-  const readBack = await page.evaluate(async (harness) => {
-    const { openUserStorage } = (await import(harness)) as Harness;
-    const { user } = await openUserStorage();
+  const readBack = await page.evaluate(async (modules) => {
+    const { UserStorage } = (await import(
+      /* @vite-ignore */ modules.userStorage
+    )) as typeof UserStorageModule;
+    const { PersistentStorage } = (await import(
+      /* @vite-ignore */ modules.persistentStorage
+    )) as typeof PersistentStorageModule;
+    const { SecureStorage } = (await import(
+      /* @vite-ignore */ modules.secureStorage
+    )) as typeof SecureStorageModule;
+    const user = new UserStorage(new PersistentStorage(), new SecureStorage());
     return {
       password: await user.fetchPassword(),
       inte: await user.fetchInte((json) => json),
@@ -208,7 +188,7 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
       biometricAuth: await user.fetchBiometricAuth(),
       biometricType: await user.fetchBiometricType(),
     };
-  }, harness);
+  }, modules);
   expect(readBack).toEqual({
     password,
     inte,
