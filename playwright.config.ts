@@ -28,11 +28,12 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium' } }],
+  // HARNESS=1 serves dist-e2e: the app's build plus the harness pages (see vite.config.ts).
   webServer: {
     command: `npx vite preview --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
-    env: { DEMO_BACKEND_CONTROL: '1' },
+    env: { DEMO_BACKEND_CONTROL: '1', HARNESS: '1' },
     timeout: 60_000,
   },
 });
