@@ -30,6 +30,17 @@ export default defineConfig({
     },
   },
   server: { host: 'localhost', port: 5173 },
+  // Crawl every source up front, so a page never meets a dependency the dev server has not
+  // bundled yet (a late discovery reloads the page mid-journey).
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'harness/*.html',
+      'e2e/harness/*.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.{ts,tsx}',
+    ],
+  },
   preview: { host: 'localhost', port: 4173 },
   build: {
     sourcemap: true,
