@@ -76,7 +76,7 @@ const PEDIATRA: SeedProfesional = {
   especialidad: 'Pediatría',
 };
 
-interface Spec {
+interface Entry {
   estado: string;
   daysAgo: number;
   medicamento: string;
@@ -92,31 +92,33 @@ interface Spec {
 export function initialRecipes(now: Date): RecipesState {
   const state: RecipesState = { byMember: {}, procedures: {} };
   let next = 0;
-  const add = (owner: string, spec: Spec) => {
+  const add = (owner: string, entry: Entry) => {
     next += 1;
     const nro = String(880010 + next);
     const fileName = `receta-${nro}.pdf`;
-    const day = isoDate(dayOffset(now, -spec.daysAgo));
+    const day = isoDate(dayOffset(now, -entry.daysAgo));
     const receta: SeedReceta = {
       idReceta: next,
       codigoBarra: String(7790000 + next),
-      recetaEstado: spec.estado,
+      recetaEstado: entry.estado,
       nroTramiteRudi: nro,
       nombreArchivoRudi: fileName,
       tipoTramiteRudi: 'RCTA',
-      respuestaFarmalink: spec.farmalink?.respuesta ?? null,
-      estadoFarmalink: spec.farmalink?.estado ?? null,
-      fechaFarmalink: spec.farmalink ? `${isoDate(dayOffset(now, -spec.farmalink.daysAgo))}T11:20:00` : null,
+      respuestaFarmalink: entry.farmalink?.respuesta ?? null,
+      estadoFarmalink: entry.farmalink?.estado ?? null,
+      fechaFarmalink: entry.farmalink
+        ? `${isoDate(dayOffset(now, -entry.farmalink.daysAgo))}T11:20:00`
+        : null,
       idTurno: null,
     };
     const prescripcion: SeedPrescripcion = {
       cantidadSolicitada: 1,
-      diagnostico: spec.diagnostico,
-      nombrePrescripcion: spec.medicamento,
-      fechaPrescripcion: spec.withTime ? `${day}T${spec.withTime}` : day,
-      indicacionMedica: spec.indicacion,
+      diagnostico: entry.diagnostico,
+      nombrePrescripcion: entry.medicamento,
+      fechaPrescripcion: entry.withTime ? `${day}T${entry.withTime}` : day,
+      indicacionMedica: entry.indicacion,
     };
-    const profesional = spec.profesional ?? CARDIOLOGA;
+    const profesional = entry.profesional ?? CARDIOLOGA;
     state.byMember[owner] = [...(state.byMember[owner] ?? []), { receta, profesional, prescripcion }];
     state.procedures[nro] = {
       owner,
@@ -126,9 +128,9 @@ export function initialRecipes(now: Date): RecipesState {
           fileName,
           title: `Receta electrónica ${nro}`,
           lines: [
-            `Medicamento: ${spec.medicamento}`,
-            `Indicación: ${spec.indicacion}`,
-            `Diagnóstico: ${spec.diagnostico}`,
+            `Medicamento: ${entry.medicamento}`,
+            `Indicación: ${entry.indicacion}`,
+            `Diagnóstico: ${entry.diagnostico}`,
             `Fecha de prescripción: ${day}`,
             `Profesional: ${profesional.nombre} ${profesional.apellido} (${profesional.tipoMatricula} ${profesional.numeroMatricula})`,
             'Documento de demostración.',

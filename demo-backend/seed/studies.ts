@@ -56,49 +56,49 @@ export const memberKey = (contra: string, inte: string) => `${contra}/${inte}`;
 const CABALLITO = 'Centro Médico Caballito';
 const BELGRANO = 'Centro Médico Belgrano';
 
-type ReportSpec = Pick<SeedInforme, 'idInforme' | 'idImagen' | 'tipo' | 'tipoEstudio' | 'hayImagen'> & {
+type ReportShape = Pick<SeedInforme, 'idInforme' | 'idImagen' | 'tipo' | 'tipoEstudio' | 'hayImagen'> & {
   daysAgo: number;
   hora: string;
   pending?: boolean;
   centro?: string;
 };
 
-type LabSpec = Pick<SeedLaboratorio, 'id' | 'numero' | 'origen' | 'estado' | 'autorizaWeb'> & {
+type LabShape = Pick<SeedLaboratorio, 'id' | 'numero' | 'origen' | 'estado' | 'autorizaWeb'> & {
   daysAgo: number;
   centro?: string;
 };
 
-function report(now: Date, spec: ReportSpec): SeedInforme {
+function report(now: Date, shape: ReportShape): SeedInforme {
   return {
-    fecha: compactDate(dayOffset(now, -spec.daysAgo)),
-    hora: spec.hora,
-    id: `INF-${spec.idInforme}`,
-    idInforme: spec.idInforme,
-    idProtocolo: spec.idInforme - 3300,
-    idImagen: spec.idImagen,
-    tipo: spec.tipo,
-    tipoEstudio: spec.tipoEstudio,
-    hayImagen: spec.hayImagen,
-    pdfImagen: spec.pending ? 'unread' : 'S',
+    fecha: compactDate(dayOffset(now, -shape.daysAgo)),
+    hora: shape.hora,
+    id: `INF-${shape.idInforme}`,
+    idInforme: shape.idInforme,
+    idProtocolo: shape.idInforme - 3300,
+    idImagen: shape.idImagen,
+    tipo: shape.tipo,
+    tipoEstudio: shape.tipoEstudio,
+    hayImagen: shape.hayImagen,
+    pdfImagen: shape.pending ? 'unread' : 'S',
     medicoSolicitante: 'DRA. ANA LÓPEZ',
-    centro: spec.centro ?? CABALLITO,
+    centro: shape.centro ?? CABALLITO,
   };
 }
 
-function laboratory(now: Date, who: SeedMember, spec: LabSpec): SeedLaboratorio {
+function laboratory(now: Date, who: SeedMember, shape: LabShape): SeedLaboratorio {
   return {
     apellido: who.apellido.toUpperCase(),
-    autorizaWeb: spec.autorizaWeb,
-    centro: spec.centro ?? 'Laboratorio Central',
+    autorizaWeb: shape.autorizaWeb,
+    centro: shape.centro ?? 'Laboratorio Central',
     consecutivo: 1,
-    estado: spec.estado,
-    fecha: compactDate(dayOffset(now, -spec.daysAgo)),
-    fechaEntrega: compactDate(dayOffset(now, -spec.daysAgo + 2)),
-    id: spec.id,
-    idCentro: spec.centro === undefined ? 101 : 102,
+    estado: shape.estado,
+    fecha: compactDate(dayOffset(now, -shape.daysAgo)),
+    fechaEntrega: compactDate(dayOffset(now, -shape.daysAgo + 2)),
+    id: shape.id,
+    idCentro: shape.centro === undefined ? 101 : 102,
     nombre: who.nombre.toUpperCase(),
-    numero: spec.numero,
-    origen: spec.origen,
+    numero: shape.numero,
+    origen: shape.origen,
     tipoEstudio: 'Laboratorio',
   };
 }
