@@ -1,4 +1,6 @@
 import type { Area } from '../types.ts';
+import { recipesArea } from './recipes.ts';
+import { studiesArea } from './studies.ts';
 
 // Each back-end area adds itself here.
-export const areas: readonly Area[] = [];
+export const areas: readonly Area[] = [studiesArea, recipesArea];
