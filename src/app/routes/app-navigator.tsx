@@ -162,14 +162,9 @@ function LayerView({
   ));
   const Frame = layer.frame;
   return (
-    <div
-      className={`${styles.layer} ${entering ? styles.enter : ''}`}
-      hidden={!isTop}
-      inert={!isTop}
-      aria-hidden={isTop ? undefined : true}
-    >
+    <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`}>
       {Frame ? <Frame>{pages}</Frame> : pages}
-    </div>
+    </Cover>
   );
 }
 
@@ -195,12 +190,7 @@ function EntryView({
   );
   const path = splitLocation(entry.location).path;
   return (
-    <div
-      className={`${styles.entry} ${entering ? styles.enter : ''}`}
-      hidden={!isLayerTop}
-      inert={!isLayerTop}
-      aria-hidden={isLayerTop ? undefined : true}
-    >
+    <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`}>
       <EntryContext.Provider value={scope}>
         <EntryBoundary path={path} resetKey={entry.location}>
           {entry.kind === 'page' ? (
@@ -212,6 +202,15 @@ function EntryView({
           )}
         </EntryBoundary>
       </EntryContext.Provider>
+    </Cover>
+  );
+}
+
+/** A covered page stays mounted, out of sight, out of reach of focus and of screen readers. */
+function Cover({ shown, className, children }: { shown: boolean; className: string; children: ReactNode }) {
+  return (
+    <div className={className} hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
+      {children}
     </div>
   );
 }

@@ -29,56 +29,38 @@ export interface Messenger {
   show(notice: { message: string; isMobile: boolean }): void;
 }
 
-let rootStack: PageStack | null = null;
-let sharedBlocs: SharedBlocReader | null = null;
-let messenger: Messenger | null = null;
-
-function mount<T>(value: T, get: () => T | null, set: (v: T | null) => void): () => void {
-  set(value);
-  return () => {
-    if (get() === value) set(null);
+/** One mounted value; unmounting an older one leaves a newer one in place. */
+function slot<T>() {
+  let value: T | null = null;
+  return {
+    get: () => value,
+    mount(next: T): () => void {
+      value = next;
+      return () => {
+        if (value === next) value = null;
+      };
+    },
   };
 }
 
-export function mountRootStack(stack: PageStack): () => void {
-  return mount(
-    stack,
-    () => rootStack,
-    (v) => {
-      rootStack = v;
-    },
-  );
-}
+const rootStack = slot<PageStack>();
+const sharedBlocs = slot<SharedBlocReader>();
+const messenger = slot<Messenger>();
 
-export function mountSharedBlocs(reader: SharedBlocReader): () => void {
-  return mount(
-    reader,
-    () => sharedBlocs,
-    (v) => {
-      sharedBlocs = v;
-    },
-  );
-}
-
-export function mountMessenger(host: Messenger): () => void {
-  return mount(
-    host,
-    () => messenger,
-    (v) => {
-      messenger = v;
-    },
-  );
-}
+export const mountRootStack = (stack: PageStack) => rootStack.mount(stack);
+export const mountSharedBlocs = (reader: SharedBlocReader) => sharedBlocs.mount(reader);
+export const mountMessenger = (host: Messenger) => messenger.mount(host);
 
 export const rootNavigatorKey: Key<RootNavigatorHandle> = {
   get current() {
-    const stack = rootStack;
+    const stack = rootStack.get();
     if (!stack) return null;
     return {
       navigator: stack,
       readBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-        if (!sharedBlocs) throw new Error('the shared state holders are not mounted');
-        return sharedBlocs.read(type);
+        const reader = sharedBlocs.get();
+        if (!reader) throw new Error('the shared state holders are not mounted');
+        return reader.read(type);
       },
     };
   },
@@ -87,7 +69,7 @@ export const rootNavigatorKey: Key<RootNavigatorHandle> = {
 function sectionKey(section: ShellSection): Key<SectionHandle> {
   return {
     get current() {
-      const stack = rootStack;
+      const stack = rootStack.get();
       if (!stack) return null;
       const { isMounted, isOnScreen } = stack.section(section);
       return isMounted ? { navigator: stack, isOnScreen } : null;
@@ -101,6 +83,6 @@ export const managementNavigatorKey = sectionKey('management');
 
 export const rootScaffoldMessengerKey: Key<Messenger> = {
   get current() {
-    return messenger;
+    return messenger.get();
   },
 };

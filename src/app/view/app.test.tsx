@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
+import { healthNavigatorKey, rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
 import { RequiredExtra } from '@/app/routes/required-extra';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { testRoutes } from '@/app/routes/test-routes';
@@ -106,15 +106,28 @@ describe('App routing', () => {
     await waitFor(() => expect(location.pathname).toBe('/inicio'));
   });
 
-  it('with a session, an unmatched path shows the error page full screen, told once', async () => {
-    const onUnmatchedRoute = vi.fn();
-    renderApp('/mi-gestion/facturas%20viejas', { readToken: signedIn, onUnmatchedRoute });
-    const title = await heading('/mi-gestion/facturas viejas');
-    expect(title.closest('[data-shell]')).toBeNull();
-    expect(screen.getByText('En construcción.')).toBeVisible();
-    expect(onUnmatchedRoute).toHaveBeenCalledTimes(1);
-    expect(onUnmatchedRoute).toHaveBeenCalledWith('/mi-gestion/facturas%20viejas');
-  });
+  it.each([
+    ['/mi-gestion/facturas%20viejas', '/mi-gestion/facturas viejas'],
+    ['/x%E0%A4%A', '/x%E0%A4%A'],
+    ['/%3Cb%3Ehola%3C/b%3E', '/<b>hola</b>'],
+  ])(
+    'with a session, the unmatched path %s shows the error page full screen, told once',
+    async (path, shown) => {
+      // React Router warns about the malformed escape; the page must still show.
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const onUnmatchedRoute = vi.fn();
+      renderApp(path, { readToken: signedIn, onUnmatchedRoute });
+      const title = await heading(shown);
+      expect(title.closest('[data-shell]')).toBeNull();
+      expect(title.children).toHaveLength(0);
+      expect(screen.getByText('En construcción.')).toBeVisible();
+      expect(onUnmatchedRoute).toHaveBeenCalledTimes(1);
+      expect(onUnmatchedRoute).toHaveBeenCalledWith(
+        path,
+        expect.objectContaining({ read: expect.any(Function) }),
+      );
+    },
+  );
 
   it('keeps the home frame mounted across a go between its pages', async () => {
     const { navigator } = renderApp('/inicio', { readToken: signedIn });
@@ -217,6 +230,8 @@ describe('the root dialog host', () => {
 describe('RouterSnackBar.info', () => {
   it('does nothing before the root view exists', () => {
     expect(rootScaffoldMessengerKey.current).toBeNull();
+    expect(rootNavigatorKey.current).toBeNull();
+    expect(healthNavigatorKey.current).toBeNull();
     expect(() => RouterSnackBar.info('¡Listo! Copiaste el número.')).not.toThrow();
   });
 

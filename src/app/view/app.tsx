@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import type { RouteObject } from 'react-router';
 import { NavigatorHost, type PageChangeObserver } from '@/app/routes/app-navigator';
@@ -22,8 +22,8 @@ export const noSession: ReadToken = () => undefined;
 
 export interface AppProps {
   readonly readToken?: ReadToken;
-  /** Told each time the error page is shown. */
-  readonly onUnmatchedRoute?: (path: string) => void;
+  /** Told each time the error page is shown (the menu then marks a page that is no entry). */
+  readonly onUnmatchedRoute?: (path: string, blocs: SharedBlocReader) => void;
   readonly history?: HistoryPort;
   readonly routes?: RouteObject[];
   readonly locator?: ServiceLocator;
@@ -75,12 +75,16 @@ function RoutedApp({
   const latest = useRef(readToken);
   latest.current = readToken;
   const read = useCallback(() => latest.current(blocs), [blocs]);
+  const unmatched = useMemo(
+    () => (onUnmatchedRoute ? (path: string) => onUnmatchedRoute(path, blocs) : undefined),
+    [onUnmatchedRoute, blocs],
+  );
   return (
     <NavigatorHost
       routes={routes}
       history={port}
       readToken={read}
-      onUnmatchedRoute={onUnmatchedRoute}
+      onUnmatchedRoute={unmatched}
       observer={observer}
     >
       <ModalHost />
