@@ -6,6 +6,7 @@ import { browserHistory, type HistoryPort } from '@/app/routes/history-port';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { routeTable } from '@/app/routes/route-table';
 import { sl } from '@/injection';
+import { AppLocalizationsScope } from '@/l10n';
 import type { AnyBloc, BlocClass } from '@/packages/bloc';
 import { telemetry } from '@/packages/platform';
 import type { ServiceLocator } from '@/packages/service-locator';
@@ -46,18 +47,20 @@ export function App({
   }, []);
   return (
     <I18nProvider locale="es-AR">
-      <SharedBlocs types={sharedBlocs} locator={locator}>
-        <div className={styles.root}>
-          <RoutedApp
-            readToken={readToken}
-            onUnmatchedRoute={onUnmatchedRoute}
-            history={history}
-            routes={routes}
-            observer={observer}
-          />
-          <SnackBarHost />
-        </div>
-      </SharedBlocs>
+      <AppLocalizationsScope>
+        <SharedBlocs types={sharedBlocs} locator={locator}>
+          <div className={styles.root}>
+            <RoutedApp
+              readToken={readToken}
+              onUnmatchedRoute={onUnmatchedRoute}
+              history={history}
+              routes={routes}
+              observer={observer}
+            />
+            <SnackBarHost />
+          </div>
+        </SharedBlocs>
+      </AppLocalizationsScope>
     </I18nProvider>
   );
 }

@@ -1,9 +1,11 @@
-import type { CSSProperties } from 'react';
-import { useSyncExternalStore } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { usePageStack } from '@/app/routes/navigator-context';
-import type { ModalEntry } from '@/app/routes/page-stack';
-import styles from './modal-host.module.css';
+
+const loadLayer = () => import('./modal-layer');
+const ModalLayer = lazy(loadLayer);
+
+/** Fetched once the first page is up, so the first modal opens without waiting for it. */
+const PREFETCH_DELAY_MS = 1500;
 
 /**
  * The one host of dialogs, sheets, pages shown as modals and the loading modal, above every
@@ -12,35 +14,14 @@ import styles from './modal-host.module.css';
 export function ModalHost() {
   const stack = usePageStack();
   const { modals } = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadLayer(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (modals.length === 0) return null;
   return (
-    <>
-      {modals.map((modal) => (
-        <ModalView key={modal.id} modal={modal} close={(result) => stack.closeModal(modal.id, result)} />
-      ))}
-    </>
-  );
-}
-
-function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unknown) => void }) {
-  const { kind = 'dialog', dismissible = false, closeOnBack = true, barrierColor, label } = modal.options;
-  const style = barrierColor ? ({ '--barrier-color': barrierColor } as CSSProperties) : undefined;
-  return (
-    <ModalOverlay
-      isOpen
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
-      isDismissable={dismissible}
-      isKeyboardDismissDisabled={!closeOnBack}
-      className={styles.overlay}
-      data-kind={kind}
-      style={style}
-    >
-      <Modal className={styles.modal}>
-        <Dialog className={styles.dialog} aria-label={label}>
-          {modal.render({ close })}
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+    <Suspense fallback={null}>
+      <ModalLayer modals={modals} close={(id, result) => stack.closeModal(id, result)} />
+    </Suspense>
   );
 }
