@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgileGuardResource, type ApiException, VerifyAgileGuardRequest } from '@/packages/api-helper';
 import { createDemoApi } from '@/packages/api-helper/testing';
+import { failureOf, successOf } from '@/packages/api-helper/testing/results';
 import type { Either } from '@/packages/either';
 import { AgileGuardRepositoryImpl } from './index';
 
@@ -18,16 +19,6 @@ function setUp() {
   const headers = () => ({ 'Content-Type': 'application/json', Authorization: `Bearer ${token}` });
   const last = () => api.world.requests.at(-1)!;
   return { ...api, repository, headers, last };
-}
-
-function successOf<T>(result: Either<ApiException, T>): T {
-  if (result.kind === 'left') throw new Error(`falló con ${result.value.status}: ${result.value.message}`);
-  return result.value;
-}
-
-function failureOf<T>(result: Either<ApiException, T>): [number, string] {
-  if (result.kind === 'right') throw new Error('se esperaba una falla');
-  return [result.value.status, result.value.message];
 }
 
 const requestFor = (documento: number, integrante: string, fechaNacimiento: string, sexo: string) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type ApiException, EConsultationResource, type HeaderMap } from '@/packages/api-helper';
 import { createDemoApi } from '@/packages/api-helper/testing';
+import { failureOf, successOf } from '@/packages/api-helper/testing/results';
 import { type Either, right } from '@/packages/either';
 import { EConsultationRepositoryImpl } from './index';
 
@@ -15,16 +16,6 @@ function setUp() {
   const repository = new EConsultationRepositoryImpl(new EConsultationResource(api.client));
   const last = () => api.world.requests.at(-1)!;
   return { ...api, token, repository, last };
-}
-
-function successOf<T>(result: Either<ApiException, T>): T {
-  if (result.kind === 'left') throw new Error(`falló con ${result.value.status}: ${result.value.message}`);
-  return result.value;
-}
-
-function failureOf<T>(result: Either<ApiException, T>): [number, string] {
-  if (result.kind === 'right') throw new Error('se esperaba una falla');
-  return [result.value.status, result.value.message];
 }
 
 describe('EConsultationRepository against the demo back end', () => {
