@@ -235,16 +235,21 @@ describe('AgileGuardRepository against the demo back end', () => {
       'a place without its ticket code',
       'POST v0/guardias/cola',
       { status: 0, reserva: { paciente: {}, infoGuardiaAgil: {} } },
-      '$.codigoTAG',
+      '$.reserva.codigoTAG',
     ],
-    ['no reserva at all', 'POST v0/guardias/cola', { status: 0 }, '$'],
+    ['no reserva at all', 'POST v0/guardias/cola', { status: 0 }, '$.reserva'],
     [
       'a centre without coordinates',
       'POST v0/guardias/especialidades/:id/centros',
       { resultado: [{ id: 1, services: [] }] },
-      '$[0].latitude',
+      '$.resultado[0].latitude',
     ],
-    ['specialties that are no list', 'POST v0/guardias/especialidades', { resultado: { id: '10' } }, '$'],
+    [
+      'specialties that are no list',
+      'POST v0/guardias/especialidades',
+      { resultado: { id: '10' } },
+      '$.resultado',
+    ],
     ['tickets that are no list', 'POST v1/guardias/consulta/reservas', { tickets: 'ninguno' }, '$.tickets'],
   ])('rejects on %s instead of answering a failure', async (_, route, body, path) => {
     const api = setUp();

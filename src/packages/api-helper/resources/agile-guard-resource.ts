@@ -11,7 +11,7 @@ import {
   verifyAgileGuardResponseFromJson,
 } from '../models/agile-guard-model/agile-guard-verify-guard';
 import type { VerifyAgileGuardRequest } from '../models/agile-guard-model/agile-guard-verify-request-model';
-import { fail, int, type JsonObject, list, parseJson, text } from '../models/json-kit';
+import { type Field, fail, int, type JsonObject, list, nested, parseJson, text } from '../models/json-kit';
 import { type AnswerRules, readAnswer } from './read-answer';
 
 // Every call but the check accepts any 2xx and turns a refused token into the TOKEN envelope.
@@ -30,18 +30,18 @@ function objectOf(value: unknown, path: string): JsonObject {
   return value as JsonObject;
 }
 
-function resultList<R>(body: string, read: (json: unknown) => R): R {
-  const answer = objectOf(parseJson(body), '$');
-  return read(Object.hasOwn(answer, 'resultado') ? answer.resultado : undefined);
+const own = (answer: JsonObject, key: string) => (Object.hasOwn(answer, key) ? answer[key] : undefined);
+
+/** The list under "resultado". */
+function resultList<T>(body: string, field: Field<T>): T {
+  return field.readAt(own(objectOf(parseJson(body), '$'), 'resultado'), '$.resultado');
 }
 
 function readReservation(body: string): Either<ApiException, AgileGuardReservationResponse> {
   const answer = objectOf(parseJson(body), '$');
-  const status = int.optional().readAt(answer.status, '$.status');
-  if (status === -1) return left(new ApiException(-1, text.readAt(answer.mensaje, '$.mensaje')));
-  return right(
-    AgileGuardReservationResponse.fromJson(Object.hasOwn(answer, 'reserva') ? answer.reserva : undefined),
-  );
+  const status = int.optional().readAt(own(answer, 'status'), '$.status');
+  if (status === -1) return left(new ApiException(-1, text.readAt(own(answer, 'mensaje'), '$.mensaje')));
+  return right(nested(AgileGuardReservationResponse).readAt(own(answer, 'reserva'), '$.reserva'));
 }
 
 /** The emergency-room queue: the group's places, specialties, centres, taking and leaving a place. */
@@ -62,11 +62,7 @@ export class AgileGuardResource {
     args: AgileGuardMemberQuery,
   ): Promise<Either<ApiException, AgileGuardSpecialtiesModel[]>> {
     const response = await this.client.post('v0/guardias/especialidades', memberBody(args), args.headers);
-    return readAnswer(
-      response,
-      (body) => resultList(body, (json) => list(AgileGuardSpecialtiesModel).read(json)),
-      QUEUE_RULES,
-    );
+    return readAnswer(response, (body) => resultList(body, list(AgileGuardSpecialtiesModel)), QUEUE_RULES);
   }
 
   async agileGuardingCenters(
@@ -74,11 +70,7 @@ export class AgileGuardResource {
   ): Promise<Either<ApiException, AgileGuardCentersModel[]>> {
     const path = `v0/guardias/especialidades/${pathSegment(args.specialtyId)}/centros`;
     const response = await this.client.post(path, memberBody(args), args.headers);
-    return readAnswer(
-      response,
-      (body) => resultList(body, (json) => list(AgileGuardCentersModel).read(json)),
-      QUEUE_RULES,
-    );
+    return readAnswer(response, (body) => resultList(body, list(AgileGuardCentersModel)), QUEUE_RULES);
   }
 
   /** Takes a place; a refusal comes back with status -1 and the back end's own message. */
