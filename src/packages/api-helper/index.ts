@@ -7,6 +7,55 @@ export { Environments } from './enums/environments';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
 export { envelopes, errorEnvelope } from './exceptions/error-envelope';
+export { openableLink } from './links/openable-link';
+export {
+  AgileGuardCentersModel,
+  CurrentStatus,
+  Service,
+} from './models/agile-guard-model/agile-guard-centers-model';
+export {
+  AgileGuardReservationResponse,
+  CodigoTag,
+  InfoGuardiaAgil,
+  PacienteAgil,
+} from './models/agile-guard-model/agile-guard-reservation-response';
+export { AgileGuardSpecialtiesModel } from './models/agile-guard-model/agile-guard-specialties-model';
+export {
+  Ticket,
+  VerifyAgileGuardResponse,
+  verifyAgileGuardResponseFromJson,
+} from './models/agile-guard-model/agile-guard-verify-guard';
+export { VerifyAgileGuardRequest } from './models/agile-guard-model/agile-guard-verify-request-model';
+export {
+  CredentialFullResponse,
+  credentialFullResponseFromJson,
+} from './models/e-consultation-model/credential-full-response';
+export {
+  CheckinGuardia,
+  CuentaEC,
+  DomiciliosEC,
+  Email,
+  EmpresaEC,
+  GetDomicilioAfiliadoResponse,
+  getDomicilioAfiliadoResponseFromJson,
+  InteEC,
+  PermisosEC,
+  PlanEC,
+  TelefonoEC,
+  TipoDocumentoEC,
+} from './models/e-consultation-model/get-domicilio-afiliado-response';
+export {
+  EspecialidadesEC,
+  GetSpecialtiesResponse,
+  getSpecialtiesResponseFromJson,
+  SpecialtiesData,
+} from './models/e-consultation-model/get-specialties-response';
+export {
+  InvitationData,
+  InvitationResponse,
+  invitationResponseFromJson,
+} from './models/e-consultation-model/invitation-response';
+export { IsoDateTime } from './models/e-consultation-model/iso-date-time';
 export {
   anyJson,
   custom,
@@ -39,6 +88,8 @@ export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
 export { StudiesModel } from './models/studies/studies-model';
 export { StudyTokenModel } from './models/studies/study-token-model';
+export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
+export { EConsultationResource } from './resources/e-consultation-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
