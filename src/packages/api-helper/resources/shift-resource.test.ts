@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../models/json-kit';
-import { BOOKING_CHANNEL, ShiftNewTurnRequest } from '../models/shift-model/shift-new-turn-request';
 import { createDemoApi, DEMO_API_BASE } from '../testing';
+import { bookingRequest } from '../testing/shift-fixtures';
 import { ShiftResource } from './shift-resource';
 
 function setUp() {
@@ -25,25 +25,6 @@ const search = (headers: Record<string, string>, changes: Record<string, string 
   maxDistance: '3',
   ...changes,
 });
-
-const booking = (changes: Partial<ConstructorParameters<typeof ShiftNewTurnRequest>[0]> = {}) =>
-  new ShiftNewTurnRequest({
-    idPlataforma: 'presmed',
-    idTurno: 'x',
-    idPrestador: 'PR101',
-    tipoServicio: 1,
-    idPrestacionPrestaci: 'PP1001',
-    idPrestacionKtr: 1001,
-    contratoAfiliado: '0123456',
-    inteAfiliado: '01',
-    emailAfiliado: 'martin.perez@correo.example',
-    telAfiliado: '1145678901',
-    telAlternativoAfiliado: '',
-    idModalidadTurno: 1,
-    canal: BOOKING_CHANNEL,
-    idLugarAtencion: '101',
-    ...changes,
-  });
 
 // Every operation with the route key the demo fails by, and the path it must send.
 const operations: [string, string, (s: Setup) => Promise<unknown>, string][] = [
@@ -88,7 +69,7 @@ const operations: [string, string, (s: Setup) => Promise<unknown>, string][] = [
   [
     'newTurn',
     'POST V1/turnos/agendar/app',
-    (s) => s.resource.newTurn({ headers: s.headers, request: booking() }),
+    (s) => s.resource.newTurn({ headers: s.headers, request: bookingRequest() }),
     'V1/turnos/agendar/app',
   ],
 ];
@@ -144,7 +125,7 @@ describe('ShiftResource addresses', () => {
 
   it('sends the caller headers and posts the booking body in its key order, with one JSON content type', async () => {
     const s = setUp();
-    const request = booking();
+    const request = bookingRequest();
     await s.resource.newTurn({ headers: s.headers, request });
     const entry = s.world.requests[0];
     expect(entry?.body).toBe(JSON.stringify(request.toJson()));
@@ -253,7 +234,7 @@ describe('ShiftResource answers', () => {
     [
       'an empty booking answer',
       'POST V1/turnos/agendar/app',
-      (s) => s.resource.newTurn({ headers: s.headers, request: booking() }),
+      (s) => s.resource.newTurn({ headers: s.headers, request: bookingRequest() }),
       '',
       '$',
     ],

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '@/packages/bloc';
+import { bookingRequest } from '../../testing/shift-fixtures';
 import { JsonDecodeError } from '../json-kit';
 import { Localidade, Provincia, Zona } from './places';
 import { ShiftLocalitiesResponse, ShiftLocationsResponse } from './shift-locations-response';
-import { BOOKING_CHANNEL, ShiftNewTurnRequest } from './shift-new-turn-request';
 import { ShiftPrestacionResponse } from './shift-prestacion-response';
 import { ShiftSpecialtyResponse } from './shift-specialty-response';
 import { ShiftSubSpecialtyResponse } from './shift-sub-specialty-response';
@@ -158,38 +158,19 @@ describe('ShiftsResponse', () => {
 });
 
 describe('ShiftNewTurnRequest', () => {
-  const request = (changes: Partial<ConstructorParameters<typeof ShiftNewTurnRequest>[0]> = {}) =>
-    new ShiftNewTurnRequest({
-      idPlataforma: 'presmed',
-      idTurno: 'T1',
-      idPrestador: 'PR101',
-      tipoServicio: 1,
-      idPrestacionPrestaci: 'PP1001',
-      idPrestacionKtr: 1001,
-      contratoAfiliado: '0123456',
-      inteAfiliado: '01',
-      emailAfiliado: 'a@b.com',
-      telAfiliado: '1145678901',
-      telAlternativoAfiliado: '',
-      idModalidadTurno: 1,
-      canal: BOOKING_CHANNEL,
-      idLugarAtencion: '101',
-      ...changes,
-    });
-
   it('writes its 14 keys in order with the numbers unquoted', () => {
-    expect(JSON.stringify(request().toJson())).toBe(
-      '{"id_plataforma":"presmed","id_turno":"T1","id_prestador":"PR101","tipo_servicio":1,' +
+    expect(JSON.stringify(bookingRequest().toJson())).toBe(
+      '{"id_plataforma":"presmed","id_turno":"x","id_prestador":"PR101","tipo_servicio":1,' +
         '"id_prestacion_prestaci":"PP1001","id_prestacion_ktr":1001,"contrato_afiliado":"0123456",' +
-        '"inte_afiliado":"01","email_afiliado":"a@b.com","tel_afiliado":"1145678901",' +
+        '"inte_afiliado":"01","email_afiliado":"martin.perez@correo.example","tel_afiliado":"1145678901",' +
         '"tel_alternativo_afiliado":"","id_modalidad_turno":1,"canal":"app-mivora-android",' +
         '"id_lugar_atencion":"101"}',
     );
   });
 
   it('is equal only when all fourteen fields are', () => {
-    expect(deepEqual(request(), request())).toBe(true);
-    expect(deepEqual(request(), request({ idLugarAtencion: '202' }))).toBe(false);
+    expect(deepEqual(bookingRequest(), bookingRequest())).toBe(true);
+    expect(deepEqual(bookingRequest(), bookingRequest({ idLugarAtencion: '202' }))).toBe(false);
   });
 });
 
