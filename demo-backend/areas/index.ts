@@ -2,7 +2,14 @@ import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
 import { eConsultationArea } from './e-consultation.ts';
 import { recipesArea } from './recipes.ts';
+import { shiftsArea } from './shifts.ts';
 import { studiesArea } from './studies.ts';
 
 // Each back-end area adds itself here, one per line.
-export const areas: readonly Area[] = [studiesArea, recipesArea, agileGuardArea, eConsultationArea];
+export const areas: readonly Area[] = [
+  studiesArea,
+  recipesArea,
+  agileGuardArea,
+  eConsultationArea,
+  shiftsArea,
+];

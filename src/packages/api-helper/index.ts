@@ -2,7 +2,13 @@ export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/a
 export { ApiResponse } from './api-client/api-response';
 export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
 export { addContentTypeJson, type HeaderMap, toFetchHeaders } from './api-client/header-map';
-export { pathSegment, queryValue, withQuery } from './api-client/url-encoding';
+export {
+  pathSegment,
+  plainQueryValue,
+  queryValue,
+  withPlainQuery,
+  withQuery,
+} from './api-client/url-encoding';
 export { Environments } from './enums/environments';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
@@ -26,6 +32,13 @@ export {
   verifyAgileGuardResponseFromJson,
 } from './models/agile-guard-model/agile-guard-verify-guard';
 export { VerifyAgileGuardRequest } from './models/agile-guard-model/agile-guard-verify-request-model';
+export {
+  DateFormatError,
+  type IsoReading,
+  parseIsoDate,
+  readIsoDateTime,
+  tryParseIsoDate,
+} from './models/dates';
 export {
   CredentialFullResponse,
   credentialFullResponseFromJson,
@@ -75,6 +88,8 @@ export {
   real,
   record,
   text,
+  type ValueRecordClass,
+  valueRecord,
 } from './models/json-kit';
 export { Historial } from './models/recipes/historial';
 export { Paciente } from './models/recipes/paciente';
@@ -83,6 +98,24 @@ export { Profesional } from './models/recipes/profesional';
 export { Receta } from './models/recipes/receta';
 export { RecipeFileDetailsResponse } from './models/recipes/recipe-file-details-response';
 export { RecipeResponse } from './models/recipes/recipe-response';
+export { Localidade, Provincia, Zona } from './models/shift-model/places';
+export {
+  ShiftLocalitiesResponse,
+  ShiftLocationsResponse,
+} from './models/shift-model/shift-locations-response';
+export { BOOKING_CHANNEL, ShiftNewTurnRequest } from './models/shift-model/shift-new-turn-request';
+export { ShiftNewTurnResponse } from './models/shift-model/shift-new-turn-response';
+export {
+  Especialidad,
+  Servicio,
+  ShiftPrestacionResponse,
+  SubEspecialidad,
+} from './models/shift-model/shift-prestacion-response';
+export { ShiftServiceResponse } from './models/shift-model/shift-service-response';
+export { ShiftSpecialtyResponse } from './models/shift-model/shift-specialty-response';
+export { ShiftSubSpecialtyResponse } from './models/shift-model/shift-sub-specialty-response';
+export { ShiftsResponse } from './models/shift-model/shifts-response';
+export { Modalidad, Turno } from './models/shift-model/turno';
 export { Informe } from './models/studies/informe';
 export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
@@ -92,6 +125,16 @@ export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agil
 export { EConsultationResource } from './resources/e-consultation-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
+export {
+  type LocalitiesQuery,
+  type NewTurnCommand,
+  type PrestacionesQuery,
+  ShiftResource,
+  type ShiftsQuery,
+  type SpecialtiesQuery,
+  type SubSpecialtiesQuery,
+  type WithHeaders,
+} from './resources/shift-resource';
 export {
   type LaboratoryFileRequest,
   type ReportFileRequest,

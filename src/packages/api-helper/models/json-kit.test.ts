@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { deepEqual } from '@/packages/bloc';
 import {
   anyJson,
   custom,
@@ -12,6 +13,7 @@ import {
   real,
   record,
   text,
+  valueRecord,
 } from './json-kit';
 
 // Small records shaped like the back end's: scalars of each kind, a renamed key, nested records
@@ -194,5 +196,25 @@ describe('parseJson', () => {
     } catch (error) {
       expect((error as Error).message).toBe('el texto no es JSON válido');
     }
+  });
+});
+
+describe('value records', () => {
+  class Point extends valueRecord(
+    { x: int, y: int.optional(), label: text.optional() },
+    { ignoredInEquality: ['label'] },
+  ) {}
+  class Pair extends valueRecord({ a: nested(Point), b: list(Point) }) {}
+
+  it('compare by their fields, nested records and lists included, leaving out the ignored ones', () => {
+    expect(deepEqual(new Point({ x: 1, label: 'a' }), new Point({ x: 1, label: 'b' }))).toBe(true);
+    expect(deepEqual(new Point({ x: 1 }), new Point({ x: 1, y: 2 }))).toBe(false);
+    const pair = () => Pair.fromJson({ a: { x: 1 }, b: [{ x: 2, y: 3 }] });
+    expect(deepEqual(pair(), pair())).toBe(true);
+    expect(deepEqual(pair(), Pair.fromJson({ a: { x: 1 }, b: [{ x: 2 }] }))).toBe(false);
+  });
+
+  it('while plain records compare by identity', () => {
+    expect(deepEqual(Item.fromJson({ id: 1 }), Item.fromJson({ id: 1 }))).toBe(false);
   });
 });

@@ -21,7 +21,10 @@
 //
 // A field is required unless marked `.optional()` (or `anyJson`). Records never declare their
 // fields again in the class body and never override `fromJson`: special readings are a
-// `custom` field, so they also apply where the record is nested.
+// `custom` field, so they also apply where the record is nested. `valueRecord` in place of `record`
+// makes instances compare by value (optionally leaving some fields out of the comparison).
+
+import { Equatable } from '@/packages/bloc';
 
 /** A reading failure: names the key path and the kind expected, never the value found. */
 export class JsonDecodeError extends Error {
@@ -166,11 +169,44 @@ function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: stri
 
 /** The base class of a record whose fields are `fields`, in table order. */
 export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
+  return recordBase(fields, Object) as unknown as JsonRecordClass<S>;
+}
+
+export interface ValueRecordClass<S extends Shape> {
+  /** Instances are `Equatable` at run time. */
+  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord & { readonly props: readonly unknown[] };
+  readonly fields: S;
+  /** Reads a decoded JSON object; throws `JsonDecodeError`. */
+  fromJson<R>(this: new (...args: InitArgs<S>) => R, json: unknown): R;
+}
+
+/**
+ * A record compared by value (`deepEqual`, state equality) over its fields in table order, leaving
+ * out `ignoredInEquality`. Plain `record`s compare by identity.
+ */
+export function valueRecord<S extends Shape>(
+  fields: S,
+  options: { ignoredInEquality?: readonly (keyof S & string)[] } = {},
+): ValueRecordClass<S> {
+  const ignored = new Set<string>(options.ignoredInEquality ?? []);
+  const compared = Object.keys(fields).filter((property) => !ignored.has(property));
+  const Base = recordBase(fields, Equatable as unknown as new () => object);
+  class ValueRecordBase extends Base {
+    get props(): readonly unknown[] {
+      const self = this as unknown as JsonObject;
+      return compared.map((property) => self[property]);
+    }
+  }
+  return ValueRecordBase as unknown as ValueRecordClass<S>;
+}
+
+function recordBase<S extends Shape>(fields: S, Base: new () => object) {
   const entries = Object.entries(fields);
-  class JsonRecordBase {
+  class JsonRecordBase extends Base {
     static readonly fields = fields;
 
     constructor(init: Partial<JsonObject> = {}) {
+      super();
       const self = this as unknown as JsonObject;
       for (const [property] of entries) self[property] = init[property];
     }
@@ -187,7 +223,7 @@ export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
       return out;
     }
   }
-  return JsonRecordBase as unknown as JsonRecordClass<S>;
+  return JsonRecordBase;
 }
 
 /** A record inside a record, read by its own fields and written by its own `toJson`. */
