@@ -49,8 +49,25 @@ function useReport(what: string) {
   return () => report(what);
 }
 
-function Width({ px, children }: { readonly px: number; readonly children: ReactNode }) {
-  return <div style={{ width: px, maxWidth: '100%' }}>{children}</div>;
+/** A specimen in a box of a fixed width (narrower when the window is). */
+function Sized({
+  px,
+  label,
+  testId,
+  children,
+}: {
+  readonly px: number;
+  readonly label: string;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div style={{ width: px, maxWidth: '100%' }}>
+      <Specimen label={label} testId={testId}>
+        {children}
+      </Specimen>
+    </div>
+  );
 }
 
 function Buttons() {
@@ -81,98 +98,73 @@ function Buttons() {
           {...appButtonColors.secondary}
         />
       </Specimen>
-      <Width px={320}>
-        <Specimen label="ancho completo" testId="button-full-width">
-          <AppButton label="Confirmar" minimumSize={{ width: '100%' }} onPressed={useReport('Confirmar')} />
-        </Specimen>
-      </Width>
+      <Sized px={320} label="ancho completo" testId="button-full-width">
+        <AppButton label="Confirmar" minimumSize={{ width: '100%' }} onPressed={useReport('Confirmar')} />
+      </Sized>
     </SpecimenGrid>
   );
 }
 
 function Cards() {
+  const report = useReport('Cuadrada');
   return (
     <SpecimenGrid>
-      <Width px={320}>
-        <Specimen label="AppButtonOption" testId="card-option">
-          <AppButtonOption
-            title="Guardia ágil"
-            subtitle="Reservá tu lugar en la fila de espera"
-            icon={kitGlyph(59670)}
-            onTap={useReport('Guardia ágil')}
-          />
-        </Specimen>
-      </Width>
-      <Width px={320}>
-        <Specimen label="AppButtonOption, textos largos" testId="card-option-long">
-          <AppButtonOption
-            title="Solicitar turno para una especialidad médica o un estudio"
-            subtitle="Agendá un turno médico o estudio en cualquiera de nuestros centros"
-            icon={kitGlyph(59683)}
-            onTap={useReport('Solicitar turno')}
-          />
-        </Specimen>
-      </Width>
-      <Width px={300}>
-        <Specimen label="AppButtonSquare, teléfono" testId="card-square-mobile">
+      <Sized px={320} label="AppButtonOption" testId="card-option">
+        <AppButtonOption
+          title="Guardia ágil"
+          subtitle="Reservá tu lugar en la fila de espera"
+          icon={kitGlyph(59670)}
+          onTap={useReport('Guardia ágil')}
+        />
+      </Sized>
+      <Sized px={320} label="AppButtonOption, textos largos" testId="card-option-long">
+        <AppButtonOption
+          title="Solicitar turno para una especialidad médica o un estudio"
+          subtitle="Agendá un turno médico o estudio en cualquiera de nuestros centros"
+          icon={kitGlyph(59683)}
+          onTap={useReport('Solicitar turno')}
+        />
+      </Sized>
+      {([true, false] as const).map((isMobile) => (
+        <Sized
+          key={String(isMobile)}
+          px={300}
+          label={`AppButtonSquare, ${isMobile ? 'teléfono' : 'escritorio'}`}
+          testId={`card-square-${isMobile ? 'mobile' : 'desktop'}`}
+        >
           <AppButtonSquare
             title="Solicitar turno"
             description="Agendá un turno médico o estudio"
             icon={kitGlyph(59683)}
-            isMobile
-            onTap={useReport('Cuadrada teléfono')}
+            isMobile={isMobile}
+            onTap={report}
           />
-        </Specimen>
-      </Width>
-      <Width px={300}>
-        <Specimen label="AppButtonSquare, escritorio" testId="card-square-desktop">
-          <AppButtonSquare
-            title="Solicitar turno"
-            description="Agendá un turno médico o estudio"
-            icon={kitGlyph(59683)}
-            isMobile={false}
-            onTap={useReport('Cuadrada escritorio')}
-          />
-        </Specimen>
-      </Width>
-      <Width px={280}>
-        <Specimen label="AppButtonBill" testId="card-bill">
-          <AppButtonBill amount="$ 12.345,67" onTap={useReport('Facturas')} />
-        </Specimen>
-      </Width>
-      <Width px={300}>
-        <Specimen label="AppButtonShift" testId="card-shift">
-          <AppButtonShift />
-        </Specimen>
-      </Width>
+        </Sized>
+      ))}
+      <Sized px={280} label="AppButtonBill" testId="card-bill">
+        <AppButtonBill amount="$ 12.345,67" onTap={useReport('Facturas')} />
+      </Sized>
+      <Sized px={300} label="AppButtonShift" testId="card-shift">
+        <AppButtonShift />
+      </Sized>
     </SpecimenGrid>
   );
 }
 
+const statusTags = [
+  ['rejected', 'Rechazada', palette.rejectedText, palette.rejectedBackground],
+  ['pending', 'Pendiente', palette.pendingText, palette.pendingBackground],
+  ['enabled', 'Habilitada', palette.enabledText, palette.enabledBackground],
+] as const;
+
 function Tags() {
   return (
     <SpecimenGrid>
-      <Specimen label="rechazada" testId="tag-rejected">
-        <TextTag
-          text="Rechazada"
-          textColor={palette.rejectedText}
-          backgroundColor={palette.rejectedBackground}
-        />
-      </Specimen>
-      <Specimen label="pendiente" testId="tag-pending">
-        <TextTag
-          text="Pendiente"
-          textColor={palette.pendingText}
-          backgroundColor={palette.pendingBackground}
-        />
-      </Specimen>
-      <Specimen label="habilitada" testId="tag-enabled">
-        <TextTag
-          text="Habilitada"
-          textColor={palette.enabledText}
-          backgroundColor={palette.enabledBackground}
-        />
-      </Specimen>
+      {statusTags.map(([name, text, textColor, backgroundColor]) => (
+        <Specimen key={name} label={`estado ${text.toLowerCase()}`} testId={`tag-${name}`}>
+          <TextTag text={text} textColor={textColor} backgroundColor={backgroundColor} />
+        </Specimen>
+      ))}
       <Specimen label="HourTag" testId="tag-hour">
         <HourTag text="09:30" />
       </Specimen>
@@ -216,16 +208,9 @@ function Users() {
       <Specimen label="sin nombres" testId="letters-empty">
         <UserProfileLetters firstName="" lastName="" />
       </Specimen>
-      <Width px={340}>
-        <Specimen label="AppUsers" testId="app-users">
-          <AppUsers
-            firstName="Ana"
-            lastName="Pérez"
-            subtitle="DNI 30.111.222"
-            onTap={useReport('Ana Pérez')}
-          />
-        </Specimen>
-      </Width>
+      <Sized px={340} label="AppUsers" testId="app-users">
+        <AppUsers firstName="Ana" lastName="Pérez" subtitle="DNI 30.111.222" onTap={useReport('Ana Pérez')} />
+      </Sized>
       <Specimen label="User sobre un banner" testId="user-chip">
         <div style={{ position: 'relative', width: 300, height: 120, background: palette.neutralFill }}>
           <div style={{ position: 'absolute', left: 16, top: 16 }}>
