@@ -8,6 +8,30 @@ export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
 export { envelopes, errorEnvelope } from './exceptions/error-envelope';
 export {
+  ProfessionalNInstitutesResponse,
+  professionalNInstitutesResponseFromJson,
+} from './models/booklet-model/professional-institutes-response';
+export {
+  SearchProvidersRequest,
+  type SearchProvidersRequestFields,
+} from './models/booklet-model/search-providers-request';
+export { ProviderDoc } from './models/booklet-model/search-providers-response/doc';
+export { Params } from './models/booklet-model/search-providers-response/params';
+export { BookletProviderResponse } from './models/booklet-model/search-providers-response/response';
+export { ResponseHeader } from './models/booklet-model/search-providers-response/response-header';
+export {
+  SearchProvidersResponse,
+  searchProvidersResponseFromJson,
+} from './models/booklet-model/search-providers-response/search-providers-response';
+export {
+  SearchSpecialtiesResponse,
+  searchSpecialtiesResponseFromJson,
+} from './models/booklet-model/search-specialties-response';
+export {
+  TownSuggestionsResponse,
+  townSuggestionsResponseFromJson,
+} from './models/booklet-model/town-suggestions-response';
+export {
   anyJson,
   custom,
   Field,
@@ -26,5 +50,8 @@ export {
   real,
   record,
   text,
+  type ValueRecordMembers,
+  valueRecord,
 } from './models/json-kit';
+export { type BookletCategory, BookletResource } from './resources/booklet-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';

@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { deepEqual } from '@/packages/bloc';
 import {
   anyJson,
   custom,
@@ -12,6 +13,7 @@ import {
   real,
   record,
   text,
+  valueRecord,
 } from './json-kit';
 
 // Small records shaped like the back end's: scalars of each kind, a renamed key, nested records
@@ -182,6 +184,63 @@ describe('record reading and writing', () => {
     class Payment extends record({ monto: amount }) {}
     expect(Payment.fromJson({ monto: '' }).monto).toBe(0);
     expect(() => Payment.fromJson({})).toThrow('se esperaba un número o "" en $.monto');
+  });
+});
+
+describe('fallback keys', () => {
+  class Place extends record({
+    id: text.optional().orKey('id_alt'),
+    calle: text.optional().key('street').orKey('direccion'),
+    direccion: text.optional(),
+  }) {}
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['own key wins over the fallback', { id: 'a', id_alt: 'b' }, 'a'],
+    ['null own key gives the fallback', { id: null, id_alt: 'b' }, 'b'],
+    ['absent own key gives the fallback', { id_alt: 'b' }, 'b'],
+    ['both absent stay absent', {}, undefined],
+    ['a null fallback stays absent', { id: null, id_alt: null }, undefined],
+  ])('%s', (_, json, expected) => {
+    expect(Place.fromJson(json).id).toBe(expected);
+  });
+
+  it('reads one key into two fields and writes each field under its own key only', () => {
+    const place = Place.fromJson({ id_alt: 'b', direccion: 'Av. Rivadavia' });
+    expect([place.calle, place.direccion]).toEqual(['Av. Rivadavia', 'Av. Rivadavia']);
+    expect(place.toJson()).toEqual({ id: 'b', street: 'Av. Rivadavia', direccion: 'Av. Rivadavia' });
+  });
+
+  it('names the fallback key when its value is of the wrong kind', () => {
+    expect(() => Place.fromJson({ id: null, id_alt: 3 })).toThrow('se esperaba un texto en $.id_alt');
+  });
+});
+
+describe('value records', () => {
+  class Tag extends valueRecord({ nombre: text.optional() }) {}
+  class Card extends valueRecord({ id: int.optional(), tags: list(Tag).optional(), extra: anyJson }) {}
+  const json = () => ({ id: 1, tags: [{ nombre: 'a' }, { nombre: 'b' }], extra: { x: [1] } });
+
+  it('compares two readings of one object equal, down to nested records and lists', () => {
+    expect(deepEqual(Card.fromJson(json()), Card.fromJson(json()))).toBe(true);
+    expect(Card.fromJson(json()).props).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a field', json(), { ...json(), id: 2 }],
+    ['one list item', json(), { ...json(), tags: [{ nombre: 'a' }, { nombre: 'c' }] }],
+    ['the list length', json(), { ...json(), tags: [{ nombre: 'a' }] }],
+    ['an absent list against an empty one', { id: 1 }, { id: 1, tags: [] }],
+    ['a nested any value', json(), { ...json(), extra: { x: [2] } }],
+  ])('tells them apart by %s', (_, a, b) => {
+    expect(deepEqual(Card.fromJson(a), Card.fromJson(b))).toBe(false);
+  });
+
+  it('keeps plain records compared by identity and other classes apart', () => {
+    class Plain extends record({ nombre: text.optional() }) {}
+    class OtherTag extends valueRecord({ nombre: text.optional() }) {}
+    expect(deepEqual(Plain.fromJson({ nombre: 'a' }), Plain.fromJson({ nombre: 'a' }))).toBe(false);
+    expect(deepEqual(Tag.fromJson({ nombre: 'a' }), OtherTag.fromJson({ nombre: 'a' }))).toBe(false);
+    expect(new Tag({ nombre: 'a' }).toJson()).toEqual({ nombre: 'a' });
   });
 });
 
