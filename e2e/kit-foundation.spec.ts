@@ -4,7 +4,7 @@ const gallery = (section: string, extra = '') => `/harness/kit-gallery.html?sect
 
 test('start-up applies the theme: custom properties, canvas and Raleway', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   const root = await page.evaluate(() => {
     const style = getComputedStyle(document.documentElement);
     return {

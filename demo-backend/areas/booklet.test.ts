@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../app.ts';
 import { type DirectorySeed, directorySeed, TIPO } from '../seed/providers.ts';
-import { bookletArea, fold } from './booklet.ts';
+import { bookletArea, fold, SEARCH_KEYS } from './booklet.ts';
 
 const BASE = 'http://demo.local/api-ktr';
-const SEARCH_KEYS = [
-  'tipo',
-  'pt',
-  'd',
-  'carti',
-  'especialidad',
-  'deno_prov',
-  'deno_loca',
-  'deno_barr',
-  'deno_part',
-  'ape_razon',
-];
 
 function setUp() {
   const backend = createDemoBackend({ areas: [bookletArea] });
@@ -26,7 +14,7 @@ function setUp() {
 }
 
 /** A search query with every key, empty unless given. */
-function searchQuery(values: Record<string, string>, keys = SEARCH_KEYS): string {
+function searchQuery(values: Record<string, string>, keys: readonly string[] = SEARCH_KEYS): string {
   return keys.map((key) => `${key}=${encodeURIComponent(values[key] ?? '')}`).join('&');
 }
 
@@ -112,12 +100,12 @@ describe('demo provider directory', () => {
     [
       'a missing key',
       `v1/busquedaPrestadoresSinCalif?${searchQuery({ tipo: '1' }, SEARCH_KEYS.slice(0, 9))}`,
-      'ape_razon: falta el parámetro',
+      'ape_razon: falta',
     ],
     [
       'a repeated key',
       `v1/busquedaPrestadoresSinCalif?${searchQuery({ tipo: '1' })}&tipo=2`,
-      'tipo: el parámetro está repetido',
+      'tipo: repetido',
     ],
     [
       'a value cut at an ampersand',
@@ -139,12 +127,8 @@ describe('demo provider directory', () => {
       `v1/busquedaPrestadoresSinCalif?${searchQuery({ tipo: '1', carti: 'x' })}`,
       'carti: debe ser un número o null',
     ],
-    ['suggestions without a text', 'v1/sugerenciasAddress', 'busqueda: falta el parámetro'],
-    [
-      'names without a text',
-      'v1.1/cartilla/afiliados/buscarPrestadores',
-      'nombrePrestador: falta el parámetro',
-    ],
+    ['suggestions without a text', 'v1/sugerenciasAddress', 'busqueda: falta'],
+    ['names without a text', 'v1.1/cartilla/afiliados/buscarPrestadores', 'nombrePrestador: falta'],
   ])('refuses %s with 400', async (_, path, message) => {
     const res = await setUp().get(path);
     expect([res.status, await res.json()]).toEqual([

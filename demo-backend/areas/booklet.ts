@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
-import { errorResponse, jsonResponse } from '../envelope.ts';
+import { jsonResponse } from '../envelope.ts';
+import { badRequest, checkedQuery, isText } from '../request-checks.ts';
 import {
   type DirectorySeed,
   directorySeed,
@@ -13,7 +14,8 @@ import type { World } from '../world.ts';
 
 const SEARCH_PATH = 'v1/busquedaPrestadoresSinCalif';
 const PHARMACY_SEARCH_PATH = 'v1/getFarmaciasCartillaWithoutLoc';
-const SEARCH_KEYS = [
+/** The search's query keys, in the order the app sends them. */
+export const SEARCH_KEYS = [
   'tipo',
   'pt',
   'd',
@@ -48,15 +50,7 @@ function docValue(doc: SeedDoc, first: string, second?: string): unknown {
 const nameOf = (doc: SeedDoc) =>
   [docValue(doc, 'ape_razon', 'razon'), doc.nombre_abre].filter((v) => typeof v === 'string').join(' ');
 
-const badRequest = (key: string, problem: string) => errorResponse(400, 400, `${key}: ${problem}`);
-
-/** The one value of a required query key, or the 400 answer saying what is wrong. */
-function singleQueryValue(params: URLSearchParams, key: string): string | Response {
-  const values = params.getAll(key);
-  if (values.length === 0) return badRequest(key, 'falta el parámetro');
-  if (values.length > 1) return badRequest(key, 'el parámetro está repetido');
-  return values[0] as string;
-}
+const refuse = (key: string, problem: string) => badRequest(`${key}: ${problem}`);
 
 const queryOf = (c: Context<ApiEnv>) => new URL(c.req.url).searchParams;
 
@@ -65,20 +59,21 @@ type Criteria = Record<SearchKey, string>;
 /** All ten keys once each and nothing else; "tipo" a category code and "carti" a number or null. */
 function readCriteria(params: URLSearchParams, path: string): Criteria | Response {
   for (const key of new Set(params.keys())) {
-    if (!(SEARCH_KEYS as readonly string[]).includes(key)) return badRequest(key, 'parámetro desconocido');
+    if (!(SEARCH_KEYS as readonly string[]).includes(key)) return refuse(key, 'parámetro desconocido');
   }
   const criteria = {} as Criteria;
   for (const key of SEARCH_KEYS) {
-    const value = singleQueryValue(params, key);
-    if (value instanceof Response) return value;
-    criteria[key] = value;
+    const values = params.getAll(key);
+    if (values.length === 0) return refuse(key, 'falta');
+    if (values.length > 1) return refuse(key, 'repetido');
+    criteria[key] = values[0] as string;
   }
-  if (!/^[1-7]$/.test(criteria.tipo)) return badRequest('tipo', 'debe ser un código de categoría del 1 al 7');
+  if (!/^[1-7]$/.test(criteria.tipo)) return refuse('tipo', 'debe ser un código de categoría del 1 al 7');
   if (path === PHARMACY_SEARCH_PATH && Number(criteria.tipo) !== TIPO.farmacias) {
-    return badRequest('tipo', 'esta búsqueda es solo de farmacias');
+    return refuse('tipo', 'esta búsqueda es solo de farmacias');
   }
   if (criteria.carti !== 'null' && !/^\d+$/.test(criteria.carti)) {
-    return badRequest('carti', 'debe ser un número o null');
+    return refuse('carti', 'debe ser un número o null');
   }
   return criteria;
 }
@@ -150,9 +145,9 @@ export const bookletArea: Area = {
     }
 
     api.get('/v1/sugerenciasAddress', (c) => {
-      const search = singleQueryValue(queryOf(c), 'busqueda');
-      if (search instanceof Response) return search;
-      const wanted = fold(search);
+      const query = checkedQuery(c, { busqueda: isText });
+      if (query instanceof Response) return query;
+      const wanted = fold(query.busqueda);
       const found =
         wanted === ''
           ? []
@@ -164,9 +159,9 @@ export const bookletArea: Area = {
     });
 
     api.get('/v1.1/cartilla/afiliados/buscarPrestadores', (c) => {
-      const typed = singleQueryValue(queryOf(c), 'nombrePrestador');
-      if (typed instanceof Response) return typed;
-      const wanted = fold(typed);
+      const query = checkedQuery(c, { nombrePrestador: isText });
+      if (query instanceof Response) return query;
+      const wanted = fold(query.nombrePrestador);
       const names = new Set<string>();
       if (wanted !== '') {
         for (const p of directory(world).providers) {

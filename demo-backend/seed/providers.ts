@@ -134,8 +134,86 @@ const GBA_STREETS = [
   'AV. HIPOLITO YRIGOYEN',
 ];
 
-function caba(barr: string, cp: string, lat: number, lon: number, barrCode: string): Place {
-  return {
+// Places as rows: [neighbourhood, postal code, latitude, longitude, neighbourhood code].
+const CABA_ROWS: readonly [string, string, number, number, string][] = [
+  ['CABALLITO', '1406', -34.6186, -58.4415, '10'],
+  ['PALERMO', '1425', -34.5889, -58.4306, '11'],
+  ['BELGRANO', '1428', -34.5627, -58.4583, '12'],
+  ['RECOLETA', '1113', -34.5875, -58.3974, '13'],
+  ['FLORES', '1406', -34.6285, -58.4636, '14'],
+  ['ALMAGRO', '1194', -34.6097, -58.4207, '15'],
+  ['VILLA URQUIZA', '1431', -34.5736, -58.4874, '16'],
+  ['SAN TELMO', '1098', -34.6212, -58.3731, '17'],
+  ['NUÑEZ', '1429', -34.5446, -58.4636, '18'],
+];
+
+// [district, locality, neighbourhood, zone, postal code, latitude, longitude, locality code].
+// The district code is the locality code's first two digits, the zone code follows the zone.
+const GBA_ROWS: readonly [string, string, string | null, string, string, number, number, string][] = [
+  ['VICENTE LOPEZ', 'OLIVOS', null, 'ZONA NORTE', '1636', -34.5086, -58.4898, '201'],
+  ['VICENTE LOPEZ', 'FLORIDA', '  ', 'ZONA NORTE', '1602', -34.5264, -58.4893, '202'],
+  ['SAN ISIDRO', 'MARTINEZ', null, 'ZONA NORTE', '1640', -34.4925, -58.5057, '211'],
+  ['SAN ISIDRO', 'SAN ISIDRO', 'LAS LOMAS', 'ZONA NORTE', '1642', -34.4708, -58.5286, '212'],
+  ['TIGRE', 'DON TORCUATO', null, 'ZONA NORTE', '1611', -34.4931, -58.6276, '221'],
+  ['MORON', 'MORON', null, 'ZONA OESTE', '1708', -34.6534, -58.6198, '231'],
+  ['MORON', 'CASTELAR', null, 'ZONA OESTE', '1712', -34.6517, -58.6445, '232'],
+  ['QUILMES', 'BERNAL', null, 'ZONA SUR', '1876', -34.7066, -58.2806, '241'],
+  ['LOMAS DE ZAMORA', 'BANFIELD', null, 'ZONA SUR', '1828', -34.7441, -58.3971, '251'],
+  ['LA PLATA', 'LA PLATA', 'CASCO URBANO', 'ZONA SUR', '1900', -34.9214, -57.9544, '261'],
+];
+const ZONE_CODES: Readonly<Record<string, string>> = {
+  'ZONA NORTE': '2',
+  'ZONA OESTE': '3',
+  'ZONA SUR': '4',
+};
+
+interface City {
+  readonly prov: string;
+  readonly provCode: string;
+  readonly area: string;
+  readonly region: string;
+  readonly streets: readonly string[];
+}
+const city = (prov: string, provCode: string, area: string, region: string, streets: string[]): City => ({
+  prov,
+  provCode,
+  area,
+  region,
+  streets,
+});
+const CORDOBA = city('CORDOBA', '3', '351', 'CENTRO', [
+  'AV. COLON',
+  'BV. SAN JUAN',
+  'OBISPO TREJO',
+  'AV. VELEZ SARSFIELD',
+]);
+const SANTA_FE = city('SANTA FE', '4', '341', 'LITORAL', [
+  'CORDOBA',
+  'BV. OROÑO',
+  'PELLEGRINI',
+  'SAN LORENZO',
+]);
+const MENDOZA = city('MENDOZA', '5', '261', 'CUYO', [
+  'AV. SAN MARTIN',
+  'LAS HERAS',
+  'COLON',
+  'PEATONAL SARMIENTO',
+]);
+
+// [province, district, locality, neighbourhood, postal code, latitude, longitude, locality code],
+// the district code again the locality code's first two digits. No zone outside Buenos Aires: the
+// app then shows the province.
+const INTERIOR_ROWS: readonly [City, string, string, string | null, string, number, number, string][] = [
+  [CORDOBA, 'CAPITAL', 'CORDOBA', 'NUEVA CORDOBA', '5000', -31.4241, -64.1873, '301'],
+  [CORDOBA, 'CAPITAL', 'CORDOBA', 'CERRO DE LAS ROSAS', '5009', -31.3694, -64.2286, '301'],
+  [SANTA_FE, 'ROSARIO', 'ROSARIO', 'FISHERTON', '2000', -32.9334, -60.7204, '401'],
+  [SANTA_FE, 'ROSARIO', 'ROSARIO', null, '2000', -32.9468, -60.6393, '401'],
+  [MENDOZA, 'CAPITAL', 'MENDOZA', null, '5500', -32.8895, -68.8458, '501'],
+  [MENDOZA, 'GODOY CRUZ', 'GODOY CRUZ', null, '5501', -32.9264, -68.8447, '511'],
+];
+
+const PLACES: readonly Place[] = [
+  ...CABA_ROWS.map(([barr, cp, lat, lon, barrCode]) => ({
     prov: CABA,
     part: null,
     loca: CABA,
@@ -148,20 +226,8 @@ function caba(barr: string, cp: string, lat: number, lon: number, barrCode: stri
     lon,
     streets: CABA_STREETS,
     codes: { loca: '1', prov: '1', part: null, barr: barrCode, zona: '1' },
-  };
-}
-
-function gba(
-  part: string,
-  loca: string,
-  barr: string | null,
-  zona: string,
-  cp: string,
-  lat: number,
-  lon: number,
-  codes: { loca: string; part: string; zona: string },
-): Place {
-  return {
+  })),
+  ...GBA_ROWS.map(([part, loca, barr, zona, cp, lat, lon, locaCode]) => ({
     prov: BA,
     part,
     loca,
@@ -173,205 +239,34 @@ function gba(
     lat,
     lon,
     streets: GBA_STREETS,
-    codes: { ...codes, prov: '2', barr: barr?.trim() ? `${codes.loca}1` : null },
-  };
-}
-
-function interior(
-  prov: string,
-  part: string,
-  loca: string,
-  barr: string | null,
-  cp: string,
-  area: string,
-  region: string,
-  lat: number,
-  lon: number,
-  streets: readonly string[],
-  codes: { loca: string; prov: string; part: string },
-): Place {
-  return {
-    prov,
+    codes: {
+      loca: locaCode,
+      prov: '2',
+      part: locaCode.slice(0, 2),
+      barr: barr?.trim() ? `${locaCode}1` : null,
+      zona: ZONE_CODES[zona] ?? null,
+    },
+  })),
+  ...INTERIOR_ROWS.map(([city, part, loca, barr, cp, lat, lon, locaCode]) => ({
+    prov: city.prov,
     part,
     loca,
     barr,
     zona: null,
     cp,
-    area,
-    region,
+    area: city.area,
+    region: city.region,
     lat,
     lon,
-    streets,
-    codes: { ...codes, barr: barr ? `${codes.loca}1` : null, zona: null },
-  };
-}
-
-const CORDOBA_STREETS = ['AV. COLON', 'BV. SAN JUAN', 'OBISPO TREJO', 'AV. VELEZ SARSFIELD'];
-const ROSARIO_STREETS = ['CORDOBA', 'BV. OROÑO', 'PELLEGRINI', 'SAN LORENZO'];
-const MENDOZA_STREETS = ['AV. SAN MARTIN', 'LAS HERAS', 'COLON', 'PEATONAL SARMIENTO'];
-
-const PLACES: readonly Place[] = [
-  caba('CABALLITO', '1406', -34.6186, -58.4415, '10'),
-  caba('PALERMO', '1425', -34.5889, -58.4306, '11'),
-  caba('BELGRANO', '1428', -34.5627, -58.4583, '12'),
-  caba('RECOLETA', '1113', -34.5875, -58.3974, '13'),
-  caba('FLORES', '1406', -34.6285, -58.4636, '14'),
-  caba('ALMAGRO', '1194', -34.6097, -58.4207, '15'),
-  caba('VILLA URQUIZA', '1431', -34.5736, -58.4874, '16'),
-  caba('SAN TELMO', '1098', -34.6212, -58.3731, '17'),
-  caba('NUÑEZ', '1429', -34.5446, -58.4636, '18'),
-  gba('VICENTE LOPEZ', 'OLIVOS', null, 'ZONA NORTE', '1636', -34.5086, -58.4898, {
-    loca: '201',
-    part: '20',
-    zona: '2',
-  }),
-  gba('VICENTE LOPEZ', 'FLORIDA', '  ', 'ZONA NORTE', '1602', -34.5264, -58.4893, {
-    loca: '202',
-    part: '20',
-    zona: '2',
-  }),
-  gba('SAN ISIDRO', 'MARTINEZ', null, 'ZONA NORTE', '1640', -34.4925, -58.5057, {
-    loca: '211',
-    part: '21',
-    zona: '2',
-  }),
-  gba('SAN ISIDRO', 'SAN ISIDRO', 'LAS LOMAS', 'ZONA NORTE', '1642', -34.4708, -58.5286, {
-    loca: '212',
-    part: '21',
-    zona: '2',
-  }),
-  gba('TIGRE', 'DON TORCUATO', null, 'ZONA NORTE', '1611', -34.4931, -58.6276, {
-    loca: '221',
-    part: '22',
-    zona: '2',
-  }),
-  gba('MORON', 'MORON', null, 'ZONA OESTE', '1708', -34.6534, -58.6198, {
-    loca: '231',
-    part: '23',
-    zona: '3',
-  }),
-  gba('MORON', 'CASTELAR', null, 'ZONA OESTE', '1712', -34.6517, -58.6445, {
-    loca: '232',
-    part: '23',
-    zona: '3',
-  }),
-  gba('QUILMES', 'BERNAL', null, 'ZONA SUR', '1876', -34.7066, -58.2806, {
-    loca: '241',
-    part: '24',
-    zona: '4',
-  }),
-  gba('LOMAS DE ZAMORA', 'BANFIELD', null, 'ZONA SUR', '1828', -34.7441, -58.3971, {
-    loca: '251',
-    part: '25',
-    zona: '4',
-  }),
-  gba('LA PLATA', 'LA PLATA', 'CASCO URBANO', 'ZONA SUR', '1900', -34.9214, -57.9544, {
-    loca: '261',
-    part: '26',
-    zona: '4',
-  }),
-  interior(
-    'CORDOBA',
-    'CAPITAL',
-    'CORDOBA',
-    'NUEVA CORDOBA',
-    '5000',
-    '351',
-    'CENTRO',
-    -31.4241,
-    -64.1873,
-    CORDOBA_STREETS,
-    {
-      loca: '301',
-      prov: '3',
-      part: '30',
+    streets: city.streets,
+    codes: {
+      loca: locaCode,
+      prov: city.provCode,
+      part: locaCode.slice(0, 2),
+      barr: barr ? `${locaCode}1` : null,
+      zona: null,
     },
-  ),
-  interior(
-    'CORDOBA',
-    'CAPITAL',
-    'CORDOBA',
-    'CERRO DE LAS ROSAS',
-    '5009',
-    '351',
-    'CENTRO',
-    -31.3694,
-    -64.2286,
-    CORDOBA_STREETS,
-    {
-      loca: '301',
-      prov: '3',
-      part: '30',
-    },
-  ),
-  interior(
-    'SANTA FE',
-    'ROSARIO',
-    'ROSARIO',
-    'FISHERTON',
-    '2000',
-    '341',
-    'LITORAL',
-    -32.9334,
-    -60.7204,
-    ROSARIO_STREETS,
-    {
-      loca: '401',
-      prov: '4',
-      part: '40',
-    },
-  ),
-  interior(
-    'SANTA FE',
-    'ROSARIO',
-    'ROSARIO',
-    null,
-    '2000',
-    '341',
-    'LITORAL',
-    -32.9468,
-    -60.6393,
-    ROSARIO_STREETS,
-    {
-      loca: '401',
-      prov: '4',
-      part: '40',
-    },
-  ),
-  interior(
-    'MENDOZA',
-    'CAPITAL',
-    'MENDOZA',
-    null,
-    '5500',
-    '261',
-    'CUYO',
-    -32.8895,
-    -68.8458,
-    MENDOZA_STREETS,
-    {
-      loca: '501',
-      prov: '5',
-      part: '50',
-    },
-  ),
-  interior(
-    'MENDOZA',
-    'GODOY CRUZ',
-    'GODOY CRUZ',
-    null,
-    '5501',
-    '261',
-    'CUYO',
-    -32.9264,
-    -68.8447,
-    MENDOZA_STREETS,
-    {
-      loca: '502',
-      prov: '5',
-      part: '51',
-    },
-  ),
+  })),
 ];
 
 const SURNAMES = [

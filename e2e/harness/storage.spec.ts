@@ -101,7 +101,7 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
 
   await page.evaluate(
     async ({ modules, token, password, session, inte }) => {
@@ -131,7 +131,7 @@ test('what a sign-in stores is encrypted where it must be and survives a reload'
   );
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   const dump = await dumpOriginStorage(page);
 
   const box = Object.fromEntries(dump.databases['corvane-box-default']!.entries!);

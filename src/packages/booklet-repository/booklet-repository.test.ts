@@ -6,7 +6,7 @@ import {
   SearchProvidersRequest,
   SearchProvidersResponse,
 } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
+import { createDemoApi, rightOf } from '@/packages/api-helper/testing';
 import { left, right } from '@/packages/either';
 import { type BookletRepository, BookletRepositoryImpl } from './index';
 
@@ -85,14 +85,14 @@ describe('BookletRepositoryImpl', () => {
     const repository: BookletRepository = new BookletRepositoryImpl(new BookletResource(api.client));
 
     const names = await repository.searchProffesionalsNInstitutes({ name: 'perez j', token });
-    const name = names.isRight() ? names.value[0]?.ape_razon : undefined;
+    const name = rightOf(names)[0]?.ape_razon;
     expect(name).toBe('PEREZ JUAN');
 
     const found = await repository.searchMedicalProviders({
       request: new SearchProvidersRequest({ tipo: '4', carti: '310', ape_razon: name!.toLowerCase() }),
       token,
     });
-    const docs = found.isRight() ? (found.value.response?.docs ?? []) : [];
+    const docs = rightOf(found).response?.docs ?? [];
     expect(docs.map((d) => [d.Prestad_Tipo_Deno, d.nombre_abre, d.ape_razon])).toEqual([
       ['Prestador', 'JUAN', 'PEREZ'],
     ]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchProvidersRequest } from '../models/booklet-model/search-providers-request';
-import { createDemoApi, DEMO_API_BASE } from '../testing';
+import { createDemoApi, DEMO_API_BASE, leftOf, rightOf } from '../testing';
 import { BookletResource } from './booklet-resource';
 
 const SPECIALTIES = { specialtiesPath: 'v1/bot/kvlp/cartilla/especialidades' };
@@ -34,7 +34,7 @@ describe('BookletResource', () => {
     const { resource, headers, sent } = setUp();
     const result = await resource.searchMedicalSpecialties({ category, headers });
     expect(lastUrl(sent)).toBe(category.specialtiesPath);
-    expect(result.isRight() && result.value.map((s) => s.Especialidad)).toContain(expected);
+    expect(rightOf(result).map((s) => s.Especialidad)).toContain(expected);
   });
 
   it('sends all ten search keys in order, empty ones kept and an absent "carti" as null', async () => {
@@ -47,7 +47,7 @@ describe('BookletResource', () => {
       'v1/busquedaPrestadoresSinCalif?tipo=7&pt=&d=&carti=null&especialidad=Vacunatorios' +
         '&deno_prov=&deno_loca=&deno_barr=&deno_part=&ape_razon=',
     );
-    expect(result.isRight() && result.value.response?.numFound).toBe(20);
+    expect(rightOf(result).response?.numFound).toBe(20);
   });
 
   it('goes to the request path when it has one', async () => {
@@ -59,7 +59,7 @@ describe('BookletResource', () => {
     });
     const result = await resource.searchMedicalProviders({ request, headers });
     expect(world.requests.at(-1)?.path).toBe('v1/getFarmaciasCartillaWithoutLoc');
-    const docs = result.isRight() ? (result.value.response?.docs ?? []) : [];
+    const docs = rightOf(result).response?.docs ?? [];
     expect(docs.length).toBeGreaterThan(0);
     expect(docs.every((d) => d.Especialidad === 'Farmacias' && d.farma === 'S')).toBe(true);
   });
@@ -72,7 +72,7 @@ describe('BookletResource', () => {
     const query = world.requests.at(-1)?.query;
     expect([...(query?.keys() ?? [])]).toHaveLength(10);
     expect(query?.get('ape_razon')).toBe('a&b=c #d+e ñ%');
-    expect(result.isRight()).toBe(true);
+    expect(rightOf(result).response?.numFound).toBe(0);
   });
 
   it('encodes the place values and finds the five cardiology providers of Caballito', async () => {
@@ -84,7 +84,7 @@ describe('BookletResource', () => {
     expect(lastUrl(sent)).toContain(
       '&especialidad=Cardiolog%C3%ADa&deno_prov=CIUDAD%20AUTONOMA%20BUENOS%20AIRES&',
     );
-    const docs = result.isRight() ? (result.value.response?.docs ?? []) : [];
+    const docs = rightOf(result).response?.docs ?? [];
     // Sorted by the back end's order factor, then by name.
     expect(docs.map((d) => d.id_prest)).toEqual(['100101', '100100', '100102', '100103', '100104']);
     // The seed spells these with either key.
@@ -95,19 +95,19 @@ describe('BookletResource', () => {
     const { resource, headers, sent } = setUp();
     const places = await resource.getTownSuggestions({ search: 'villa urquiza', headers });
     expect(lastUrl(sent)).toBe('v1/sugerenciasAddress?busqueda=villa%20urquiza');
-    expect(places.isRight() && places.value.map((p) => p.getFullLocation())).toEqual([
+    expect(rightOf(places).map((p) => p.getFullLocation())).toEqual([
       'Villa Urquiza, Ciudad Autonoma Buenos Aires, Ciudad Autonoma Buenos Aires',
     ]);
 
     const names = await resource.searchProffesionalsNInstitutes({ name: 'Sanatorio Cen', headers });
     expect(lastUrl(sent)).toBe('v1.1/cartilla/afiliados/buscarPrestadores?nombrePrestador=Sanatorio%20Cen');
-    expect(names.isRight() && names.value.map((n) => n.ape_razon)).toEqual(['SANATORIO CENTRAL']);
+    expect(rightOf(names).map((n) => n.ape_razon)).toEqual(['SANATORIO CENTRAL']);
   });
 
   it('gives an empty list when no place matches (the back end answers null)', async () => {
     const { resource, headers } = setUp();
     const result = await resource.getTownSuggestions({ search: 'zzzz', headers });
-    expect(result.isRight() && result.value).toEqual([]);
+    expect(rightOf(result)).toEqual([]);
   });
 
   it('reads suggestions in the declared charset and the others as UTF-8', async () => {
@@ -120,7 +120,7 @@ describe('BookletResource', () => {
       contentType: 'application/json; charset=iso-8859-1',
     });
     const places = await resource.getTownSuggestions({ search: 'nuñ', headers });
-    expect(places.isRight() && places.value[0]?.deno_barr).toBe('NUÑEZ');
+    expect(rightOf(places)[0]?.deno_barr).toBe('NUÑEZ');
 
     world.failNext('GET v1/bot/kvlp/cartilla/especialidades', {
       status: 200,
@@ -129,7 +129,7 @@ describe('BookletResource', () => {
       contentType: 'application/json',
     });
     const specialties = await resource.searchMedicalSpecialties({ category: SPECIALTIES, headers });
-    expect(specialties.isRight() && specialties.value[0]?.Especialidad).toBe('Cardiología');
+    expect(rightOf(specialties)[0]?.Especialidad).toBe('Cardiología');
   });
 
   it.each([
@@ -161,24 +161,21 @@ describe('BookletResource', () => {
     const { resource, headers, world } = setUp();
     world.failNext('GET v1/sugerenciasAddress', { status, body });
     const result = await resource.getTownSuggestions({ search: 'cab', headers });
-    expect(result.isLeft() && [result.value.status, result.value.message]).toEqual([status, body]);
+    expect(leftOf(result)).toEqual([status, body]);
   });
 
   it('passes the back end 401 for a bad token on, not the TOKEN envelope', async () => {
     const { resource } = setUp();
     const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer vencido' };
     const result = await resource.searchMedicalSpecialties({ category: INPATIENT, headers });
-    expect(result.isLeft() && [result.value.status, result.value.message]).toEqual([
-      401,
-      '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}',
-    ]);
+    expect(leftOf(result)).toEqual([401, '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}']);
   });
 
   it('reports no connection as 1100 without calling', async () => {
     const { resource, headers, connectivity, sent } = setUp();
     connectivity.type = 'none';
     const result = await resource.searchProffesionalsNInstitutes({ name: 'per', headers });
-    expect(result.isLeft() && result.value.status).toBe(1100);
+    expect(leftOf(result)[0]).toBe(1100);
     expect(sent).toEqual([]);
   });
 });
