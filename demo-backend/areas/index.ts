@@ -1,5 +1,6 @@
 import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
+import { bookletArea } from './booklet.ts';
 import { eConsultationArea } from './e-consultation.ts';
 import { recipesArea } from './recipes.ts';
 import { shiftsArea } from './shifts.ts';
@@ -12,4 +13,5 @@ export const areas: readonly Area[] = [
   agileGuardArea,
   eConsultationArea,
   shiftsArea,
+  bookletArea,
 ];

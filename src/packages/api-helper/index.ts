@@ -33,6 +33,30 @@ export {
 } from './models/agile-guard-model/agile-guard-verify-guard';
 export { VerifyAgileGuardRequest } from './models/agile-guard-model/agile-guard-verify-request-model';
 export {
+  ProfessionalNInstitutesResponse,
+  professionalNInstitutesResponseFromJson,
+} from './models/booklet-model/professional-institutes-response';
+export {
+  SearchProvidersRequest,
+  type SearchProvidersRequestFields,
+} from './models/booklet-model/search-providers-request';
+export { ProviderDoc } from './models/booklet-model/search-providers-response/doc';
+export { Params } from './models/booklet-model/search-providers-response/params';
+export { BookletProviderResponse } from './models/booklet-model/search-providers-response/response';
+export { ResponseHeader } from './models/booklet-model/search-providers-response/response-header';
+export {
+  SearchProvidersResponse,
+  searchProvidersResponseFromJson,
+} from './models/booklet-model/search-providers-response/search-providers-response';
+export {
+  SearchSpecialtiesResponse,
+  searchSpecialtiesResponseFromJson,
+} from './models/booklet-model/search-specialties-response';
+export {
+  TownSuggestionsResponse,
+  townSuggestionsResponseFromJson,
+} from './models/booklet-model/town-suggestions-response';
+export {
   DateFormatError,
   type IsoReading,
   parseIsoDate,
@@ -122,6 +146,7 @@ export { StudiesListModel } from './models/studies/studies-list-model';
 export { StudiesModel } from './models/studies/studies-model';
 export { StudyTokenModel } from './models/studies/study-token-model';
 export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
+export { type BookletCategory, BookletResource } from './resources/booklet-resource';
 export { EConsultationResource } from './resources/e-consultation-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';

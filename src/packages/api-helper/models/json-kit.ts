@@ -19,6 +19,10 @@
 //   list(Cuenta).read(parseJson(body));                    // a top-level list
 //   new User({ marcas: [] });                              // built directly; optional fields may be left out
 //
+//   class Doc extends valueRecord({                         // compared by value under `deepEqual`
+//     id: text.optional().orKey('id_alt'),                 // "id_alt" stands in when "id" is absent or null
+//   }) {}
+//
 // A field is required unless marked `.optional()` (or `anyJson`). Records never declare their
 // fields again in the class body and never override `fromJson`: special readings are a
 // `custom` field, so they also apply where the record is nested. `valueRecord` in place of `record`
@@ -66,6 +70,8 @@ export class Field<T, Opt extends boolean = false> {
     private readonly codec: Codec<T>,
     readonly isOptional: Opt,
     readonly jsonKey?: string,
+    /** Read when the value under the field's own key is absent or null; never written. */
+    readonly fallbackKey?: string,
   ) {}
 
   readAt(value: unknown, path: string): T {
@@ -92,12 +98,18 @@ export class Field<T, Opt extends boolean = false> {
       },
       true,
       this.jsonKey,
+      this.fallbackKey,
     );
   }
 
   /** Reads and writes the field under a JSON key other than its property name. */
   key(jsonKey: string): Field<T, Opt> {
-    return new Field(this.codec, this.isOptional, jsonKey);
+    return new Field(this.codec, this.isOptional, jsonKey, this.fallbackKey);
+  }
+
+  /** Reads `fallbackKey` when the field's own key is absent or null; the writer uses the own key only. */
+  orKey(fallbackKey: string): Field<T, Opt> {
+    return new Field(this.codec, this.isOptional, this.jsonKey, fallbackKey);
   }
 }
 
@@ -145,8 +157,8 @@ export interface JsonRecord {
   toJson(): JsonObject;
 }
 
-export interface JsonRecordClass<S extends Shape> {
-  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord;
+export interface JsonRecordClass<S extends Shape, Extra = object> {
+  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord & Extra;
   readonly fields: S;
   /** Reads a decoded JSON object; throws `JsonDecodeError`. */
   fromJson<R>(this: new (...args: InitArgs<S>) => R, json: unknown): R;
@@ -157,11 +169,16 @@ type AnyRecordClass<R> = { readonly fields: Shape; new (init: never): R };
 function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: string): R {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) fail(path, 'un objeto');
   const source = json as JsonObject;
+  // Own keys only, so a missing "constructor" never reads the prototype's.
+  const own = (key: string) => (Object.hasOwn(source, key) ? source[key] : undefined);
   const values: JsonObject = {};
   for (const [property, field] of Object.entries(recordClass.fields)) {
-    const key = field.jsonKey ?? property;
-    // Own keys only, so a missing "constructor" never reads the prototype's.
-    const raw = Object.hasOwn(source, key) ? source[key] : undefined;
+    let key = field.jsonKey ?? property;
+    let raw = own(key);
+    if ((raw === undefined || raw === null) && field.fallbackKey !== undefined) {
+      key = field.fallbackKey;
+      raw = own(key);
+    }
     values[property] = field.readAt(raw, `${path}.${key}`);
   }
   return new recordClass(values as never);
