@@ -1,3 +1,11 @@
+import {
+  ApiClient,
+  InvoicesResource,
+  MpPaymentResource,
+  MyAccountResource,
+  PaymentResource,
+} from '@/packages/api-helper';
+import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
 import { ServiceLocator } from '@/packages/service-locator';
 
 /** The app's service locator. */
@@ -5,5 +13,18 @@ export const sl = new ServiceLocator();
 
 /** Fills the locator; registers only, nothing is built until first use. */
 export async function init(locator: ServiceLocator = sl): Promise<void> {
-  void locator;
+  locator.registerLazySingleton(InvoicesResource, () => new InvoicesResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(MyAccountResource, () => new MyAccountResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(PaymentResource, () => new PaymentResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(MpPaymentResource, () => new MpPaymentResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    ManagementRepository,
+    () =>
+      new ManagementRepositoryImpl(
+        locator.get(InvoicesResource),
+        locator.get(MyAccountResource),
+        locator.get(PaymentResource),
+        locator.get(MpPaymentResource),
+      ),
+  );
 }

@@ -19,9 +19,14 @@
 //   list(Cuenta).read(parseJson(body));                    // a top-level list
 //   new User({ marcas: [] });                              // built directly; optional fields may be left out
 //
+// `valueRecord` in place of `record` makes instances compare by value (same class, equal JSON
+// maps) under the shared `deepEqual`; plain records compare by identity.
+//
 // A field is required unless marked `.optional()` (or `anyJson`). Records never declare their
 // fields again in the class body and never override `fromJson`: special readings are a
 // `custom` field, so they also apply where the record is nested.
+
+import { Equatable } from '@/packages/bloc';
 
 /** A reading failure: names the key path and the kind expected, never the value found. */
 export class JsonDecodeError extends Error {
@@ -142,8 +147,8 @@ export interface JsonRecord {
   toJson(): JsonObject;
 }
 
-export interface JsonRecordClass<S extends Shape> {
-  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord;
+export interface JsonRecordClass<S extends Shape, Extra = unknown> {
+  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord & Extra;
   readonly fields: S;
   /** Reads a decoded JSON object; throws `JsonDecodeError`. */
   fromJson<R>(this: new (...args: InitArgs<S>) => R, json: unknown): R;
@@ -164,13 +169,16 @@ function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: stri
   return new recordClass(values as never);
 }
 
-/** The base class of a record whose fields are `fields`, in table order. */
-export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
+// biome-ignore lint/suspicious/noExplicitAny: a base class with any constructor
+type Parent = abstract new (...args: any[]) => object;
+
+function recordBase<S extends Shape>(fields: S, Parent: Parent) {
   const entries = Object.entries(fields);
-  class JsonRecordBase {
+  abstract class JsonRecordBase extends Parent {
     static readonly fields = fields;
 
     constructor(init: Partial<JsonObject> = {}) {
+      super();
       const self = this as unknown as JsonObject;
       for (const [property] of entries) self[property] = init[property];
     }
@@ -187,7 +195,28 @@ export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
       return out;
     }
   }
-  return JsonRecordBase as unknown as JsonRecordClass<S>;
+  return JsonRecordBase;
+}
+
+/** The base class of a record whose fields are `fields`, in table order. */
+export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
+  return recordBase(fields, Object) as unknown as JsonRecordClass<S>;
+}
+
+/** An `Equatable` whose compared value is its JSON map. */
+export interface ValueRecord {
+  readonly props: readonly unknown[];
+}
+
+/** A record compared by value: same class and deeply equal JSON maps. */
+export function valueRecord<S extends Shape>(fields: S): JsonRecordClass<S, ValueRecord> {
+  const Base = recordBase(fields, Equatable);
+  abstract class ValueRecordBase extends Base {
+    get props(): readonly unknown[] {
+      return [this.toJson()];
+    }
+  }
+  return ValueRecordBase as unknown as JsonRecordClass<S, ValueRecord>;
 }
 
 /** A record inside a record, read by its own fields and written by its own `toJson`. */

@@ -37,3 +37,10 @@ export function createDemoApi(options: DemoBackendOptions & { settings?: Partial
 }
 
 export type DemoApi = ReturnType<typeof createDemoApi>;
+export {
+  type CardPaymentInput,
+  cardPaymentRequest,
+  DEMO_BACK_URL,
+  demoBearer,
+  mpLinkRequest,
+} from './payments';
