@@ -2,19 +2,19 @@
 // plan's pharmacy discount, card payments and Mercado Pago checkouts.
 
 import type { Context } from 'hono';
-import { errorResponse, jsonResponse } from '../envelope.ts';
+import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
-import { simplePdf } from '../pdf.ts';
+import { badRequest, jsonObjectBody } from '../request-checks.ts';
+import { compactDate, localDateTime, parseDay } from '../seed/local-dates.ts';
 import {
   acceptedReason,
   type Checkout,
   type ContractBook,
-  compactDate,
   initialManagementSeed,
-  localDateTime,
   type ManagementSeed,
   MERCADO_PAGO,
 } from '../seed/management.ts';
+import { demoPdf } from '../seed/pdf.ts';
 import type { ApiEnv, Area } from '../types.ts';
 import type { World } from '../world.ts';
 import { registerCheckoutPage } from './mp-checkout.ts';
@@ -31,7 +31,7 @@ class Refusal {
 }
 
 const refuse = (key: string, problem: string): never => {
-  throw new Refusal(errorResponse(400, 400, `${key}: ${problem}`));
+  throw new Refusal(badRequest(`${key}: ${problem}`));
 };
 
 const isObject = (value: unknown): value is Json =>
@@ -81,17 +81,13 @@ async function guarded(run: () => Response | Promise<Response>): Promise<Respons
   }
 }
 
-function jsonBody(c: C): Fields {
+async function jsonBody(c: C): Promise<Fields> {
   if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {
     refuse('content-type', 'se esperaba application/json');
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(c.get('entry').body);
-  } catch {
-    return refuse('body', 'no es JSON válido');
-  }
-  return isObject(value) ? new Fields(value) : refuse('body', 'se esperaba un objeto');
+  const body = await jsonObjectBody(c);
+  if (body instanceof Response) throw new Refusal(body);
+  return new Fields(body);
 }
 
 function requireOwned(c: C, ids: Parameters<typeof ownsIds>[1]): void {
@@ -110,24 +106,15 @@ function query(c: C, key: string): string {
 
 /** "ddMMyyyy" as the compact "yyyyMMdd" used for comparing, or a refusal. */
 function invoiceDay(c: C, key: string): string {
-  const raw = matching(query(c, key), /^\d{8}$/, key, 'se esperaba una fecha ddMMyyyy');
-  const [d, m, y] = [Number(raw.slice(0, 2)), Number(raw.slice(2, 4)), Number(raw.slice(4))];
-  const date = new Date(y, m - 1, d);
-  if (date.getDate() !== d || date.getMonth() !== m - 1) refuse(key, 'no es una fecha válida');
-  return compactDate(date);
+  const day = parseDay(query(c, key), 'ddMMyyyy');
+  return day ? compactDate(day) : refuse(key, 'se esperaba una fecha ddMMyyyy');
 }
 
 function receiptInstant(c: C, key: string): string {
-  const raw = matching(
-    query(c, key),
-    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/,
-    key,
-    'se esperaba una fecha yyyy-MM-ddTHH:mm:ss',
-  );
-  const [y, m, d] = raw.slice(0, 10).split('-').map(Number) as [number, number, number];
-  const date = new Date(y, m - 1, d);
-  if (date.getDate() !== d || date.getMonth() !== m - 1) refuse(key, 'no es una fecha válida');
-  return raw;
+  const raw = query(c, key);
+  const [date = '', time = ''] = raw.split('T');
+  const valid = parseDay(date, 'yyyy-MM-dd') && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(time);
+  return valid ? raw : refuse(key, 'se esperaba una fecha yyyy-MM-ddTHH:mm:ss');
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -215,8 +202,8 @@ function redactCard(c: C, body: Fields): void {
   (c.get('entry') as { body: string }).body = JSON.stringify(copy);
 }
 
-function redactedBody(c: C): Fields {
-  const body = jsonBody(c);
+async function redactedBody(c: C): Promise<Fields> {
+  const body = await jsonBody(c);
   redactCard(c, body);
   return body;
 }
@@ -291,11 +278,15 @@ function validBackUrl(body: Fields): string {
   return backUrl;
 }
 
-function startCheckout(c: C, world: World, ids: { contra: string; inte: string; prepaga: string }): Response {
+async function startCheckout(
+  c: C,
+  world: World,
+  ids: { contra: string; inte: string; prepaga: string },
+): Promise<Response> {
   requireOwned(c, ids);
   const who = signedIn(c);
   if (!who) throw new Refusal(forbidden());
-  const body = jsonBody(c);
+  const body = await jsonBody(c);
   const plan = body.text('plan');
   if (plan !== '' && plan !== who.family.plan.codigoPlan) refuse('plan', 'no es el plan del contrato');
   const backUrl = validBackUrl(body);
@@ -354,9 +345,9 @@ function settleApproved(world: World, checkout: Checkout): string {
   return settledAt;
 }
 
-function updateCheckout(c: C, world: World, contra: string): Response {
+async function updateCheckout(c: C, world: World, contra: string): Promise<Response> {
   requireOwned(c, { contra });
-  const body = jsonBody(c);
+  const body = await jsonBody(c);
   const externalRef = body.text('externalRef');
   if (Object.keys(body.source).length !== 1) refuse('body', 'solo se espera externalRef');
   const checkout = managementState(world).checkouts[externalRef];
@@ -433,12 +424,12 @@ export const managementArea: Area = {
         const invoice = bookOf(world, contra).invoices.find((i) => i.url === url);
         if (!invoice) return errorResponse(404, 404, 'Factura inexistente');
         const title = `Factura ${invoice.tipo} ${invoice.ptovta}-${invoice.numero}`;
-        const pdf = simplePdf(title, [
+        const pdf = demoPdf(title, [
           `Contrato ${contra}`,
           `Emitida el ${invoice.fechaEmision}, vence el ${invoice.fechaVenc}`,
           `Importe ${invoice.importe}`,
         ]);
-        return new Response(pdf, { headers: { 'content-type': 'application/pdf' } });
+        return pdfResponse(pdf);
       }),
     );
 
@@ -472,9 +463,9 @@ export const managementArea: Area = {
     );
 
     api.post('/V4/afiliados/:contra/cuentacorriente/saldo/pagar', (c) =>
-      guarded(() => {
+      guarded(async () => {
         const contra = c.req.param('contra');
-        const body = redactedBody(c);
+        const body = await redactedBody(c);
         return chargeCard(world, contra, validCardPayment(c, world, contra, body));
       }),
     );

@@ -1,6 +1,7 @@
 // The current account of each seeded contract: balance, invoices, collected payments, phone,
 // e-mails and plan discounts, with dates relative to the world's clock. Plain JSON only.
 
+import { compactDate, dayOffset, localDateTime } from './local-dates.ts';
 import { ageOn, type SeedFamily, type SeedMember, seedAccounts } from './people.ts';
 
 export interface SeedInvoice {
@@ -98,14 +99,6 @@ export const VISA_CREDIT = 1;
 export const MASTERCARD = 104;
 export const MERCADO_PAGO = 200;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const two = (n: number) => String(n).padStart(2, '0');
-
-export const compactDate = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
-
-export const localDateTime = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
 const money = new Intl.NumberFormat('es-AR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 export const amountText = (value: number) => `$ ${money.format(value)}`;
 
@@ -120,10 +113,11 @@ export const acceptedReason = (): SeedRejectReason => ({
   bajaFecha: null,
 });
 
+/** `days` calendar days before today, at the given local time. */
 const daysBefore = (now: Date, days: number, hour = 10, minute = 0) => {
-  const d = new Date(now.getTime() - days * DAY_MS);
-  d.setHours(hour, minute, 0, 0);
-  return d;
+  const day = dayOffset(now, -days);
+  day.setHours(hour, minute);
+  return day;
 };
 
 // The newest invoice's reference holds "+", "/" and "=", which only survive per-value encoding.
@@ -139,9 +133,9 @@ function invoices(contra: string, now: Date, amounts: readonly number[]): SeedIn
       ptovta: '0001',
       numero,
       fechaEmision: compactDate(issued),
-      fechaVenc: compactDate(new Date(issued.getTime() + 15 * DAY_MS)),
+      fechaVenc: compactDate(dayOffset(issued, 15)),
       url: i === 0 && contra === '0123456' ? NEWEST_URL : btoa(`${contra}-0001-${numero}`).replace(/=+$/, ''),
-      fechaUpload: compactDate(new Date(issued.getTime() + DAY_MS)),
+      fechaUpload: compactDate(dayOffset(issued, 1)),
       importe: amountText(importe),
     };
   });

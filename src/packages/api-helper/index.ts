@@ -54,9 +54,27 @@ export {
   Person,
 } from './models/payment/payment-request';
 export { PaymentResponse, PaymentResponseError } from './models/payment/payment-response';
+export { Historial } from './models/recipes/historial';
+export { Paciente } from './models/recipes/paciente';
+export { Prescripcion } from './models/recipes/prescripcion';
+export { Profesional } from './models/recipes/profesional';
+export { Receta } from './models/recipes/receta';
+export { RecipeFileDetailsResponse } from './models/recipes/recipe-file-details-response';
+export { RecipeResponse } from './models/recipes/recipe-response';
+export { Informe } from './models/studies/informe';
+export { Laboratorio } from './models/studies/laboratorio';
+export { StudiesListModel } from './models/studies/studies-list-model';
+export { StudiesModel } from './models/studies/studies-model';
+export { StudyTokenModel } from './models/studies/study-token-model';
 export { anyAsText, describeRecord, jsonText } from './models/text-form';
 export { InvoicesResource } from './resources/invoices-resource';
 export { MpPaymentResource } from './resources/mp-payment-resource';
 export { MyAccountResource } from './resources/my-account-resource';
 export { PaymentResource } from './resources/payment-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
+export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
+export {
+  type LaboratoryFileRequest,
+  type ReportFileRequest,
+  StudiesResource,
+} from './resources/studies-resource';

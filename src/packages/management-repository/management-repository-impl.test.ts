@@ -8,7 +8,13 @@ import {
   MyAccountResource,
   PaymentResource,
 } from '@/packages/api-helper';
-import { cardPaymentRequest, createDemoApi, demoBearer, mpLinkRequest } from '@/packages/api-helper/testing';
+import {
+  cardPaymentRequest,
+  createDemoApi,
+  demoBearer,
+  mpLinkRequest,
+  rightOf,
+} from '@/packages/api-helper/testing';
 import { left, right } from '@/packages/either';
 import { type ManagementRepository, ManagementRepositoryImpl } from './index';
 
@@ -114,10 +120,7 @@ describe('ManagementRepositoryImpl', () => {
     expect(before.kind === 'right' && before.value.totalDebt).toBe(45320.5);
     expect(paid.kind === 'right' && paid.value.state).toBe('aprobada');
     expect(after.kind === 'right' && after.value.totalDebt).toBe(45000);
-    const newest = receipts.kind === 'right' ? receipts.value.at(-1) : undefined;
-    expect([newest?.importe, newest?.paymentId]).toEqual([
-      320.5,
-      paid.kind === 'right' ? paid.value.idTx : '',
-    ]);
+    const newest = rightOf(receipts).at(-1);
+    expect([newest?.importe, newest?.paymentId]).toEqual([320.5, rightOf(paid).idTx]);
   });
 });

@@ -2,7 +2,7 @@ import { managementState } from '@demo/areas/management.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
 import { JsonDecodeError } from '../models/json-kit';
-import { createDemoApi, demoBearer } from '../testing';
+import { createDemoApi, demoBearer, rightOf } from '../testing';
 import { InvoicesResource } from './invoices-resource';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';
@@ -64,7 +64,7 @@ describe('InvoicesResource', () => {
   it('downloads the PDF of an invoice whose reference needs escaping', async () => {
     const { resource, headers, world } = setUp();
     const invoices = await resource.getInvoices('0123456', headers());
-    const url = invoices.kind === 'right' ? invoices.value[0]?.url : undefined;
+    const url = rightOf(invoices)[0]?.url;
     expect(url).toMatch(/[+/=]/);
     const pdf = await resource.getInvoice('0123456', headers(), url ?? '');
     expect(pdf.kind).toBe('right');

@@ -1,7 +1,7 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
 import { MpUpdatePaymentRequestModel } from '../models/mp-payment/mp-update-payment-request-model';
-import { createDemoApi, demoBearer, mpLinkRequest } from '../testing';
+import { createDemoApi, demoBearer, mpLinkRequest, rightOf } from '../testing';
 import { MpPaymentResource } from './mp-payment-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -64,7 +64,7 @@ describe('MpPaymentResource', () => {
     const first = await api.update(ref);
     expect(JSON.parse(String(api.sent.at(-1)?.init.body))).toEqual({ externalRef: ref });
     expect(api.sent.at(-1)?.init.method).toBe('PUT');
-    const confirmed = first.kind === 'right' ? first.value : undefined;
+    const confirmed = rightOf(first);
     expect([confirmed?.state, confirmed?.amount, confirmed?.error]).toEqual(['aprobada', 2000, undefined]);
     expect(confirmed?.id?.split('-')).toHaveLength(4);
 
@@ -84,7 +84,7 @@ describe('MpPaymentResource', () => {
     const link = await startCheckout(api);
     const { location } = await checkout(api, link.initPoint!, resultado);
     const result = await api.update(new URL(location).searchParams.get('external_reference')!);
-    const answer = result.kind === 'right' ? result.value : undefined;
+    const answer = rightOf(result);
     expect([answer?.state === 'aprobada', answer?.error?.id, answer?.amount]).toEqual([false, code, amount]);
     expect(managementState(api.world).contracts['0123456']!.balance).toBe(45320.5);
   });

@@ -1,7 +1,7 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../models/json-kit';
-import { cardPaymentRequest, createDemoApi, demoBearer } from '../testing';
+import { cardPaymentRequest, createDemoApi, demoBearer, rightOf } from '../testing';
 import { PaymentResource } from './payment-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -26,7 +26,7 @@ describe('PaymentResource.makePaymentByCard', () => {
     expect(sent[0]?.init.method).toBe('POST');
     expect(sent[0]?.init.body).toBe(JSON.stringify(request.toJson()));
     expect(result.kind).toBe('right');
-    const answer = result.kind === 'right' ? result.value : undefined;
+    const answer = rightOf(result);
     expect([answer?.state, answer?.amount, answer?.error]).toEqual(['aprobada', 1500.5, undefined]);
     expect(answer?.idTx).toMatch(/^\d+$/);
     expect(answer?.date).toMatch(/^\d{4}-\d{2}-\d{2}T/);
@@ -48,7 +48,7 @@ describe('PaymentResource.makePaymentByCard', () => {
         headers(),
         cardPaymentRequest({ numero: `450995356623${end}` }),
       );
-      const answer = result.kind === 'right' ? result.value : undefined;
+      const answer = rightOf(result);
       expect([answer?.state, answer?.error?.id]).toEqual(['rechazada', code]);
       expect(answer?.error?.detail).toBeTruthy();
       expect(managementState(world).contracts['0123456']!.balance).toBe(45320.5);
