@@ -34,6 +34,8 @@ export default defineConfig({
     {
       name: 'phone',
       testIgnore: 'harness/**',
+      // Every journey resets the one demo back end behind this server, so they take turns.
+      workers: 1,
       use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium' },
     },
     {

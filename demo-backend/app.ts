@@ -108,10 +108,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     entry.status = c.res.status;
   });
 
-  for (const area of options.areas ?? defaultAreas) area.register(api, world);
+  const areaList = options.areas ?? defaultAreas;
+  for (const area of areaList) area.register(api, world);
 
   const app = new Hono();
   app.route(API_BASE, api);
+  for (const area of areaList) area.registerRoot?.(app, world);
 
   app.post('/telemetry/beacon', async (c) => {
     let record: unknown;
@@ -134,6 +136,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       const { route, ...spec } = (await c.req.json()) as { route: string } & FailureSpec;
       world.failNext(route, spec);
       return c.body(null, 204);
+    });
+    // A live token for a seeded user, for journeys that call the API before sign-in exists.
+    app.post('/__fake/token', async (c) => {
+      const { userKey } = (await c.req.json()) as { userKey: string };
+      return c.json({ token: world.issueToken(userKey).token });
     });
     app.post('/__fake/expire-tokens', (c) => {
       world.expireTokens();

@@ -21,6 +21,10 @@ export function jsonResponse(value: unknown, status = 200, contentType = 'applic
   return new Response(JSON.stringify(value), { status, headers: { 'content-type': contentType } });
 }
 
+/** A PDF document answer. */
+export const pdfResponse = (bytes: Uint8Array) =>
+  new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': 'application/pdf' } });
+
 /** Byte encodings the demo can answer in. */
 export type BodyEncoding = 'utf-8' | 'iso-8859-1';
 

@@ -15,4 +15,6 @@ export type Api = Hono<ApiEnv>;
 export interface Area {
   readonly name: string;
   register(api: Api, world: World): void;
+  /** Pages outside the API base (e.g. a stand-in for an outside service), on the root app. */
+  registerRoot?(app: Hono, world: World): void;
 }

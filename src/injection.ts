@@ -1,4 +1,14 @@
-import { ApiClient, RecipesResource, ShiftResource, StudiesResource } from '@/packages/api-helper';
+import {
+  ApiClient,
+  InvoicesResource,
+  MpPaymentResource,
+  MyAccountResource,
+  PaymentResource,
+  RecipesResource,
+  ShiftResource,
+  StudiesResource,
+} from '@/packages/api-helper';
+import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
@@ -13,6 +23,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(StudiesResource, () => new StudiesResource(locator.get(ApiClient)));
   locator.registerLazySingleton(RecipesResource, () => new RecipesResource(locator.get(ApiClient)));
   locator.registerLazySingleton(ShiftResource, () => new ShiftResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(InvoicesResource, () => new InvoicesResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(MyAccountResource, () => new MyAccountResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(PaymentResource, () => new PaymentResource(locator.get(ApiClient)));
+  locator.registerLazySingleton(MpPaymentResource, () => new MpPaymentResource(locator.get(ApiClient)));
 
   // Repositories, under their abstract class
   locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(locator.get(StudiesResource)));
@@ -21,4 +35,14 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new RecipeRepositoryImpl(locator.get(RecipesResource)),
   );
   locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(locator.get(ShiftResource)));
+  locator.registerLazySingleton(
+    ManagementRepository,
+    () =>
+      new ManagementRepositoryImpl(
+        locator.get(InvoicesResource),
+        locator.get(MyAccountResource),
+        locator.get(PaymentResource),
+        locator.get(MpPaymentResource),
+      ),
+  );
 }

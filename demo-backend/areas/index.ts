@@ -2,6 +2,7 @@ import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
 import { bookletArea } from './booklet.ts';
 import { eConsultationArea } from './e-consultation.ts';
+import { managementArea } from './management.ts';
 import { recipesArea } from './recipes.ts';
 import { shiftsArea } from './shifts.ts';
 import { studiesArea } from './studies.ts';
@@ -14,4 +15,5 @@ export const areas: readonly Area[] = [
   eConsultationArea,
   shiftsArea,
   bookletArea,
+  managementArea,
 ];

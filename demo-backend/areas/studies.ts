@@ -2,7 +2,7 @@
 // report and laboratory PDFs.
 
 import type { Context } from 'hono';
-import { errorResponse, jsonResponse } from '../envelope.ts';
+import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import { badRequest, checkedBody, isDay, isInteger, isText } from '../request-checks.ts';
 import { birthDay, compactDate, slashDate } from '../seed/local-dates.ts';
@@ -40,9 +40,6 @@ interface TokenBody {
 }
 
 const notFound = (what: string) => errorResponse(404, 404, `${what} inexistente`);
-
-const pdfResponse = (bytes: Uint8Array) =>
-  new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': 'application/pdf' } });
 
 /** The member behind a contract and member code of the session's family; null when not its own. */
 function ownMember(c: C, contra: string, inte: string): SeedMember | null {

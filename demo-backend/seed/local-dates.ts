@@ -16,6 +16,10 @@ export const compactDate = (date: Date) =>
 export const isoDate = (date: Date) =>
   `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+/** "yyyy-MM-ddTHH:mm:ss" in local time, no fraction and no zone. */
+export const localDateTime = (date: Date) =>
+  `${isoDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
 /** "dd/MM/yyyy". */
 export const slashDate = (date: Date) =>
   `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
@@ -25,6 +29,7 @@ const PATTERNS = {
   yyyyMMdd: [/^(\d{4})(\d{2})(\d{2})$/, 1, 2, 3],
   'yyyy-MM-dd': [/^(\d{4})-(\d{2})-(\d{2})$/, 1, 2, 3],
   'dd/MM/yyyy': [/^(\d{2})\/(\d{2})\/(\d{4})$/, 3, 2, 1],
+  ddMMyyyy: [/^(\d{2})(\d{2})(\d{4})$/, 3, 2, 1],
 } as const;
 
 /** The local day a text names in exactly that pattern, or null (also for 30 February). */

@@ -39,6 +39,13 @@ export function createDemoApi(options: DemoBackendOptions & { settings?: Partial
 }
 
 export type DemoApi = ReturnType<typeof createDemoApi>;
+export {
+  type CardPaymentInput,
+  cardPaymentRequest,
+  DEMO_BACK_URL,
+  demoBearer,
+  mpLinkRequest,
+} from './payments';
 
 /** The value side, or a test failure that shows the status and message. */
 export function rightOf<T>(result: Either<ApiException, T>): T {

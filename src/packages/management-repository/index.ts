@@ -1,0 +1,2 @@
+export { ManagementRepository } from './management-repository';
+export { ManagementRepositoryImpl } from './management-repository-impl';
