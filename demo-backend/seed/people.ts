@@ -229,6 +229,19 @@ export const perezFamily: SeedFamily = {
   espontaneaVirtual: true,
 };
 
+const ruizHome: SeedAddress = {
+  calle: 'Mitre',
+  numero: '750',
+  piso: null,
+  depto: null,
+  cp: '1870',
+  postalCpa: 'B1870CNL',
+  localidad: 'Avellaneda',
+  partido: 'Avellaneda',
+  provincia: 'Buenos Aires',
+  pais: 'Argentina',
+};
+
 export const blackCardFamily: SeedFamily = {
   contra: '0456789',
   prepaga: 1,
@@ -259,30 +272,9 @@ export const blackCardFamily: SeedFamily = {
   },
   sucursal: code(40, 'Avellaneda'),
   fechaIngreso: '2018-06-01',
-  domicilioParticular: {
-    calle: 'Mitre',
-    numero: '750',
-    piso: null,
-    depto: null,
-    cp: '1870',
-    postalCpa: 'B1870CNL',
-    localidad: 'Avellaneda',
-    partido: 'Avellaneda',
-    provincia: 'Buenos Aires',
-    pais: 'Argentina',
-  },
-  domicilioFacturacion: {
-    calle: 'Mitre',
-    numero: '750',
-    piso: null,
-    depto: null,
-    cp: '1870',
-    postalCpa: 'B1870CNL',
-    localidad: 'Avellaneda',
-    partido: 'Avellaneda',
-    provincia: 'Buenos Aires',
-    pais: 'Argentina',
-  },
+  // Bills go to the home address.
+  domicilioParticular: ruizHome,
+  domicilioFacturacion: ruizHome,
   emails: [{ dirEmail: 'carolina.ruiz@correo.example', tipoMailDesc: 'Particular', tipoMailId: '2' }],
   telefonos: [
     {

@@ -8,6 +8,9 @@ const SECRET_KEY = '0123456789abcdef0123';
 const SECRET_PASSWORD = 'Clave-Secreta-99';
 const SECRET_TOKEN = 'tok-3f8a1c';
 
+/** The reading failure at `path`. */
+const failureAt = (path: string) => expect.objectContaining({ path }) as JsonDecodeError;
+
 const requestMap = () => ({
   apiKey: SECRET_KEY,
   tipodoc: 'DU',
@@ -55,13 +58,8 @@ describe('LoginRequest', () => {
         usrLoginName: null,
         documento: '30111222',
         password: SECRET_PASSWORD,
-        device: {
-          bloqueado: true,
-          recordar: false,
-          deviceid: 'TQ3A.230805.001',
-          messagingid: '',
-          devicename: 'Pixel 7',
-        },
+        // The map's device, its keys already in the written order.
+        device: requestMap().device,
       }),
     );
   });
@@ -94,9 +92,7 @@ describe('LoginRequest', () => {
     ],
     ['a build id as a number', { device: { ...requestMap().device, deviceid: 12 } }, '$.device.deviceid'],
   ])('refuses %s', (_, change, path) => {
-    expect(() => LoginRequest.fromJson({ ...requestMap(), ...change })).toThrow(
-      expect.objectContaining({ path }) as JsonDecodeError,
-    );
+    expect(() => LoginRequest.fromJson({ ...requestMap(), ...change })).toThrow(failureAt(path));
   });
 
   it('compares by written JSON and never shows the password or the API key', () => {
@@ -153,9 +149,7 @@ describe('LoginResponse', () => {
     ['a token as a number', { token: 5 }, '$.token'],
     ['"prepagaAsociada" as text', { seguridad: { prepagaAsociada: 'true' } }, '$.seguridad.prepagaAsociada'],
   ])('refuses %s', (_, change, path) => {
-    expect(() => LoginResponse.fromJson({ ...answer(), ...change })).toThrow(
-      expect.objectContaining({ path }) as JsonDecodeError,
-    );
+    expect(() => LoginResponse.fromJson({ ...answer(), ...change })).toThrow(failureAt(path));
   });
 
   it('compares nested records by value and never shows the token', () => {
