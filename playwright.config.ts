@@ -44,10 +44,11 @@ export default defineConfig({
   ],
   webServer: [
     {
+      // HARNESS=1 serves dist-e2e: the app's build plus the harness pages (see vite.config.ts).
       command: `npx vite preview --port ${port} --strictPort`,
       url: `http://localhost:${port}`,
       reuseExistingServer: false,
-      env: { DEMO_BACKEND_CONTROL: '1' },
+      env: { DEMO_BACKEND_CONTROL: '1', HARNESS: '1' },
       timeout: 60_000,
     },
     {

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -6,6 +7,19 @@ import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
 process.env.TZ = 'America/Argentina/Buenos_Aires';
+
+// Harness pages (harness/*.html: the kit gallery and other pages that only journeys visit) are
+// served by the dev server, and built only with HARNESS=1, into dist-e2e for the journeys. The
+// production build in dist never contains them.
+const harness = process.env.HARNESS === '1';
+const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const harnessPages = harness
+  ? Object.fromEntries(
+      readdirSync(page('./harness'))
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => [`harness-${file.slice(0, -'.html'.length)}`, page(`./harness/${file}`)]),
+    )
+  : {};
 
 export default defineConfig({
   plugins: [react(), demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' })],
@@ -16,8 +30,24 @@ export default defineConfig({
     },
   },
   server: { host: 'localhost', port: 5173 },
+  // Crawl every source up front, so a page never meets a dependency the dev server has not
+  // bundled yet (a late discovery reloads the page mid-journey).
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'harness/*.html',
+      'e2e/harness/*.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.{ts,tsx}',
+    ],
+  },
   preview: { host: 'localhost', port: 4173 },
-  build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    outDir: harness ? 'dist-e2e' : 'dist',
+    rolldownOptions: { input: { index: page('./index.html'), ...harnessPages } },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app starts and shows its root view without console errors', async ({ page, consoleErrors }) => {
+test('the app starts on the sign-in page without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page).toHaveURL(/\/inicio-sesion$/);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -11,7 +12,7 @@ test('an uncaught error after start-up reaches the monitor at the demo back end,
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane Medical' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('falla de prueba Bearer abc123');

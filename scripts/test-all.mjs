@@ -2,7 +2,8 @@
 // Every step runs even when an earlier one fails (the journeys need the build), and the last
 // line sums the unit and end-to-end results.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -27,8 +28,34 @@ step('unit', 'npx', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 const built = step('build', 'npx', ['vite', 'build']);
+if (built) checkNoHarness('dist');
+// The journeys build their own copy with the harness pages (scripts/e2e.mjs).
 if (built) step('e2e', 'node', ['scripts/e2e.mjs']);
 else failedSteps.push('e2e (not run: the build failed)');
+
+// The production build must not ship the harness pages or any module under a harness or gallery
+// folder; the source maps name every module that went into the bundle.
+function checkNoHarness(dir) {
+  console.log('\n=== production bundle has no harness pages ===');
+  const leaks = [];
+  const visit = (path) => {
+    for (const entry of readdirSync(path, { withFileTypes: true })) {
+      const full = join(path, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (/(^|\/)harness\//.test(full.slice(dir.length + 1))) leaks.push(full);
+      else if (entry.name.endsWith('.map')) {
+        const sources = readJson(full)?.sources ?? [];
+        for (const source of sources)
+          if (/\/(harness|gallery)\//.test(source)) leaks.push(`${full}: ${source}`);
+      }
+    }
+  };
+  visit(dir);
+  if (leaks.length > 0) {
+    console.log(leaks.join('\n'));
+    failedSteps.push('production bundle has no harness pages');
+  } else console.log('ok');
+}
 
 function readJson(path) {
   if (!existsSync(path)) return null;

@@ -2,7 +2,9 @@ import { browserPlatform } from '@/app/config/browser-platform';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { init } from '@/injection';
+import { applyTheme } from '@/packages/corvane-ui';
 
+applyTheme();
 void bootstrap(async () => {
   await init();
   return <App />;

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { DEMO_API_KEY } from '../../src/app/config/setting-defaults.ts';
 import { errorResponse, jsonResponse } from '../envelope.ts';
+import { badRequest, type Check, firstProblem, isText, jsonObjectBody } from '../request-checks.ts';
 import { findAccount, type SeedAccount, userKeyOf } from '../seed/people.ts';
 import type { Area } from '../types.ts';
 import type { World } from '../world.ts';
@@ -17,12 +18,10 @@ interface Attempts {
   lockedUntil: number;
 }
 
-type Problem = string | null;
-type Check = (value: unknown) => Problem;
-
-const isText: Check = (v) => (typeof v === 'string' ? null : 'se esperaba un texto');
 const isFlag: Check = (v) => (typeof v === 'boolean' ? null : 'se esperaba true o false');
 const isNull: Check = (v) => (v === null ? null : 'se esperaba null');
+const isObject: Check = (v) =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? null : 'se esperaba un objeto';
 const oneOf =
   (...allowed: string[]): Check =>
   (v) =>
@@ -31,18 +30,7 @@ const digits: Check = (v) =>
   typeof v === 'string' && /^\d{1,12}$/.test(v) ? null : 'se esperaba un texto de dígitos';
 const emptyText: Check = (v) => (v === '' ? null : 'se esperaba el texto vacío');
 
-const DEVICE_CHECKS: Readonly<Record<string, Check>> = {
-  bloqueado: isFlag,
-  recordar: isFlag,
-  deviceid: isText,
-  messagingid: emptyText,
-  devicename: isText,
-};
-
-const isObject: Check = (v) =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? null : 'se esperaba un objeto';
-
-const LOGIN_CHECKS: Readonly<Record<string, Check>> = {
+const LOGIN_CHECKS: Record<string, Check> = {
   apiKey: isText,
   tipodoc: oneOf('DU', 'PA', 'LC', 'LE'),
   usrLoginName: isNull,
@@ -51,40 +39,32 @@ const LOGIN_CHECKS: Readonly<Record<string, Check>> = {
   device: isObject,
 };
 
-/** "<key>: <problem>" for the first missing, wrong or unexpected key. */
-function problemIn(
-  body: Record<string, unknown>,
-  checks: Readonly<Record<string, Check>>,
-  prefix = '',
-): Problem {
-  for (const [key, check] of Object.entries(checks)) {
-    if (!Object.hasOwn(body, key)) return `${prefix}${key}: falta`;
-    const problem = check(body[key]);
-    if (problem) return `${prefix}${key}: ${problem}`;
-  }
-  const extra = Object.keys(body).find((key) => !Object.hasOwn(checks, key));
+const DEVICE_CHECKS: Record<string, Check> = {
+  bloqueado: isFlag,
+  recordar: isFlag,
+  deviceid: isText,
+  messagingid: emptyText,
+  devicename: isText,
+};
+
+/** The first key, if any, that the request must not carry. */
+function unexpectedKey(values: Record<string, unknown>, checks: Record<string, Check>, prefix = '') {
+  const extra = Object.keys(values).find((key) => !Object.hasOwn(checks, key));
   return extra === undefined ? null : `${prefix}${extra}: no se esperaba`;
 }
 
+/** The sign-in body with exactly its six keys and the device's five, or the 400 answer. */
 async function loginBody(c: Context): Promise<Record<string, unknown> | Response> {
-  const badRequest = (problem: string) => errorResponse(400, 400, problem);
   if (!/^application\/json\b/i.test(c.req.header('content-type') ?? '')) {
     return badRequest('content-type: se esperaba application/json');
   }
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    return badRequest('body: no es JSON válido');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return badRequest('body: se esperaba un objeto');
-  }
-  const fields = body as Record<string, unknown>;
-  const problem =
-    problemIn(fields, LOGIN_CHECKS) ??
-    problemIn(fields.device as Record<string, unknown>, DEVICE_CHECKS, 'device.');
-  return problem ? badRequest(problem) : fields;
+  const body = await jsonObjectBody(c);
+  if (body instanceof Response) return body;
+  const bodyProblem = firstProblem(body, LOGIN_CHECKS) ?? unexpectedKey(body, LOGIN_CHECKS);
+  if (bodyProblem) return badRequest(bodyProblem);
+  const device = body.device as Record<string, unknown>;
+  const deviceProblem = firstProblem(device, DEVICE_CHECKS) ?? unexpectedKey(device, DEVICE_CHECKS);
+  return deviceProblem ? badRequest(`device.${deviceProblem}`) : body;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -130,7 +110,7 @@ function signIn(world: World, account: SeedAccount): Response {
 const wrongCredentials = () => errorResponse(401, 401, 'Usuario o contraseña incorrectos');
 const locked = () => errorResponse(400, 1005, 'Usuario bloqueado por intentos fallidos');
 
-export const auth: Area = {
+export const authArea: Area = {
   name: 'auth',
   register(api, world) {
     world.open('POST v0/auth-login');

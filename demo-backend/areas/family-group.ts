@@ -3,7 +3,7 @@ import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import { familyGroupJson } from '../seed/family-group.ts';
 import type { Area } from '../types.ts';
 
-export const familyGroup: Area = {
+export const familyGroupArea: Area = {
   name: 'family-group',
   register(api, world) {
     api.get('/v0/afiliado/obtenerDatosGrupoFamiliar/contra/:contra/inte/:inte', (c) => {

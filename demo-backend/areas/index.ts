@@ -1,7 +1,19 @@
 import type { Area } from '../types.ts';
-import { auth } from './auth.ts';
-import { familyGroup } from './family-group.ts';
-import { mobileVersion } from './mobile-version.ts';
+import { agileGuardArea } from './agile-guard.ts';
+import { authArea } from './auth.ts';
+import { eConsultationArea } from './e-consultation.ts';
+import { familyGroupArea } from './family-group.ts';
+import { mobileVersionArea } from './mobile-version.ts';
+import { recipesArea } from './recipes.ts';
+import { studiesArea } from './studies.ts';
 
-// Each back-end area adds itself here.
-export const areas: readonly Area[] = [auth, familyGroup, mobileVersion];
+// Each back-end area adds itself here, one per line.
+export const areas: readonly Area[] = [
+  studiesArea,
+  recipesArea,
+  agileGuardArea,
+  eConsultationArea,
+  authArea,
+  familyGroupArea,
+  mobileVersionArea,
+];

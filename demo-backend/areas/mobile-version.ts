@@ -18,7 +18,7 @@ export const initialVersions = (): SeedVersionEntry[] => [
   { platform: 'ios', version: '1.0.0', link: 'https://tienda.corvane.example/ios', exp: 0 },
 ];
 
-export const mobileVersion: Area = {
+export const mobileVersionArea: Area = {
   name: 'mobile-version',
   register(api, world) {
     api.get('/V1.0/mobile-mivora/mobile-app-version', () =>

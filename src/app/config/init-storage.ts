@@ -1,2 +1,14 @@
-/** Opens device storage before anything reads it. */
-export async function initStorage(): Promise<void> {}
+import { PersistentStorage } from '@/packages/persistent-storage';
+import { defaultSecureStore } from '@/packages/secure-storage';
+
+/**
+ * Opens device storage before anything reads it: loads the box "default" into memory and gets or
+ * creates the secure store's key, so a browser without IndexedDB or WebCrypto stops start-up here.
+ */
+export async function initStorage(
+  persistent: PersistentStorage = new PersistentStorage(),
+  secureStore: { prepare(): Promise<void> } = defaultSecureStore,
+): Promise<void> {
+  await persistent.init();
+  await secureStore.prepare();
+}

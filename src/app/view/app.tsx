@@ -1,10 +1,96 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { I18nProvider } from 'react-aria-components';
+import type { RouteObject } from 'react-router';
+import { NavigatorHost, type PageChangeObserver } from '@/app/routes/app-navigator';
+import { browserHistory, type HistoryPort } from '@/app/routes/history-port';
+import type { SharedBlocReader } from '@/app/routes/navigator-keys';
+import { routeTable } from '@/app/routes/route-table';
+import { sl } from '@/injection';
+import { AppLocalizationsScope } from '@/l10n';
+import type { AnyBloc, BlocClass } from '@/packages/bloc';
+import { telemetry } from '@/packages/platform';
+import type { ServiceLocator } from '@/packages/service-locator';
 import styles from './app.module.css';
+import { ModalHost } from './modal-host';
+import { SharedBlocs, sharedBlocTypes, useSharedBlocs } from './shared-blocs';
+import { SnackBarHost } from './snack-bar-host';
 
-/** The root of the view tree. */
-export function App() {
+/** How the guard learns the session's token, read at each navigation. */
+export type ReadToken = (blocs: SharedBlocReader) => string | undefined;
+
+/** Until the session state is wired in, nobody is signed in. */
+export const noSession: ReadToken = () => undefined;
+
+export interface AppProps {
+  readonly readToken?: ReadToken;
+  /** Told each time the error page is shown (the menu then marks a page that is no entry). */
+  readonly onUnmatchedRoute?: (path: string, blocs: SharedBlocReader) => void;
+  readonly history?: HistoryPort;
+  readonly routes?: RouteObject[];
+  readonly locator?: ServiceLocator;
+  readonly sharedBlocs?: readonly BlocClass<AnyBloc>[];
+  readonly observer?: PageChangeObserver;
+}
+
+/** The root of the view tree: the shared state holders, the Spanish texts, the pages, modals and notices. */
+export function App({
+  readToken = noSession,
+  onUnmatchedRoute,
+  history,
+  routes = routeTable,
+  locator = sl,
+  sharedBlocs = sharedBlocTypes,
+  observer = telemetry.monitor,
+}: AppProps) {
+  useEffect(() => {
+    document.documentElement.lang = 'es';
+  }, []);
   return (
-    <main className={styles.root}>
-      <h1>Corvane Medical</h1>
-    </main>
+    <I18nProvider locale="es-AR">
+      <AppLocalizationsScope>
+        <SharedBlocs types={sharedBlocs} locator={locator}>
+          <div className={styles.root}>
+            <RoutedApp
+              readToken={readToken}
+              onUnmatchedRoute={onUnmatchedRoute}
+              history={history}
+              routes={routes}
+              observer={observer}
+            />
+            <SnackBarHost />
+          </div>
+        </SharedBlocs>
+      </AppLocalizationsScope>
+    </I18nProvider>
+  );
+}
+
+function RoutedApp({
+  readToken,
+  onUnmatchedRoute,
+  history,
+  routes,
+  observer,
+}: Required<Pick<AppProps, 'readToken' | 'routes' | 'observer'>> &
+  Pick<AppProps, 'onUnmatchedRoute' | 'history'>) {
+  const blocs = useSharedBlocs();
+  const [port] = useState(() => history ?? browserHistory());
+  const latest = useRef(readToken);
+  latest.current = readToken;
+  const read = useCallback(() => latest.current(blocs), [blocs]);
+  const unmatched = useMemo(
+    () => (onUnmatchedRoute ? (path: string) => onUnmatchedRoute(path, blocs) : undefined),
+    [onUnmatchedRoute, blocs],
+  );
+  return (
+    <NavigatorHost
+      routes={routes}
+      history={port}
+      readToken={read}
+      onUnmatchedRoute={unmatched}
+      observer={observer}
+    >
+      <ModalHost />
+    </NavigatorHost>
   );
 }

@@ -7,11 +7,60 @@ export { Environments } from './enums/environments';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
 export { envelopes, errorEnvelope } from './exceptions/error-envelope';
+export { openableLink } from './links/openable-link';
+export {
+  AgileGuardCentersModel,
+  CurrentStatus,
+  Service,
+} from './models/agile-guard-model/agile-guard-centers-model';
+export {
+  AgileGuardReservationResponse,
+  CodigoTag,
+  InfoGuardiaAgil,
+  PacienteAgil,
+} from './models/agile-guard-model/agile-guard-reservation-response';
+export { AgileGuardSpecialtiesModel } from './models/agile-guard-model/agile-guard-specialties-model';
+export {
+  Ticket,
+  VerifyAgileGuardResponse,
+  verifyAgileGuardResponseFromJson,
+} from './models/agile-guard-model/agile-guard-verify-guard';
+export { VerifyAgileGuardRequest } from './models/agile-guard-model/agile-guard-verify-request-model';
 export { DeviceInfo } from './models/auth/device-info';
 export { LoginRequest } from './models/auth/login-request';
 export { LoginResponse } from './models/auth/login-response';
 export { Security } from './models/auth/security';
 export { User } from './models/auth/user';
+export {
+  CredentialFullResponse,
+  credentialFullResponseFromJson,
+} from './models/e-consultation-model/credential-full-response';
+export {
+  CheckinGuardia,
+  CuentaEC,
+  DomiciliosEC,
+  Email,
+  EmpresaEC,
+  GetDomicilioAfiliadoResponse,
+  getDomicilioAfiliadoResponseFromJson,
+  InteEC,
+  PermisosEC,
+  PlanEC,
+  TelefonoEC,
+  TipoDocumentoEC,
+} from './models/e-consultation-model/get-domicilio-afiliado-response';
+export {
+  EspecialidadesEC,
+  GetSpecialtiesResponse,
+  getSpecialtiesResponseFromJson,
+  SpecialtiesData,
+} from './models/e-consultation-model/get-specialties-response';
+export {
+  InvitationData,
+  InvitationResponse,
+  invitationResponseFromJson,
+} from './models/e-consultation-model/invitation-response';
+export { IsoDateTime } from './models/e-consultation-model/iso-date-time';
 export { Cuenta } from './models/family-group/cuenta';
 export { Domicilio, Domicilios } from './models/family-group/domicilio';
 export { Empresa } from './models/family-group/empresa';
@@ -45,8 +94,28 @@ export {
   text,
 } from './models/json-kit';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
+export { Historial } from './models/recipes/historial';
+export { Paciente } from './models/recipes/paciente';
+export { Prescripcion } from './models/recipes/prescripcion';
+export { Profesional } from './models/recipes/profesional';
+export { Receta } from './models/recipes/receta';
+export { RecipeFileDetailsResponse } from './models/recipes/recipe-file-details-response';
+export { RecipeResponse } from './models/recipes/recipe-response';
+export { Informe } from './models/studies/informe';
+export { Laboratorio } from './models/studies/laboratorio';
+export { StudiesListModel } from './models/studies/studies-list-model';
+export { StudiesModel } from './models/studies/studies-model';
+export { StudyTokenModel } from './models/studies/study-token-model';
 export { sameJson, textForm } from './models/text-form';
+export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
 export { AuthResource } from './resources/auth-resource';
+export { EConsultationResource } from './resources/e-consultation-resource';
 export { FamilyGroupResource } from './resources/family-group-resource';
 export { MobileVersionResource } from './resources/mobile-version-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
+export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
+export {
+  type LaboratoryFileRequest,
+  type ReportFileRequest,
+  StudiesResource,
+} from './resources/studies-resource';

@@ -43,21 +43,24 @@ class OwnedHolder<B extends AnyBloc> {
 }
 
 type BlocProviderProps<B extends AnyBloc> =
-  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; children?: ReactNode }
-  | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; children?: ReactNode };
+  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; read?: never; children?: ReactNode }
+  | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; read?: never; children?: ReactNode }
+  | { type: BlocClass<B>; read: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode };
 
 /**
  * Puts a state holder in the tree. With `create` the provider owns it: it is made on first
  * read (unless `lazy` is false) and closed when the provider goes away. With `value` it is shared.
+ * With `read` it is shared too, but fetched only when a screen first reads it.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(ProviderContext);
   const [owned] = useState(() => (props.create ? new OwnedHolder(props.create) : null));
   const value = props.value;
+  const read = props.read;
   const type = (props.type ?? value?.constructor) as BlocClass<AnyBloc>;
   const node = useMemo<ProviderNode>(
-    () => ({ type, get: owned ? owned.get : () => value as AnyBloc, parent }),
-    [type, owned, value, parent],
+    () => ({ type, get: owned ? owned.get : (read ?? (() => value as AnyBloc)), parent }),
+    [type, owned, value, read, parent],
   );
   if (owned && props.lazy === false) owned.get();
 

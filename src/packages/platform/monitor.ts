@@ -23,7 +23,8 @@ export type MonitorRecord =
       applicationId: string;
       at: string;
     }
-  | { kind: 'monitor'; type: 'event'; name: string; applicationId: string; at: string; data?: unknown };
+  | { kind: 'monitor'; type: 'event'; name: string; applicationId: string; at: string; data?: unknown }
+  | { kind: 'monitor'; type: 'page'; name: string; applicationId: string; at: string };
 
 /**
  * Our monitoring agent: reports are kept in memory, and once configured with a beacon endpoint
@@ -70,6 +71,11 @@ export class Monitor {
 
   reportEvent(name: string, data?: unknown): void {
     this.push({ kind: 'monitor', type: 'event', name, applicationId: '', at: '', data });
+  }
+
+  /** A new page on top of the app's root navigator. */
+  reportPageChange(name: string): void {
+    this.push({ kind: 'monitor', type: 'page', name, applicationId: '', at: '' });
   }
 
   /** The agent's own capture of a framework error. */

@@ -2,10 +2,12 @@
 import { createDemoBackend, type DemoBackendOptions } from '@demo/app.ts';
 import { envSettingsFrom } from '@/app/config/env-settings';
 import { readSettings } from '@/app/config/settings';
+import type { Either } from '@/packages/either';
 import { FakeConnectivity } from '@/packages/platform';
 import { ApiClient } from '../api-client/api-client';
 import { Environments } from '../enums/environments';
 import { Env, type EnvSettings } from '../env-config/env';
+import type { ApiException } from '../exceptions/api-exception';
 
 export const DEMO_API_BASE = 'http://fake.local/api-ktr';
 
@@ -37,3 +39,16 @@ export function createDemoApi(options: DemoBackendOptions & { settings?: Partial
 }
 
 export type DemoApi = ReturnType<typeof createDemoApi>;
+
+/** The value side, or a test failure that shows the status and message. */
+export function rightOf<T>(result: Either<ApiException, T>): T {
+  if (result.isLeft())
+    throw new Error(`expected a value, got ${result.value.status} ${result.value.message}`);
+  return result.value;
+}
+
+/** The failure side as [status, message]. */
+export function leftOf(result: Either<ApiException, unknown>): [number, string] {
+  if (result.isRight()) throw new Error('expected a failure');
+  return [result.value.status, result.value.message];
+}

@@ -1,0 +1,254 @@
+import {
+  Component,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from 'react-router';
+import styles from './app-navigator.module.css';
+import { splitLocation } from './canonical-location';
+import { ErrorPage } from './error-page';
+import type { HistoryPort } from './history-port';
+import { EntryContext, type EntryScope, PageStackContext, RouteHooksContext } from './navigator-context';
+import { mountRootStack } from './navigator-keys';
+import { type PageLayer, pageLayers } from './page-layers';
+import { PageStack, type StackEntry } from './page-stack';
+
+/** Told when the root-level page on top changes (not for modals, not inside a shell). */
+export interface PageChangeObserver {
+  reportPageChange(name: string): void;
+}
+
+export interface NavigatorHostProps {
+  readonly routes: RouteObject[];
+  readonly history: HistoryPort;
+  readonly readToken: () => string | undefined;
+  readonly onUnmatchedRoute?: (path: string) => void;
+  readonly observer?: PageChangeObserver;
+  /** Rendered inside the router and the navigator, above the pages (the modal host). */
+  readonly children?: ReactNode;
+}
+
+const toPath = (to: To) => (typeof to === 'string' ? to : createPath(to));
+
+/** Links and React Router's own navigate calls go through the page stack as `go`. */
+function routerNavigator(stack: PageStack, history: HistoryPort): Navigator {
+  return {
+    createHref: toPath,
+    push: (to) => stack.go(toPath(to)),
+    replace: (to) => stack.go(toPath(to)),
+    go: (delta) => history.go(delta),
+  };
+}
+
+/** The pages of the stack, every one mounted, only the top one shown. */
+export function NavigatorHost({
+  routes,
+  history,
+  readToken,
+  onUnmatchedRoute,
+  observer,
+  children,
+}: NavigatorHostProps) {
+  const [stack] = useState(() => new PageStack({ routes, history, readToken }));
+  const [navigator] = useState(() => routerNavigator(stack, history));
+  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const layers = useMemo(
+    () => pageLayers(snapshot.entries, (l) => stack.matchesOf(l)),
+    [snapshot.entries, stack],
+  );
+  const hooks = useMemo(() => ({ onUnmatchedRoute }), [onUnmatchedRoute]);
+
+  useEffect(() => stack.attach(), [stack]);
+  useEffect(() => mountRootStack(stack), [stack]);
+  usePageChangeReports(layers, observer);
+  const top = snapshot.entries[snapshot.entries.length - 1]!;
+  useScrollPerPage(top.id);
+
+  const { path, query } = splitLocation(stack.location());
+  const location = useMemo(
+    () => ({ pathname: path, search: query ? `?${query}` : '', hash: '', state: null, key: top.id }),
+    [path, query, top.id],
+  );
+  const initial = useRef(true);
+  useEffect(() => {
+    initial.current = false;
+  }, []);
+
+  return (
+    <Router location={location} navigator={navigator}>
+      <PageStackContext.Provider value={stack}>
+        <RouteHooksContext.Provider value={hooks}>
+          {layers.map((layer, index) => (
+            <LayerView
+              key={layer.key}
+              layer={layer}
+              isTop={index === layers.length - 1}
+              animate={!initial.current && layer.standard}
+              routes={routes}
+              stack={stack}
+            />
+          ))}
+          {children}
+        </RouteHooksContext.Provider>
+      </PageStackContext.Provider>
+    </Router>
+  );
+}
+
+function usePageChangeReports(layers: PageLayer[], observer: PageChangeObserver | undefined): void {
+  const top = layers[layers.length - 1];
+  const reported = useRef<string | null>(null);
+  useEffect(() => {
+    if (!top || !observer) return;
+    const identity = `${top.key}|${top.name}`;
+    if (reported.current === identity) return;
+    reported.current = identity;
+    observer.reportPageChange(top.name);
+  }, [top, observer]);
+}
+
+/** Each page keeps its own scroll position while covered; a new page starts at the top. */
+function useScrollPerPage(topId: string): void {
+  const positions = useRef(new Map<string, number>());
+  const current = useRef(topId);
+  useEffect(() => {
+    const onScroll = () => positions.current.set(current.current, window.scrollY);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+  useLayoutEffect(() => {
+    if (current.current === topId) return;
+    current.current = topId;
+    const target = positions.current.get(topId) ?? 0;
+    if (window.scrollY !== target) window.scrollTo(0, target);
+  }, [topId]);
+}
+
+function LayerView({
+  layer,
+  isTop,
+  animate,
+  routes,
+  stack,
+}: {
+  layer: PageLayer;
+  isTop: boolean;
+  animate: boolean;
+  routes: RouteObject[];
+  stack: PageStack;
+}) {
+  const [entering] = useState(animate);
+  // Pages opened inside a frame that is already shown enter on their own.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+  const last = layer.entries.length - 1;
+  const pages = layer.entries.map(({ entry, key, standard }, index) => (
+    <EntryView
+      key={key}
+      entry={entry}
+      isTop={isTop && index === last}
+      isLayerTop={index === last}
+      animate={shown.current && standard}
+      routes={routes}
+      extra={stack.extraOf(entry.id)}
+    />
+  ));
+  const Frame = layer.frame;
+  return (
+    <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`}>
+      {Frame ? <Frame>{pages}</Frame> : pages}
+    </Cover>
+  );
+}
+
+function EntryView({
+  entry,
+  isTop,
+  isLayerTop,
+  animate,
+  routes,
+  extra,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  isLayerTop: boolean;
+  animate: boolean;
+  routes: RouteObject[];
+  extra: unknown;
+}) {
+  const [entering] = useState(animate);
+  const scope = useMemo<EntryScope>(
+    () => ({ id: entry.id, location: entry.location, extra, isTop }),
+    [entry.id, entry.location, extra, isTop],
+  );
+  const path = splitLocation(entry.location).path;
+  return (
+    <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`}>
+      <EntryContext.Provider value={scope}>
+        <EntryBoundary path={path} resetKey={entry.location}>
+          {entry.kind === 'page' ? (
+            <PageContent render={entry.render} />
+          ) : entry.failure ? (
+            <ErrorPage path={path} />
+          ) : (
+            <RoutedPage routes={routes} location={entry.location} />
+          )}
+        </EntryBoundary>
+      </EntryContext.Provider>
+    </Cover>
+  );
+}
+
+/** A covered page stays mounted, out of sight, out of reach of focus and of screen readers. */
+function Cover({ shown, className, children }: { shown: boolean; className: string; children: ReactNode }) {
+  return (
+    <div className={className} hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
+      {children}
+    </div>
+  );
+}
+
+function RoutedPage({ routes, location }: { routes: RouteObject[]; location: string }) {
+  return useRoutes(routes, location);
+}
+
+function PageContent({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+/**
+ * A page that fails to render shows the error page in its place; the rest of the app stays.
+ * The failure itself reaches the app's framework-error hook through the React root.
+ */
+interface BoundaryProps {
+  readonly path: string;
+  /** A new location gives the page a fresh try. */
+  readonly resetKey: string;
+  readonly children: ReactNode;
+}
+
+class EntryBoundary extends Component<BoundaryProps, { failed: boolean; key: string }> {
+  constructor(props: BoundaryProps) {
+    super(props);
+    this.state = { failed: false, key: props.resetKey };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { failed: boolean; key: string }) {
+    return props.resetKey === state.key ? null : { failed: false, key: props.resetKey };
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorPage path={this.props.path} /> : this.props.children;
+  }
+}

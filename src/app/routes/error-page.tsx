@@ -1,0 +1,23 @@
+import { useContext, useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
+import { UnderConstruction } from '@/packages/corvane-ui';
+import { RouteHooksContext } from './navigator-context';
+
+/** The page for a path without route, a routing failure or a page that cannot be built. */
+export function ErrorPage({ path }: { path: string }) {
+  const { onUnmatchedRoute } = useContext(RouteHooksContext);
+  const told = useRef(false);
+  useEffect(() => {
+    // Once per display, not on every render.
+    if (told.current) return;
+    told.current = true;
+    onUnmatchedRoute?.(path);
+  }, [path, onUnmatchedRoute]);
+  return <UnderConstruction path={path} />;
+}
+
+/** The catch-all route's page. */
+export function UnmatchedRoute() {
+  const { pathname } = useLocation();
+  return <ErrorPage path={pathname} />;
+}

@@ -1,0 +1,43 @@
+import { createContext, useContext } from 'react';
+import type { AppNavigator, PageStack } from './page-stack';
+
+export const PageStackContext = createContext<PageStack | null>(null);
+
+/** What a page knows of its own place on the stack. */
+export interface EntryScope {
+  readonly id: string;
+  readonly location: string;
+  /** The argument object the navigation carried; gone after a reload. */
+  readonly extra: unknown;
+  /** False while another page or frame covers it. */
+  readonly isTop: boolean;
+}
+
+export const EntryContext = createContext<EntryScope | null>(null);
+
+export interface RouteHooks {
+  /** Told once each time the error page is shown, with the path it shows. */
+  readonly onUnmatchedRoute?: (path: string) => void;
+}
+
+export const RouteHooksContext = createContext<RouteHooks>({});
+
+export function usePageStack(): PageStack {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack needs the navigator host above');
+  return stack;
+}
+
+/** The app navigator, for screens. */
+export function useAppNavigator(): AppNavigator {
+  return usePageStack();
+}
+
+export function useEntry(): EntryScope | null {
+  return useContext(EntryContext);
+}
+
+/** The navigation's argument object, unchecked; route adapters validate it. */
+export function useExtra(): unknown {
+  return useContext(EntryContext)?.extra;
+}

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { memoryHistory } from './history-port';
+import { PageStack } from './page-stack';
+import { popUntilPath } from './pop-until-path';
+import { testRoutes } from './test-routes';
+
+/** Lets queued history work and traversals (which land on a later task) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setUp(start = '/inicio', token: { value: string | undefined } = { value: 'token' }) {
+  const history = memoryHistory(start);
+  const stack = new PageStack({ routes: testRoutes, history, readToken: () => token.value });
+  stack.attach();
+  const locations = () => stack.getSnapshot().entries.map((e) => e.location);
+  return { history, stack, token, locations };
+}
+
+describe('PageStack', () => {
+  it('push resolves with the value given to pop, and the history follows', async () => {
+    const { history, stack, locations } = setUp();
+    const answer = stack.push<string>('/a', { id: 7 });
+    await settle();
+    expect(history.entries).toEqual(['/inicio', '/a']);
+    expect(locations()).toEqual(['/inicio', '/a']);
+    stack.pop('hecho');
+    await expect(answer).resolves.toBe('hecho');
+    await settle();
+    expect(history.location).toBe('/inicio');
+    expect(locations()).toEqual(['/inicio']);
+  });
+
+  it('keeps arguments out of history state', async () => {
+    const { history, stack } = setUp();
+    void stack.push('/a', { nombre: 'Ana', getPdf: Promise.resolve(1) });
+    await settle();
+    expect(Object.keys(history.state as object).sort()).toEqual(['depth', 'id']);
+    const top = stack.getSnapshot().entries[1]!;
+    expect(stack.extraOf(top.id)).toMatchObject({ nombre: 'Ana' });
+  });
+
+  it('turns pop, pop and go into one traversal followed by one push', async () => {
+    const { history, stack, locations } = setUp();
+    void stack.push('/a');
+    void stack.push('/b');
+    await settle();
+    stack.pop();
+    stack.pop();
+    stack.go('/credential');
+    await settle();
+    await settle();
+    expect(history.entries).toEqual(['/inicio', '/credential']);
+    expect(locations()).toEqual(['/credential']);
+  });
+
+  it('follows the browser Back: the popped push resolves empty; Forward brings the page and its argument back', async () => {
+    const { history, stack, locations } = setUp();
+    const answer = stack.push('/a', 'argumento');
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(locations()).toEqual(['/inicio']);
+    await expect(answer).resolves.toBeUndefined();
+    history.go(1);
+    await settle();
+    expect(locations()).toEqual(['/inicio', '/a']);
+    expect(stack.extraOf(stack.getSnapshot().entries[1]!.id)).toBe('argumento');
+  });
+
+  it('loses every argument on a reload', async () => {
+    const { history, stack } = setUp();
+    void stack.push('/a', 'argumento');
+    await settle();
+    // The session is gone after a reload too; a token is kept here to look at the argument alone.
+    const reloaded = new PageStack({ routes: testRoutes, history, readToken: () => 'token' });
+    reloaded.attach();
+    const [entry] = reloaded.getSnapshot().entries;
+    expect(reloaded.getSnapshot().entries).toHaveLength(1);
+    expect(entry!.location).toBe('/a');
+    expect(reloaded.extraOf(entry!.id)).toBeUndefined();
+    expect(reloaded.canPop()).toBe(false);
+  });
+
+  it('runs the guard again on Back: after the session ends an old page leads to sign-in', async () => {
+    const { history, stack, token, locations } = setUp();
+    void stack.push('/a');
+    await settle();
+    token.value = undefined;
+    stack.go('/inicio-sesion');
+    await settle();
+    history.go(-1);
+    await settle();
+    await settle();
+    expect(locations()).toEqual(['/inicio-sesion']);
+    expect(history.location).toBe('/inicio-sesion');
+  });
+
+  it('replaces a launch location that is not canonical, and opens sign-in for the bare root', async () => {
+    const signedOut = setUp('/', { value: undefined });
+    await settle();
+    expect(signedOut.history.entries).toEqual(['/inicio-sesion']);
+    const trailing = setUp('/credential/?', { value: undefined });
+    await settle();
+    expect(trailing.history.entries).toEqual(['/credential']);
+  });
+
+  it('go replaces the stack; the covered pushes resolve empty', async () => {
+    const { stack, locations } = setUp();
+    const answer = stack.push('/a');
+    stack.go('/credential');
+    await expect(answer).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/credential']);
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it('names and queries: pushNamed encodes each value', async () => {
+    const { history, stack } = setUp();
+    void stack.pushNamed('/b', { serviceName: 'Clínica & Co' });
+    await settle();
+    expect(history.location).toBe('/b?serviceName=Cl%C3%ADnica%20%26%20Co');
+    expect(() => stack.goNamed('nadie')).toThrow(/nadie/);
+  });
+});
+
+describe('PageStack modals', () => {
+  it('pop closes the top modal first; canPop counts modals', async () => {
+    const { stack, locations } = setUp();
+    expect(stack.canPop()).toBe(false);
+    const first = stack.showModal(() => null);
+    const second = stack.showModal(() => null);
+    expect(stack.canPop()).toBe(true);
+    stack.pop('arriba');
+    await expect(second).resolves.toBe('arriba');
+    stack.pop();
+    await expect(first).resolves.toBeUndefined();
+    expect(stack.canPop()).toBe(false);
+    expect(locations()).toEqual(['/inicio']);
+  });
+
+  it('the browser Back closes the modal on top and the page stays', async () => {
+    const { history, stack, locations } = setUp();
+    void stack.push('/a');
+    await settle();
+    const modal = stack.showModal(() => null);
+    history.go(-1);
+    await settle();
+    await settle();
+    await expect(modal).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/inicio', '/a']);
+    expect(history.location).toBe('/a');
+  });
+
+  it('a blocking modal ignores the browser Back', async () => {
+    const { history, stack } = setUp();
+    void stack.push('/a');
+    await settle();
+    void stack.showModal(() => null, { closeOnBack: false });
+    history.go(-1);
+    await settle();
+    await settle();
+    expect(stack.getSnapshot().modals).toHaveLength(1);
+    expect(history.location).toBe('/a');
+  });
+
+  it('go closes the open modals', async () => {
+    const { stack } = setUp();
+    const modal = stack.showModal(() => null);
+    stack.go('/a');
+    await expect(modal).resolves.toBeUndefined();
+    expect(stack.getSnapshot().modals).toHaveLength(0);
+  });
+});
+
+describe('popUntilPath', () => {
+  it('pops the two pages above "/guard-view" in one traversal', async () => {
+    const { history, stack, locations } = setUp('/guard-view');
+    void stack.push('/a');
+    void stack.push('/b');
+    await settle();
+    popUntilPath(stack);
+    expect(locations()).toEqual(['/guard-view']);
+    await settle();
+    expect(history.location).toBe('/guard-view');
+  });
+
+  it('closes modals on the way and stops on the last page when "/guard-view" is not there', async () => {
+    const { stack, locations } = setUp();
+    void stack.push('/a');
+    const modal = stack.showModal(() => null);
+    popUntilPath(stack);
+    await expect(modal).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/inicio']);
+  });
+
+  it('stops with a modal open when "/guard-view" is already on top', () => {
+    const { stack } = setUp('/guard-view');
+    void stack.showModal(() => null);
+    popUntilPath(stack);
+    expect(stack.getSnapshot().modals).toHaveLength(1);
+  });
+});
+
+describe('PageStack sections and pages without a route', () => {
+  it('knows which shell section is mounted and which is on screen', () => {
+    const { stack } = setUp('/turnos');
+    expect(stack.section('health')).toEqual({ isMounted: true, isOnScreen: true });
+    expect(stack.section('home')).toEqual({ isMounted: true, isOnScreen: true });
+    void stack.push('/a');
+    expect(stack.section('health')).toEqual({ isMounted: true, isOnScreen: false });
+    expect(stack.section('management')).toEqual({ isMounted: false, isOnScreen: false });
+  });
+
+  it('pushPage keeps the address of the page below and resolves on pop', async () => {
+    const { history, stack } = setUp();
+    const answer = stack.pushPage<boolean>(() => null, { name: 'terms' });
+    await settle();
+    expect(stack.location()).toBe('/inicio');
+    expect(history.entries).toEqual(['/inicio', '/inicio']);
+    stack.pop(true);
+    await expect(answer).resolves.toBe(true);
+  });
+});

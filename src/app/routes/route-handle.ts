@@ -1,0 +1,58 @@
+import type { ComponentType, ReactNode } from 'react';
+import { matchRoutes, type RouteMatch, type RouteObject } from 'react-router';
+
+/** What a redirect sees of the navigation being processed. */
+export interface RedirectContext {
+  /** Canonical location, query included. */
+  readonly location: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** Whether the navigation carries an argument object. */
+  readonly hasExtra: boolean;
+  readonly token: string | undefined;
+}
+
+/** A new location, or nothing to stay. */
+export type RouteRedirect = (context: RedirectContext) => string | undefined;
+
+export type ShellSection = 'home' | 'health' | 'management';
+
+/** Our data on each route object. */
+export interface AppRouteHandle {
+  /** 'standard' pages enter with the platform's transition; the rest appear at once. */
+  readonly kind?: 'standard' | 'none';
+  /** Reached by name with query parameters. */
+  readonly name?: string;
+  readonly redirect?: RouteRedirect;
+  /** The section of the home shell this route (and its children) belongs to. */
+  readonly section?: ShellSection;
+  /** On a top-level layout route: the frame that stays while the pages inside it change. */
+  readonly frame?: ComponentType<{ children: ReactNode }>;
+  /** The name the monitoring agent gets for this root-level page. */
+  readonly monitorName?: string;
+}
+
+export function routeHandle(route: RouteObject): AppRouteHandle {
+  return (route.handle as AppRouteHandle | undefined) ?? {};
+}
+
+/** The matched routes of a path, outermost first; route matching ignores letter case. */
+export function matchPath(routes: RouteObject[], path: string): RouteMatch[] {
+  return matchRoutes(routes, { pathname: path }) ?? [];
+}
+
+/** True when the path only reaches the catch-all route. */
+export function isUnmatched(matches: RouteMatch[]): boolean {
+  const leaf = matches[matches.length - 1];
+  return !leaf || leaf.route.path === '*';
+}
+
+/** The path of the route with this name, searched depth-first. */
+export function findNamedPath(routes: RouteObject[], name: string): string | undefined {
+  for (const route of routes) {
+    if (routeHandle(route).name === name && route.path) return route.path;
+    const inner = route.children ? findNamedPath(route.children, name) : undefined;
+    if (inner) return inner;
+  }
+  return undefined;
+}

@@ -1,0 +1,6 @@
+/** Spanish texts of the navigation frame, kept in one place until the app's texts take them. */
+export const shellTexts = {
+  signInTitle: 'Iniciar sesión',
+  credentialTitle: 'Credencial',
+  homeTitle: 'Inicio',
+} as const;

@@ -1,0 +1,40 @@
+import { Outlet, type RouteObject } from 'react-router';
+import { UnmatchedRoute } from './error-page';
+import { HomeShellFrame } from './frame-pages';
+import type { AppRouteHandle } from './route-handle';
+import { routeTable } from './route-table';
+
+function Named({ name }: { name: string }) {
+  return <h1>{name}</h1>;
+}
+
+/** A route table for tests: the frame's routes plus a few plain pages and a health section. */
+export const testRoutes: RouteObject[] = [
+  routeTable[0]!,
+  {
+    id: 'home',
+    element: <Outlet />,
+    handle: {
+      kind: 'standard',
+      section: 'home',
+      frame: HomeShellFrame,
+      monitorName: 'home',
+    } satisfies AppRouteHandle,
+    children: [
+      { path: '/inicio', element: <Named name="Inicio" /> },
+      {
+        element: <Outlet />,
+        handle: { section: 'health' } satisfies AppRouteHandle,
+        children: [
+          { path: '/mi-salud', element: <Named name="Mi salud" /> },
+          { path: '/turnos', element: <Named name="Turnos" /> },
+        ],
+      },
+    ],
+  },
+  { path: '/credential', element: <Named name="Credencial" /> },
+  { path: '/guard-view', element: <Named name="Guardia" /> },
+  { path: '/a', element: <Named name="A" /> },
+  { path: '/b', element: <Named name="B" />, handle: { name: '/b' } satisfies AppRouteHandle },
+  { path: '*', element: <UnmatchedRoute /> },
+];

@@ -1,0 +1,2 @@
+export { EConsultationRepository } from './e-consultation-repository';
+export { EConsultationRepositoryImpl } from './e-consultation-repository-impl';

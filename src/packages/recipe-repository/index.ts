@@ -1,0 +1,1 @@
+export { RecipeRepository, RecipeRepositoryImpl, type RecipesQuery } from './recipe-repository';

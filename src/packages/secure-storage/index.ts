@@ -1,0 +1,8 @@
+export { SecureStorage } from './secure-storage';
+export { type SecureStoreClient, SecureStoreError } from './secure-store-client';
+export {
+  defaultSecureStore,
+  type SealedValue,
+  WebCryptoSecureStore,
+  type WebCryptoSecureStoreOptions,
+} from './web-crypto-secure-store';

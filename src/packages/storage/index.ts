@@ -1,0 +1,3 @@
+export { inTransaction, openDatabase } from './indexed-db';
+export { Storage } from './storage';
+export { StorageException } from './storage-exception';

@@ -1,0 +1,1 @@
+export { StudyRepository, StudyRepositoryImpl } from './study-repository';
