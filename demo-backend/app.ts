@@ -22,6 +22,8 @@ export interface DemoBackend {
   readonly fetch: typeof fetch;
 }
 
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
 function failureResponse(spec: FailureSpec): Response {
   if (spec.network) return new Response(null, { status: 599, headers: { [NETWORK_DROP_HEADER]: '1' } });
   const status = spec.status ?? 500;
@@ -33,7 +35,8 @@ function failureResponse(spec: FailureSpec): Response {
         : spec.body instanceof Uint8Array
           ? new Uint8Array(spec.body)
           : JSON.stringify(spec.body);
-  return new Response(raw, {
+  // Statuses that carry no body (204 and the like) refuse even an empty one.
+  return new Response(NULL_BODY_STATUSES.has(status) ? null : raw, {
     status,
     headers: { 'content-type': spec.contentType ?? 'application/json; charset=utf-8' },
   });

@@ -2,7 +2,13 @@ export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/a
 export { ApiResponse } from './api-client/api-response';
 export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
 export { addContentTypeJson, type HeaderMap, toFetchHeaders } from './api-client/header-map';
-export { pathSegment, queryValue, withQuery } from './api-client/url-encoding';
+export {
+  pathSegment,
+  plainQueryValue,
+  queryValue,
+  withPlainQuery,
+  withQuery,
+} from './api-client/url-encoding';
 export { Environments } from './enums/environments';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
@@ -31,6 +37,37 @@ export { LoginRequest } from './models/auth/login-request';
 export { LoginResponse } from './models/auth/login-response';
 export { Security } from './models/auth/security';
 export { User } from './models/auth/user';
+export {
+  ProfessionalNInstitutesResponse,
+  professionalNInstitutesResponseFromJson,
+} from './models/booklet-model/professional-institutes-response';
+export {
+  SearchProvidersRequest,
+  type SearchProvidersRequestFields,
+} from './models/booklet-model/search-providers-request';
+export { ProviderDoc } from './models/booklet-model/search-providers-response/doc';
+export { Params } from './models/booklet-model/search-providers-response/params';
+export { BookletProviderResponse } from './models/booklet-model/search-providers-response/response';
+export { ResponseHeader } from './models/booklet-model/search-providers-response/response-header';
+export {
+  SearchProvidersResponse,
+  searchProvidersResponseFromJson,
+} from './models/booklet-model/search-providers-response/search-providers-response';
+export {
+  SearchSpecialtiesResponse,
+  searchSpecialtiesResponseFromJson,
+} from './models/booklet-model/search-specialties-response';
+export {
+  TownSuggestionsResponse,
+  townSuggestionsResponseFromJson,
+} from './models/booklet-model/town-suggestions-response';
+export {
+  DateFormatError,
+  type IsoReading,
+  parseIsoDate,
+  readIsoDateTime,
+  tryParseIsoDate,
+} from './models/dates';
 export {
   CredentialFullResponse,
   credentialFullResponseFromJson,
@@ -92,6 +129,8 @@ export {
   real,
   record,
   text,
+  type ValueRecordClass,
+  valueRecord,
 } from './models/json-kit';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
 export { Historial } from './models/recipes/historial';
@@ -101,6 +140,24 @@ export { Profesional } from './models/recipes/profesional';
 export { Receta } from './models/recipes/receta';
 export { RecipeFileDetailsResponse } from './models/recipes/recipe-file-details-response';
 export { RecipeResponse } from './models/recipes/recipe-response';
+export { Localidade, Provincia, Zona } from './models/shift-model/places';
+export {
+  ShiftLocalitiesResponse,
+  ShiftLocationsResponse,
+} from './models/shift-model/shift-locations-response';
+export { BOOKING_CHANNEL, ShiftNewTurnRequest } from './models/shift-model/shift-new-turn-request';
+export { ShiftNewTurnResponse } from './models/shift-model/shift-new-turn-response';
+export {
+  Especialidad,
+  Servicio,
+  ShiftPrestacionResponse,
+  SubEspecialidad,
+} from './models/shift-model/shift-prestacion-response';
+export { ShiftServiceResponse } from './models/shift-model/shift-service-response';
+export { ShiftSpecialtyResponse } from './models/shift-model/shift-specialty-response';
+export { ShiftSubSpecialtyResponse } from './models/shift-model/shift-sub-specialty-response';
+export { ShiftsResponse } from './models/shift-model/shifts-response';
+export { Modalidad, Turno } from './models/shift-model/turno';
 export { Informe } from './models/studies/informe';
 export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
@@ -109,11 +166,22 @@ export { StudyTokenModel } from './models/studies/study-token-model';
 export { sameJson, textForm } from './models/text-form';
 export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
 export { AuthResource } from './resources/auth-resource';
+export { type BookletCategory, BookletResource } from './resources/booklet-resource';
 export { EConsultationResource } from './resources/e-consultation-resource';
 export { FamilyGroupResource } from './resources/family-group-resource';
 export { MobileVersionResource } from './resources/mobile-version-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
+export {
+  type LocalitiesQuery,
+  type NewTurnCommand,
+  type PrestacionesQuery,
+  ShiftResource,
+  type ShiftsQuery,
+  type SpecialtiesQuery,
+  type SubSpecialtiesQuery,
+  type WithHeaders,
+} from './resources/shift-resource';
 export {
   type LaboratoryFileRequest,
   type ReportFileRequest,

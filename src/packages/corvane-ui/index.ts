@@ -51,5 +51,40 @@ export {
   bodyStrong,
   UITextStyle,
 } from './typography/ui-text-style';
+export {
+  AppButton,
+  type AppButtonColors,
+  type AppButtonProps,
+  appButtonColors,
+} from './widgets/buttons/app-button';
+export { AppButtonBill, type AppButtonBillProps } from './widgets/buttons/app-button-bill';
+export {
+  AppButtonOption,
+  type AppButtonOptionProps,
+  ButtonOption,
+  type ButtonOptionProps,
+} from './widgets/buttons/app-button-option';
+export { AppButtonShift } from './widgets/buttons/app-button-shift';
+export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
+export { ButtonShadows } from './widgets/buttons/button-shadows';
+export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
+export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
+export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
+export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
+export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
+export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
+export { HourTag, type HourTagProps, TextTag, type TextTagProps } from './widgets/tags/tags';
+export { TapArea, type TapAreaProps } from './widgets/tap-area/tap-area';
+export { DescriptionRow } from './widgets/tile-rows/description-row';
+export { IconRow } from './widgets/tile-rows/icon-row';
+export { SubTitleText, type SubTitleTextProps, subTitleTextMisuse } from './widgets/tile-rows/sub-title-text';
+export { TitleRow } from './widgets/tile-rows/title-row';
 export { UnderConstruction, underConstructionMessage } from './widgets/under-construction/under-construction';
+export { AppUsers, type AppUsersProps } from './widgets/users/app-users';
+export { User, type UserProps } from './widgets/users/user';
+export {
+  profileInitials,
+  UserProfileLetters,
+  type UserProfileLettersProps,
+} from './widgets/users/user-profile-letters';

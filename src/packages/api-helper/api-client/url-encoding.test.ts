@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathSegment, withQuery } from './url-encoding';
+import { pathSegment, withPlainQuery, withQuery } from './url-encoding';
 
 describe('pathSegment', () => {
   it.each([
@@ -48,5 +48,30 @@ describe('withQuery', () => {
   it('is read back as the same values by a standard server', () => {
     const url = new URL(`https://gw.example/${withQuery('v0/x', { q: 'a+b c&d=e' })}`);
     expect(url.searchParams.get('q')).toBe('a+b c&d=e');
+  });
+});
+
+describe('withPlainQuery', () => {
+  it('keeps the order and the values as they stand, empty ones and "null" included', () => {
+    expect(
+      withPlainQuery('V1/x', { a: 1001, b: '', c: '01', d: '-34.62', e: 'null', f: '10:30', g: 'Ñ,ó' }),
+    ).toBe('V1/x?a=1001&b=&c=01&d=-34.62&e=null&f=10:30&g=Ñ,ó');
+  });
+
+  it.each([
+    ['a&inte_afiliado=99', 'a%26inte_afiliado%3D99'],
+    ['1#frag', '1%23frag'],
+    ['a+b', 'a%2Bb'],
+    ['50%', '50%25'],
+    ['a\nb', 'a%0Ab'],
+  ])('escapes what would change the query in %j', (value, expected) => {
+    const path = withPlainQuery('v1/x', { contra: value, inte: '01' });
+    expect(path).toBe(`v1/x?contra=${expected}&inte=01`);
+    const url = new URL(`https://gw.example/${path}`);
+    expect([url.searchParams.get('contra'), url.searchParams.get('inte'), url.hash]).toEqual([
+      value,
+      '01',
+      '',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { deepEqual } from '@/packages/bloc';
 import {
   anyJson,
   custom,
@@ -12,6 +13,7 @@ import {
   real,
   record,
   text,
+  valueRecord,
 } from './json-kit';
 
 // Small records shaped like the back end's: scalars of each kind, a renamed key, nested records
@@ -185,6 +187,63 @@ describe('record reading and writing', () => {
   });
 });
 
+describe('fallback keys', () => {
+  class Place extends record({
+    id: text.optional().orKey('id_alt'),
+    calle: text.optional().key('street').orKey('direccion'),
+    direccion: text.optional(),
+  }) {}
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['own key wins over the fallback', { id: 'a', id_alt: 'b' }, 'a'],
+    ['null own key gives the fallback', { id: null, id_alt: 'b' }, 'b'],
+    ['absent own key gives the fallback', { id_alt: 'b' }, 'b'],
+    ['both absent stay absent', {}, undefined],
+    ['a null fallback stays absent', { id: null, id_alt: null }, undefined],
+  ])('%s', (_, json, expected) => {
+    expect(Place.fromJson(json).id).toBe(expected);
+  });
+
+  it('reads one key into two fields and writes each field under its own key only', () => {
+    const place = Place.fromJson({ id_alt: 'b', direccion: 'Av. Rivadavia' });
+    expect([place.calle, place.direccion]).toEqual(['Av. Rivadavia', 'Av. Rivadavia']);
+    expect(place.toJson()).toEqual({ id: 'b', street: 'Av. Rivadavia', direccion: 'Av. Rivadavia' });
+  });
+
+  it('names the fallback key when its value is of the wrong kind', () => {
+    expect(() => Place.fromJson({ id: null, id_alt: 3 })).toThrow('se esperaba un texto en $.id_alt');
+  });
+});
+
+describe('value records', () => {
+  class Tag extends valueRecord({ nombre: text.optional() }) {}
+  class Card extends valueRecord({ id: int.optional(), tags: list(Tag).optional(), extra: anyJson }) {}
+  const json = () => ({ id: 1, tags: [{ nombre: 'a' }, { nombre: 'b' }], extra: { x: [1] } });
+
+  it('compares two readings of one object equal, down to nested records and lists', () => {
+    expect(deepEqual(Card.fromJson(json()), Card.fromJson(json()))).toBe(true);
+    expect(Card.fromJson(json()).props).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a field', json(), { ...json(), id: 2 }],
+    ['one list item', json(), { ...json(), tags: [{ nombre: 'a' }, { nombre: 'c' }] }],
+    ['the list length', json(), { ...json(), tags: [{ nombre: 'a' }] }],
+    ['an absent list against an empty one', { id: 1 }, { id: 1, tags: [] }],
+    ['a nested any value', json(), { ...json(), extra: { x: [2] } }],
+  ])('tells them apart by %s', (_, a, b) => {
+    expect(deepEqual(Card.fromJson(a), Card.fromJson(b))).toBe(false);
+  });
+
+  it('keeps plain records compared by identity and other classes apart', () => {
+    class Plain extends record({ nombre: text.optional() }) {}
+    class OtherTag extends valueRecord({ nombre: text.optional() }) {}
+    expect(deepEqual(Plain.fromJson({ nombre: 'a' }), Plain.fromJson({ nombre: 'a' }))).toBe(false);
+    expect(deepEqual(Tag.fromJson({ nombre: 'a' }), OtherTag.fromJson({ nombre: 'a' }))).toBe(false);
+    expect(new Tag({ nombre: 'a' }).toJson()).toEqual({ nombre: 'a' });
+  });
+});
+
 describe('parseJson', () => {
   it('fails with a fixed text that never quotes the body', () => {
     const body = '{"token":"eyJhbGciOi-secreto", broken';
@@ -194,5 +253,25 @@ describe('parseJson', () => {
     } catch (error) {
       expect((error as Error).message).toBe('el texto no es JSON válido');
     }
+  });
+});
+
+describe('value records leaving fields out of equality', () => {
+  class Point extends valueRecord(
+    { x: int, y: int.optional(), label: text.optional() },
+    { ignoredInEquality: ['label'] },
+  ) {}
+  class Pair extends valueRecord({ a: nested(Point), b: list(Point) }) {}
+
+  it('compare by their fields, nested records and lists included, leaving out the ignored ones', () => {
+    expect(deepEqual(new Point({ x: 1, label: 'a' }), new Point({ x: 1, label: 'b' }))).toBe(true);
+    expect(deepEqual(new Point({ x: 1 }), new Point({ x: 1, y: 2 }))).toBe(false);
+    const pair = () => Pair.fromJson({ a: { x: 1 }, b: [{ x: 2, y: 3 }] });
+    expect(deepEqual(pair(), pair())).toBe(true);
+    expect(deepEqual(pair(), Pair.fromJson({ a: { x: 1 }, b: [{ x: 2 }] }))).toBe(false);
+  });
+
+  it('while plain records compare by identity', () => {
+    expect(deepEqual(Item.fromJson({ id: 1 }), Item.fromJson({ id: 1 }))).toBe(false);
   });
 });

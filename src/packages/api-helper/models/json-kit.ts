@@ -19,9 +19,16 @@
 //   list(Cuenta).read(parseJson(body));                    // a top-level list
 //   new User({ marcas: [] });                              // built directly; optional fields may be left out
 //
+//   class Doc extends valueRecord({                         // compared by value under `deepEqual`
+//     id: text.optional().orKey('id_alt'),                 // "id_alt" stands in when "id" is absent or null
+//   }) {}
+//
 // A field is required unless marked `.optional()` (or `anyJson`). Records never declare their
 // fields again in the class body and never override `fromJson`: special readings are a
-// `custom` field, so they also apply where the record is nested.
+// `custom` field, so they also apply where the record is nested. `valueRecord` in place of `record`
+// makes instances compare by value (optionally leaving some fields out of the comparison).
+
+import { Equatable } from '@/packages/bloc';
 
 /** A reading failure: names the key path and the kind expected, never the value found. */
 export class JsonDecodeError extends Error {
@@ -63,6 +70,8 @@ export class Field<T, Opt extends boolean = false> {
     private readonly codec: Codec<T>,
     readonly isOptional: Opt,
     readonly jsonKey?: string,
+    /** Read when the value under the field's own key is absent or null; never written. */
+    readonly fallbackKey?: string,
   ) {}
 
   readAt(value: unknown, path: string): T {
@@ -89,12 +98,18 @@ export class Field<T, Opt extends boolean = false> {
       },
       true,
       this.jsonKey,
+      this.fallbackKey,
     );
   }
 
   /** Reads and writes the field under a JSON key other than its property name. */
   key(jsonKey: string): Field<T, Opt> {
-    return new Field(this.codec, this.isOptional, jsonKey);
+    return new Field(this.codec, this.isOptional, jsonKey, this.fallbackKey);
+  }
+
+  /** Reads `fallbackKey` when the field's own key is absent or null; the writer uses the own key only. */
+  orKey(fallbackKey: string): Field<T, Opt> {
+    return new Field(this.codec, this.isOptional, this.jsonKey, fallbackKey);
   }
 }
 
@@ -142,8 +157,8 @@ export interface JsonRecord {
   toJson(): JsonObject;
 }
 
-export interface JsonRecordClass<S extends Shape> {
-  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord;
+export interface JsonRecordClass<S extends Shape, Extra = object> {
+  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord & Extra;
   readonly fields: S;
   /** Reads a decoded JSON object; throws `JsonDecodeError`. */
   fromJson<R>(this: new (...args: InitArgs<S>) => R, json: unknown): R;
@@ -154,11 +169,16 @@ type AnyRecordClass<R> = { readonly fields: Shape; new (init: never): R };
 function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: string): R {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) fail(path, 'un objeto');
   const source = json as JsonObject;
+  // Own keys only, so a missing "constructor" never reads the prototype's.
+  const own = (key: string) => (Object.hasOwn(source, key) ? source[key] : undefined);
   const values: JsonObject = {};
   for (const [property, field] of Object.entries(recordClass.fields)) {
-    const key = field.jsonKey ?? property;
-    // Own keys only, so a missing "constructor" never reads the prototype's.
-    const raw = Object.hasOwn(source, key) ? source[key] : undefined;
+    let key = field.jsonKey ?? property;
+    let raw = own(key);
+    if ((raw === undefined || raw === null) && field.fallbackKey !== undefined) {
+      key = field.fallbackKey;
+      raw = own(key);
+    }
     values[property] = field.readAt(raw, `${path}.${key}`);
   }
   return new recordClass(values as never);
@@ -166,11 +186,44 @@ function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: stri
 
 /** The base class of a record whose fields are `fields`, in table order. */
 export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
+  return recordBase(fields, Object) as unknown as JsonRecordClass<S>;
+}
+
+export interface ValueRecordClass<S extends Shape> {
+  /** Instances are `Equatable` at run time. */
+  new (...args: InitArgs<S>): RecordValues<S> & JsonRecord & { readonly props: readonly unknown[] };
+  readonly fields: S;
+  /** Reads a decoded JSON object; throws `JsonDecodeError`. */
+  fromJson<R>(this: new (...args: InitArgs<S>) => R, json: unknown): R;
+}
+
+/**
+ * A record compared by value (`deepEqual`, state equality) over its fields in table order, leaving
+ * out `ignoredInEquality`. Plain `record`s compare by identity.
+ */
+export function valueRecord<S extends Shape>(
+  fields: S,
+  options: { ignoredInEquality?: readonly (keyof S & string)[] } = {},
+): ValueRecordClass<S> {
+  const ignored = new Set<string>(options.ignoredInEquality ?? []);
+  const compared = Object.keys(fields).filter((property) => !ignored.has(property));
+  const Base = recordBase(fields, Equatable as unknown as new () => object);
+  class ValueRecordBase extends Base {
+    get props(): readonly unknown[] {
+      const self = this as unknown as JsonObject;
+      return compared.map((property) => self[property]);
+    }
+  }
+  return ValueRecordBase as unknown as ValueRecordClass<S>;
+}
+
+function recordBase<S extends Shape>(fields: S, Base: new () => object) {
   const entries = Object.entries(fields);
-  class JsonRecordBase {
+  class JsonRecordBase extends Base {
     static readonly fields = fields;
 
     constructor(init: Partial<JsonObject> = {}) {
+      super();
       const self = this as unknown as JsonObject;
       for (const [property] of entries) self[property] = init[property];
     }
@@ -187,7 +240,7 @@ export function record<S extends Shape>(fields: S): JsonRecordClass<S> {
       return out;
     }
   }
-  return JsonRecordBase as unknown as JsonRecordClass<S>;
+  return JsonRecordBase;
 }
 
 /** A record inside a record, read by its own fields and written by its own `toJson`. */

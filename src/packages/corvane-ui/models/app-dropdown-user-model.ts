@@ -1,11 +1,9 @@
+import { firstCharacter } from './first-character';
+
 /** The first piece of a text split at single spaces ("" when it starts with a space). */
 function firstWord(text: string): string {
   const space = text.indexOf(' ');
   return space === -1 ? text : text.slice(0, space);
-}
-
-function firstCharacter(text: string): string {
-  return text === '' ? '' : String.fromCodePoint(text.codePointAt(0)!);
 }
 
 /** A member as the member switcher offers it. Compared by identity. */

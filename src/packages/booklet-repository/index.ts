@@ -1,0 +1,2 @@
+export { BookletRepository } from './booklet-repository';
+export { BookletRepositoryImpl } from './booklet-repository-impl';

@@ -1,0 +1,17 @@
+import { Glyph } from '../../icons/glyph';
+import { kitGlyph } from '../../icons/glyph-names';
+import { ButtonShadows } from './button-shadows';
+import styles from './option-cards.module.css';
+
+/** The upcoming-appointments tile: a placeholder that does nothing yet. */
+export function AppButtonShift() {
+  return (
+    <div className={`${styles.card} ${styles.shift}`} style={ButtonShadows.boxDecoration}>
+      <span className={styles.shiftIcon}>
+        <Glyph name={kitGlyph(59699)} size={48} />
+      </span>
+      <p className={styles.shiftTitle}>Turnos en agenda</p>
+      <p className={styles.shiftText}>Próximamente podrás visualizar los turnos que tengas programados.</p>
+    </div>
+  );
+}

@@ -1,0 +1,177 @@
+import { shiftsState } from '@demo/seed/shifts.ts';
+import { describe, expect, it } from 'vitest';
+import {
+  type ApiClient,
+  ApiException,
+  BOOKING_CHANNEL,
+  JsonDecodeError,
+  ShiftNewTurnRequest,
+  ShiftResource,
+  type Turno,
+  tryParseIsoDate,
+} from '@/packages/api-helper';
+import { createDemoApi } from '@/packages/api-helper/testing';
+import { type Either, left, right } from '@/packages/either';
+import { ShiftRepositoryImpl } from './index';
+
+// Wednesday 5 March 2025, 10:00 in Buenos Aires.
+const NOW = new Date(2025, 2, 5, 10, 0);
+
+function setUp() {
+  const api = createDemoApi();
+  api.world.setNow(NOW);
+  const { token } = api.world.issueToken('DU 30111222');
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+  return { ...api, headers, repository: new ShiftRepositoryImpl(new ShiftResource(api.client)) };
+}
+
+function value<T>(result: Either<ApiException, T>): T {
+  if (result.isLeft()) throw new Error(`unexpected failure ${result.value.status} ${result.value.message}`);
+  return result.value;
+}
+
+const bookingFor = (slot: Turno, serviceId: number) =>
+  new ShiftNewTurnRequest({
+    idPlataforma: slot.idPlataforma ?? '',
+    idTurno: slot.idTurno ?? '',
+    idPrestador: slot.idPrestadorPresmed ?? '',
+    tipoServicio: serviceId,
+    idPrestacionPrestaci: slot.idPrestacionPrestaci ?? '',
+    idPrestacionKtr: slot.idPrestacionKtr ?? 0,
+    contratoAfiliado: '0123456',
+    inteAfiliado: '01',
+    emailAfiliado: 'martin.perez@correo.example',
+    telAfiliado: '1145678901',
+    telAlternativoAfiliado: '1133334444',
+    idModalidadTurno: slot.esPresencial ? 1 : 2,
+    canal: BOOKING_CHANNEL,
+    idLugarAtencion: slot.idLugarAtencionPrestador ?? '',
+  });
+
+describe('booking through ShiftRepository', () => {
+  it('walks the catalogue, finds slots it can group by day and centre, and books one', async () => {
+    const { repository, headers, world } = setUp();
+    const platform = 'app';
+
+    const services = value(await repository.getServices({ headers, platform }));
+    const medical = services.find((s) => s.alias === 'Consultas')!;
+    const specialties = value(
+      await repository.getSpecialties({ headers, platform, age: 40, serviceType: medical.id! }),
+    );
+    const clinic = specialties.find((s) => s.tieneSubespecialidades)!;
+    expect(String(clinic)).toBe('Clínica médica');
+    const [family] = value(
+      await repository.getSubSpecialties({ headers, platform, specialtyId: clinic.id! }),
+    );
+    const practices = value(
+      await repository.getPrestaciones({
+        headers,
+        platform,
+        serviceId: medical.id!,
+        specialtyId: clinic.id!,
+        subSpecialtyId: family!.id,
+      }),
+    );
+    expect(practices.map(String)).toEqual(['Consulta de medicina familiar', 'Control anual de salud']);
+
+    const locations = value(await repository.getLocations({ headers, platform }));
+    const city = locations.provincias!.find((p) => p.id === '02')!;
+    const localities = value(await repository.getLocalities({ headers, platform, provinceId: city.id! }));
+    const caballito = localities.localidades!.find((l) => l.nombre === 'CABALLITO')!;
+
+    const search = {
+      headers,
+      platform,
+      practiceId: practices[0]!.id!,
+      contract: '0123456',
+      memberCode: '01',
+      coordinateX: String(caballito.coordX),
+      coordinateY: String(caballito.coordY),
+      maxDistance: String(Math.trunc(caballito.radio!)),
+    };
+    const found = value(await repository.getShifts(search)).turnos!;
+    expect(found.length).toBeGreaterThan(0);
+    for (const slot of found) {
+      // What the results screens group by: a local day, a professional and a whole-number centre.
+      const day = tryParseIsoDate(slot.fechaTurno ?? '');
+      expect(day && day.getTime() > NOW.getTime()).toBe(true);
+      expect([day?.getHours(), /^\d+$/.test(slot.idCentro ?? ''), slot.idProfesional]).toEqual([
+        0,
+        true,
+        'P300',
+      ]);
+      expect(slot.horaTurno).toMatch(/^\d{2}:\d{2}$/);
+    }
+
+    const chosen = found[0]!;
+    const booked = value(
+      await repository.newTurn({ headers, platform, request: bookingFor(chosen, medical.id!) }),
+    );
+    expect([booked.idTurno, booked.estado]).toEqual(['987654', 'CONFIRMADO']);
+
+    const after = value(await repository.getShifts(search)).turnos!;
+    expect(after.map((s) => s.idTurno)).not.toContain(chosen.idTurno);
+    expect(after).toHaveLength(found.length - 1);
+    const [stored] = shiftsState(world).bookings;
+    expect([
+      stored?.id,
+      stored?.contra,
+      stored?.inte,
+      stored?.slot.id_turno,
+      stored?.telefonoAlternativo,
+    ]).toEqual(['987654', '0123456', '01', chosen.idTurno, '1133334444']);
+  });
+
+  it('passes a refusal on as the back end wrote it', async () => {
+    const { repository, headers } = setUp();
+    const search = {
+      headers,
+      practiceId: 1001,
+      contract: '0123456',
+      memberCode: '01',
+      coordinateX: 'null',
+      coordinateY: 'null',
+      maxDistance: 'null',
+    };
+    const [slot] = value(await repository.getShifts(search)).turnos!;
+    value(await repository.newTurn({ headers, request: bookingFor(slot!, 1) }));
+    const again = await repository.newTurn({ headers, request: bookingFor(slot!, 1) });
+    expect(again.isLeft() && [again.value.status, again.value.message]).toEqual([
+      400,
+      '{"code":400,"message":"Error: 2003 | El turno ya no está disponible"}',
+    ]);
+  });
+});
+
+describe('ShiftRepositoryImpl', () => {
+  it('drops the platform word and hands every other argument over unchanged', async () => {
+    const received: unknown[] = [];
+    const resource = new Proxy(new ShiftResource({} as ApiClient), {
+      get: (_, name) => (args: unknown) => {
+        received.push([name, args]);
+        return Promise.resolve(right([]));
+      },
+    });
+    const repository = new ShiftRepositoryImpl(resource);
+    const headers = { Authorization: 'Bearer t' };
+    await repository.getSpecialties({ headers, age: 40, serviceType: 1, platform: 'app' });
+    await repository.getServices({ headers, platform: 'web' });
+    expect(received).toEqual([
+      ['getSpecialties', { headers, age: 40, serviceType: 1 }],
+      ['getServices', { headers }],
+    ]);
+  });
+
+  it('gives the failure side as the resource made it, 401 included', async () => {
+    const failure = new ApiException(401, '{"data":{"errNumber":"401","errMessage":"Token inválido"}}');
+    const resource = { getLocations: () => Promise.resolve(left(failure)) } as unknown as ShiftResource;
+    const result = await new ShiftRepositoryImpl(resource).getLocations({ headers: {} });
+    expect(result.isLeft() && result.value).toBe(failure);
+  });
+
+  it('lets a reading error of a success body reach the caller as an error', async () => {
+    const { repository, headers, world } = setUp();
+    world.failNext('GET V1/turnos/consulta/ubicaciones/app', { status: 200, body: '{"zonas":{}}' });
+    await expect(repository.getLocations({ headers })).rejects.toThrow(JsonDecodeError);
+  });
+});
