@@ -1,14 +1,20 @@
 import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
+import { authArea } from './auth.ts';
 import { bookletArea } from './booklet.ts';
 import { eConsultationArea } from './e-consultation.ts';
+import { familyGroupArea } from './family-group.ts';
 import { managementArea } from './management.ts';
+import { mobileVersionArea } from './mobile-version.ts';
 import { recipesArea } from './recipes.ts';
 import { shiftsArea } from './shifts.ts';
 import { studiesArea } from './studies.ts';
 
 // Each back-end area adds itself here, one per line.
 export const areas: readonly Area[] = [
+  authArea,
+  familyGroupArea,
+  mobileVersionArea,
   studiesArea,
   recipesArea,
   agileGuardArea,

@@ -1,6 +1,8 @@
 // Deployment settings, read once from the build's environment. Every value has a demo default
 // that works against the demo back end; a real build sets them (see .env.example).
 
+import { DEMO_API_KEY } from './setting-defaults';
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
@@ -39,8 +41,7 @@ export function readSettings(env: RawEnv): Settings {
     baseUrl: text(env.VITE_BASE_URL, '/api-ktr'),
     webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://socios.corvane.example'),
     deepLinkUrl: text(env.VITE_DEEP_LINK_URL, 'socios.corvane.example'),
-    // The demo back end's key; it opens nothing else.
-    apiKey: text(env.VITE_API_KEY, '5d41c0a9e7b3f2864a1c'),
+    apiKey: text(env.VITE_API_KEY, DEMO_API_KEY),
     firebase: Object.values(firebase).every((v) => v !== '') ? firebase : null,
     monitorBeaconUrl: text(env.VITE_MONITOR_BEACON_URL, '/telemetry/beacon'),
     monitorApplicationId: text(env.VITE_MONITOR_APPLICATION_ID, '00000000-0000-4000-8000-000000000000'),

@@ -33,6 +33,11 @@ export {
   verifyAgileGuardResponseFromJson,
 } from './models/agile-guard-model/agile-guard-verify-guard';
 export { VerifyAgileGuardRequest } from './models/agile-guard-model/agile-guard-verify-request-model';
+export { DeviceInfo } from './models/auth/device-info';
+export { LoginRequest } from './models/auth/login-request';
+export { LoginResponse } from './models/auth/login-response';
+export { Security } from './models/auth/security';
+export { User } from './models/auth/user';
 export {
   ProfessionalNInstitutesResponse,
   professionalNInstitutesResponseFromJson,
@@ -94,6 +99,18 @@ export {
   invitationResponseFromJson,
 } from './models/e-consultation-model/invitation-response';
 export { IsoDateTime } from './models/e-consultation-model/iso-date-time';
+export { Cuenta } from './models/family-group/cuenta';
+export { Domicilio, Domicilios } from './models/family-group/domicilio';
+export { Empresa } from './models/family-group/empresa';
+export { FamilyGroupModel } from './models/family-group/family-group-model';
+export {
+  FamilyGroupRelationshipModel,
+  mapParentezco,
+} from './models/family-group/family-group-relationship-model';
+export { Inte } from './models/family-group/inte';
+export { Plan, PlanTipoPlanOdon, TipoPlanOdonTipoPlanOdon } from './models/family-group/plan';
+export { HistorialAtenciones, Permisos, Tags, TipoPlan } from './models/family-group/small-records';
+export { TipoDocumento } from './models/family-group/tipo-documento';
 export { DebtModel } from './models/invoices/debt-model';
 export { Invoice } from './models/invoices/invoice';
 export { ReceiptPaymentResponse, RejectReason } from './models/invoices/receipt-payment-response';
@@ -120,6 +137,7 @@ export {
   type ValueRecordClass,
   valueRecord,
 } from './models/json-kit';
+export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
 export { openableCheckoutAddress } from './models/mp-payment/checkout-address';
 export { MpPaymentLinkRequestModel } from './models/mp-payment/mp-payment-link-request-model';
 export {
@@ -171,11 +189,14 @@ export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
 export { StudiesModel } from './models/studies/studies-model';
 export { StudyTokenModel } from './models/studies/study-token-model';
-export { anyAsText, describeRecord, jsonText } from './models/text-form';
+export { anyAsText, describeRecord, jsonText, sameJson } from './models/text-form';
 export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
+export { AuthResource } from './resources/auth-resource';
 export { type BookletCategory, BookletResource } from './resources/booklet-resource';
 export { EConsultationResource } from './resources/e-consultation-resource';
+export { FamilyGroupResource } from './resources/family-group-resource';
 export { InvoicesResource } from './resources/invoices-resource';
+export { MobileVersionResource } from './resources/mobile-version-resource';
 export { MpPaymentResource } from './resources/mp-payment-resource';
 export { MyAccountResource } from './resources/my-account-resource';
 export { PaymentResource } from './resources/payment-resource';

@@ -3,6 +3,13 @@ export { type BeaconSend, postBeacon } from './beacon';
 export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
 export { type CrashRecord, CrashReporter } from './crash-reporter';
 export {
+  BrowserDeviceDetails,
+  type DeviceDescription,
+  DeviceDetails,
+  describeUserAgent,
+  FakeDeviceDetails,
+} from './device-details';
+export {
   browserFileSaver,
   downloadName,
   type FileSaver,

@@ -1,3 +1,4 @@
+import { Domicilio } from '../family-group/domicilio';
 import { anyJson, flag, int, nested, parseJson, real, record, text } from '../json-kit';
 import { listOrEmpty } from '../list-or-empty';
 
@@ -85,21 +86,6 @@ export class EmpresaEC extends record({
   tipoSubCuenta: nested(CuentaEC).optional(),
   cuenta: nested(CuentaEC).optional(),
   tipoSocio: nested(CuentaEC).optional(),
-}) {}
-
-/** An address, read with the same keys as the member records' address. */
-export class Domicilio extends record({
-  calle: text.optional(),
-  numero: text.optional(),
-  piso: text.optional(),
-  depto: text.optional(),
-  cp: text.optional(),
-  postalCpa: text.optional(),
-  localidad: text.optional(),
-  partido: text.optional(),
-  provincia: text.optional(),
-  pais: text.optional(),
-  addressType: text.optional(),
 }) {}
 
 export class DomiciliosEC extends record({

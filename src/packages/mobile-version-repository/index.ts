@@ -1,0 +1,1 @@
+export { MobileVersionRepository, MobileVersionRepositoryImpl } from './mobile-version-repository';
