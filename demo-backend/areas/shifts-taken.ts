@@ -181,10 +181,15 @@ async function videoLink(c: Ctx, world: World): Promise<Response> {
   });
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Standard alphabet, padded to whole groups of four. Checked without a repeated group, which
+// would run out of stack on a 10 MB text.
+const isBase64: Check = (v) =>
+  typeof v === 'string' && v.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(v)
+    ? null
+    : 'se esperaba un texto en Base64';
 
 const ORDER_ITEM: Record<string, Check> = {
-  base64Content: matches(BASE64, 'un texto en Base64'),
+  base64Content: isBase64,
   fileName: matches(/\.(?:jpe?g|png|pdf)$/i, 'un archivo jpg, jpeg, png o pdf'),
   sizeInBytes: matches(/^\d+$/, 'un número como texto'),
 };
