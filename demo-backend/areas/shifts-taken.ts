@@ -58,6 +58,19 @@ const isObjectWith =
   (v) =>
     isObject(v) ? firstProblem(v, checks) : 'se esperaba un objeto';
 
+/** A body holding one object under `key`, checked with `checks`; that object, or the 400 answer. */
+async function checkedWrapped(
+  c: Ctx,
+  key: string,
+  checks: Record<string, Check>,
+): Promise<JsonBody | Response> {
+  const body = await checkedBody(c, { [key]: isObjectWith({}) });
+  if (body instanceof Response) return body;
+  const inner = body[key] as JsonBody;
+  const problem = firstProblem(inner, checks, `${key}.`);
+  return problem ? badRequest(problem) : inner;
+}
+
 const originOf = (c: Ctx) => new URL(c.req.url).origin;
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -90,11 +103,8 @@ const CRITERIA: Record<string, Check> = {
 };
 
 async function listTaken(c: Ctx, world: World): Promise<Response> {
-  const body = await checkedBody(c, { criteria: isObjectWith({}) });
-  if (body instanceof Response) return body;
-  const criteria = body.criteria as JsonBody;
-  const problem = firstProblem(criteria, CRITERIA, 'criteria.');
-  if (problem) return badRequest(problem);
+  const criteria = await checkedWrapped(c, 'criteria', CRITERIA);
+  if (criteria instanceof Response) return criteria;
   const intes = (criteria.intes as { inte: string }[]).map((i) => i.inte);
   const contra = criteria.contra as string;
   const prepaga = criteria.prepaga as number;
@@ -153,11 +163,8 @@ const PATIENT: Record<string, Check> = {
 };
 
 async function videoLink(c: Ctx, world: World): Promise<Response> {
-  const body = await checkedBody(c, { paciente: isObjectWith({}) });
-  if (body instanceof Response) return body;
-  const patient = body.paciente as JsonBody;
-  const problem = firstProblem(patient, PATIENT, 'paciente.');
-  if (problem) return badRequest(problem);
+  const patient = await checkedWrapped(c, 'paciente', PATIENT);
+  if (patient instanceof Response) return patient;
   // The patient must be a member of the signed-in family, by document type and number.
   const member = signedIn(c)?.family.members.find(
     (m) =>

@@ -33,6 +33,17 @@ function value<T>(result: Either<ApiException, T>): T {
   return result.value;
 }
 
+/** The holder's search for cardiology slots without a point. */
+const cardiologyAnywhere = (headers: Record<string, string>) => ({
+  headers,
+  practiceId: 1001,
+  contract: '0123456',
+  memberCode: '01',
+  coordinateX: 'null',
+  coordinateY: 'null',
+  maxDistance: 'null',
+});
+
 const bookingFor = (slot: Turno, serviceId: number) =>
   new ShiftNewTurnRequest({
     idPlataforma: slot.idPlataforma ?? '',
@@ -127,15 +138,7 @@ describe('booking through ShiftRepository', () => {
 
   it('passes a refusal on as the back end wrote it', async () => {
     const { repository, headers } = setUp();
-    const search = {
-      headers,
-      practiceId: 1001,
-      contract: '0123456',
-      memberCode: '01',
-      coordinateX: 'null',
-      coordinateY: 'null',
-      maxDistance: 'null',
-    };
+    const search = cardiologyAnywhere(headers);
     const [slot] = value(await repository.getShifts(search)).turnos!;
     value(await repository.newTurn({ headers, request: bookingFor(slot!, 1) }));
     const again = await repository.newTurn({ headers, request: bookingFor(slot!, 1) });
@@ -148,15 +151,7 @@ describe('booking through ShiftRepository', () => {
 
 describe('after booking, through ShiftRepository', () => {
   const firstCardiology = async (s: ReturnType<typeof setUp>) => {
-    const search = {
-      headers: s.headers,
-      practiceId: 1001,
-      contract: '0123456',
-      memberCode: '01',
-      coordinateX: 'null',
-      coordinateY: 'null',
-      maxDistance: 'null',
-    };
+    const search = cardiologyAnywhere(s.headers);
     return { search, slot: value(await s.repository.getShifts(search)).turnos![0]! };
   };
 

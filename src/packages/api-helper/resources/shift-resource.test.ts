@@ -278,6 +278,48 @@ describe('ShiftResource answers', () => {
       '',
       '$',
     ],
+    [
+      'a taken element without "consultorio"',
+      'POST V1/turnos/tomados/app',
+      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
+      '[{"idConsulta":"1"}]',
+      '$[0].consultorio',
+    ],
+    [
+      'a taken list that is an object',
+      'POST V1/turnos/tomados/app',
+      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
+      '{}',
+      '$',
+    ],
+    [
+      'a text "estadoOk"',
+      'DELETE V2/turnos/CMA/:id/:contra',
+      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
+      '{"estadoOk":"true"}',
+      '$.estadoOk',
+    ],
+    [
+      'no "estadoOk"',
+      'DELETE V2/turnos/CMA/:id/:contra',
+      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
+      '{}',
+      '$.estadoOk',
+    ],
+    [
+      'a "data" that is a list',
+      'POST V0/turnos/doc24/tomados',
+      (s) => s.resource.getDoc24Link(doc24Query(s.headers)),
+      '{"data":[]}',
+      '$.data',
+    ],
+    [
+      'an upload item size as text',
+      'POST V1/archivos/rudi/guardar',
+      (s) => s.resource.attachMedicalOrder(orderUpload(s.headers)),
+      '{"imagenesArchivo":{"items":[{"sizeInBytes":"2048"}]}}',
+      '$.imagenesArchivo.items[0].sizeInBytes',
+    ],
   ])('a 200 with %s rejects with a reading error naming the place', async (_, route, call, body, path) => {
     const s = setUp();
     s.world.failNext(route, { status: 200, body });
@@ -428,56 +470,5 @@ describe('ShiftResource after booking: what it reads', () => {
     s.world.failNext('POST V1/turnos/orden/grabar', { status: 201, body: 'creado' });
     const result = await s.resource.linkMedicalOrdenWithShift(link(s.headers));
     expect(result.isLeft() && [result.value.status, result.value.message]).toEqual([201, 'creado']);
-  });
-
-  it.each<[string, string, (s: Setup) => Promise<unknown>, string, string]>([
-    [
-      'a taken element without "consultorio"',
-      'POST V1/turnos/tomados/app',
-      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
-      '[{"idConsulta":"1"}]',
-      '$[0].consultorio',
-    ],
-    [
-      'a taken list that is an object',
-      'POST V1/turnos/tomados/app',
-      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
-      '{}',
-      '$',
-    ],
-    [
-      'a text "estadoOk"',
-      'DELETE V2/turnos/CMA/:id/:contra',
-      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
-      '{"estadoOk":"true"}',
-      '$.estadoOk',
-    ],
-    [
-      'no "estadoOk"',
-      'DELETE V2/turnos/CMA/:id/:contra',
-      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
-      '{}',
-      '$.estadoOk',
-    ],
-    [
-      'a "data" that is a list',
-      'POST V0/turnos/doc24/tomados',
-      (s) => s.resource.getDoc24Link(doc24Query(s.headers)),
-      '{"data":[]}',
-      '$.data',
-    ],
-    [
-      'an upload item size as text',
-      'POST V1/archivos/rudi/guardar',
-      (s) => s.resource.attachMedicalOrder(orderUpload(s.headers)),
-      '{"imagenesArchivo":{"items":[{"sizeInBytes":"2048"}]}}',
-      '$.imagenesArchivo.items[0].sizeInBytes',
-    ],
-  ])('a 200 with %s rejects with a reading error', async (_, route, call, body, path) => {
-    const s = setUp();
-    s.world.failNext(route, { status: 200, body });
-    const error = await call(s).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(JsonDecodeError);
-    expect((error as JsonDecodeError).path).toBe(path);
   });
 });
