@@ -14,6 +14,7 @@ import {
 } from '../seed/shifts.ts';
 import type { ApiEnv, Area } from '../types.ts';
 import type { World } from '../world.ts';
+import { registerTakenAppointments } from './shifts-taken.ts';
 
 type Ctx = Context<ApiEnv>;
 
@@ -177,7 +178,10 @@ async function book(c: Ctx, world: World): Promise<Response> {
   });
 }
 
-/** Appointments: the catalogue, the slot search and booking. */
+/**
+ * Appointments: the catalogue, the slot search and booking, and the booked appointments with
+ * their cancellation, video link and medical orders.
+ */
 export const shiftsArea: Area = {
   name: 'shifts',
   register(api, world) {
@@ -263,5 +267,7 @@ export const shiftsArea: Area = {
       '/V1/turnos/agendar/app',
       checked((c: Ctx) => book(c, world)),
     );
+
+    registerTakenAppointments(api, world);
   },
 };

@@ -513,7 +513,7 @@ export const localDay = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** The platform's own name of a practice: upper case, without accents. */
-const platformName = (text: string) =>
+export const platformName = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

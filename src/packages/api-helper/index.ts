@@ -63,11 +63,13 @@ export {
   townSuggestionsResponseFromJson,
 } from './models/booklet-model/town-suggestions-response';
 export {
+  compactDate,
   DateFormatError,
   type IsoReading,
   parseIsoDate,
   readIsoDateTime,
   tryParseIsoDate,
+  tryParseRepairedDate,
 } from './models/dates';
 export {
   CredentialFullResponse,
@@ -120,6 +122,7 @@ export {
   custom,
   Field,
   fail,
+  falseWhenAbsent,
   flag,
   int,
   JsonDecodeError,
@@ -166,6 +169,21 @@ export { Profesional } from './models/recipes/profesional';
 export { Receta } from './models/recipes/receta';
 export { RecipeFileDetailsResponse } from './models/recipes/recipe-file-details-response';
 export { RecipeResponse } from './models/recipes/recipe-response';
+export {
+  AttachMedicalOrderResponse,
+  ImagenesArchivo,
+  Item,
+  Pk,
+  TramitePk,
+  type UploadedOrder,
+  uploadedOrder,
+} from './models/shift-model/attach-medical-order-response';
+export {
+  type DigitSource,
+  digitsFromRandomBytes,
+  newBusinessKey,
+} from './models/shift-model/business-key';
+export { Doc24LinkResponse } from './models/shift-model/doc24-link-response';
 export { Localidade, Provincia, Zona } from './models/shift-model/places';
 export {
   ShiftLocalitiesResponse,
@@ -183,6 +201,7 @@ export { ShiftServiceResponse } from './models/shift-model/shift-service-respons
 export { ShiftSpecialtyResponse } from './models/shift-model/shift-specialty-response';
 export { ShiftSubSpecialtyResponse } from './models/shift-model/shift-sub-specialty-response';
 export { ShiftsResponse } from './models/shift-model/shifts-response';
+export { Afiliado, Preparacion, TakenAppointment } from './models/shift-model/taken-appointment';
 export { Modalidad, Turno } from './models/shift-model/turno';
 export { Informe } from './models/studies/informe';
 export { Laboratorio } from './models/studies/laboratorio';
@@ -203,6 +222,10 @@ export { PaymentResource } from './resources/payment-resource';
 export { type AnswerRules, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
+  type AttachMedicalOrderCommand,
+  type CancelShiftCommand,
+  type Doc24LinkQuery,
+  type LinkMedicalOrderCommand,
   type LocalitiesQuery,
   type NewTurnCommand,
   type PrestacionesQuery,
@@ -210,6 +233,7 @@ export {
   type ShiftsQuery,
   type SpecialtiesQuery,
   type SubSpecialtiesQuery,
+  type TakenAppointmentsQuery,
   type WithHeaders,
 } from './resources/shift-resource';
 export {

@@ -1,2 +1,7 @@
-export { ShiftRepository, type ShiftResult, type WithPlatform } from './shift-repository';
+export {
+  ShiftRepository,
+  type ShiftResult,
+  type WithChannel,
+  type WithPlatform,
+} from './shift-repository';
 export { ShiftRepositoryImpl } from './shift-repository-impl';

@@ -1,4 +1,5 @@
 import { shiftsState } from '@demo/seed/shifts.ts';
+import { takenState } from '@demo/seed/shifts-taken.ts';
 import { describe, expect, it } from 'vitest';
 import {
   type ApiClient,
@@ -9,8 +10,10 @@ import {
   ShiftResource,
   type Turno,
   tryParseIsoDate,
+  uploadedOrder,
 } from '@/packages/api-helper';
 import { createDemoApi } from '@/packages/api-helper/testing';
+import { doc24Query, orderUpload, takenQuery } from '@/packages/api-helper/testing/shift-fixtures';
 import { type Either, left, right } from '@/packages/either';
 import { ShiftRepositoryImpl } from './index';
 
@@ -29,6 +32,17 @@ function value<T>(result: Either<ApiException, T>): T {
   if (result.isLeft()) throw new Error(`unexpected failure ${result.value.status} ${result.value.message}`);
   return result.value;
 }
+
+/** The holder's search for cardiology slots without a point. */
+const cardiologyAnywhere = (headers: Record<string, string>) => ({
+  headers,
+  practiceId: 1001,
+  contract: '0123456',
+  memberCode: '01',
+  coordinateX: 'null',
+  coordinateY: 'null',
+  maxDistance: 'null',
+});
 
 const bookingFor = (slot: Turno, serviceId: number) =>
   new ShiftNewTurnRequest({
@@ -124,15 +138,7 @@ describe('booking through ShiftRepository', () => {
 
   it('passes a refusal on as the back end wrote it', async () => {
     const { repository, headers } = setUp();
-    const search = {
-      headers,
-      practiceId: 1001,
-      contract: '0123456',
-      memberCode: '01',
-      coordinateX: 'null',
-      coordinateY: 'null',
-      maxDistance: 'null',
-    };
+    const search = cardiologyAnywhere(headers);
     const [slot] = value(await repository.getShifts(search)).turnos!;
     value(await repository.newTurn({ headers, request: bookingFor(slot!, 1) }));
     const again = await repository.newTurn({ headers, request: bookingFor(slot!, 1) });
@@ -140,6 +146,81 @@ describe('booking through ShiftRepository', () => {
       400,
       '{"code":400,"message":"Error: 2003 | El turno ya no está disponible"}',
     ]);
+  });
+});
+
+describe('after booking, through ShiftRepository', () => {
+  const firstCardiology = async (s: ReturnType<typeof setUp>) => {
+    const search = cardiologyAnywhere(s.headers);
+    return { search, slot: value(await s.repository.getShifts(search)).turnos![0]! };
+  };
+
+  it('lists the booked appointment beside the ones booked elsewhere, and cancels it', async () => {
+    const s = setUp();
+    const { repository, headers } = s;
+    const { search, slot } = await firstCardiology(s);
+    const booked = value(await repository.newTurn({ headers, request: bookingFor(slot, 1) }));
+
+    const taken = value(await repository.getTakenAppointments({ ...takenQuery(headers), platform: 'app' }));
+    expect(taken.map((t) => t.idConsulta)).toEqual(['556677', '556678', booked.idTurno]);
+    const mine = taken.at(-1)!;
+    expect([mine.fecha, mine.horario, mine.apellidoProfesional, mine.virtual]).toEqual([
+      tryParseIsoDate(`${slot.fechaTurno}T${slot.horaTurno}`),
+      slot.horaTurno,
+      slot.apellidoProfesional,
+      slot.idModalidadTurno === 2,
+    ]);
+
+    // Whatever channel word the caller names, the fixed one goes out.
+    const cancel = { headers, contract: '0123456', appointmentId: mine.idConsulta, channel: 'WEB' };
+    expect(value(await repository.deleteCancelShift(cancel))).toBe(true);
+    expect(JSON.parse(s.world.requests.at(-1)?.body ?? '{}')).toEqual({
+      observacion: '',
+      username: '',
+      canal: 'APP',
+    });
+    expect(value(await repository.deleteCancelShift(cancel))).toBe(false);
+    const after = value(await repository.getTakenAppointments(takenQuery(headers)));
+    expect(after.map((t) => t.idConsulta)).toEqual(['556677', '556678']);
+    expect(value(await repository.getShifts(search)).turnos![0]?.idTurno).toBe(slot.idTurno);
+  });
+
+  it('gets a video link the app may open on the local demo', async () => {
+    const api = createDemoApi({ settings: { baseURL: 'http://localhost:5173/api-ktr' } });
+    api.world.setNow(NOW);
+    const { token } = api.world.issueToken('DU 30111222');
+    const headers = { Authorization: `Bearer ${token}` };
+    const repository = new ShiftRepositoryImpl(new ShiftResource(api.client));
+    const link = value(await repository.getDoc24Link(doc24Query(headers)));
+    expect([link.openableDeeplink, link.timestamp]).toEqual([
+      'http://localhost:5173/api-ktr/demo/videoconsulta/agenda',
+      NOW,
+    ]);
+  });
+
+  it('uploads an order, books and links the two', async () => {
+    const s = setUp();
+    const resource = new ShiftResource(s.client);
+    const order = uploadedOrder(value(await resource.attachMedicalOrder(orderUpload(s.headers))));
+    const { slot } = await firstCardiology(s);
+    const booked = value(await s.repository.newTurn({ headers: s.headers, request: bookingFor(slot, 1) }));
+    const linked = await s.repository.linkMedicalOrdenWithShift({
+      headers: s.headers,
+      ...order,
+      appointmentId: Number.parseInt(booked.idTurno ?? '0', 10),
+    });
+    expect(linked).toEqual(right(true));
+    expect(takenState(s.world, shiftsState(s.world).catalogue).links).toEqual([
+      { consultaId: 987654, procedure: 55, fileId: 77, url: order.fileAddress },
+    ]);
+  });
+
+  it('passes a 401 of the taken list on with the back end body', async () => {
+    const s = setUp();
+    const body = '{"data":{"errNumber":"401","errMessage":"Token inválido"}}';
+    s.world.failNext('POST V1/turnos/tomados/app', { status: 401, body });
+    const result = await s.repository.getTakenAppointments(takenQuery(s.headers));
+    expect(result.isLeft() && [result.value.status, result.value.message]).toEqual([401, body]);
   });
 });
 
@@ -156,9 +237,13 @@ describe('ShiftRepositoryImpl', () => {
     const headers = { Authorization: 'Bearer t' };
     await repository.getSpecialties({ headers, age: 40, serviceType: 1, platform: 'app' });
     await repository.getServices({ headers, platform: 'web' });
+    await repository.deleteCancelShift({ headers, contract: '0123456', appointmentId: '7', channel: 'APP' });
+    await repository.getTakenAppointments({ ...takenQuery(headers), platform: 'app' });
     expect(received).toEqual([
       ['getSpecialties', { headers, age: 40, serviceType: 1 }],
       ['getServices', { headers }],
+      ['deleteCancelShift', { headers, contract: '0123456', appointmentId: '7' }],
+      ['getTakenAppointments', takenQuery(headers)],
     ]);
   });
 

@@ -1,5 +1,9 @@
 import type {
   ApiException,
+  CancelShiftCommand,
+  Doc24LinkQuery,
+  Doc24LinkResponse,
+  LinkMedicalOrderCommand,
   LocalitiesQuery,
   NewTurnCommand,
   PrestacionesQuery,
@@ -14,6 +18,8 @@ import type {
   ShiftsResponse,
   SpecialtiesQuery,
   SubSpecialtiesQuery,
+  TakenAppointment,
+  TakenAppointmentsQuery,
   WithHeaders,
 } from '@/packages/api-helper';
 import type { Either } from '@/packages/either';
@@ -21,9 +27,15 @@ import type { Either } from '@/packages/either';
 /** Callers also name their platform ("app"); it is accepted and never sent. */
 export type WithPlatform<Q> = Q & { readonly platform?: string };
 
+/** The cancellation's caller also names its channel ("APP"); the resource always sends its own. */
+export type WithChannel<Q> = Q & { readonly channel?: string };
+
 export type ShiftResult<T> = Promise<Either<ApiException, T>>;
 
-/** The appointments feature's door to the back end. */
+/**
+ * The appointments feature's door to the back end; only the medical-order upload goes to
+ * `ShiftResource` directly.
+ */
 export abstract class ShiftRepository {
   abstract getServices(query: WithPlatform<WithHeaders>): ShiftResult<ShiftServiceResponse[]>;
   abstract getSpecialties(query: WithPlatform<SpecialtiesQuery>): ShiftResult<ShiftSpecialtyResponse[]>;
@@ -35,4 +47,8 @@ export abstract class ShiftRepository {
   abstract getLocalities(query: WithPlatform<LocalitiesQuery>): ShiftResult<ShiftLocalitiesResponse>;
   abstract getShifts(query: WithPlatform<ShiftsQuery>): ShiftResult<ShiftsResponse>;
   abstract newTurn(command: WithPlatform<NewTurnCommand>): ShiftResult<ShiftNewTurnResponse>;
+  abstract getTakenAppointments(query: WithPlatform<TakenAppointmentsQuery>): ShiftResult<TakenAppointment[]>;
+  abstract deleteCancelShift(command: WithChannel<CancelShiftCommand>): ShiftResult<boolean>;
+  abstract getDoc24Link(query: Doc24LinkQuery): ShiftResult<Doc24LinkResponse>;
+  abstract linkMedicalOrdenWithShift(command: LinkMedicalOrderCommand): ShiftResult<true>;
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError, parseIsoDate, readIsoDateTime, tryParseIsoDate } from './dates';
+import {
+  compactDate,
+  DateFormatError,
+  parseIsoDate,
+  readIsoDateTime,
+  tryParseIsoDate,
+  tryParseRepairedDate,
+} from './dates';
 
 // Unit tests run in Buenos Aires time (UTC-3 all year).
 const local = (...fields: [number, number, number, number?, number?, number?, number?]) => {
@@ -78,5 +85,27 @@ describe('strict and lenient readings', () => {
     expect(parseIsoDate('2025-03-05').getDate()).toBe(5);
     expect(tryParseIsoDate('20250305')?.getDate()).toBe(5);
     expect(new Date('2025-03-05').getDate()).toBe(4);
+  });
+});
+
+describe('tryParseRepairedDate', () => {
+  it.each<[string, Date | undefined]>([
+    ['2025031809300', undefined],
+    ['20250318', local(2025, 3, 18)],
+    ['2025-03-18T09:30:00', local(2025, 3, 18, 9, 30)],
+    ['', undefined],
+  ])('%j is %s', (text, date) => {
+    expect(tryParseRepairedDate(text)).toEqual(date);
+  });
+});
+
+describe('compactDate', () => {
+  it.each<[Date, string]>([
+    [local(2025, 3, 5), '20250305'],
+    // After 21:00 here the UTC date is already the next day.
+    [local(2025, 3, 5, 23, 30), '20250305'],
+    [local(2025, 12, 31, 23, 59), '20251231'],
+  ])('writes %s as %j from the local fields', (date, text) => {
+    expect(compactDate(date)).toBe(text);
   });
 });

@@ -79,3 +79,22 @@ export function parseIsoDate(source: string): Date {
 export function tryParseIsoDate(source: string): Date | undefined {
   return readIsoDateTime(source)?.date;
 }
+
+/**
+ * Some appointment dates arrive with the date and the time run together; a text of odd length
+ * without "T" gets one after its first six characters before it is read (leniently).
+ */
+export function tryParseRepairedDate(source: string): Date | undefined {
+  const repaired =
+    source !== '' && source.length % 2 === 1 && !source.includes('T')
+      ? `${source.slice(0, 6)}T${source.slice(6)}`
+      : source;
+  return tryParseIsoDate(repaired);
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyyMMdd" from the local calendar fields (the year as its plain decimal). */
+export function compactDate(date: Date): string {
+  return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}`;
+}

@@ -140,6 +140,12 @@ export function custom<T>(
   return new Field({ decode: read, encode: write }, false);
 }
 
+/** A flag where absent or null reads as false; anything but true or false fails. */
+export const falseWhenAbsent = custom<boolean>((value, path) => {
+  if (value === undefined || value === null) return false;
+  return typeof value === 'boolean' ? value : fail(path, 'true o false');
+});
+
 type Shape = Record<string, Field<unknown, boolean>>;
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 type OptionalKeys<S extends Shape> = { [K in keyof S]: S[K]['isOptional'] extends true ? K : never }[keyof S];

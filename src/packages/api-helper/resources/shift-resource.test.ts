@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { right } from '@/packages/either';
 import { JsonDecodeError } from '../models/json-kit';
+import { uploadedOrder } from '../models/shift-model/attach-medical-order-response';
 import { createDemoApi, DEMO_API_BASE } from '../testing';
-import { bookingRequest } from '../testing/shift-fixtures';
+import { bookingRequest, doc24Query, orderUpload, takenQuery } from '../testing/shift-fixtures';
 import { ShiftResource } from './shift-resource';
 
 function setUp() {
@@ -24,6 +26,14 @@ const search = (headers: Record<string, string>, changes: Record<string, string 
   coordinateY: '-34.62',
   maxDistance: '3',
   ...changes,
+});
+
+const link = (headers: Record<string, string>) => ({
+  headers,
+  appointmentId: 1234,
+  procedureNumber: 55,
+  fileId: 77,
+  fileAddress: 'http://fake.local/api-ktr/demo/rudi/55/77',
 });
 
 // Every operation with the route key the demo fails by, and the path it must send.
@@ -71,6 +81,36 @@ const operations: [string, string, (s: Setup) => Promise<unknown>, string][] = [
     'POST V1/turnos/agendar/app',
     (s) => s.resource.newTurn({ headers: s.headers, request: bookingRequest() }),
     'V1/turnos/agendar/app',
+  ],
+  [
+    'getTakenAppointments',
+    'POST V1/turnos/tomados/app',
+    (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
+    'V1/turnos/tomados/app',
+  ],
+  [
+    'deleteCancelShift',
+    'DELETE V2/turnos/CMA/:id/:contra',
+    (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '556677' }),
+    'V2/turnos/CMA/556677/0123456',
+  ],
+  [
+    'getDoc24Link',
+    'POST V0/turnos/doc24/tomados',
+    (s) => s.resource.getDoc24Link(doc24Query(s.headers)),
+    'V0/turnos/doc24/tomados',
+  ],
+  [
+    'attachMedicalOrder',
+    'POST V1/archivos/rudi/guardar',
+    (s) => s.resource.attachMedicalOrder(orderUpload(s.headers)),
+    'V1/archivos/rudi/guardar',
+  ],
+  [
+    'linkMedicalOrdenWithShift',
+    'POST V1/turnos/orden/grabar',
+    (s) => s.resource.linkMedicalOrdenWithShift(link(s.headers)),
+    'V1/turnos/orden/grabar',
   ],
 ];
 
@@ -238,11 +278,197 @@ describe('ShiftResource answers', () => {
       '',
       '$',
     ],
+    [
+      'a taken element without "consultorio"',
+      'POST V1/turnos/tomados/app',
+      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
+      '[{"idConsulta":"1"}]',
+      '$[0].consultorio',
+    ],
+    [
+      'a taken list that is an object',
+      'POST V1/turnos/tomados/app',
+      (s) => s.resource.getTakenAppointments(takenQuery(s.headers)),
+      '{}',
+      '$',
+    ],
+    [
+      'a text "estadoOk"',
+      'DELETE V2/turnos/CMA/:id/:contra',
+      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
+      '{"estadoOk":"true"}',
+      '$.estadoOk',
+    ],
+    [
+      'no "estadoOk"',
+      'DELETE V2/turnos/CMA/:id/:contra',
+      (s) => s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '1' }),
+      '{}',
+      '$.estadoOk',
+    ],
+    [
+      'a "data" that is a list',
+      'POST V0/turnos/doc24/tomados',
+      (s) => s.resource.getDoc24Link(doc24Query(s.headers)),
+      '{"data":[]}',
+      '$.data',
+    ],
+    [
+      'an upload item size as text',
+      'POST V1/archivos/rudi/guardar',
+      (s) => s.resource.attachMedicalOrder(orderUpload(s.headers)),
+      '{"imagenesArchivo":{"items":[{"sizeInBytes":"2048"}]}}',
+      '$.imagenesArchivo.items[0].sizeInBytes',
+    ],
   ])('a 200 with %s rejects with a reading error naming the place', async (_, route, call, body, path) => {
     const s = setUp();
     s.world.failNext(route, { status: 200, body });
     const error = await call(s).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonDecodeError);
     expect((error as JsonDecodeError).path).toBe(path);
+  });
+});
+
+describe('ShiftResource after booking: what it sends', () => {
+  it('asks for the taken list with eight-digit local days, the members in order and a numeric company', async () => {
+    const s = setUp();
+    // Late at night the UTC date is already the next day; the local one is sent.
+    const query = { ...takenQuery(s.headers), from: new Date(2025, 2, 5, 23, 30), memberCodes: ['01', '03'] };
+    await s.resource.getTakenAppointments(query);
+    expect(s.world.requests[0]?.body).toBe(
+      '{"criteria":{"fechaDesde":"20250305","fechaHasta":"20250603","contra":"0123456",' +
+        '"intes":[{"inte":"01"},{"inte":"03"}],"prepaga":1}}',
+    );
+  });
+
+  it('cancels with DELETE and the fixed body', async () => {
+    const s = setUp();
+    await s.resource.deleteCancelShift({ headers: s.headers, contract: '0123456', appointmentId: '556677' });
+    const entry = s.world.requests[0];
+    expect([entry?.method, entry?.body]).toEqual([
+      'DELETE',
+      '{"observacion":"","username":"","canal":"APP"}',
+    ]);
+    expect(entry?.headers.get('authorization')).toBe(s.headers.Authorization);
+  });
+
+  it('asks for the video link with the patient in key order, "full_url" a number', async () => {
+    const s = setUp();
+    await s.resource.getDoc24Link(doc24Query(s.headers));
+    expect(s.world.requests[0]?.body).toBe(
+      '{"paciente":{"id_tipo_de_identificacion":"1","valor_identificacion":"30111222","nombre":"Martín",' +
+        '"apellido":"Pérez","email":"martin.perez@correo.example","cobertura":"310","telefono":"4567-8901",' +
+        '"full_url":1,"seccion":{"pagina":"programadas-ver-agenda"}}}',
+    );
+  });
+
+  it('uploads an order under a business key from its digit source, the size as text', async () => {
+    const s = setUp();
+    const digits = [0, 0, 7, 1, 2, 3, 4, 5, 6, 7, 8, 9, 0, 1, 2, 3];
+    const resource = new ShiftResource(s.client, () => digits.shift() ?? 0);
+    await resource.attachMedicalOrder(orderUpload(s.headers));
+    expect(s.world.requests[0]?.body).toBe(
+      '{"pk":{"tipoTramite":"UATP"},"origen":"APP","businessKey":"0071234567890123","observaciones":"",' +
+        '"imagenesArchivo":{"items":[{"base64Content":"JVBE","fileName":"orden.pdf","sizeInBytes":"3"}]}}',
+    );
+  });
+
+  it('draws a new key for every upload', async () => {
+    const s = setUp();
+    const keys = [];
+    for (let i = 0; i < 5; i++) {
+      await s.resource.attachMedicalOrder(orderUpload(s.headers));
+      keys.push((JSON.parse(s.world.requests[i]?.body ?? '{}') as { businessKey: string }).businessKey);
+    }
+    expect(keys.every((k) => /^\d{16}$/.test(k))).toBe(true);
+    expect(new Set(keys).size).toBe(5);
+  });
+
+  it('links an order with the numbers unquoted', async () => {
+    const s = setUp();
+    await s.resource.linkMedicalOrdenWithShift(link(s.headers));
+    expect(s.world.requests[0]?.body).toBe(
+      '{"consultaId":1234,"tipoRudi":"UATP","idRudi":55,"idArchivo":77,' +
+        '"url":"http://fake.local/api-ktr/demo/rudi/55/77"}',
+    );
+  });
+});
+
+describe('ShiftResource after booking: what it reads', () => {
+  it('reads the taken list in the order sent, as UTF-8 whatever the charset', async () => {
+    const s = setUp();
+    s.world.setNow(new Date(2025, 2, 5, 10, 0));
+    const result = await s.resource.getTakenAppointments(takenQuery(s.headers));
+    expect(result.isRight() && result.value.map((t) => [t.idConsulta, t.virtual, t.espeDeno])).toEqual([
+      ['556677', false, 'DIAGNOSTICO POR IMAGENES'],
+      ['556678', true, 'CARDIOLOGIA'],
+    ]);
+
+    s.world.failNext('POST V1/turnos/tomados/app', {
+      status: 200,
+      body: '[]',
+      contentType: 'application/json',
+    });
+    expect(await s.resource.getTakenAppointments(takenQuery(s.headers))).toEqual(right([]));
+  });
+
+  it.each([
+    ['true', '{"estadoOk":true}', true],
+    ['false', '{"estadoOk":false}', false],
+  ])('a cancellation answered %s gives that value', async (_, body, expected) => {
+    const s = setUp();
+    s.world.failNext('DELETE V2/turnos/CMA/:id/:contra', { status: 200, body });
+    const result = await s.resource.deleteCancelShift({
+      headers: s.headers,
+      contract: '0123456',
+      appointmentId: '1',
+    });
+    expect(result).toEqual(right(expected));
+  });
+
+  it('reads the video link from "data" in the declared charset', async () => {
+    const s = setUp();
+    s.world.failNext('POST V0/turnos/doc24/tomados', {
+      status: 200,
+      body: '{"data":{"id_sesion":9,"deeplink":"https://video.example/año","url_acceso_paciente":"https://video.example/p/9","timestamp":"2025-03-05T10:00:00"}}',
+      contentType: 'application/json',
+    });
+    const result = await s.resource.getDoc24Link(doc24Query(s.headers));
+    expect(
+      result.isRight() && [result.value.idSesion, result.value.deeplink, result.value.timestamp],
+    ).toEqual([9, 'https://video.example/aÃ±o', new Date(2025, 2, 5, 10, 0)]);
+  });
+
+  it('reads an upload answer; an answer without files is still a success', async () => {
+    const s = setUp();
+    const stored = await s.resource.attachMedicalOrder(orderUpload(s.headers));
+    expect(stored.isRight() && uploadedOrder(stored.value)).toEqual({
+      fileId: 77,
+      procedureNumber: 55,
+      fileAddress: 'http://fake.local/api-ktr/demo/rudi/55/77',
+    });
+    s.world.failNext('POST V1/archivos/rudi/guardar', { status: 200, body: '{"businessKey":"1"}' });
+    const bare = await s.resource.attachMedicalOrder(orderUpload(s.headers));
+    expect(bare.isRight() && uploadedOrder(bare.value)).toEqual({
+      fileId: 0,
+      procedureNumber: 0,
+      fileAddress: '',
+    });
+  });
+
+  it.each(['', '<html>', '{"ok":1}'])(
+    'a link answered 200 with %j is true: the body is not read',
+    async (body) => {
+      const s = setUp();
+      s.world.failNext('POST V1/turnos/orden/grabar', { status: 200, body });
+      expect(await s.resource.linkMedicalOrdenWithShift(link(s.headers))).toEqual(right(true));
+    },
+  );
+
+  it('a link answered 201 is a failure with its body', async () => {
+    const s = setUp();
+    s.world.failNext('POST V1/turnos/orden/grabar', { status: 201, body: 'creado' });
+    const result = await s.resource.linkMedicalOrdenWithShift(link(s.headers));
+    expect(result.isLeft() && [result.value.status, result.value.message]).toEqual([201, 'creado']);
   });
 });

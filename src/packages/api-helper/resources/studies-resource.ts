@@ -4,6 +4,7 @@ import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
 import type { ApiException } from '../exceptions/api-exception';
+import { compactDate } from '../models/dates';
 import { parseJson, record, text } from '../models/json-kit';
 import { StudiesListModel } from '../models/studies/studies-list-model';
 import { StudiesModel } from '../models/studies/studies-model';
@@ -16,13 +17,6 @@ const STUDIES_FROM = '20130101';
 const rules = { mapUnauthorized: true } as const;
 
 class TokenAnswer extends record({ token: text }) {}
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** "yyyyMMdd" of the local date. */
-function compactDate(date: Date): string {
-  return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}`;
-}
 
 /** A value inside a matrix parameter: also ";" would start another parameter. */
 const matrixValue = (value: string) => pathSegment(value).replaceAll(';', '%3B');

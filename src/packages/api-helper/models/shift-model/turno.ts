@@ -1,10 +1,4 @@
-import { custom, fail, flag, int, real, text, valueRecord } from '../json-kit';
-
-/** Absent or null reads as false; anything but a flag fails. */
-const falseWhenAbsent = custom<boolean>((value, path) => {
-  if (value === undefined || value === null) return false;
-  return typeof value === 'boolean' ? value : fail(path, 'true o false');
-});
+import { falseWhenAbsent, flag, int, real, text, valueRecord } from '../json-kit';
 
 /** Modality codes of a slot. */
 export const Modalidad = { presencial: 1, virtual: 2, ambas: 3 } as const;
