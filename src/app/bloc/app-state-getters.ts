@@ -1,14 +1,9 @@
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { SpecialFormats } from '@/app/utils/special-formats';
 import type { Inte } from '@/packages/api-helper';
-import { AppBloc } from './app-bloc';
 import type { AppState } from './app-state';
+import { sharedAppBloc } from './shared-app-bloc';
 
-function currentState(): AppState {
-  const handle = rootNavigatorKey.current;
-  if (!handle) throw new Error('the root view is not mounted');
-  return handle.readBloc(AppBloc).state;
-}
+const currentState = (): AppState => sharedAppBloc().state;
 
 /** Member codes are two digits; callers sometimes hold them as one ("1" for "01"). */
 function findInte(code: string | number): Inte {

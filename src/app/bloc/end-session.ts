@@ -1,8 +1,9 @@
 import { type Key, type RootNavigatorHandle, rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
-import { AppBloc } from './app-bloc';
+import type { AppBloc } from './app-bloc';
 import { OnClearSessionEvent } from './app-event';
+import { sharedAppBloc } from './shared-app-bloc';
 
 /** Gives the cleared state time to land before the sign-in page reads it. */
 export const SIGN_IN_AFTER_MS = 500;
@@ -24,15 +25,9 @@ export function endSessionOn401({
   navigator,
   root = rootNavigatorKey,
 }: EndSessionOptions = {}): void {
-  const bloc = appBloc ?? requireRoot(root).readBloc(AppBloc);
+  const bloc = appBloc ?? sharedAppBloc(root);
   bloc.add(new OnClearSessionEvent());
   setTimeout(() => {
     (navigator ?? root.current?.navigator)?.go(SIGN_IN_PATH);
   }, SIGN_IN_AFTER_MS);
-}
-
-function requireRoot(root: Key<RootNavigatorHandle>): RootNavigatorHandle {
-  const handle = root.current;
-  if (!handle) throw new Error('the root view is not mounted');
-  return handle;
 }
