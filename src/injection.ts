@@ -1,6 +1,17 @@
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { createEnv } from '@/app/config/env-settings';
+import { UserStorage } from '@/app/storage/user-storage';
+import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
+  AgileGuardResource,
   ApiClient,
+  AuthResource,
+  BookletResource,
+  EConsultationResource,
+  Env,
+  FamilyGroupResource,
   InvoicesResource,
+  MobileVersionResource,
   MpPaymentResource,
   MyAccountResource,
   PaymentResource,
@@ -8,41 +19,86 @@ import {
   ShiftResource,
   StudiesResource,
 } from '@/packages/api-helper';
+import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-repository';
+import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
 import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
+import { MobileVersionRepository, MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
+import { PersistentStorage } from '@/packages/persistent-storage';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
+import { SecureStorage } from '@/packages/secure-storage';
 import { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { Storage } from '@/packages/storage';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
 
 /** The app's service locator. */
 export const sl = new ServiceLocator();
 
-/** Fills the locator; registers only, nothing is built until first use. */
+/**
+ * Fills the locator in four steps: network and stores, resources, repositories, state holders.
+ * It registers only: apart from the one `Env`, nothing is built until it is first asked for.
+ * Services are single instances; state holders are factories, one per asker.
+ */
 export async function init(locator: ServiceLocator = sl): Promise<void> {
+  const get = locator.get.bind(locator);
+  /** A back-end resource: one per app, on the shared client. */
+  const resource = <T>(type: new (client: ApiClient) => T) =>
+    locator.registerLazySingleton(type, () => new type(get(ApiClient)));
+
+  // Network and stores
+  locator.registerSingleton(Env, createEnv());
+  locator.registerLazySingleton(ApiClient, () => new ApiClient(get(Env)));
+  locator.registerLazySingleton(UserStorage, () => new UserStorage(get(Storage), get(SecureStorage)));
+  locator.registerLazySingleton(Storage, () => new PersistentStorage());
+  locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
+
   // Resources
-  locator.registerLazySingleton(StudiesResource, () => new StudiesResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(RecipesResource, () => new RecipesResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(ShiftResource, () => new ShiftResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(InvoicesResource, () => new InvoicesResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(MyAccountResource, () => new MyAccountResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(PaymentResource, () => new PaymentResource(locator.get(ApiClient)));
-  locator.registerLazySingleton(MpPaymentResource, () => new MpPaymentResource(locator.get(ApiClient)));
+  resource(AuthResource);
+  resource(FamilyGroupResource);
+  // CredentialResource goes here; it arrives with the user repository.
+  resource(InvoicesResource);
+  resource(PaymentResource);
+  // TermsNConditionsResource goes here; it arrives with the user repository.
+  resource(StudiesResource);
+  resource(MyAccountResource);
+  resource(RecipesResource);
+  resource(BookletResource);
+  resource(MpPaymentResource);
+  // MenuResource goes here; it arrives with the user repository.
+  resource(EConsultationResource);
+  resource(AgileGuardResource);
+  resource(ShiftResource);
+  resource(MobileVersionResource);
 
   // Repositories, under their abstract class
-  locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(locator.get(StudiesResource)));
-  locator.registerLazySingleton(
-    RecipeRepository,
-    () => new RecipeRepositoryImpl(locator.get(RecipesResource)),
-  );
-  locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(locator.get(ShiftResource)));
+  // UserRepository goes first, on the auth, credential, family group, terms and menu resources.
   locator.registerLazySingleton(
     ManagementRepository,
     () =>
       new ManagementRepositoryImpl(
-        locator.get(InvoicesResource),
-        locator.get(MyAccountResource),
-        locator.get(PaymentResource),
-        locator.get(MpPaymentResource),
+        get(InvoicesResource),
+        get(MyAccountResource),
+        get(PaymentResource),
+        get(MpPaymentResource),
       ),
   );
+  locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(get(StudiesResource)));
+  locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(get(RecipesResource)));
+  locator.registerLazySingleton(BookletRepository, () => new BookletRepositoryImpl(get(BookletResource)));
+  locator.registerLazySingleton(
+    EConsultationRepository,
+    () => new EConsultationRepositoryImpl(get(EConsultationResource)),
+  );
+  locator.registerLazySingleton(
+    AgileGuardRepository,
+    () => new AgileGuardRepositoryImpl(get(AgileGuardResource)),
+  );
+  locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(get(ShiftResource)));
+  locator.registerLazySingleton(
+    MobileVersionRepository,
+    () => new MobileVersionRepositoryImpl(get(MobileVersionResource)),
+  );
+
+  // State holders
+  locator.registerFactory(AppBloc, () => new AppBloc(get(Env), get(UserStorage)));
 }

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { createAppBloc } from '@/app/bloc/session-fixture';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { healthNavigatorKey, rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
 import { RequiredExtra } from '@/app/routes/required-extra';
@@ -9,7 +11,7 @@ import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { testRoutes } from '@/app/routes/test-routes';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { ServiceLocator } from '@/packages/service-locator';
-import { App, type AppProps } from './app';
+import { App, type AppProps, noSession } from './app';
 
 class Counted {
   constructor(readonly count: number) {}
@@ -67,13 +69,20 @@ const routes: RouteObject[] = [
 
 const signedIn = () => 'token';
 
+/** A locator with the session state, signed out. */
+function sessionLocator(): ServiceLocator {
+  const locator = new ServiceLocator();
+  locator.registerFactory(AppBloc, () => createAppBloc().bloc);
+  return locator;
+}
+
 function renderApp(start: string, props: AppProps = {}) {
   window.history.replaceState(null, '', start);
   const pages: string[] = [];
   const utils = render(
     <App
       routes={routes}
-      locator={new ServiceLocator()}
+      locator={sessionLocator()}
       observer={{ reportPageChange: (n) => pages.push(n) }}
       {...props}
     />,
@@ -304,6 +313,7 @@ describe('the shared state holders', () => {
         routes={sharedRoutes}
         locator={locator}
         sharedBlocs={[CounterBloc]}
+        readToken={noSession}
         observer={{ reportPageChange() {} }}
       />,
     );

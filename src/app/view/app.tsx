@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import type { RouteObject } from 'react-router';
+import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavigatorHost, type PageChangeObserver } from '@/app/routes/app-navigator';
 import { browserHistory, type HistoryPort } from '@/app/routes/history-port';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
@@ -18,7 +19,10 @@ import { SnackBarHost } from './snack-bar-host';
 /** How the guard learns the session's token, read at each navigation. */
 export type ReadToken = (blocs: SharedBlocReader) => string | undefined;
 
-/** Until the session state is wired in, nobody is signed in. */
+/** The token of the shared session state. */
+export const sessionToken: ReadToken = (blocs) => blocs.read(AppBloc).state.token;
+
+/** Nobody is signed in; for views tested without the session state. */
 export const noSession: ReadToken = () => undefined;
 
 export interface AppProps {
@@ -34,7 +38,7 @@ export interface AppProps {
 
 /** The root of the view tree: the shared state holders, the Spanish texts, the pages, modals and notices. */
 export function App({
-  readToken = noSession,
+  readToken = sessionToken,
   onUnmatchedRoute,
   history,
   routes = routeTable,

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
@@ -10,7 +11,7 @@ import type { ServiceLocator } from '@/packages/service-locator';
  * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
  * work that builds it.
  */
-export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [];
+export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [AppBloc];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;
