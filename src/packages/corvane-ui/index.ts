@@ -77,6 +77,7 @@ export {
   errorGenericTexts,
 } from './widgets/errors/error-generic-modal';
 export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
+export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
 export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
 export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
 export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
@@ -112,7 +113,6 @@ export {
   showAppModal,
   showWebModal,
 } from './widgets/modals/show-modal';
-export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';

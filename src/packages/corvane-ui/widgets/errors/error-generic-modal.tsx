@@ -63,7 +63,12 @@ export function ErrorGenericModal({
 }
 
 /** Opens the card through `showAppModal`: the backdrop does not close it; `onPressed` (or Back) does. */
-ErrorGenericModal.show = ({ context, hasIcon = true, title, ...fields }: ErrorGenericModalShowOptions): void => {
+ErrorGenericModal.show = ({
+  context,
+  hasIcon = true,
+  title,
+  ...fields
+}: ErrorGenericModalShowOptions): void => {
   void showAppModal({
     context,
     builder: () => <ErrorGenericModal hasIcon={hasIcon} title={title} {...fields} />,

@@ -8,8 +8,8 @@ import { AppModalError } from '../errors/app-modal-error';
 import type { RichTextPiece } from '../rich-text/text-span';
 import { SubTitleText } from '../tile-rows/sub-title-text';
 import styles from './app-modal.module.css';
-import { ModalSelection } from './modal-selection';
 import { useModalScope } from './modal-host';
+import { ModalSelection } from './modal-selection';
 import { useTermsSteps } from './terms-steps';
 
 interface AppModalFields {

@@ -82,8 +82,12 @@ export function showAppModal<T = unknown>({
     closeOnBack: true,
     ...(barrierColor ? { barrierColor } : {}),
   };
-  return openKitModal<T>(builder, request, (content) => <div className={styles.cardFrame}>{content}</div>, context)
-    .result;
+  return openKitModal<T>(
+    builder,
+    request,
+    (content) => <div className={styles.cardFrame}>{content}</div>,
+    context,
+  ).result;
 }
 
 export interface ShowAppBottomsheetOptions {
