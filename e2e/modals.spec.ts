@@ -108,6 +108,7 @@ test.describe('dismissal and focus', () => {
     const confirm = await box(dialog.getByRole('button', { name: 'Confirmar' }));
     expect((await box(error)).y).toBeGreaterThan(confirm.y + confirm.height);
     await expect(action(page)).toHaveText('ninguna');
+    await expect(dialog.locator('[data-part="box"]')).toHaveCSS('border-top-color', 'rgb(147, 0, 26)');
 
     await dialog.locator('[data-part="box"]').click();
     await expect(dialog.getByRole('checkbox')).toBeChecked();
@@ -312,6 +313,9 @@ test.describe('terms page', () => {
     const after = await box(confirm);
     expect((await box(error)).y - (after.y + after.height)).toBe(8);
     await expect(page.getByTestId('terms-page-confirmed')).toHaveText('0');
+    // The check box takes its error look.
+    await expect(page.locator('[data-part="box"]')).toHaveCSS('border-top-color', 'rgb(147, 0, 26)');
+    await expect(page.getByText('Acepto los términos y condiciones')).toHaveCSS('color', 'rgb(147, 0, 26)');
 
     // The whole row is the tap area.
     await page.getByText('Acepto los términos y condiciones').click();
