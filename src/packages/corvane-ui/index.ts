@@ -69,8 +69,50 @@ export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/ap
 export { ButtonShadows } from './widgets/buttons/button-shadows';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
+export { AppModalError } from './widgets/errors/app-modal-error';
+export {
+  ErrorGenericModal,
+  type ErrorGenericModalProps,
+  type ErrorGenericModalShowOptions,
+  errorGenericTexts,
+} from './widgets/errors/error-generic-modal';
 export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
 export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
+export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
+export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
+export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
+export {
+  AppBottomsheet,
+  type AppBottomsheetProps,
+  AppBottomsheetStyle,
+} from './widgets/modals/app-bottomsheet';
+export {
+  AppModal,
+  type AppModalCheckboxWithLinkProps,
+  type AppModalDoubleButtonProps,
+  type AppModalOneButtonProps,
+  type AppModalProps,
+  termsTexts,
+} from './widgets/modals/app-modal';
+export { AppWillPopScope, type AppWillPopScopeProps } from './widgets/modals/app-will-pop-scope';
+export {
+  installModalHost,
+  type ModalControls,
+  type ModalHost,
+  type ModalRequest,
+  type ModalScope,
+  type ModalSurface,
+  useModalScope,
+} from './widgets/modals/modal-host';
+export {
+  type ModalBuilder,
+  type ShowAppBottomsheetOptions,
+  type ShowAppModalOptions,
+  type ShowWebModalOptions,
+  showAppBottomsheet,
+  showAppModal,
+  showWebModal,
+} from './widgets/modals/show-modal';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
