@@ -246,7 +246,7 @@ export { MobileVersionResource } from './resources/mobile-version-resource';
 export { MpPaymentResource } from './resources/mp-payment-resource';
 export { MyAccountResource } from './resources/my-account-resource';
 export { PaymentResource } from './resources/payment-resource';
-export { type AnswerRules, readAnswer } from './resources/read-answer';
+export { type AnswerRules, errorsAsFailure, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
   type LocalitiesQuery,

@@ -7,9 +7,7 @@ import {
   AuthResource,
   bearerHeaders,
   CheckTermsNConditionsRequest,
-  CREDENTIAL_TOKEN_APP_VERSION,
   CredentialResource,
-  DeviceInfo,
   FamilyGroupResource,
   GetTermsNConditionsRequest,
   type HeaderMap,
@@ -20,7 +18,15 @@ import {
   TermsNConditionsResource,
   TokenCredencialModel,
 } from '@/packages/api-helper';
-import { createDemoApi, leftOf, rightOf } from '@/packages/api-helper/testing';
+import {
+  createDemoApi,
+  demoLoginRequest,
+  leftOf,
+  recordingFakes,
+  rightOf,
+  sonShare,
+  sonToken,
+} from '@/packages/api-helper/testing';
 import { left, right } from '@/packages/either';
 import { type UserRepository, UserRepositoryImpl } from './index';
 
@@ -49,21 +55,8 @@ const OPERATIONS: [Operation, unknown[], ResourceName, string, unknown[]][] = [
   ['getMenu', [headers], 'menu', 'getMenu', [headers]],
 ];
 
-/** Resources whose every method records its call and answers `answer`. */
-function recordingResources(answer: () => Promise<unknown>) {
-  const calls: { resource: ResourceName; method: string; args: unknown[] }[] = [];
-  const fake = <T>(resource: ResourceName) =>
-    new Proxy(
-      {},
-      {
-        get:
-          (_, method) =>
-          (...args: unknown[]) => {
-            calls.push({ resource, method: String(method), args });
-            return answer();
-          },
-      },
-    ) as T;
+function recordingResources(answer: () => unknown) {
+  const { calls, fake } = recordingFakes<ResourceName>(answer);
   const repository = new UserRepositoryImpl(
     fake<AuthResource>('auth'),
     fake<CredentialResource>('credential'),
@@ -141,14 +134,6 @@ describe('UserRepositoryImpl, over its resources', () => {
   });
 });
 
-const device = new DeviceInfo({
-  isBlocked: false,
-  remember: true,
-  deviceId: 'Android 14',
-  messagingId: '',
-  deviceName: 'Pixel 7',
-});
-
 /** The repository over the demo back end, and a sign-in through it. */
 function demo() {
   const api = createDemoApi();
@@ -160,17 +145,7 @@ function demo() {
     new MenuResource(api.client),
   );
   const signIn = async (documentNumber: string) => {
-    const session = rightOf(
-      await repository.login(
-        new LoginRequest({
-          apiKey: api.env.apiKey,
-          docType: 'DU',
-          documentNumber,
-          password: 'Demo1234',
-          deviceInfo: device,
-        }),
-      ),
-    );
+    const session = rightOf(await repository.login(demoLoginRequest(api.env, documentNumber)));
     const bare = session.token ?? '';
     const user = session.user;
     const group = rightOf(
@@ -209,15 +184,13 @@ describe('UserRepository against the demo back end', () => {
     const son = group.grupo.find((m) => m.inte === '03');
     const uploaded = await api.repository.postCredentialToken(
       bearerHeaders(token),
-      new TokenCredencialModel({
+      sonToken({
         token: '582',
         prepaga: son?.prepaga,
         contra: son?.contra,
         inte: son?.inte,
-        creden: '6034930123456030001',
         docuTipo: son?.tipoDocumento?.codigo,
         docuNro: son?.documento,
-        appVersion: CREDENTIAL_TOKEN_APP_VERSION,
       }),
     );
     expect(rightOf(uploaded)).toBe(true);
@@ -225,15 +198,7 @@ describe('UserRepository against the demo back end', () => {
     expect(credentialState(api.world).tokens.map((t) => [t.token, t.inte])).toEqual([['582', '03']]);
 
     const shared = await api.repository.postShareCredential(
-      new ShareCredentialRequest({
-        comparteIdPersona: son?.idUser ?? '',
-        compartidoContra: son?.contra,
-        compartidoInte: son?.inte,
-        compartidoPrepaga: son?.prepaga,
-        externoNumeroDocumento: '40111222',
-        externoTipoDocumento: 'DU',
-        prestamoHorasComparte: '48',
-      }),
+      sonShare({ comparteIdPersona: son?.idUser ?? '', prestamoHorasComparte: '48' }),
       token,
     );
     expect(rightOf(shared).link).toMatch(/^https:\/\/.+\/credencial-compartida\/\S+$/);

@@ -1,10 +1,10 @@
 import {
   type AcceptTermsNConditionsRequest,
-  ApiException,
   type AuthResource,
   bearerHeaders,
   type CheckTermsNConditionsRequest,
   type CredentialResource,
+  errorsAsFailure,
   type FamilyGroupResource,
   type GetTermsNConditionsRequest,
   type HeaderMap,
@@ -14,7 +14,6 @@ import {
   type TermsNConditionsResource,
   type TokenCredencialModel,
 } from '@/packages/api-helper';
-import { left } from '@/packages/either';
 import { UserRepository } from './user-repository';
 
 /** Hands each call to its resource and its result back as it came; keeps no state. */
@@ -37,13 +36,9 @@ export class UserRepositoryImpl extends UserRepository {
     return this.familyGroupResource.getFamilyGroup(contra, headers, inte);
   }
 
-  async getCredential(contra: string, headers: HeaderMap, inte: string, prepaga: string) {
+  getCredential(contra: string, headers: HeaderMap, inte: string, prepaga: string) {
     // The resource already turns its own errors into status 0; this covers anything else.
-    try {
-      return await this.credentialResource.getCredential(contra, headers, inte, prepaga);
-    } catch (error) {
-      return left(ApiException.jsonFormat(0, error));
-    }
+    return errorsAsFailure(0, () => this.credentialResource.getCredential(contra, headers, inte, prepaga));
   }
 
   postCredentialToken(headers: HeaderMap, request: TokenCredencialModel) {

@@ -1,12 +1,10 @@
 import { credentialState, SHARE_LINK_BASE } from '@demo/areas/credential.ts';
 import { describe, expect, it } from 'vitest';
-import { ShareCredentialRequest } from '../models/credential/share-credential-request';
-import {
-  CREDENTIAL_TOKEN_APP_VERSION,
-  TokenCredencialModel,
-} from '../models/credential/token-credencial-model';
+import type { ShareCredentialRequest } from '../models/credential/share-credential-request';
+import type { TokenCredencialModel } from '../models/credential/token-credencial-model';
+
 import { JsonDecodeError } from '../models/json-kit';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
+import { createDemoApi, demoBearer, leftOf, rightOf, sonShare, sonToken } from '../testing';
 import { CredentialResource } from './credential-resource';
 
 const CREDENTIAL_ROUTE = 'GET v0/credencial/obtener-vigente-old/prepaga/:p/contra/:c/inte/:i';
@@ -27,31 +25,6 @@ function setUp(userKey = 'DU 30111222') {
     share: (request: ShareCredentialRequest) => resource.postShareCredential(headers(), request),
   };
 }
-
-const tokenOf = (fields: Partial<ConstructorParameters<typeof TokenCredencialModel>[0]> = {}) =>
-  new TokenCredencialModel({
-    token: '417',
-    prepaga: 1,
-    contra: '0123456',
-    inte: '03',
-    creden: '6034930123456030001',
-    docuTipo: 'DU',
-    docuNro: 50111222,
-    appVersion: CREDENTIAL_TOKEN_APP_VERSION,
-    ...fields,
-  });
-
-const shareOf = (fields: Partial<ConstructorParameters<typeof ShareCredentialRequest>[0]> = {}) =>
-  new ShareCredentialRequest({
-    comparteIdPersona: '',
-    compartidoContra: '0123456',
-    compartidoInte: '03',
-    compartidoPrepaga: 1,
-    externoNumeroDocumento: '40111222',
-    externoTipoDocumento: 'DU',
-    prestamoHorasComparte: '12',
-    ...fields,
-  });
 
 describe('CredentialResource.getCredential', () => {
   it('reads the member asked for from its own path', async () => {
@@ -124,7 +97,7 @@ describe('CredentialResource.getCredential', () => {
 describe('CredentialResource.postCredentialToken', () => {
   it('takes the 204 as success and sends the eight keys in order', async () => {
     const api = setUp();
-    expect(rightOf(await api.upload(tokenOf({ creden: undefined })))).toBe(true);
+    expect(rightOf(await api.upload(sonToken({ creden: undefined })))).toBe(true);
     expect(api.world.requests.at(-1)?.body).toBe(
       '{"token":"417","prepaga":1,"contra":"0123456","inte":"03","creden":null,"docuTipo":"DU",' +
         '"docuNro":50111222,"appVersion":"app-mivora-android"}',
@@ -137,7 +110,7 @@ describe('CredentialResource.postCredentialToken', () => {
   it('takes any 2xx as success whatever its body', async () => {
     const api = setUp();
     api.world.failNext(TOKEN_ROUTE, { status: 202, body: 'no es JSON' });
-    expect(rightOf(await api.upload(tokenOf()))).toBe(true);
+    expect(rightOf(await api.upload(sonToken()))).toBe(true);
   });
 
   it.each<[string, (api: ReturnType<typeof setUp>) => void, [number, string | RegExp]]>([
@@ -155,12 +128,12 @@ describe('CredentialResource.postCredentialToken', () => {
   ])('gives %s', async (_, arrange, expected) => {
     const api = setUp();
     arrange(api);
-    expect(leftOf(await api.upload(tokenOf()))).toEqual(expected);
+    expect(leftOf(await api.upload(sonToken()))).toEqual(expected);
   });
 
   it('refuses a token for a member of another family and stores nothing', async () => {
     const api = setUp();
-    const [status] = leftOf(await api.upload(tokenOf({ contra: '0456789', inte: '01' })));
+    const [status] = leftOf(await api.upload(sonToken({ contra: '0456789', inte: '01' })));
     expect(status).toBe(403);
     expect(credentialState(api.world).tokens).toEqual([]);
   });
@@ -169,7 +142,7 @@ describe('CredentialResource.postCredentialToken', () => {
 describe('CredentialResource.postShareCredential', () => {
   it('returns the link of the shared credential', async () => {
     const api = setUp();
-    const { link } = rightOf(await api.share(shareOf({ prestamoHorasComparte: '2160' })));
+    const { link } = rightOf(await api.share(sonShare({ prestamoHorasComparte: '2160' })));
     expect(link?.startsWith(SHARE_LINK_BASE)).toBe(true);
     expect(credentialState(api.world).shares.map((s) => [s.inte, s.hours])).toEqual([['03', 2160]]);
   });
@@ -177,7 +150,7 @@ describe('CredentialResource.postShareCredential', () => {
   it('rejects with the reading error when the answer is not an object', async () => {
     const api = setUp();
     api.world.failNext(SHARE_ROUTE, { status: 200, body: ['https://x'] });
-    await expect(api.share(shareOf())).rejects.toBeInstanceOf(JsonDecodeError);
+    await expect(api.share(sonShare())).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
   it.each<
@@ -195,7 +168,7 @@ describe('CredentialResource.postShareCredential', () => {
   ])('gives %s with the back end body', async (_, arrange, fields, status, inMessage) => {
     const api = setUp();
     arrange(api);
-    const [got, message] = leftOf(await api.share(shareOf(fields)));
+    const [got, message] = leftOf(await api.share(sonShare(fields)));
     expect(got).toBe(status);
     expect(message).toContain(inMessage);
   });

@@ -1,8 +1,8 @@
-import { type Either, left } from '@/packages/either';
+import type { Either } from '@/packages/either';
 import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment } from '../api-client/url-encoding';
-import { ApiException } from '../exceptions/api-exception';
+import type { ApiException } from '../exceptions/api-exception';
 import { CredentialModel } from '../models/credential/credential-model';
 import {
   type ShareCredentialRequest,
@@ -14,7 +14,7 @@ import {
 } from '../models/credential/share-credential-response';
 import type { TokenCredencialModel } from '../models/credential/token-credencial-model';
 import { parseJson } from '../models/json-kit';
-import { readAnswer } from './read-answer';
+import { errorsAsFailure, readAnswer } from './read-answer';
 
 /** The member's current credential, its short-lived tokens and its sharing. */
 export class CredentialResource {
@@ -30,7 +30,7 @@ export class CredentialResource {
     inte: string,
     prepaga: string,
   ): Promise<Either<ApiException, CredentialModel>> {
-    try {
+    return errorsAsFailure(0, async () => {
       const path =
         `v0/credencial/obtener-vigente-old/prepaga/${pathSegment(prepaga)}` +
         `/contra/${pathSegment(contra)}/inte/${pathSegment(inte)}`;
@@ -38,9 +38,7 @@ export class CredentialResource {
       return readAnswer(response, (body) => CredentialModel.fromJson(parseJson(body)), {
         decodeFailureStatus: 0,
       });
-    } catch (error) {
-      return left(ApiException.jsonFormat(0, error));
-    }
+    });
   }
 
   /** Any 2xx is accepted and its body ignored; a refused token is the "TOKEN" envelope. */

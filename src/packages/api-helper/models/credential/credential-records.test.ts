@@ -2,11 +2,12 @@ import { familyGroupJson } from '@demo/seed/family-group.ts';
 import { accountByUserKey } from '@demo/seed/people.ts';
 import { World } from '@demo/world.ts';
 import { describe, expect, it } from 'vitest';
+import { sonShare } from '../../testing';
 import { FamilyGroupModel } from '../family-group/family-group-model';
 import { JsonDecodeError, type JsonObject } from '../json-kit';
 import { CredentialModel } from './credential-model';
 import { CredentialType } from './credential-type';
-import { ShareCredentialRequest, shareCredentialRequestToJson } from './share-credential-request';
+import { shareCredentialRequestToJson } from './share-credential-request';
 import { shareCredentialResponseFromJson } from './share-credential-response';
 import { CREDENTIAL_TOKEN_APP_VERSION, TokenCredencialModel } from './token-credencial-model';
 
@@ -60,15 +61,7 @@ describe('the written-only credential records', () => {
   });
 
   it('gives the JSON text of a sharing request in its key order', () => {
-    const request = new ShareCredentialRequest({
-      comparteIdPersona: '',
-      compartidoContra: '0123456',
-      compartidoInte: '03',
-      compartidoPrepaga: 1,
-      externoNumeroDocumento: '40111222',
-      externoTipoDocumento: 'DU',
-      prestamoHorasComparte: '48',
-    });
+    const request = sonShare({ prestamoHorasComparte: '48' });
     expect(shareCredentialRequestToJson(request)).toBe(
       '{"comparteIdPersona":"","compartidoContra":"0123456","compartidoInte":"03","compartidoPrepaga":1,' +
         '"externoNumeroDocumento":"40111222","externoTipoDocumento":"DU","prestamoHorasComparte":"48"}',
