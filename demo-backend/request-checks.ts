@@ -13,6 +13,14 @@ export const isText: Check = (value) => (typeof value === 'string' ? null : 'se 
 export const isInteger: Check = (value) =>
   typeof value === 'number' && Number.isInteger(value) ? null : 'se esperaba un número entero';
 
+/** Exactly one of the values given. */
+export const isOneOf =
+  (...allowed: readonly (string | number)[]): Check =>
+  (value) =>
+    allowed.includes(value as string | number)
+      ? null
+      : `se esperaba ${allowed.map((v) => JSON.stringify(v)).join(' o ')}`;
+
 /** A text naming a real calendar day in exactly this pattern. */
 export const isDay =
   (pattern: Parameters<typeof parseDay>[1]): Check =>
@@ -28,6 +36,13 @@ export function firstProblem(values: Record<string, unknown>, checks: Record<str
     if (problem) return `${key}: ${problem}`;
   }
   return null;
+}
+
+/** The 400 answer for a request that does not declare a JSON body, else null. */
+export function notJsonRequest(c: Context): Response | null {
+  return /^application\/json\b/i.test(c.req.header('content-type') ?? '')
+    ? null
+    : badRequest('content-type: se esperaba application/json');
 }
 
 /** The request's JSON object, or the 400 answer to give instead. */

@@ -1,7 +1,12 @@
 export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/api-client';
 export { ApiResponse } from './api-client/api-response';
 export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
-export { addContentTypeJson, type HeaderMap, toFetchHeaders } from './api-client/header-map';
+export {
+  addContentTypeJson,
+  bearerHeaders,
+  type HeaderMap,
+  toFetchHeaders,
+} from './api-client/header-map';
 export {
   pathSegment,
   plainQueryValue,
@@ -62,6 +67,20 @@ export {
   TownSuggestionsResponse,
   townSuggestionsResponseFromJson,
 } from './models/booklet-model/town-suggestions-response';
+export { CredentialModel } from './models/credential/credential-model';
+export { CredentialType } from './models/credential/credential-type';
+export {
+  ShareCredentialRequest,
+  shareCredentialRequestToJson,
+} from './models/credential/share-credential-request';
+export {
+  ShareCredentialResponse,
+  shareCredentialResponseFromJson,
+} from './models/credential/share-credential-response';
+export {
+  CREDENTIAL_TOKEN_APP_VERSION,
+  TokenCredencialModel,
+} from './models/credential/token-credencial-model';
 export {
   compactDate,
   DateFormatError,
@@ -140,6 +159,7 @@ export {
   type ValueRecordClass,
   valueRecord,
 } from './models/json-kit';
+export { MenuResponse, menuResponseListFromJson } from './models/menu/menu-response';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
 export { openableCheckoutAddress } from './models/mp-payment/checkout-address';
 export { MpPaymentLinkRequestModel } from './models/mp-payment/mp-payment-link-request-model';
@@ -208,18 +228,44 @@ export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
 export { StudiesModel } from './models/studies/studies-model';
 export { StudyTokenModel } from './models/studies/study-token-model';
+export {
+  AcceptTermsNConditionsRequest,
+  acceptTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/accept-terms-n-conditions-request';
+export {
+  AcceptTermsNConditionsResponse,
+  acceptTermsNConditionsResponseFromJson,
+} from './models/terms-n-conditions/accept-terms-n-conditions-response';
+export {
+  CheckTermsNConditionsRequest,
+  checkTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/check-terms-n-conditions-request';
+export {
+  CheckTermsNConditionsResponse,
+  checkTermsNConditionsResponseFromJson,
+} from './models/terms-n-conditions/check-terms-n-conditions-response';
+export {
+  GetTermsNConditionsRequest,
+  getTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/get-terms-n-conditions-request';
+export {
+  TermsNConditionsModel,
+  termsNConditionsModelFromJson,
+} from './models/terms-n-conditions/terms-n-conditions-model';
 export { anyAsText, describeRecord, jsonText, sameJson } from './models/text-form';
 export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
 export { AuthResource } from './resources/auth-resource';
 export { type BookletCategory, BookletResource } from './resources/booklet-resource';
+export { CredentialResource } from './resources/credential-resource';
 export { EConsultationResource } from './resources/e-consultation-resource';
 export { FamilyGroupResource } from './resources/family-group-resource';
 export { InvoicesResource } from './resources/invoices-resource';
+export { MenuResource } from './resources/menu-resource';
 export { MobileVersionResource } from './resources/mobile-version-resource';
 export { MpPaymentResource } from './resources/mp-payment-resource';
 export { MyAccountResource } from './resources/my-account-resource';
 export { PaymentResource } from './resources/payment-resource';
-export { type AnswerRules, readAnswer } from './resources/read-answer';
+export { type AnswerRules, errorsAsFailure, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
   type AttachMedicalOrderCommand,
@@ -241,3 +287,4 @@ export {
   type ReportFileRequest,
   StudiesResource,
 } from './resources/studies-resource';
+export { TermsNConditionsResource } from './resources/terms-n-conditions-resource';

@@ -46,6 +46,8 @@ export {
   demoBearer,
   mpLinkRequest,
 } from './payments';
+export { type RecordedCall, recordingFakes } from './recording';
+export { demoDevice, demoLoginRequest, sonShare, sonToken } from './user-area';
 
 /** The value side, or a test failure that shows the status and message. */
 export function rightOf<T>(result: Either<ApiException, T>): T {
