@@ -67,10 +67,38 @@ export {
 export { AppButtonShift } from './widgets/buttons/app-button-shift';
 export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
 export { ButtonShadows } from './widgets/buttons/button-shadows';
+export { CircularProgress } from './widgets/credential/circular-progress';
+export {
+  CredentialCard,
+  type CredentialCardProps,
+  credentialFailureHint,
+  credentialFailureTitle,
+} from './widgets/credential/credential-card';
+export {
+  type CredentialDesign,
+  type CredentialDesignLook,
+  credentialDesignLooks,
+  credentialDesigns,
+} from './widgets/credential/credential-design';
+export { CredentialPageView, type CredentialPageViewProps } from './widgets/credential/credential-page-view';
+export {
+  CartillaRow,
+  ClientNameRow,
+  CredentialNumberRow,
+  PlanRow,
+  TokenRow,
+} from './widgets/credential/credential-rows';
+export {
+  CredentialWidgetModel,
+  type CredentialWidgetModelFields,
+  cartillaDisplayName,
+} from './widgets/credential/credential-widget-model';
+export { LogoWidget } from './widgets/credential/logo-widget';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
 export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
 export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
+export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
