@@ -30,7 +30,7 @@ const bruno = new CredentialWidgetModel({
   plan: 'plan  310',
 });
 const carla = new CredentialWidgetModel({
-  name: 'Carla Pérez Ibarguren de los Santos',
+  name: 'Carla Pérez Ibarguren de los Santos Echeverría',
   credentialNumber: '8001 2345 6789 0149',
   cartilla: 'KVLP CARTILLA KVLP PREMIUM',
   plan: 'PLAN 410 JOVEN',

@@ -4,7 +4,7 @@ import styles from './credential-card.module.css';
 import { type CredentialDesign, credentialDesignLooks } from './credential-design';
 import { CartillaRow, ClientNameRow, CredentialNumberRow, PlanRow, TokenRow } from './credential-rows';
 import type { CredentialWidgetModel } from './credential-widget-model';
-import { LogoWidget } from './logo-widget';
+import { LogoWidget, logoWidth } from './logo-widget';
 
 export interface CredentialCardProps {
   /** Shows a progress ring instead of the data. */
@@ -41,6 +41,7 @@ export function CredentialCard({
     '--credential-text': look.textColor,
     '--credential-icon': look.iconColor,
     '--credential-blur': `${look.blur}px`,
+    '--credential-logo-width': `${logoWidth(type)}px`,
   } as CSSProperties;
   return (
     <div className={styles.card} style={style} data-design={type} data-part="credential-card">
@@ -51,10 +52,10 @@ export function CredentialCard({
       ) : model ? (
         <div className={styles.content}>
           <div className={styles.dataBlock}>
+            <div className={styles.logo}>
+              <LogoWidget type={type} />
+            </div>
             <div className={styles.column}>
-              <div className={styles.logo}>
-                <LogoWidget type={type} />
-              </div>
               <ClientNameRow name={model.name} />
               <CredentialNumberRow credentialNumber={model.credentialNumber} onCopy={() => onCopy(index)} />
               <PlanRow plan={model.plan} />

@@ -92,9 +92,10 @@ export function CredentialPageView({
   useLayoutEffect(() => {
     const page = pages.current[current];
     if (!page) return;
-    setHeight(page.offsetHeight || undefined);
+    const measure = () => setHeight(page.getBoundingClientRect().height || undefined);
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(page.offsetHeight || undefined));
+    const observer = new ResizeObserver(measure);
     observer.observe(page);
     return () => observer.disconnect();
   }, [current]);

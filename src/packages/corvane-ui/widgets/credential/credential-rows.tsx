@@ -5,7 +5,7 @@ import styles from './credential-card.module.css';
 import { cartillaDisplayName, planDisplayName } from './credential-widget-model';
 
 export function ClientNameRow({ name }: { readonly name: string }) {
-  return <p className={styles.title}>{name}</p>;
+  return <p className={`${styles.title} ${styles.nameRow}`}>{name}</p>;
 }
 
 export function CredentialNumberRow({

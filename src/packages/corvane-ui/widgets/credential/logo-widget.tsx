@@ -6,9 +6,12 @@ import { type CredentialDesign, credentialDesignLooks } from './credential-desig
  * A partner's card badge: the partner's name in an outlined rounded box. A neutral badge of our own,
  * never an imitation of the partner's mark. Drawn inline so the app's font applies.
  */
+const badge = { width: 96, height: 32 } as const;
+// The brand logo's box (see CorvaneLogo).
+const wordmark = { width: 124, height: 28 } as const;
+
 function PartnerBadge({ name, height }: { readonly name: string; readonly height: number }) {
-  const width = 120;
-  const box = 32;
+  const { width, height: box } = badge;
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -32,17 +35,31 @@ function PartnerBadge({ name, height }: { readonly name: string; readonly height
         x={width / 2}
         y="21"
         textAnchor="middle"
-        textLength={width - 24}
+        textLength={width - 16}
         lengthAdjust="spacingAndGlyphs"
         fill={palette.ink}
         fontFamily={fontFamily}
         fontWeight={600}
-        fontSize="15"
+        fontSize="14"
       >
         {name}
       </text>
     </svg>
   );
+}
+
+/** How wide the design's logo is drawn, in px. */
+export function logoWidth(type: CredentialDesign): number {
+  const height = credentialDesignLooks[type].logoHeight;
+  switch (type) {
+    case 'black':
+      return (height * wordmark.width) / wordmark.height;
+    case 'vavavEvudi':
+    case 'vivevizavedu':
+      return (height * badge.width) / badge.height;
+    case 'regular':
+      return height;
+  }
 }
 
 /** The logo of a card design, at the design's height. */
