@@ -67,7 +67,6 @@ export {
 export { AppButtonShift } from './widgets/buttons/app-button-shift';
 export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
 export { ButtonShadows } from './widgets/buttons/button-shadows';
-export { CircularProgress } from './widgets/credential/circular-progress';
 export {
   CredentialCard,
   type CredentialCardProps,
