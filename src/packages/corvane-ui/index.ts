@@ -67,6 +67,32 @@ export {
 export { AppButtonShift } from './widgets/buttons/app-button-shift';
 export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
 export { ButtonShadows } from './widgets/buttons/button-shadows';
+export {
+  CredentialCard,
+  type CredentialCardProps,
+  credentialFailureHint,
+  credentialFailureTitle,
+} from './widgets/credential/credential-card';
+export {
+  type CredentialDesign,
+  type CredentialDesignLook,
+  credentialDesignLooks,
+  credentialDesigns,
+} from './widgets/credential/credential-design';
+export { CredentialPageView, type CredentialPageViewProps } from './widgets/credential/credential-page-view';
+export {
+  CartillaRow,
+  ClientNameRow,
+  CredentialNumberRow,
+  PlanRow,
+  TokenRow,
+} from './widgets/credential/credential-rows';
+export {
+  CredentialWidgetModel,
+  type CredentialWidgetModelFields,
+  cartillaDisplayName,
+} from './widgets/credential/credential-widget-model';
+export { LogoWidget } from './widgets/credential/logo-widget';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
 export { AppModalError } from './widgets/errors/app-modal-error';
@@ -113,6 +139,7 @@ export {
   showAppModal,
   showWebModal,
 } from './widgets/modals/show-modal';
+export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
