@@ -7,10 +7,12 @@ import {
   ApiClient,
   AuthResource,
   BookletResource,
+  CredentialResource,
   EConsultationResource,
   Env,
   FamilyGroupResource,
   InvoicesResource,
+  MenuResource,
   MobileVersionResource,
   MpPaymentResource,
   MyAccountResource,
@@ -18,6 +20,7 @@ import {
   RecipesResource,
   ShiftResource,
   StudiesResource,
+  TermsNConditionsResource,
 } from '@/packages/api-helper';
 import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-repository';
 import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
@@ -30,6 +33,7 @@ import { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { Storage } from '@/packages/storage';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
+import { UserRepository, UserRepositoryImpl } from '@/packages/user-repository';
 
 /** The app's service locator. */
 export const sl = new ServiceLocator();
@@ -55,23 +59,33 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Resources
   resource(AuthResource);
   resource(FamilyGroupResource);
-  // CredentialResource goes here; it arrives with the user repository.
+  resource(CredentialResource);
   resource(InvoicesResource);
   resource(PaymentResource);
-  // TermsNConditionsResource goes here; it arrives with the user repository.
+  resource(TermsNConditionsResource);
   resource(StudiesResource);
   resource(MyAccountResource);
   resource(RecipesResource);
   resource(BookletResource);
   resource(MpPaymentResource);
-  // MenuResource goes here; it arrives with the user repository.
+  resource(MenuResource);
   resource(EConsultationResource);
   resource(AgileGuardResource);
   resource(ShiftResource);
   resource(MobileVersionResource);
 
   // Repositories, under their abstract class
-  // UserRepository goes first, on the auth, credential, family group, terms and menu resources.
+  locator.registerLazySingleton(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        get(AuthResource),
+        get(CredentialResource),
+        get(FamilyGroupResource),
+        get(TermsNConditionsResource),
+        get(MenuResource),
+      ),
+  );
   locator.registerLazySingleton(
     ManagementRepository,
     () =>
