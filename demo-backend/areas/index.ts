@@ -2,10 +2,14 @@ import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
 import { authArea } from './auth.ts';
 import { bookletArea } from './booklet.ts';
+import { coverageArea } from './coverage.ts';
 import { eConsultationArea } from './e-consultation.ts';
 import { familyGroupArea } from './family-group.ts';
+import { feeLettersArea } from './fee-letters.ts';
 import { managementArea } from './management.ts';
 import { mobileVersionArea } from './mobile-version.ts';
+import { notificationPreferencesArea } from './notification-preferences.ts';
+import { personalDataArea } from './personal-data.ts';
 import { recipesArea } from './recipes.ts';
 import { shiftsArea } from './shifts.ts';
 import { studiesArea } from './studies.ts';
@@ -22,4 +26,8 @@ export const areas: readonly Area[] = [
   shiftsArea,
   bookletArea,
   managementArea,
+  feeLettersArea,
+  coverageArea,
+  personalDataArea,
+  notificationPreferencesArea,
 ];
