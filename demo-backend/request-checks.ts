@@ -78,6 +78,14 @@ export async function checkedBody(
   return problem ? badRequest(problem) : body;
 }
 
+/** `checkedBody` for a body that must also be declared as JSON. */
+export async function checkedJsonBody(
+  c: Context,
+  checks: Record<string, Check>,
+): Promise<Record<string, unknown> | Response> {
+  return jsonContentProblem(c) ?? checkedBody(c, checks);
+}
+
 /** Checks query keys; the values, or the 400 answer. */
 export function checkedQuery(c: Context, checks: Record<string, Check>): Record<string, string> | Response {
   const values: Record<string, string> = {};

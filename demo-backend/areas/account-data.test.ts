@@ -1,23 +1,9 @@
 // Refusals of the coverage, personal-data, preference and fee-letter areas: what a faulty client
 // would send.
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../app.ts';
-import { World } from '../world.ts';
+import { signedInDemo } from '../testing.ts';
 
-const BASE = 'http://localhost:4223/api-ktr';
-
-function setUp(now = new Date(2024, 2, 5, 10, 0, 0)) {
-  const world = new World({ clock: () => now });
-  const backend = createDemoBackend({ world });
-  const { token } = world.issueToken('DU 30111222');
-  const call = (method: string, path: string, body?: unknown, contentType = 'application/json') =>
-    backend.fetch(`${BASE}/${path}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-      ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
-    });
-  return { world, call };
-}
+const setUp = (now = new Date(2024, 2, 5, 10, 0, 0)) => signedInDemo(now);
 
 const answer = async (response: Response) =>
   [response.status, ((await response.json()) as { data?: { errMessage: string } }).data?.errMessage] as const;
@@ -58,7 +44,7 @@ describe('account data demo areas', () => {
     [
       'a debt query without the direction key',
       'GET',
-      debt.replace('sentidoPag=&', '') + '2024-03-05',
+      `${debt.replace('sentidoPag=&', '')}2024-03-05`,
       undefined,
       'sentidoPag: falta',
     ],

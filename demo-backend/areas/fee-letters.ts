@@ -3,7 +3,7 @@
 
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import { type Check, checkedBody, isInteger, isText, jsonContentProblem } from '../request-checks.ts';
+import { type Check, checkedJsonBody, isInteger, isText } from '../request-checks.ts';
 import { type FeeLetters, initialFeeLetters } from '../seed/fee-letters.ts';
 import { isoDate, parseDay } from '../seed/local-dates.ts';
 import { base64UrlUnpadded, demoPdf } from '../seed/pdf.ts';
@@ -39,9 +39,7 @@ export const feeLettersArea: Area = {
   name: FEE_LETTERS,
   register(api, world) {
     api.post('/V0/cartas/aumento/consulta', async (c) => {
-      const notJson = jsonContentProblem(c);
-      if (notJson) return notJson;
-      const body = await checkedBody(c, QUERY_CHECKS);
+      const body = await checkedJsonBody(c, QUERY_CHECKS);
       if (body instanceof Response) return body;
       const { contra, inte, prepaga } = body as { contra: string; inte: string; prepaga: number };
       if (!ownsIds(c, { contra, inte, prepaga })) return forbidden();

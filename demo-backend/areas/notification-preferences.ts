@@ -3,14 +3,7 @@
 
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import {
-  type Check,
-  checkedBody,
-  isEmailAddress,
-  isText,
-  jsonContentProblem,
-  oneOf,
-} from '../request-checks.ts';
+import { type Check, checkedJsonBody, isEmailAddress, isText, oneOf } from '../request-checks.ts';
 import { isoDate } from '../seed/local-dates.ts';
 import {
   detailsJson,
@@ -63,9 +56,7 @@ export const notificationPreferencesArea: Area = {
   name: NOTIFICATION_PREFERENCES,
   register(api, world) {
     api.post('/v0/facturas/suscripcion/obtener', async (c) => {
-      const notJson = jsonContentProblem(c);
-      if (notJson) return notJson;
-      const body = await checkedBody(c, QUERY_CHECKS);
+      const body = await checkedJsonBody(c, QUERY_CHECKS);
       if (body instanceof Response) return body;
       const { contra, inte, prepaga } = body as Record<string, string>;
       if (!ownsIds(c, { contra, inte, prepaga })) return forbidden();
@@ -75,9 +66,7 @@ export const notificationPreferencesArea: Area = {
     });
 
     api.post('/V1/facturas/suscripcion/alta', async (c) => {
-      const notJson = jsonContentProblem(c);
-      if (notJson) return notJson;
-      const body = await checkedBody(c, SAVE_CHECKS);
+      const body = await checkedJsonBody(c, SAVE_CHECKS);
       if (body instanceof Response) return body;
       const { contra, inte, prepaga, idNotificacionTipo } = body as Record<string, string>;
       if (!ownsIds(c, { contra, inte, prepaga })) return forbidden();

@@ -7,12 +7,11 @@ import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import {
   type Check,
-  checkedBody,
+  checkedJsonBody,
   checkedQuery,
   isEmailAddress,
   isText,
   isTextOrNull,
-  jsonContentProblem,
   oneOf,
 } from '../request-checks.ts';
 import { addressOptions, findStretch, GAZETTEER } from '../seed/addresses.ts';
@@ -118,7 +117,7 @@ function validateAddress(c: C): Response {
 }
 
 async function changeAddress(c: C, world: World): Promise<Response> {
-  const body = await checkedBody(c, ADDRESS_CHECKS);
+  const body = await checkedJsonBody(c, ADDRESS_CHECKS);
   if (body instanceof Response) return body;
   const { contra, inte, prepaga } = body as Record<string, string>;
   const who = signedIn(c);
@@ -149,7 +148,7 @@ async function changeAddress(c: C, world: World): Promise<Response> {
 }
 
 async function changeUserPassword(c: C, world: World): Promise<Response> {
-  const body = await checkedBody(c, PASSWORD_CHECKS);
+  const body = await checkedJsonBody(c, PASSWORD_CHECKS);
   if (body instanceof Response) return body;
   const account = accountByUserKey(c.get('session')?.userKey ?? '');
   if (!account) return forbidden();
@@ -176,7 +175,7 @@ async function changeMail(c: C, world: World): Promise<Response> {
   const { contra, inte, prepaga } = c.req.param() as Record<string, string>;
   const who = signedIn(c);
   if (!who || !ownsIds(c, { contra, inte, prepaga })) return forbidden();
-  const body = await checkedBody(c, { mail: isEmailAddress });
+  const body = await checkedJsonBody(c, { mail: isEmailAddress });
   if (body instanceof Response) return body;
   if (Object.keys(body).length !== 1) return errorResponse(400, 400, 'body: solo se espera mail');
   const mail = body.mail as string;
@@ -201,7 +200,7 @@ async function changeMail(c: C, world: World): Promise<Response> {
 }
 
 async function requestDeletion(c: C, world: World): Promise<Response> {
-  const body = await checkedBody(c, DELETION_CHECKS);
+  const body = await checkedJsonBody(c, DELETION_CHECKS);
   if (body instanceof Response) return body;
   const contra = body.contra as string;
   const userKey = c.get('session')?.userKey ?? '';
@@ -218,31 +217,16 @@ async function requestDeletion(c: C, world: World): Promise<Response> {
   return jsonResponse({});
 }
 
-/** POST handlers that take only JSON bodies. */
-const json =
-  (handler: (c: C) => Promise<Response>) =>
-  (c: C): Response | Promise<Response> =>
-    jsonContentProblem(c) ?? handler(c);
-
 export const personalDataArea: Area = {
   name: PERSONAL_DATA,
   register(api, world) {
     api.get('/V1/cuenta/validar/domicilio', (c) => validateAddress(c));
-    api.post(
-      '/v0/misDatos/domicilio/modificar',
-      json((c) => changeAddress(c, world)),
-    );
+    api.post('/v0/misDatos/domicilio/modificar', (c) => changeAddress(c, world));
     api.post('/v4/afiliado/recupero-pass/update-password', (c) => {
       hidePasswords(c);
-      return json((c) => changeUserPassword(c, world))(c);
+      return changeUserPassword(c, world);
     });
-    api.post(
-      '/v3/cliente/:prepaga/:contra/:inte/cuenta/emails/2',
-      json((c) => changeMail(c, world)),
-    );
-    api.post(
-      '/v1/webmivora/solicitud/baja',
-      json((c) => requestDeletion(c, world)),
-    );
+    api.post('/v3/cliente/:prepaga/:contra/:inte/cuenta/emails/2', (c) => changeMail(c, world));
+    api.post('/v1/webmivora/solicitud/baja', (c) => requestDeletion(c, world));
   },
 };

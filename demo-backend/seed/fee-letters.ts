@@ -23,21 +23,6 @@ export interface SeedLetter {
 /** Letters by contract, oldest first as the back end lists them. */
 export type FeeLetters = Record<string, SeedLetter[]>;
 
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-
 export const LETTER_PROCEDURE = 'CAUM';
 
 function letter(now: Date, daysAgo: number, id: number, percent: number): SeedLetter {
@@ -50,7 +35,7 @@ function letter(now: Date, daysAgo: number, id: number, percent: number): SeedLe
     enviado: 1,
     digitalizada: 1,
     tipoPadron: 1,
-    nombreCarta: `Aumento de cuota del ${percent}% desde ${MONTHS[effective.getMonth()]} ${effective.getFullYear()}`,
+    nombreCarta: `Aumento de cuota del ${percent}% desde el ${slashDate(effective)}`,
     fechaImpacto: effective.getTime(),
     formaEnvio: 'Correo electrónico',
     fechaEmision: issued.getTime(),

@@ -5,7 +5,7 @@ import {
   cardPaymentRequest,
   createDemoApi,
   demoBearer,
-  expectPassesThrough,
+  itPassesThrough,
   leftOf,
   rightOf,
 } from '@/packages/api-helper/testing';
@@ -26,19 +26,15 @@ const certificate = (answer: unknown) =>
   } as unknown as MyCoverageResource);
 
 describe('MyCoverageRepositoryImpl', () => {
-  it.each([
-    ['getCoverage', ['0123456', headers, '01', '1']],
-    ['getCoveragePDF', ['40', headers, 'P310']],
-    ['getValidateDebt', ['0123456', headers, '01']],
-    ['deleteDownService', ['0123456', headers, '01', '10', 'null', '1']],
-  ] as const)('hands %s and its result on unchanged', async (operation, args) => {
-    await expectPassesThrough(
-      (resource: MyCoverageResource) => new MyCoverageRepositoryImpl(resource),
-      operation,
-      operation,
-      args,
-    );
-  });
+  itPassesThrough(
+    (resource: MyCoverageResource) => new MyCoverageRepositoryImpl(resource),
+    [
+      ['getCoverage', ['0123456', headers, '01', '1']],
+      ['getCoveragePDF', ['40', headers, 'P310']],
+      ['getValidateDebt', ['0123456', headers, '01']],
+      ['deleteDownService', ['0123456', headers, '01', '10', 'null', '1']],
+    ],
+  );
 
   it('turns the unpadded URL-safe certificate into the same bytes as its padded standard form', async () => {
     const { repository, bearer, client } = setUp();

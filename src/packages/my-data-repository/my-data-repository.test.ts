@@ -11,13 +11,7 @@ import {
   UnsubscribeRequestModel,
   UpdatePasswordRequestModel,
 } from '@/packages/api-helper';
-import {
-  createDemoApi,
-  demoBearer,
-  expectPassesThrough,
-  leftOf,
-  rightOf,
-} from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, leftOf, rightOf } from '@/packages/api-helper/testing';
 import { type MyDataRepository, MyDataRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };
@@ -46,20 +40,16 @@ describe('MyDataRepositoryImpl', () => {
   const change = new ChangeAddressRequestModel();
   const password = passwordChange('a', 'b');
   const deletion = new UnsubscribeRequestModel();
-  it.each([
-    ['getValidateAddress', [headers, '1234', '1043', 'Av. Corrientes']],
-    ['postChangeAddress', [headers, change]],
-    ['postChangePassword', [headers, password]],
-    ['postChangeMail', ['0123456', headers, '01', 'a@b.example', '1']],
-    ['postUnsubscribeRequest', [headers, deletion]],
-  ] as const)('hands %s and its result on unchanged', async (operation, args) => {
-    await expectPassesThrough(
-      (resource: MyDataResource) => new MyDataRepositoryImpl(resource),
-      operation,
-      operation,
-      args,
-    );
-  });
+  itPassesThrough(
+    (resource: MyDataResource) => new MyDataRepositoryImpl(resource),
+    [
+      ['getValidateAddress', [headers, '1234', '1043', 'Av. Corrientes']],
+      ['postChangeAddress', [headers, change]],
+      ['postChangePassword', [headers, password]],
+      ['postChangeMail', ['0123456', headers, '01', 'a@b.example', '1']],
+      ['postUnsubscribeRequest', [headers, deletion]],
+    ],
+  );
 
   it('validates a typed address, changes the home address to it and the family group shows it', async () => {
     const { repository, bearer, familyGroup } = setUp();

@@ -5,7 +5,7 @@ import {
   NotificationPreferencesResource,
   NotificationPreferencesSaveRequestModel,
 } from '@/packages/api-helper';
-import { createDemoApi, demoBearer, expectPassesThrough, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/packages/api-helper/testing';
 import { type NotificationPreferencesRepository, NotificationPreferencesRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };
@@ -20,17 +20,13 @@ describe('NotificationPreferencesRepositoryImpl', () => {
     byEmail: true,
   });
 
-  it.each([
-    ['getNotificationPreferences', [headers, query]],
-    ['saveNotificationPreferences', [headers, save]],
-  ] as const)('hands %s and its result on unchanged', async (operation, args) => {
-    await expectPassesThrough(
-      (resource: NotificationPreferencesResource) => new NotificationPreferencesRepositoryImpl(resource),
-      operation,
-      operation,
-      args,
-    );
-  });
+  itPassesThrough(
+    (resource: NotificationPreferencesResource) => new NotificationPreferencesRepositoryImpl(resource),
+    [
+      ['getNotificationPreferences', [headers, query]],
+      ['saveNotificationPreferences', [headers, save]],
+    ],
+  );
 
   it('switches fee-change notices on by e-mail and off again', async () => {
     const api = createDemoApi();

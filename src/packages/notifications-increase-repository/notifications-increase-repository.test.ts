@@ -1,22 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBase64, type HeaderMap, NotificationsIncreaseResource } from '@/packages/api-helper';
-import { createDemoApi, demoBearer, expectPassesThrough, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/packages/api-helper/testing';
 import { type NotificationsIncreaseRepository, NotificationsIncreaseRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };
 
 describe('NotificationsIncreaseRepositoryImpl', () => {
-  it.each([
-    ['getNotificationsIncrease', ['0123456', headers, '01', 1]],
-    ['downloadNotificationsIncrease', ['0123456', headers, 880104, 'CAUM']],
-  ] as const)('hands %s and its result on unchanged', async (operation, args) => {
-    await expectPassesThrough(
-      (resource: NotificationsIncreaseResource) => new NotificationsIncreaseRepositoryImpl(resource),
-      operation,
-      operation,
-      args,
-    );
-  });
+  itPassesThrough(
+    (resource: NotificationsIncreaseResource) => new NotificationsIncreaseRepositoryImpl(resource),
+    [
+      ['getNotificationsIncrease', ['0123456', headers, '01', 1]],
+      ['downloadNotificationsIncrease', ['0123456', headers, 880104, 'CAUM']],
+    ],
+  );
 
   it("lists the demo holder's letters and downloads the newest as a PDF", async () => {
     const api = createDemoApi();

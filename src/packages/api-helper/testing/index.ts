@@ -46,7 +46,12 @@ export {
   demoBearer,
   mpLinkRequest,
 } from './payments';
-export { expectPassesThrough, passedThrough, recordingResource } from './recording-resource';
+export {
+  expectPassesThrough,
+  itPassesThrough,
+  passedThrough,
+  recordingResource,
+} from './recording-resource';
 
 /** The value side, or a test failure that shows the status and message. */
 export function rightOf<T>(result: Either<ApiException, T>): T {

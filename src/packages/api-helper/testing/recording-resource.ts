@@ -1,6 +1,6 @@
 // For tests only: a stand-in resource whose every method records its call and gives the next
 // answer, to check that a repository hands calls and results on unchanged.
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import { left, right } from '@/packages/either';
 import { ApiException } from '../exceptions/api-exception';
 
@@ -57,5 +57,20 @@ export async function expectPassesThrough<R, T>(
   );
   expect(rejected).toBe(passedThrough.rejection);
   expect(calls).toEqual([1, 2, 3].map(() => ({ method, args })));
-  for (const { args: sent } of calls) sent.forEach((arg, i) => expect(arg).toBe(args[i]));
+  // The very objects given, not copies.
+  for (const { args: sent } of calls) {
+    sent.forEach((arg, i) => {
+      expect(arg).toBe(args[i]);
+    });
+  }
+}
+
+/** One test per operation: each must reach the resource method of its own name unchanged. */
+export function itPassesThrough<R, T>(
+  build: (resource: T) => R,
+  cases: readonly (readonly [keyof R & string, readonly unknown[]])[],
+): void {
+  it.each(cases)('hands %s and its result on unchanged', (operation, args) =>
+    expectPassesThrough(build, operation, operation, args),
+  );
 }
