@@ -16,6 +16,10 @@ import {
   MobileVersionResource,
   MpPaymentResource,
   MyAccountResource,
+  MyCoverageResource,
+  MyDataResource,
+  NotificationPreferencesResource,
+  NotificationsIncreaseResource,
   PaymentResource,
   RecipesResource,
   ShiftResource,
@@ -26,6 +30,16 @@ import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-rep
 import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
 import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
 import { MobileVersionRepository, MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
+import { MyCoverageRepository, MyCoverageRepositoryImpl } from '@/packages/my-coverage-repository';
+import { MyDataRepository, MyDataRepositoryImpl } from '@/packages/my-data-repository';
+import {
+  NotificationPreferencesRepository,
+  NotificationPreferencesRepositoryImpl,
+} from '@/packages/notification-preferences-repository';
+import {
+  NotificationsIncreaseRepository,
+  NotificationsIncreaseRepositoryImpl,
+} from '@/packages/notifications-increase-repository';
 import { PersistentStorage } from '@/packages/persistent-storage';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import { SecureStorage } from '@/packages/secure-storage';
@@ -65,13 +79,17 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   resource(TermsNConditionsResource);
   resource(StudiesResource);
   resource(MyAccountResource);
+  resource(MyCoverageResource);
+  resource(MyDataResource);
   resource(RecipesResource);
   resource(BookletResource);
+  resource(NotificationPreferencesResource);
   resource(MpPaymentResource);
   resource(MenuResource);
   resource(EConsultationResource);
   resource(AgileGuardResource);
   resource(ShiftResource);
+  resource(NotificationsIncreaseResource);
   resource(MobileVersionResource);
 
   // Repositories, under their abstract class
@@ -97,8 +115,17 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
       ),
   );
   locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(get(StudiesResource)));
+  locator.registerLazySingleton(
+    MyCoverageRepository,
+    () => new MyCoverageRepositoryImpl(get(MyCoverageResource)),
+  );
+  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepositoryImpl(get(MyDataResource)));
   locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(get(RecipesResource)));
   locator.registerLazySingleton(BookletRepository, () => new BookletRepositoryImpl(get(BookletResource)));
+  locator.registerLazySingleton(
+    NotificationPreferencesRepository,
+    () => new NotificationPreferencesRepositoryImpl(get(NotificationPreferencesResource)),
+  );
   locator.registerLazySingleton(
     EConsultationRepository,
     () => new EConsultationRepositoryImpl(get(EConsultationResource)),
@@ -108,6 +135,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new AgileGuardRepositoryImpl(get(AgileGuardResource)),
   );
   locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(get(ShiftResource)));
+  locator.registerLazySingleton(
+    NotificationsIncreaseRepository,
+    () => new NotificationsIncreaseRepositoryImpl(get(NotificationsIncreaseResource)),
+  );
   locator.registerLazySingleton(
     MobileVersionRepository,
     () => new MobileVersionRepositoryImpl(get(MobileVersionResource)),

@@ -2,12 +2,16 @@ import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
 import { authArea } from './auth.ts';
 import { bookletArea } from './booklet.ts';
+import { coverageArea } from './coverage.ts';
 import { credentialArea } from './credential.ts';
 import { eConsultationArea } from './e-consultation.ts';
 import { familyGroupArea } from './family-group.ts';
+import { feeLettersArea } from './fee-letters.ts';
 import { managementArea } from './management.ts';
 import { menuArea } from './menu.ts';
 import { mobileVersionArea } from './mobile-version.ts';
+import { notificationPreferencesArea } from './notification-preferences.ts';
+import { personalDataArea } from './personal-data.ts';
 import { recipesArea } from './recipes.ts';
 import { shiftsArea } from './shifts.ts';
 import { studiesArea } from './studies.ts';
@@ -28,4 +32,8 @@ export const areas: readonly Area[] = [
   credentialArea,
   termsArea,
   menuArea,
+  feeLettersArea,
+  coverageArea,
+  personalDataArea,
+  notificationPreferencesArea,
 ];
