@@ -21,6 +21,18 @@ function inForm(form: AppFormController, props: AppTextFieldProps) {
   );
 }
 
+function RedrawingScreen({ controller }: { readonly controller: TextEditingController }) {
+  const [, setTick] = useState(0);
+  return (
+    <>
+      <AppTextField label="Número" controller={controller} />
+      <button type="button" onClick={() => setTick((tick) => tick + 1)}>
+        Redibujar
+      </button>
+    </>
+  );
+}
+
 describe('AppTextField checking', () => {
   it('shows the check message in error, still lets the form pass, and brings the note back once fixed', async () => {
     const form = new AppFormController();
@@ -193,18 +205,7 @@ describe('AppTextField events', () => {
 
   it('takes text the screen puts in the controller into its colours only when the screen renders it again', async () => {
     const controller = new TextEditingController();
-    function Screen() {
-      const [, setTick] = useState(0);
-      return (
-        <>
-          <AppTextField label="Número" controller={controller} />
-          <button type="button" onClick={() => setTick((tick) => tick + 1)}>
-            Redibujar
-          </button>
-        </>
-      );
-    }
-    render(<Screen />);
+    render(<RedrawingScreen controller={controller} />);
     act(() => {
       controller.text = '30111222';
     });

@@ -20,7 +20,7 @@ function showValue(element: TextInput, value: TextEditingValue): void {
   element.setSelectionRange(start, end, anchor > focus ? 'backward' : 'forward');
 }
 
-function valueOf(element: TextInput): TextEditingValue {
+function editingValueOf(element: TextInput): TextEditingValue {
   const length = element.value.length;
   const forward = element.selectionDirection !== 'backward';
   const start = element.selectionStart ?? length;
@@ -54,7 +54,7 @@ export function useControllerInput<E extends TextInput>(
     const element = ref.current;
     if (!element) return;
     const oldValue = controller.value;
-    let next = valueOf(element);
+    let next = editingValueOf(element);
     for (const format of inputFormatters ?? []) next = format(oldValue, next);
     controller.value = next;
     // Also when the edit was refused: the input goes back to the kept text and caret.
@@ -64,7 +64,7 @@ export function useControllerInput<E extends TextInput>(
 
   const handleSelect = () => {
     const element = ref.current;
-    if (element && element.value === controller.text) controller.value = valueOf(element);
+    if (element && element.value === controller.text) controller.value = editingValueOf(element);
   };
 
   return { ref, value, handleInput, handleSelect };
