@@ -51,6 +51,8 @@ export {
   bodyStrong,
   UITextStyle,
 } from './typography/ui-text-style';
+export { AmountTextField, type AmountTextFieldProps } from './widgets/amount-field/amount-text-field';
+export { MoneyMaskedTextController } from './widgets/amount-field/money-masked-text-controller';
 export {
   AppButton,
   type AppButtonColors,
@@ -142,9 +144,32 @@ export {
 export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
+export { AppPageSelector, type AppPageSelectorProps } from './widgets/selection/app-page-selector';
+export {
+  AppSelection,
+  type AppSelectionProps,
+  type CheckboxSelectionProps,
+  type LinkCheckboxSelectionProps,
+  type RadioSelectionProps,
+  TypeSelection,
+} from './widgets/selection/app-selection';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
 export { HourTag, type HourTagProps, TextTag, type TextTagProps } from './widgets/tags/tags';
 export { TapArea, type TapAreaProps } from './widgets/tap-area/tap-area';
+export { AppForm, AppFormController, useAppFormController } from './widgets/text-field/app-form';
+export {
+  AppTextField,
+  type AppTextFieldProps,
+  type KeyboardType,
+  type ScrollPadding,
+} from './widgets/text-field/app-text-field';
+export { FocusNode } from './widgets/text-field/focus-node';
+export {
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './widgets/text-field/text-editing-controller';
+export { characterCount, lengthLimitingFormatter } from './widgets/text-field/text-length';
 export { DescriptionRow } from './widgets/tile-rows/description-row';
 export { IconRow } from './widgets/tile-rows/icon-row';
 export { SubTitleText, type SubTitleTextProps, subTitleTextMisuse } from './widgets/tile-rows/sub-title-text';
