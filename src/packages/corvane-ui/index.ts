@@ -52,6 +52,21 @@ export {
   UITextStyle,
 } from './typography/ui-text-style';
 export {
+  AppBottomNavigationBar,
+  type AppBottomNavigationBarProps,
+} from './widgets/bars/app-bottom-navigation-bar';
+export {
+  AppTopBarBackButton,
+  type AppTopBarBackButtonProps,
+} from './widgets/bars/app-top-bar-back-button';
+export {
+  AppTopBarBasic,
+  type AppTopBarBasicProps,
+  appTopBarBasicHeight,
+} from './widgets/bars/app-top-bar-basic';
+export { AppTopBarLogo, type AppTopBarLogoProps, currentWebAddress } from './widgets/bars/app-top-bar-logo';
+export { AppTopBarText, type AppTopBarTextProps } from './widgets/bars/app-top-bar-text';
+export {
   AppButton,
   type AppButtonColors,
   type AppButtonProps,
@@ -71,6 +86,12 @@ export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dott
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
 export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
 export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
+export {
+  AppMenu,
+  type AppMenuProps,
+  headerTapOption,
+  listedOptions,
+} from './widgets/menu/app-menu';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
@@ -81,6 +102,19 @@ export { IconRow } from './widgets/tile-rows/icon-row';
 export { SubTitleText, type SubTitleTextProps, subTitleTextMisuse } from './widgets/tile-rows/sub-title-text';
 export { TitleRow } from './widgets/tile-rows/title-row';
 export { UnderConstruction, underConstructionMessage } from './widgets/under-construction/under-construction';
+export {
+  AppDropdownUser,
+  type AppDropdownUserProps,
+  switcherOpens,
+} from './widgets/user-switcher/app-dropdown-user';
+export {
+  AppDropdownUserButton,
+  type AppDropdownUserButtonProps,
+} from './widgets/user-switcher/app-dropdown-user-button';
+export {
+  UserPopupMenuItem,
+  type UserPopupMenuItemProps,
+} from './widgets/user-switcher/user-popup-menu-item';
 export { AppUsers, type AppUsersProps } from './widgets/users/app-users';
 export { User, type UserProps } from './widgets/users/user';
 export {
