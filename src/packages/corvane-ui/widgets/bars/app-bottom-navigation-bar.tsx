@@ -1,6 +1,8 @@
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
 import { standardGlyph } from '../../icons/glyph-names';
+// The kit's bare pressable surface; its rules load before this module's own, which refine them.
+import tapStyles from '../tap-area/tap-area.module.css';
 import styles from './bars.module.css';
 
 export interface AppBottomNavigationBarProps {
@@ -24,7 +26,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap }: AppBottomNavigat
         return (
           <Button
             key={item.label}
-            className={`${styles.pressable} ${styles.bottomItem}`}
+            className={`${tapStyles.tapArea} ${styles.pressable} ${styles.bottomItem}`}
             data-selected={selected || undefined}
             aria-current={selected ? 'page' : undefined}
             onPress={() => onTap(index)}

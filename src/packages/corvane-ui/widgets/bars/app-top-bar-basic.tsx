@@ -4,6 +4,8 @@ import { useInRouterContext, useNavigate } from 'react-router';
 import { Glyph } from '../../icons/glyph';
 import { standardGlyph } from '../../icons/glyph-names';
 import type { GlyphName } from '../../icons/glyph-registry';
+// The kit's bare pressable surface; its rules load before this module's own, which refine them.
+import tapStyles from '../tap-area/tap-area.module.css';
 import styles from './bars.module.css';
 
 export interface AppTopBarBasicProps {
@@ -29,7 +31,11 @@ interface LeadingProps {
 
 function LeadingButton({ icon, size, onPress }: LeadingProps) {
   return (
-    <Button className={`${styles.pressable} ${styles.leadingButton}`} aria-label="Volver" onPress={onPress}>
+    <Button
+      className={`${tapStyles.tapArea} ${styles.pressable} ${styles.leadingButton}`}
+      aria-label="Volver"
+      onPress={onPress}
+    >
       <Glyph name={icon} size={size} />
     </Button>
   );
@@ -61,7 +67,7 @@ export function AppTopBarBasic({
       <div className={styles.leading}>
         <BackButton icon={leadingIcon} size={leadingIconSize} onBack={onBack} />
       </div>
-      <h1 className={styles.basicTitle}>{title}</h1>
+      <h1 className={`${styles.title} ${styles.basicTitle}`}>{title}</h1>
       <div className={styles.actions}>
         {actions?.map((action, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the owner's list is fixed for the page

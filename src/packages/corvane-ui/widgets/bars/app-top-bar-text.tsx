@@ -11,7 +11,7 @@ export function AppTopBarText({ title, ...switcher }: AppTopBarTextProps) {
   return (
     <header className={`${styles.bar} ${styles.homeBar}`} data-tone="grey">
       <div className={styles.titleArea}>
-        <h1 className={styles.bigTitle}>{title}</h1>
+        <h1 className={`${styles.title} ${styles.bigTitle}`}>{title}</h1>
       </div>
       <div className={styles.switcherEnd}>
         <AppDropdownUser {...switcher} isWide={false} />

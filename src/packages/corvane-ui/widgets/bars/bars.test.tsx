@@ -39,7 +39,14 @@ function PushedDetail({ onBack }: { readonly onBack?: () => void }) {
   const navigate = useNavigate();
   return (
     <Routes>
-      <Route path="/lista" element={<button onClick={() => void navigate('/detalle')}>Abrir</button>} />
+      <Route
+        path="/lista"
+        element={
+          <button type="button" onClick={() => void navigate('/detalle')}>
+            Abrir
+          </button>
+        }
+      />
       <Route path="/detalle" element={<AppTopBarBasic title="Detalle" onBack={onBack} />} />
     </Routes>
   );

@@ -6,6 +6,8 @@ import type { MenuModel } from '../../models/menu-model';
 import { type Option, optionTextStyle } from '../../models/option';
 import { palette } from '../../theme/tokens';
 import { bodyStrong } from '../../typography/ui-text-style';
+// The kit's bare pressable surface; its rules load before this module's own, which refine them.
+import tapStyles from '../tap-area/tap-area.module.css';
 import styles from './app-menu.module.css';
 
 export interface AppMenuProps {
@@ -65,7 +67,7 @@ export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap,
               // biome-ignore lint/suspicious/noArrayIndexKey: sections carry no identity of their own
               <div key={index} className={styles.section} data-part="section">
                 <Button
-                  className={`${styles.pressable} ${styles.header}`}
+                  className={`${tapStyles.tapArea} ${styles.pressable} ${styles.header}`}
                   style={{ color }}
                   data-selected={selected || undefined}
                   aria-current={selected ? 'true' : undefined}
@@ -89,7 +91,7 @@ export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap,
                       // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat across modules
                       <li key={position}>
                         <Button
-                          className={`${styles.pressable} ${styles.entry}`}
+                          className={`${tapStyles.tapArea} ${styles.pressable} ${styles.entry}`}
                           style={isSelected ? undefined : option.textStyle.toCss()}
                           data-selected={isSelected || undefined}
                           aria-current={isSelected ? 'page' : undefined}
@@ -115,7 +117,7 @@ export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap,
           })}
           <div className={styles.end} />
         </div>
-        <Button className={`${styles.pressable} ${styles.logout}`} onPress={onLogout}>
+        <Button className={`${tapStyles.tapArea} ${styles.pressable} ${styles.logout}`} onPress={onLogout}>
           <Glyph name={outlineGlyph('regular', 60650)} size={24} />
           Cerrar sesión
         </Button>

@@ -54,7 +54,7 @@ describe('AppDropdownUser', () => {
     expect(fixed.container).toHaveTextContent(/^Integrante: Juan Carlos Pérez GómezJP$/);
     fixed.unmount();
 
-    const open = renderSwitcher();
+    renderSwitcher();
     const face = screen.getByRole('button', { name: /Elegir integrante/ });
     expect(face.querySelector('[data-glyph="caret-down"]')).not.toBeNull();
     expect(face).toHaveTextContent(/^JP$/);

@@ -63,7 +63,7 @@ export function AppDropdownUser({
         the member under the pointer. Its right edge on the face's keeps it on screen at a bar's end.
       */}
       <Popover placement="bottom end" offset={0} className={styles.list}>
-        <Menu aria-label="Integrantes" className={styles.menu} onAction={choose}>
+        <Menu className={styles.menu} onAction={choose}>
           {users.map((user, index) => (
             <MenuItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the position is the member's identity here
