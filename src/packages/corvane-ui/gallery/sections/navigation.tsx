@@ -258,9 +258,11 @@ function Section() {
       <Switchers />
       <h2 className={styles.subtitle}>Barras superiores</h2>
       <Bars />
-      <Specimen label="AppTopBarLogo ancho (se ve entero en pantallas anchas)" testId="bar-logo-wide">
-        <div style={{ width: 1000 }}>
-          <LogoBar isWide />
+      <Specimen label="AppTopBarLogo ancho, 1000 px" testId="bar-logo-wide">
+        <div style={{ width: '100%', overflowX: 'auto' }}>
+          <div style={{ width: 1000 }}>
+            <LogoBar isWide />
+          </div>
         </div>
       </Specimen>
       <h2 className={styles.subtitle}>Barra de navegación inferior</h2>
