@@ -54,6 +54,18 @@ export {
 export { AmountTextField, type AmountTextFieldProps } from './widgets/amount-field/amount-text-field';
 export { MoneyMaskedTextController } from './widgets/amount-field/money-masked-text-controller';
 export {
+  AppBottomNavigationBar,
+  type AppBottomNavigationBarProps,
+} from './widgets/bars/app-bottom-navigation-bar';
+export { AppTopBarBackButton, type AppTopBarBackButtonProps } from './widgets/bars/app-top-bar-back-button';
+export {
+  AppTopBarBasic,
+  type AppTopBarBasicProps,
+  appTopBarBasicHeight,
+} from './widgets/bars/app-top-bar-basic';
+export { AppTopBarLogo, type AppTopBarLogoProps, currentWebAddress } from './widgets/bars/app-top-bar-logo';
+export { AppTopBarText, type AppTopBarTextProps } from './widgets/bars/app-top-bar-text';
+export {
   AppButton,
   type AppButtonColors,
   type AppButtonProps,
@@ -109,6 +121,7 @@ export { DefaultList, type DefaultListProps } from './widgets/lists/default-list
 export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
 export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
 export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
+export { AppMenu, type AppMenuProps, headerTapOption, listedOptions } from './widgets/menu/app-menu';
 export {
   AppBottomsheet,
   type AppBottomsheetProps,
@@ -175,6 +188,16 @@ export { IconRow } from './widgets/tile-rows/icon-row';
 export { SubTitleText, type SubTitleTextProps, subTitleTextMisuse } from './widgets/tile-rows/sub-title-text';
 export { TitleRow } from './widgets/tile-rows/title-row';
 export { UnderConstruction, underConstructionMessage } from './widgets/under-construction/under-construction';
+export {
+  AppDropdownUser,
+  type AppDropdownUserProps,
+  switcherOpens,
+} from './widgets/user-switcher/app-dropdown-user';
+export {
+  AppDropdownUserButton,
+  type AppDropdownUserButtonProps,
+} from './widgets/user-switcher/app-dropdown-user-button';
+export { UserPopupMenuItem, type UserPopupMenuItemProps } from './widgets/user-switcher/user-popup-menu-item';
 export { AppUsers, type AppUsersProps } from './widgets/users/app-users';
 export { User, type UserProps } from './widgets/users/user';
 export {
