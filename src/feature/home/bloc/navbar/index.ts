@@ -1,6 +1,12 @@
 export { buildMenu } from './menu-builder';
 export { MenuModule, type MenuModuleId, optionPosition, sectionOfMenuModule } from './menu-positions';
-export { HEALTH_SECTION, HOME_SECTION, MANAGEMENT_SECTION, PAGE_WITHOUT_ROUTE } from './menu-sections';
+export {
+  HEALTH_SECTION,
+  HOME_SECTION,
+  MANAGEMENT_SECTION,
+  PAGE_WITHOUT_ROUTE,
+  sectionTitles,
+} from './menu-sections';
 export { NavBarBloc } from './navbar-bloc';
 export {
   ClearSubSectionEvent,

@@ -21,6 +21,9 @@ export const sectionDefinitions: readonly SectionDefinition[] = [
   { title: 'Mi gestión', icon: standardGlyph('folder'), prefixLength: 13 },
 ];
 
+/** The section titles, by position. */
+export const sectionTitles: readonly string[] = sectionDefinitions.map((definition) => definition.title);
+
 /** The section at a position, with its options, in the shape every menu shares. */
 export function menuSection(position: number, options: readonly Option[]): MenuModel {
   const definition = sectionDefinitions[position]!;
