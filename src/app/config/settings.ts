@@ -72,7 +72,10 @@ export function readSettings(env: RawEnv): Settings {
     chatScripts: {
       faqs: text(env.VITE_CHAT_SCRIPT_FAQS, '/fake-vendor/chat.js?channel=faqs'),
       recipes: text(env.VITE_CHAT_SCRIPT_RECIPES, '/fake-vendor/chat.js?channel=recipes'),
-      authorizations: text(env.VITE_CHAT_SCRIPT_AUTHORIZATIONS, '/fake-vendor/chat.js?channel=authorizations'),
+      authorizations: text(
+        env.VITE_CHAT_SCRIPT_AUTHORIZATIONS,
+        '/fake-vendor/chat.js?channel=authorizations',
+      ),
       refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
     },
   };

@@ -2,9 +2,9 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 
 /**
  * The state holders every screen shares, outermost first, in this fixed order: AppBloc,

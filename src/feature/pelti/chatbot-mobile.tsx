@@ -49,7 +49,11 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
       // Only our own frame speaks to us, and only to say it is ready.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data: unknown = event.data;
-      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === CHAT_READY_MESSAGE) {
+      if (
+        typeof data === 'object' &&
+        data !== null &&
+        (data as { type?: unknown }).type === CHAT_READY_MESSAGE
+      ) {
         setLoading(false);
       }
     };

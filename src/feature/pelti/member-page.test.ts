@@ -26,9 +26,19 @@ describe('topics and channels', () => {
   });
 
   it.each([
-    ['an https address', 'https://chat.vendor.example/x.js', 'https://app.example/', 'https://chat.vendor.example/x.js'],
+    [
+      'an https address',
+      'https://chat.vendor.example/x.js',
+      'https://app.example/',
+      'https://chat.vendor.example/x.js',
+    ],
     ['plain http elsewhere', 'http://chat.vendor.example/x.js', 'https://app.example/', undefined],
-    ['the local stand-in', '/fake-vendor/chat.js?channel=faqs', 'http://localhost:5173/inicio', 'http://localhost:5173/fake-vendor/chat.js?channel=faqs'],
+    [
+      'the local stand-in',
+      '/fake-vendor/chat.js?channel=faqs',
+      'http://localhost:5173/inicio',
+      'http://localhost:5173/fake-vendor/chat.js?channel=faqs',
+    ],
     ['a relative address on a plain-http host', '/chat.js', 'http://socios.example/', undefined],
     ['a script URL', 'javascript:alert(1)', 'https://app.example/', undefined],
     ['a data URL', 'data:text/javascript,alert(1)', 'https://app.example/', undefined],
@@ -45,7 +55,13 @@ function session() {
 describe('the member variables', () => {
   it('describe the signed-in member, and the company, contract and code of the member acted for', () => {
     const group = holderFamily();
-    const selectedInte = new Inte({ nombre: 'LUCIA', prepaga: 1, contra: '0999888', inte: '03', documento: 41111222 });
+    const selectedInte = new Inte({
+      nombre: 'LUCIA',
+      prepaga: 1,
+      contra: '0999888',
+      inte: '03',
+      documento: 41111222,
+    });
     const state = new AppState({ token: 't', familyGroup: group, selectedInte });
     const variables = botmakerVariables(state, 'KVLP_Recetas');
     expect(Object.keys(variables)).toEqual([
@@ -76,9 +92,15 @@ describe('the member variables', () => {
 
   it('write the word null for a missing text and a bare null for a missing number', () => {
     const group = familyGroup({ inte: '01' }, []);
-    const variables = botmakerVariables(new AppState({ familyGroup: group, selectedInte: group.inte }), 'KVLP_Faqs');
+    const variables = botmakerVariables(
+      new AppState({ familyGroup: group, selectedInte: group.inte }),
+      'KVLP_Faqs',
+    );
     expect(variables).toMatchObject({ firstName: 'null', lastName: 'null', nroDoc: null, docNro: null });
-    expect(botmakerVariables(new AppState(), 'KVLP_Faqs')).toMatchObject({ tipoDoc: 'null', integrante: 'null' });
+    expect(botmakerVariables(new AppState(), 'KVLP_Faqs')).toMatchObject({
+      tipoDoc: 'null',
+      integrante: 'null',
+    });
   });
 });
 
@@ -104,22 +126,30 @@ describe('the member page', () => {
     '<!-- <script>',
   ];
 
-  it.each(hostile)('hands the name %j to the chat unchanged, with nothing breaking out of the script', (name) => {
-    const variables = { ...botmakerVariables(session(), 'KVLP_Faqs'), firstName: name };
-    const html = memberPageHtml({
-      scriptUrl: 'https://chat.vendor.example/faqs.js?a=1&b=2',
-      variables,
-      appOrigin: 'https://socios.example',
-    });
-    // One script element: the name cannot close it or open another.
-    expect(html.match(/<script>/g)).toHaveLength(1);
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
-    const { variables: set, appended } = runPage(html);
-    expect(set.firstName).toBe(name);
-    expect(appended).toEqual([
-      { type: 'text/javascript', async: true, src: 'https://chat.vendor.example/faqs.js?a=1&b=2', id: 'Botmaker' },
-    ]);
-  });
+  it.each(hostile)(
+    'hands the name %j to the chat unchanged, with nothing breaking out of the script',
+    (name) => {
+      const variables = { ...botmakerVariables(session(), 'KVLP_Faqs'), firstName: name };
+      const html = memberPageHtml({
+        scriptUrl: 'https://chat.vendor.example/faqs.js?a=1&b=2',
+        variables,
+        appOrigin: 'https://socios.example',
+      });
+      // One script element: the name cannot close it or open another.
+      expect(html.match(/<script>/g)).toHaveLength(1);
+      expect(html.match(/<\/script>/g)).toHaveLength(1);
+      const { variables: set, appended } = runPage(html);
+      expect(set.firstName).toBe(name);
+      expect(appended).toEqual([
+        {
+          type: 'text/javascript',
+          async: true,
+          src: 'https://chat.vendor.example/faqs.js?a=1&b=2',
+          id: 'Botmaker',
+        },
+      ]);
+    },
+  );
 
   it('is an English page at a fixed scale whose base is the script address', () => {
     const html = memberPageHtml({
@@ -129,7 +159,9 @@ describe('the member page', () => {
     });
     expect(html).toMatch(/^<!doctype html>\n<html lang="en">/);
     expect(html).toContain('<meta charset="utf-8">');
-    expect(html).toContain('content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"');
+    expect(html).toContain(
+      'content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"',
+    );
     expect(html).toContain('<base href="https://chat.vendor.example/faqs.js?a=1&amp;b=&quot;2&quot;">');
   });
 

@@ -16,7 +16,8 @@ export interface BotmakerVariables {
 
 // The vendor has always been sent the word "null" for a text it lacks; kept, since its chat may
 // rely on it. A missing number is a real null.
-const textOrNull = (value: string | number | undefined): string => (value === undefined ? 'null' : String(value));
+const textOrNull = (value: string | number | undefined): string =>
+  value === undefined ? 'null' : String(value);
 
 /**
  * Names and document of the signed-in member (the family group's own record); company, contract

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Link } from 'react-aria-components';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { useAppLocalizations } from '@/l10n';
 import { ChatTopic } from './chat-channels';

@@ -7,7 +7,12 @@ import {
   AppTopBarLogo,
   AppTopBarText,
 } from '@/packages/corvane-ui';
-import { ClearSubSectionEvent, type NavBarBloc, type NavbarState, SubSectionNavBarEvent } from '../bloc/navbar';
+import {
+  ClearSubSectionEvent,
+  type NavBarBloc,
+  type NavbarState,
+  SubSectionNavBarEvent,
+} from '../bloc/navbar';
 import { phoneTopBar } from './phone-top-bar';
 
 export interface AppBarMainProps {
@@ -26,7 +31,14 @@ export function selectedUserOf(session: AppState): AppDropdownUserModel {
 }
 
 /** The shell's top bar: the logo bar on the wide layout, the bar of the current page on the phone. */
-export function AppBarMain({ isWide, navigation, session, navBar, navigator, onUserSelected }: AppBarMainProps) {
+export function AppBarMain({
+  isWide,
+  navigation,
+  session,
+  navBar,
+  navigator,
+  onUserSelected,
+}: AppBarMainProps) {
   const switcher = {
     users: session.getSelectablesUsers,
     selectedUser: selectedUserOf(session),
@@ -35,9 +47,7 @@ export function AppBarMain({ isWide, navigation, session, navBar, navigator, onU
     onUserSelected,
   };
   if (isWide) {
-    return (
-      <AppTopBarLogo {...switcher} isWide showUserSelector webBaseUrl={session.env?.webBaseURl ?? ''} />
-    );
+    return <AppTopBarLogo {...switcher} isWide showUserSelector webBaseUrl={session.env?.webBaseURl ?? ''} />;
   }
   const bar = phoneTopBar(navigation.indexPage, navigation.indexSubPage);
   switch (bar.kind) {
@@ -46,7 +56,9 @@ export function AppBarMain({ isWide, navigation, session, navBar, navigator, onU
         <AppTopBarBasic
           title=""
           onBack={() => {
-            navBar.add(bar.back === 'first-option' ? new SubSectionNavBarEvent(0) : new ClearSubSectionEvent());
+            navBar.add(
+              bar.back === 'first-option' ? new SubSectionNavBarEvent(0) : new ClearSubSectionEvent(),
+            );
             navigator.pop();
           }}
         />

@@ -5,7 +5,14 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
-import { AppModal, bodySmallMedium, bodySmallStrong, palette, showAppModal, TextSpan } from '@/packages/corvane-ui';
+import {
+  AppModal,
+  bodySmallMedium,
+  bodySmallStrong,
+  palette,
+  showAppModal,
+  TextSpan,
+} from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
 import {
   BrowserClipboard,
@@ -96,7 +103,9 @@ function EmergencyCareNotice({ medicalLine, onAccept }: { medicalLine: PhoneLine
     new TextSpan({ text: medicalLine.display, style: bold }),
     new TextSpan({ text: t.emergency_notice_line_option, style: plain }),
   ];
-  return <AppModal.oneButton title={t.important} textSpans={spans} buttonTitle={t.accept} onPressed={onAccept} />;
+  return (
+    <AppModal.oneButton title={t.important} textSpans={spans} buttonTitle={t.accept} onPressed={onAccept} />
+  );
 }
 
 export interface EConsultationChoiceOptions {
@@ -171,7 +180,8 @@ export async function showEConsultationChoiceWide(options: EConsultationChoiceOp
                 bloc.add(new SectionNavBarEvent(HOME_SECTION));
                 bloc.add(new SubSectionNavBarEvent(0));
               },
-              (error: unknown) => new LoggerEvents().error(`Could not copy the phone number: ${errorText(error)}`),
+              (error: unknown) =>
+                new LoggerEvents().error(`Could not copy the phone number: ${errorText(error)}`),
             );
           },
           onEConsultation: () => {

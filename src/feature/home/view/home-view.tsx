@@ -21,7 +21,8 @@ function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
   const location = useSyncExternalStore(stack.subscribe, () => stack.location());
   useEffect(() => {
     const section = sectionOfLandingPath(splitLocation(location).path);
-    if (section !== undefined && navBar.state.indexPage !== section) navBar.add(new SectionNavBarEvent(section));
+    if (section !== undefined && navBar.state.indexPage !== section)
+      navBar.add(new SectionNavBarEvent(section));
   }, [location, navBar]);
 }
 
@@ -58,7 +59,9 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
               menu={navigation.menu ?? []}
               selectedTitle={titles.section}
               selectedOptionTitle={titles.option}
-              onOptionTap={(section, option) => void selectMenuEntry(section, option, { navBar, navigator: stack })}
+              onOptionTap={(section, option) =>
+                void selectMenuEntry(section, option, { navBar, navigator: stack })
+              }
               onLogout={() => void showSignOutDialog({ appBloc, navigator: stack })}
             />
           </aside>

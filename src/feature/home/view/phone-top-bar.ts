@@ -1,4 +1,10 @@
-import { HEALTH_SECTION, HOME_SECTION, MANAGEMENT_SECTION, PAGE_WITHOUT_ROUTE, sectionTitles } from '../bloc/navbar';
+import {
+  HEALTH_SECTION,
+  HOME_SECTION,
+  MANAGEMENT_SECTION,
+  PAGE_WITHOUT_ROUTE,
+  sectionTitles,
+} from '../bloc/navbar';
 
 /** The phone layout's top bar for the current section and option. */
 export type PhoneTopBar =

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { MenuResponse } from '@/packages/api-helper';
-import { kitGlyph, MenuData, type MenuModel, optionTextStyle, palette, standardGlyph } from '@/packages/corvane-ui';
+import {
+  kitGlyph,
+  MenuData,
+  type MenuModel,
+  optionTextStyle,
+  palette,
+  standardGlyph,
+} from '@/packages/corvane-ui';
 import { buildMenu } from './menu-builder';
 import { fixedMenuList } from './navbar-fixed-menu';
 
-const on = (id: number | undefined, modulo: string | undefined) => new MenuResponse({ id, habilitado: true, modulo });
+const on = (id: number | undefined, modulo: string | undefined) =>
+  new MenuResponse({ id, habilitado: true, modulo });
 
 /** Each section as "title: id title | id title". */
 function outline(menu: readonly MenuModel[]): string[] {

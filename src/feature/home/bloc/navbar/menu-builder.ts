@@ -1,7 +1,13 @@
 import type { MenuResponse } from '@/packages/api-helper';
 import { MenuData, type MenuModel, Option, palette } from '@/packages/corvane-ui';
+import {
+  HEALTH_SECTION,
+  HOME_SECTION,
+  MANAGEMENT_SECTION,
+  menuSection,
+  sectionDefinitions,
+} from './menu-sections';
 import { fixedMenuList } from './navbar-fixed-menu';
-import { HEALTH_SECTION, HOME_SECTION, MANAGEMENT_SECTION, menuSection, sectionDefinitions } from './menu-sections';
 
 /** Modules the app never lists, enabled or not. */
 const SKIPPED_IDS: ReadonlySet<number> = new Set([5, 105, 301, 302, 303]);

@@ -28,7 +28,9 @@ const summary = (state: NavbarState) => [state.indexPage, state.indexSubPage, st
 
 function built(): NavBarBloc {
   const bloc = new NavBarBloc();
-  bloc.add(new SetMenuListEvent([new MenuResponse({ id: 101, habilitado: true, modulo: 'Mi salud - Turnos' })]));
+  bloc.add(
+    new SetMenuListEvent([new MenuResponse({ id: 101, habilitado: true, modulo: 'Mi salud - Turnos' })]),
+  );
   return bloc;
 }
 

@@ -1,4 +1,4 @@
-import { MenuData, MenuModel, Option, palette } from '@/packages/corvane-ui';
+import { MenuData, type MenuModel, Option, palette } from '@/packages/corvane-ui';
 import { HEALTH_SECTION, HOME_SECTION, MANAGEMENT_SECTION, menuSection } from './menu-sections';
 
 function known(data: MenuData, title: string): Option {
