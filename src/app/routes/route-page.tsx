@@ -44,8 +44,8 @@ export function PageLoading({ children }: { children: ReactNode }) {
   return (
     <Suspense
       fallback={
-        <div className={styles.loading} role="status">
-          <span className={styles.hidden}>{shellTexts.pageLoading}</span>
+        <div className={styles.loading}>
+          <span className={styles.hidden} role="progressbar" aria-label={shellTexts.pageLoading} />
         </div>
       }
     >

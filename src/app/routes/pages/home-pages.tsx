@@ -20,7 +20,7 @@ const GuardView = lazyPage<NoProps>(pendingPage);
 const GuardDesktop = lazyPage<NoProps>(pendingPage);
 
 /** A dashboard built from its section of the menu, rebuilt only when the menu changes. */
-function sectionPage(
+export function sectionPage(
   page: ComponentType<DashboardPageProps>,
   build: (menu: ShellMenu) => MenuModel,
 ): ReactElement {
