@@ -1,4 +1,4 @@
-import { kitGlyph, Option, optionTextStyle, palette } from '@/packages/corvane-ui';
+import { type KitCodePoint, kitGlyph, Option, optionTextStyle, palette } from '@/packages/corvane-ui';
 
 /**
  * The entries of "Mi cuenta", in order. Each call makes new entries: the menu recolours the ones
@@ -10,7 +10,7 @@ export function myAccountOptions(): Option[] {
     route: string,
     optionTitle: string,
     optionSubtitle: string,
-    code: 59680 | 59679 | 59696 | 59691 | 59682,
+    code: KitCodePoint,
   ) =>
     new Option({
       id,
