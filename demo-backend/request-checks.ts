@@ -13,6 +13,14 @@ export const isText: Check = (value) => (typeof value === 'string' ? null : 'se 
 export const isInteger: Check = (value) =>
   typeof value === 'number' && Number.isInteger(value) ? null : 'se esperaba un número entero';
 
+/** Exactly one of the values given. */
+export const isOneOf =
+  (...allowed: readonly (string | number)[]): Check =>
+  (value) =>
+    allowed.includes(value as string | number)
+      ? null
+      : `se esperaba ${allowed.map((v) => JSON.stringify(v)).join(' o ')}`;
+
 /** A text naming a real calendar day in exactly this pattern. */
 export const isDay =
   (pattern: Parameters<typeof parseDay>[1]): Check =>
@@ -21,6 +29,29 @@ export const isDay =
 
 export const badRequest = (problem: string) => errorResponse(400, 400, problem);
 
+/** A text, or JSON null where the back end takes an absent value. */
+export const isTextOrNull: Check = (value) =>
+  value === null || typeof value === 'string' ? null : 'se esperaba un texto o null';
+
+/** Exactly one of the values given (texts or numbers, compared strictly). */
+export const oneOf =
+  (...allowed: readonly (string | number)[]): Check =>
+  (value) =>
+    allowed.includes(value as string | number)
+      ? null
+      : `se esperaba ${allowed.map((v) => JSON.stringify(v)).join(', ')}`;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const isEmailAddress: Check = (value) =>
+  typeof value === 'string' && EMAIL.test(value) ? null : 'dirección de correo no válida';
+
+/** The 400 answer for a body not sent as JSON, or null. */
+export function jsonContentProblem(c: Context): Response | null {
+  return /^application\/json\b/i.test(c.req.header('content-type') ?? '')
+    ? null
+    : badRequest('content-type: se esperaba application/json');
+}
+
 /** "<key>: <problem>" for the first key whose value fails, in the order of `checks`. */
 export function firstProblem(values: Record<string, unknown>, checks: Record<string, Check>): string | null {
   for (const [key, check] of Object.entries(checks)) {
@@ -28,6 +59,13 @@ export function firstProblem(values: Record<string, unknown>, checks: Record<str
     if (problem) return `${key}: ${problem}`;
   }
   return null;
+}
+
+/** The 400 answer for a request that does not declare a JSON body, else null. */
+export function notJsonRequest(c: Context): Response | null {
+  return /^application\/json\b/i.test(c.req.header('content-type') ?? '')
+    ? null
+    : badRequest('content-type: se esperaba application/json');
 }
 
 /** The request's JSON object, or the 400 answer to give instead. */
@@ -53,6 +91,14 @@ export async function checkedBody(
   if (body instanceof Response) return body;
   const problem = firstProblem(body, checks);
   return problem ? badRequest(problem) : body;
+}
+
+/** `checkedBody` for a body that must also be declared as JSON. */
+export async function checkedJsonBody(
+  c: Context,
+  checks: Record<string, Check>,
+): Promise<Record<string, unknown> | Response> {
+  return jsonContentProblem(c) ?? checkedBody(c, checks);
 }
 
 /** Checks query keys; the values, or the 400 answer. */

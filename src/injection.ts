@@ -7,22 +7,39 @@ import {
   ApiClient,
   AuthResource,
   BookletResource,
+  CredentialResource,
   EConsultationResource,
   Env,
   FamilyGroupResource,
   InvoicesResource,
+  MenuResource,
   MobileVersionResource,
   MpPaymentResource,
   MyAccountResource,
+  MyCoverageResource,
+  MyDataResource,
+  NotificationPreferencesResource,
+  NotificationsIncreaseResource,
   PaymentResource,
   RecipesResource,
   ShiftResource,
   StudiesResource,
+  TermsNConditionsResource,
 } from '@/packages/api-helper';
 import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-repository';
 import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
 import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
 import { MobileVersionRepository, MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
+import { MyCoverageRepository, MyCoverageRepositoryImpl } from '@/packages/my-coverage-repository';
+import { MyDataRepository, MyDataRepositoryImpl } from '@/packages/my-data-repository';
+import {
+  NotificationPreferencesRepository,
+  NotificationPreferencesRepositoryImpl,
+} from '@/packages/notification-preferences-repository';
+import {
+  NotificationsIncreaseRepository,
+  NotificationsIncreaseRepositoryImpl,
+} from '@/packages/notifications-increase-repository';
 import { PersistentStorage } from '@/packages/persistent-storage';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import { SecureStorage } from '@/packages/secure-storage';
@@ -30,6 +47,7 @@ import { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { Storage } from '@/packages/storage';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
+import { UserRepository, UserRepositoryImpl } from '@/packages/user-repository';
 
 /** The app's service locator. */
 export const sl = new ServiceLocator();
@@ -55,23 +73,37 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Resources
   resource(AuthResource);
   resource(FamilyGroupResource);
-  // CredentialResource goes here; it arrives with the user repository.
+  resource(CredentialResource);
   resource(InvoicesResource);
   resource(PaymentResource);
-  // TermsNConditionsResource goes here; it arrives with the user repository.
+  resource(TermsNConditionsResource);
   resource(StudiesResource);
   resource(MyAccountResource);
+  resource(MyCoverageResource);
+  resource(MyDataResource);
   resource(RecipesResource);
   resource(BookletResource);
+  resource(NotificationPreferencesResource);
   resource(MpPaymentResource);
-  // MenuResource goes here; it arrives with the user repository.
+  resource(MenuResource);
   resource(EConsultationResource);
   resource(AgileGuardResource);
   resource(ShiftResource);
+  resource(NotificationsIncreaseResource);
   resource(MobileVersionResource);
 
   // Repositories, under their abstract class
-  // UserRepository goes first, on the auth, credential, family group, terms and menu resources.
+  locator.registerLazySingleton(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        get(AuthResource),
+        get(CredentialResource),
+        get(FamilyGroupResource),
+        get(TermsNConditionsResource),
+        get(MenuResource),
+      ),
+  );
   locator.registerLazySingleton(
     ManagementRepository,
     () =>
@@ -83,8 +115,17 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
       ),
   );
   locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(get(StudiesResource)));
+  locator.registerLazySingleton(
+    MyCoverageRepository,
+    () => new MyCoverageRepositoryImpl(get(MyCoverageResource)),
+  );
+  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepositoryImpl(get(MyDataResource)));
   locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(get(RecipesResource)));
   locator.registerLazySingleton(BookletRepository, () => new BookletRepositoryImpl(get(BookletResource)));
+  locator.registerLazySingleton(
+    NotificationPreferencesRepository,
+    () => new NotificationPreferencesRepositoryImpl(get(NotificationPreferencesResource)),
+  );
   locator.registerLazySingleton(
     EConsultationRepository,
     () => new EConsultationRepositoryImpl(get(EConsultationResource)),
@@ -94,6 +135,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new AgileGuardRepositoryImpl(get(AgileGuardResource)),
   );
   locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(get(ShiftResource)));
+  locator.registerLazySingleton(
+    NotificationsIncreaseRepository,
+    () => new NotificationsIncreaseRepositoryImpl(get(NotificationsIncreaseResource)),
+  );
   locator.registerLazySingleton(
     MobileVersionRepository,
     () => new MobileVersionRepositoryImpl(get(MobileVersionResource)),

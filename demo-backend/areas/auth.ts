@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { DEMO_API_KEY } from '../../src/app/config/setting-defaults.ts';
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { badRequest, type Check, firstProblem, isText, jsonObjectBody } from '../request-checks.ts';
+import { currentPassword } from '../seed/passwords.ts';
 import { findAccount, type SeedAccount, userKeyOf } from '../seed/people.ts';
 import type { Area } from '../types.ts';
 import type { World } from '../world.ts';
@@ -143,7 +144,7 @@ export const authArea: Area = {
       attempts.set(key, mine);
       const now = world.now().getTime();
       if (mine.lockedUntil > now) return locked();
-      if (body.password !== account.password) {
+      if (body.password !== currentPassword(world, account)) {
         mine.wrong++;
         if (mine.wrong < MAX_WRONG_PASSWORDS) return wrongCredentials();
         mine.wrong = 0;

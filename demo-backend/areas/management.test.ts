@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../app.ts';
-import { World } from '../world.ts';
+import { signedInDemo } from '../testing.ts';
 import { managementState } from './management.ts';
 import { returnAddress } from './mp-checkout.ts';
 
-const BASE = 'http://localhost:4220/api-ktr';
-
-function setUp(now = new Date(2024, 2, 1, 10, 0, 0)) {
-  const world = new World({ clock: () => now });
-  const backend = createDemoBackend({ world });
-  const { token } = world.issueToken('DU 30111222');
-  const call = (method: string, path: string, body?: unknown, contentType = 'application/json') =>
-    backend.fetch(`${BASE}/${path}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-      ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
-    });
-  return { world, backend, call };
-}
+const setUp = (now = new Date(2024, 2, 1, 10, 0, 0)) =>
+  signedInDemo(now, { origin: 'http://localhost:4220' });
 
 const errMessage = async (response: Response) =>
   ((await response.json()) as { data: { errMessage: string } }).data.errMessage;

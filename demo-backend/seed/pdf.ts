@@ -69,3 +69,7 @@ export function base64Of(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
 }
+
+/** URL-safe Base64 without the "=" padding, as some document stores send file contents. */
+export const base64UrlUnpadded = (bytes: Uint8Array) =>
+  base64Of(bytes).replace(/=+$/, '').replaceAll('+', '-').replaceAll('/', '_');

@@ -60,4 +60,8 @@ export const appLocalizationsEs = {
 
   // Appointments
   consultation_with_servicename: (serviceName: string): string => `Consulta con ${serviceName}`,
+
+  // Page frame: member choosers
+  member_selection_document: 'DNI',
+  member_selection_holder: 'Titular',
 };

@@ -25,6 +25,8 @@ export interface Settings {
   readonly firebase: FirebaseSettings | null;
   readonly monitorBeaconUrl: string;
   readonly monitorApplicationId: string;
+  /** Local part of the fixed contact phone every address change carries ("telNumero"). */
+  readonly contactPhoneNumber: string;
 }
 
 type RawEnv = Record<string, string | undefined>;
@@ -45,6 +47,7 @@ export function readSettings(env: RawEnv): Settings {
     firebase: Object.values(firebase).every((v) => v !== '') ? firebase : null,
     monitorBeaconUrl: text(env.VITE_MONITOR_BEACON_URL, '/telemetry/beacon'),
     monitorApplicationId: text(env.VITE_MONITOR_APPLICATION_ID, '00000000-0000-4000-8000-000000000000'),
+    contactPhoneNumber: text(env.VITE_CONTACT_PHONE_NUMBER, '4000-0000'),
   };
 }
 

@@ -161,6 +161,24 @@ describe('PageStack modals', () => {
     expect(history.location).toBe('/a');
   });
 
+  it('updateModal changes whether Back closes an open modal', async () => {
+    const { history, stack } = setUp();
+    void stack.push('/a');
+    await settle();
+    const { id, result } = stack.openModal(() => null);
+    stack.updateModal(id, { closeOnBack: false });
+    history.go(-1);
+    await settle();
+    await settle();
+    expect(stack.getSnapshot().modals.map((m) => m.id)).toEqual([id]);
+    stack.updateModal(id, {});
+    history.go(-1);
+    await settle();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(history.location).toBe('/a');
+  });
+
   it('go closes the open modals', async () => {
     const { stack } = setUp();
     const modal = stack.showModal(() => null);

@@ -260,11 +260,30 @@ export class PageStack implements AppNavigator {
     render: (modal: ModalControls) => ReactNode,
     options: ModalOptions = {},
   ): Promise<T | undefined> {
+    return this.openModal<T>(render, options).result;
+  }
+
+  /** `showModal`, also giving the modal's id, for `closeModal` and `updateModal`. */
+  openModal<T = unknown>(
+    render: (modal: ModalControls) => ReactNode,
+    options: ModalOptions = {},
+  ): { id: string; result: Promise<T | undefined> } {
     const modal: ModalEntry = { id: this.newId(), options, render };
     const result = this.waitFor<T>(modal.id);
     this.snapshot = { ...this.snapshot, modals: [...this.snapshot.modals, modal] };
     this.emit();
-    return result;
+    return { id: modal.id, result };
+  }
+
+  /** Changes how an open modal may be dismissed (its content may hold Back while it shows). */
+  updateModal(id: string, options: ModalOptions): void {
+    const { modals } = this.snapshot;
+    if (!modals.some((m) => m.id === id)) return;
+    this.snapshot = {
+      ...this.snapshot,
+      modals: modals.map((m) => (m.id === id ? { ...m, options } : m)),
+    };
+    this.emit();
   }
 
   /** Closes one modal (any, not only the top one), resolving its promise. */

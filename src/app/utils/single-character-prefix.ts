@@ -1,12 +1,6 @@
-/** A text field's content with its caret or selection (code-unit offsets). */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
+import type { TextEditingValue, TextInputFormatter } from '@/packages/corvane-ui';
 
-/** A rule applied to every edit of a text field: old and new value in, the value to keep out. */
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+export type { TextEditingValue, TextInputFormatter };
 
 const PREFIX = '$';
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { usePageStack } from '@/app/routes/navigator-context';
+import { installModalHost } from '@/packages/corvane-ui';
 
 const loadLayer = () => import('./modal-layer');
 const ModalLayer = lazy(loadLayer);
@@ -14,6 +15,8 @@ const PREFETCH_DELAY_MS = 1500;
 export function ModalHost() {
   const stack = usePageStack();
   const { modals } = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  // The kit's modals (cards, sheets, the loading modal) open here.
+  useEffect(() => installModalHost(stack), [stack]);
   useEffect(() => {
     const timer = setTimeout(() => void loadLayer(), PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,7 +1,8 @@
 export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/api-client';
 export { ApiResponse } from './api-client/api-response';
+export { Base64Error, decodeBase64 } from './api-client/base64';
 export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
-export { addContentTypeJson, type HeaderMap, toFetchHeaders } from './api-client/header-map';
+export { addContentTypeJson, bearerHeaders, type HeaderMap, toFetchHeaders } from './api-client/header-map';
 export {
   pathSegment,
   plainQueryValue,
@@ -62,6 +63,20 @@ export {
   TownSuggestionsResponse,
   townSuggestionsResponseFromJson,
 } from './models/booklet-model/town-suggestions-response';
+export { CredentialModel } from './models/credential/credential-model';
+export { CredentialType } from './models/credential/credential-type';
+export {
+  ShareCredentialRequest,
+  shareCredentialRequestToJson,
+} from './models/credential/share-credential-request';
+export {
+  ShareCredentialResponse,
+  shareCredentialResponseFromJson,
+} from './models/credential/share-credential-response';
+export {
+  CREDENTIAL_TOKEN_APP_VERSION,
+  TokenCredencialModel,
+} from './models/credential/token-credencial-model';
 export {
   compactDate,
   DateFormatError,
@@ -140,6 +155,7 @@ export {
   type ValueRecordClass,
   valueRecord,
 } from './models/json-kit';
+export { MenuResponse, menuResponseListFromJson } from './models/menu/menu-response';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
 export { openableCheckoutAddress } from './models/mp-payment/checkout-address';
 export { MpPaymentLinkRequestModel } from './models/mp-payment/mp-payment-link-request-model';
@@ -151,6 +167,26 @@ export { MpUpdatePaymentRequestModel } from './models/mp-payment/mp-update-payme
 export { GetEmailModel } from './models/my-account/get-email-model';
 export { CoberturaAfiliado, GetPharmaDiscountModel } from './models/my-account/get-pharma-discount-model';
 export { GetPhoneNumberModel } from './models/my-account/get-phone-number-model';
+export { CoverageResponseModel } from './models/my-coverage/coverage-response-model';
+export { DebtResponseModel, ListaDeudaCtaCte } from './models/my-coverage/debt-response-model';
+export { ChangeAddressRequestModel } from './models/my-data/change-address-request-model';
+export { UnsubscribeRequestModel } from './models/my-data/unsubscribe-request-model';
+export { UpdatePasswordRequestModel } from './models/my-data/update-password-request-model';
+export { ValidateAddressResponseModel } from './models/my-data/validate-address-response-model';
+export {
+  NotificationDetails,
+  NotificationPreferencesResponseModel,
+  Pk as NotificationPk,
+} from './models/notification-preferences/notification-details';
+export { NotificationPreferencesRequestModel } from './models/notification-preferences/notification-preferences-request-model';
+export { NotificationPreferencesSaveRequestModel } from './models/notification-preferences/notification-preferences-save-request-model';
+export { NotificationPreferencesSaveResponseModel } from './models/notification-preferences/notification-preferences-save-response-model';
+export {
+  Detalle,
+  NotificationIncreaseModel,
+  Rudi,
+} from './models/notifications-increase/notification-increase-model';
+export { PdfNotificationModel } from './models/notifications-increase/pdf-notification-model';
 export {
   Bussiness,
   CardData,
@@ -173,16 +209,12 @@ export {
   AttachMedicalOrderResponse,
   ImagenesArchivo,
   Item,
-  Pk,
+  Pk as MedicalOrderPk,
   TramitePk,
   type UploadedOrder,
   uploadedOrder,
 } from './models/shift-model/attach-medical-order-response';
-export {
-  type DigitSource,
-  digitsFromRandomBytes,
-  newBusinessKey,
-} from './models/shift-model/business-key';
+export { type DigitSource, digitsFromRandomBytes, newBusinessKey } from './models/shift-model/business-key';
 export { Doc24LinkResponse } from './models/shift-model/doc24-link-response';
 export { Localidade, Provincia, Zona } from './models/shift-model/places';
 export {
@@ -208,18 +240,48 @@ export { Laboratorio } from './models/studies/laboratorio';
 export { StudiesListModel } from './models/studies/studies-list-model';
 export { StudiesModel } from './models/studies/studies-model';
 export { StudyTokenModel } from './models/studies/study-token-model';
-export { anyAsText, describeRecord, jsonText, sameJson } from './models/text-form';
+export {
+  AcceptTermsNConditionsRequest,
+  acceptTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/accept-terms-n-conditions-request';
+export {
+  AcceptTermsNConditionsResponse,
+  acceptTermsNConditionsResponseFromJson,
+} from './models/terms-n-conditions/accept-terms-n-conditions-response';
+export {
+  CheckTermsNConditionsRequest,
+  checkTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/check-terms-n-conditions-request';
+export {
+  CheckTermsNConditionsResponse,
+  checkTermsNConditionsResponseFromJson,
+} from './models/terms-n-conditions/check-terms-n-conditions-response';
+export {
+  GetTermsNConditionsRequest,
+  getTermsNConditionsRequestToJson,
+} from './models/terms-n-conditions/get-terms-n-conditions-request';
+export {
+  TermsNConditionsModel,
+  termsNConditionsModelFromJson,
+} from './models/terms-n-conditions/terms-n-conditions-model';
+export { anyAsText, describeFields, describeRecord, jsonText, sameJson } from './models/text-form';
 export { type AgileGuardMemberQuery, AgileGuardResource } from './resources/agile-guard-resource';
 export { AuthResource } from './resources/auth-resource';
 export { type BookletCategory, BookletResource } from './resources/booklet-resource';
+export { CredentialResource } from './resources/credential-resource';
 export { EConsultationResource } from './resources/e-consultation-resource';
 export { FamilyGroupResource } from './resources/family-group-resource';
 export { InvoicesResource } from './resources/invoices-resource';
+export { MenuResource } from './resources/menu-resource';
 export { MobileVersionResource } from './resources/mobile-version-resource';
 export { MpPaymentResource } from './resources/mp-payment-resource';
 export { MyAccountResource } from './resources/my-account-resource';
+export { MyCoverageResource } from './resources/my-coverage-resource';
+export { MyDataResource, WRONG_CURRENT_PASSWORD_CODE } from './resources/my-data-resource';
+export { NotificationPreferencesResource } from './resources/notification-preferences-resource';
+export { NotificationsIncreaseResource } from './resources/notifications-increase-resource';
 export { PaymentResource } from './resources/payment-resource';
-export { type AnswerRules, readAnswer } from './resources/read-answer';
+export { type AnswerRules, errorsAsFailure, readAnswer } from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
   type AttachMedicalOrderCommand,
@@ -241,3 +303,4 @@ export {
   type ReportFileRequest,
   StudiesResource,
 } from './resources/studies-resource';
+export { TermsNConditionsResource } from './resources/terms-n-conditions-resource';

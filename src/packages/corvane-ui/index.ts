@@ -51,6 +51,20 @@ export {
   bodyStrong,
   UITextStyle,
 } from './typography/ui-text-style';
+export { AmountTextField, type AmountTextFieldProps } from './widgets/amount-field/amount-text-field';
+export { MoneyMaskedTextController } from './widgets/amount-field/money-masked-text-controller';
+export {
+  AppBottomNavigationBar,
+  type AppBottomNavigationBarProps,
+} from './widgets/bars/app-bottom-navigation-bar';
+export { AppTopBarBackButton, type AppTopBarBackButtonProps } from './widgets/bars/app-top-bar-back-button';
+export {
+  AppTopBarBasic,
+  type AppTopBarBasicProps,
+  appTopBarBasicHeight,
+} from './widgets/bars/app-top-bar-basic';
+export { AppTopBarLogo, type AppTopBarLogoProps, currentWebAddress } from './widgets/bars/app-top-bar-logo';
+export { AppTopBarText, type AppTopBarTextProps } from './widgets/bars/app-top-bar-text';
 export {
   AppButton,
   type AppButtonColors,
@@ -67,20 +81,123 @@ export {
 export { AppButtonShift } from './widgets/buttons/app-button-shift';
 export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
 export { ButtonShadows } from './widgets/buttons/button-shadows';
+export {
+  CredentialCard,
+  type CredentialCardProps,
+  credentialFailureHint,
+  credentialFailureTitle,
+} from './widgets/credential/credential-card';
+export {
+  type CredentialDesign,
+  type CredentialDesignLook,
+  credentialDesignLooks,
+  credentialDesigns,
+} from './widgets/credential/credential-design';
+export { CredentialPageView, type CredentialPageViewProps } from './widgets/credential/credential-page-view';
+export {
+  CartillaRow,
+  ClientNameRow,
+  CredentialNumberRow,
+  PlanRow,
+  TokenRow,
+} from './widgets/credential/credential-rows';
+export {
+  CredentialWidgetModel,
+  type CredentialWidgetModelFields,
+  cartillaDisplayName,
+} from './widgets/credential/credential-widget-model';
+export { LogoWidget } from './widgets/credential/logo-widget';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
+export { AppModalError } from './widgets/errors/app-modal-error';
+export {
+  ErrorGenericModal,
+  type ErrorGenericModalProps,
+  type ErrorGenericModalShowOptions,
+  errorGenericTexts,
+} from './widgets/errors/error-generic-modal';
 export { CoverageList, type CoverageListProps } from './widgets/lists/coverage-list';
 export { DefaultList, type DefaultListProps } from './widgets/lists/default-list';
+export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
+export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
+export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
+export { AppMenu, type AppMenuProps, headerTapOption, listedOptions } from './widgets/menu/app-menu';
+export {
+  AppBottomsheet,
+  type AppBottomsheetProps,
+  AppBottomsheetStyle,
+} from './widgets/modals/app-bottomsheet';
+export {
+  AppModal,
+  type AppModalCheckboxWithLinkProps,
+  type AppModalDoubleButtonProps,
+  type AppModalOneButtonProps,
+  type AppModalProps,
+  termsTexts,
+} from './widgets/modals/app-modal';
+export { AppWillPopScope, type AppWillPopScopeProps } from './widgets/modals/app-will-pop-scope';
+export {
+  installModalHost,
+  type ModalControls,
+  type ModalHost,
+  type ModalRequest,
+  type ModalScope,
+  type ModalSurface,
+  useModalScope,
+} from './widgets/modals/modal-host';
+export {
+  type ModalBuilder,
+  type ShowAppBottomsheetOptions,
+  type ShowAppModalOptions,
+  type ShowWebModalOptions,
+  showAppBottomsheet,
+  showAppModal,
+  showWebModal,
+} from './widgets/modals/show-modal';
+export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';
+export { AppPageSelector, type AppPageSelectorProps } from './widgets/selection/app-page-selector';
+export {
+  AppSelection,
+  type AppSelectionProps,
+  type CheckboxSelectionProps,
+  type LinkCheckboxSelectionProps,
+  type RadioSelectionProps,
+  TypeSelection,
+} from './widgets/selection/app-selection';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
 export { HourTag, type HourTagProps, TextTag, type TextTagProps } from './widgets/tags/tags';
 export { TapArea, type TapAreaProps } from './widgets/tap-area/tap-area';
+export { AppForm, AppFormController, useAppFormController } from './widgets/text-field/app-form';
+export {
+  AppTextField,
+  type AppTextFieldProps,
+  type KeyboardType,
+  type ScrollPadding,
+} from './widgets/text-field/app-text-field';
+export { FocusNode } from './widgets/text-field/focus-node';
+export {
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './widgets/text-field/text-editing-controller';
+export { characterCount, lengthLimitingFormatter } from './widgets/text-field/text-length';
 export { DescriptionRow } from './widgets/tile-rows/description-row';
 export { IconRow } from './widgets/tile-rows/icon-row';
 export { SubTitleText, type SubTitleTextProps, subTitleTextMisuse } from './widgets/tile-rows/sub-title-text';
 export { TitleRow } from './widgets/tile-rows/title-row';
 export { UnderConstruction, underConstructionMessage } from './widgets/under-construction/under-construction';
+export {
+  AppDropdownUser,
+  type AppDropdownUserProps,
+  switcherOpens,
+} from './widgets/user-switcher/app-dropdown-user';
+export {
+  AppDropdownUserButton,
+  type AppDropdownUserButtonProps,
+} from './widgets/user-switcher/app-dropdown-user-button';
+export { UserPopupMenuItem, type UserPopupMenuItemProps } from './widgets/user-switcher/user-popup-menu-item';
 export { AppUsers, type AppUsersProps } from './widgets/users/app-users';
 export { User, type UserProps } from './widgets/users/user';
 export {

@@ -13,6 +13,7 @@ import {
   createDemoApi,
   demoBearer,
   mpLinkRequest,
+  recordingFakes,
   rightOf,
 } from '@/packages/api-helper/testing';
 import { left, right } from '@/packages/either';
@@ -38,21 +39,8 @@ const OPERATIONS: [Operation, 'invoices' | 'account' | 'payment' | 'mp', string,
   ['updateMpPayment', 'mp', 'updateMpPayment', ['c', headers, update]],
 ];
 
-/** Resources whose every method records its call and answers `answer`. */
 function recordingResources(answer: () => Promise<unknown>) {
-  const calls: { resource: string; method: string; args: unknown[] }[] = [];
-  const fake = <T>(resource: string) =>
-    new Proxy(
-      {},
-      {
-        get:
-          (_, method) =>
-          (...args: unknown[]) => {
-            calls.push({ resource, method: String(method), args });
-            return answer();
-          },
-      },
-    ) as T;
+  const { calls, fake } = recordingFakes<'invoices' | 'account' | 'payment' | 'mp'>(answer);
   const repository = new ManagementRepositoryImpl(
     fake<InvoicesResource>('invoices'),
     fake<MyAccountResource>('account'),

@@ -17,3 +17,8 @@ export function toFetchHeaders(map: HeaderMap): Headers {
   for (const [name, value] of Object.entries(map)) headers.set(name, value);
   return headers;
 }
+
+/** The map of an authenticated call built from a bare token; a new map each time. */
+export function bearerHeaders(token: string): HeaderMap {
+  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+}

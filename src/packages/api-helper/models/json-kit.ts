@@ -209,18 +209,38 @@ export interface ValueRecordClass<S extends Shape> {
  */
 export function valueRecord<S extends Shape>(
   fields: S,
-  options: { ignoredInEquality?: readonly (keyof S & string)[] } = {},
+  options: {
+    ignoredInEquality?: readonly (keyof S & string)[];
+    /** Fields equal only when they hold the very same object (a list, say), not an equal copy. */
+    comparedByIdentity?: readonly (keyof S & string)[];
+  } = {},
 ): ValueRecordClass<S> {
   const ignored = new Set<string>(options.ignoredInEquality ?? []);
+  const byIdentity = new Set<string>(options.comparedByIdentity ?? []);
   const compared = Object.keys(fields).filter((property) => !ignored.has(property));
   const Base = recordBase(fields, Equatable as unknown as new () => object);
   class ValueRecordBase extends Base {
     get props(): readonly unknown[] {
       const self = this as unknown as JsonObject;
-      return compared.map((property) => self[property]);
+      return compared.map((property) =>
+        byIdentity.has(property) ? identityOf(self[property]) : self[property],
+      );
     }
   }
   return ValueRecordBase as unknown as ValueRecordClass<S>;
+}
+
+// One token per object, of a class `deepEqual` compares by identity.
+class Identity {}
+const identities = new WeakMap<object, Identity>();
+function identityOf(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  let identity = identities.get(value);
+  if (!identity) {
+    identity = new Identity();
+    identities.set(value, identity);
+  }
+  return identity;
 }
 
 function recordBase<S extends Shape>(fields: S, Base: new () => object) {

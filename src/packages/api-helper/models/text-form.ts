@@ -23,6 +23,24 @@ export function describeRecord(label: string, fields: Readonly<Record<string, un
   return `${label}(${parts.join(', ')})`;
 }
 
+/**
+ * The text form of a record listing every field in table order (lists as "[a, b]"), leaving out
+ * `leftOut` (secrets).
+ */
+export function describeFields(label: string, value: JsonRecord, leftOut: readonly string[] = []): string {
+  const fields = (value.constructor as { fields?: Readonly<Record<string, unknown>> }).fields ?? {};
+  const self = value as unknown as Readonly<Record<string, unknown>>;
+  const shown = Object.keys(fields)
+    .filter((property) => !leftOut.includes(property))
+    .map((property) => {
+      const field = self[property];
+      return [property, Array.isArray(field) ? `[${field.map(jsonTextOrString).join(', ')}]` : field];
+    });
+  return describeRecord(label, Object.fromEntries(shown));
+}
+
+const jsonTextOrString = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+
 /** Equality of two records of the same class by their written JSON. */
 export function sameJson(a: JsonRecord, b: unknown): boolean {
   return (

@@ -1,19 +1,10 @@
 import { MAX_WRONG_PASSWORDS } from '@demo/areas/auth.ts';
 import { describe, expect, it } from 'vitest';
-import { DeviceInfo } from '../models/auth/device-info';
 import { LoginRequest } from '../models/auth/login-request';
-import { createDemoApi, type DemoApi } from '../testing';
+import { createDemoApi, type DemoApi, demoDevice as device } from '../testing';
 import { AuthResource } from './auth-resource';
 import { FamilyGroupResource } from './family-group-resource';
 import { MobileVersionResource } from './mobile-version-resource';
-
-const device = new DeviceInfo({
-  isBlocked: false,
-  remember: true,
-  deviceId: 'Android 14',
-  messagingId: '',
-  deviceName: 'Pixel 7',
-});
 
 function setUp() {
   const api = createDemoApi();

@@ -8,9 +8,9 @@ import { DebtModel } from '../models/invoices/debt-model';
 import { Invoice } from '../models/invoices/invoice';
 import { ReceiptPaymentResponse } from '../models/invoices/receipt-payment-response';
 import { list, parseJson } from '../models/json-kit';
+import { DAY_MS, localDateTime } from './local-date-text';
 import { readAnswer } from './read-answer';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const INVOICES_WINDOW_DAYS = 90;
 const RECEIPTS_WINDOW_DAYS = 720;
 
@@ -19,12 +19,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** ddMMyyyy in local time. */
 function formatDateInvoices(date: Date): string {
   return `${two(date.getDate())}${two(date.getMonth() + 1)}${date.getFullYear()}`;
-}
-
-/** yyyy-MM-ddTHH:mm:ss in local time, no fraction and no zone. */
-function formatDateReceipts(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /**
@@ -69,8 +63,8 @@ export class InvoicesResource {
     const end = this.now();
     const start = new Date(end.getTime() - RECEIPTS_WINDOW_DAYS * DAY_MS);
     const path = withQuery(`v1/afiliados/${pathSegment(contra)}/${pathSegment(prepaga)}/pagos/P/obtener`, {
-      fechaDesde: formatDateReceipts(start),
-      fechaHasta: formatDateReceipts(end),
+      fechaDesde: localDateTime(start),
+      fechaHasta: localDateTime(end),
     });
     const response = await this.client.get(path, headers);
     return readAnswer(response, (body) => list(ReceiptPaymentResponse).read(parseJson(body)));

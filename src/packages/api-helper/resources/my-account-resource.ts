@@ -1,13 +1,13 @@
-import { type Either, left } from '@/packages/either';
+import type { Either } from '@/packages/either';
 import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
-import { ApiException } from '../exceptions/api-exception';
+import type { ApiException } from '../exceptions/api-exception';
 import { list, parseJson } from '../models/json-kit';
 import { GetEmailModel } from '../models/my-account/get-email-model';
 import { GetPharmaDiscountModel } from '../models/my-account/get-pharma-discount-model';
 import { GetPhoneNumberModel } from '../models/my-account/get-phone-number-model';
-import { readAnswer } from './read-answer';
+import { errorsAsFailure, readAnswer } from './read-answer';
 
 /** The member's telephone, e-mail addresses and the pharmacy discount of his plan. No 401 mapping. */
 export class MyAccountResource {
@@ -30,7 +30,7 @@ export class MyAccountResource {
     inte: string,
     prepaga: string,
   ): Promise<Either<ApiException, GetEmailModel[]>> {
-    try {
+    return errorsAsFailure(0, async () => {
       const path =
         `v0/misDatos/cuenta/emails/prepaga/${pathSegment(prepaga)}/contra/${pathSegment(contra)}` +
         `/inte/${pathSegment(inte)}/obtenerEmails`;
@@ -38,9 +38,7 @@ export class MyAccountResource {
       return readAnswer(response, (body) => list(GetEmailModel).read(parseJson(body)), {
         decodeFailureStatus: 0,
       });
-    } catch (error) {
-      return left(ApiException.jsonFormat(0, error));
-    }
+    });
   }
 
   async GetPharmaDiscount(

@@ -39,3 +39,18 @@ export function readAnswer<T>(
     return left(ApiException.jsonFormat(rules.decodeFailureStatus, error));
   }
 }
+
+/**
+ * Runs an operation that must never reject: any error raised on the way (calling, reading) becomes
+ * a failure with `status` and "Error de formato JSON: " followed by the error's text.
+ */
+export async function errorsAsFailure<T>(
+  status: number,
+  operation: () => Promise<Either<ApiException, T>>,
+): Promise<Either<ApiException, T>> {
+  try {
+    return await operation();
+  } catch (error) {
+    return left(ApiException.jsonFormat(status, error));
+  }
+}

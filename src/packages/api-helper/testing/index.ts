@@ -46,6 +46,14 @@ export {
   demoBearer,
   mpLinkRequest,
 } from './payments';
+export { type RecordedCall, recordingFakes } from './recording';
+export {
+  expectPassesThrough,
+  itPassesThrough,
+  passedThrough,
+  recordingResource,
+} from './recording-resource';
+export { demoDevice, demoLoginRequest, sonShare, sonToken } from './user-area';
 
 /** The value side, or a test failure that shows the status and message. */
 export function rightOf<T>(result: Either<ApiException, T>): T {

@@ -62,6 +62,9 @@ export function CorvaneLogo({ height = 25, tone = 'color' }: CorvaneLogoProps) {
         fontFamily="Raleway, system-ui, sans-serif"
         fontWeight={600}
         fontSize="24"
+        // Pinned to the box, so the word is never cut whatever font draws it.
+        textLength="86"
+        lengthAdjust="spacingAndGlyphs"
       >
         corvane
       </text>

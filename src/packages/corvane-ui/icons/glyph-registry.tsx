@@ -99,6 +99,7 @@ export const glyphs = {
   'caret-down': phosphor(CaretDown),
   'caret-left': phosphor(CaretLeft),
   'caret-right': phosphor(CaretRight),
+  'caret-right-bold': phosphor(CaretRight, 'bold'),
   'caret-up': phosphor(CaretUp),
   'back-caret': phosphor(CaretLeft, 'bold'),
   warning: phosphor(Warning),

@@ -1,0 +1,24 @@
+export { BaseCardDesktop, type BaseCardDesktopProps } from './widgets/base-card-desktop';
+export {
+  type BreadcrumbItem,
+  BreadcrumbsWidget,
+  type BreadcrumbsWidgetProps,
+} from './widgets/breadcrumbs-widget';
+export {
+  CustomProgressIndicator,
+  type CustomProgressIndicatorProps,
+} from './widgets/custom-progress-indicator';
+export { LayoutSelector, type LayoutSelectorProps } from './widgets/layout-selector';
+export {
+  AppMemberSelection,
+  type MemberSelectionProps,
+  memberDocumentLine,
+  WebMemberSelection,
+} from './widgets/member-selection';
+export {
+  UnorderedList,
+  UnorderedListItem,
+  type UnorderedListItemProps,
+  type UnorderedListProps,
+} from './widgets/unordered-list';
+export { isWideWidth, useIsWideWindow } from './widgets/wide-layout';

@@ -1,0 +1,1 @@
+export { MyCoverageRepository, MyCoverageRepositoryImpl } from './my-coverage-repository';

@@ -1,0 +1,1 @@
+export { MyDataRepository, MyDataRepositoryImpl } from './my-data-repository';

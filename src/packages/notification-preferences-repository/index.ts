@@ -1,0 +1,4 @@
+export {
+  NotificationPreferencesRepository,
+  NotificationPreferencesRepositoryImpl,
+} from './notification-preferences-repository';

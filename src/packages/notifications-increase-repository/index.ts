@@ -1,0 +1,4 @@
+export {
+  NotificationsIncreaseRepository,
+  NotificationsIncreaseRepositoryImpl,
+} from './notifications-increase-repository';

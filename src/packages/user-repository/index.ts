@@ -1,0 +1,2 @@
+export { UserRepository } from './user-repository';
+export { UserRepositoryImpl } from './user-repository-impl';
