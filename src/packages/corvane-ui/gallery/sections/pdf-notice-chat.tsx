@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { OnlyChatScreen } from '../../widgets/chat/only-chat-screen';
 import { PeltiNotificationSpan } from '../../widgets/chat/pelti-notification-span';
 import { NotificationAltShort } from '../../widgets/notification/notification-alt-short';
-import { PDFMobileView } from '../../widgets/pdf/pdf-mobile-view';
+import { PDFMobileView, type PDFMobileViewProps } from '../../widgets/pdf/pdf-mobile-view';
 import { TextSpan } from '../../widgets/rich-text/text-span';
 import styles from '../gallery.module.css';
 import type { GallerySection } from '../gallery-section';
@@ -11,6 +11,10 @@ import { Specimen, SpecimenGrid } from '../specimen';
 
 /** The sample document; the journeys build the same bytes to compare what was saved. */
 const sampleReport = () => demoPdf('Hemograma completo', ['Paciente: Ana Pérez', 'Plaquetas: 250.000/mm³']);
+
+const signedFooter = (
+  <p style={{ margin: '12px 16px 0', font: 'var(--kit-type-caption)' }}>Informe firmado.</p>
+);
 
 const phone: CSSProperties = {
   width: 360,
@@ -69,7 +73,7 @@ function PdfPage() {
           title="Resultados de laboratorio"
           fileName="resultados/hemograma.pdf"
           pdfFuture={request.promise}
-          footer={<p style={{ margin: '12px 16px 0', font: 'var(--kit-type-caption)' }}>Informe firmado.</p>}
+          footer={signedFooter}
         />
       </div>
     </div>
@@ -151,6 +155,20 @@ function ChatBox({ width = '900px', height = 700 }: { readonly width?: string; r
 
 const neverArrives = new Promise<Uint8Array | undefined>(() => undefined);
 
+/** The page in a phone-sized frame. */
+function PdfSample({
+  label,
+  ...page
+}: { readonly label: string } & Pick<PDFMobileViewProps, 'title' | 'pdfFuture' | 'footer'>) {
+  return (
+    <Specimen label={label}>
+      <div style={phone}>
+        <PDFMobileView onBack={() => undefined} fileName="documento.pdf" {...page} />
+      </div>
+    </Specimen>
+  );
+}
+
 export const section: GallerySection = {
   id: 'pdf-notice-chat',
   title: 'Página PDF, aviso y asistente',
@@ -158,29 +176,13 @@ export const section: GallerySection = {
     <>
       <h2 className={styles.subtitle}>Página PDF</h2>
       <SpecimenGrid>
-        <Specimen label="Esperando el documento">
-          <div style={phone}>
-            <PDFMobileView
-              onBack={() => undefined}
-              title="Cartilla"
-              fileName="cartilla.pdf"
-              pdfFuture={neverArrives}
-            />
-          </div>
-        </Specimen>
-        <Specimen label="Documento recibido, con pie">
-          <div style={phone}>
-            <PDFMobileView
-              onBack={() => undefined}
-              title="Resultados de laboratorio"
-              fileName="hemograma.pdf"
-              pdfFuture={Promise.resolve(sampleReport())}
-              footer={
-                <p style={{ margin: '12px 16px 0', font: 'var(--kit-type-caption)' }}>Informe firmado.</p>
-              }
-            />
-          </div>
-        </Specimen>
+        <PdfSample label="Esperando el documento" title="Cartilla" pdfFuture={neverArrives} />
+        <PdfSample
+          label="Documento recibido, con pie"
+          title="Resultados de laboratorio"
+          pdfFuture={Promise.resolve(sampleReport())}
+          footer={signedFooter}
+        />
       </SpecimenGrid>
       <h2 className={styles.subtitle}>Aviso</h2>
       <Notices />

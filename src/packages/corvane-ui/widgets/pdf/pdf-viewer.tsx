@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProgressBar } from 'react-aria-components';
+import { ProgressBar, VisuallyHidden } from 'react-aria-components';
 import { palette } from '../../theme/tokens';
 import { AppLogoAnimated } from '../loading/app-logo-animated';
 import { openPdf, type PdfDocument, type PdfPage } from './pdf-js';
@@ -111,7 +111,8 @@ function PageView({ document, number, width }: PageViewProps) {
       data-drawn={near && page ? '' : undefined}
     >
       <canvas ref={canvas} className={styles.canvas} aria-hidden />
-      <p className={styles.pageText}>{text}</p>
+      {/* The canvas shows the page; its text is for screen readers. */}
+      <VisuallyHidden elementType="p">{text}</VisuallyHidden>
     </section>
   );
 }
