@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
+import { badRequest, checkedBody, EMAIL_ADDRESS, isExactly, isText, matches } from '../request-checks.ts';
 import {
   contactRecord,
   credentialBody,
@@ -10,7 +11,6 @@ import {
 } from '../seed/e-consultation.ts';
 import type { ApiEnv, Area } from '../types.ts';
 import type { World } from '../world.ts';
-import { badRequest, type Check, checkedBody, isExactly, isText } from './body-checks.ts';
 
 export const E_CONSULTATION_STATE = 'e-consultation';
 
@@ -22,11 +22,6 @@ function memberOf(c: Context<ApiEnv>, inte: string) {
   const member = who?.family.members.find((m) => m.inte === inte);
   return who && member ? { ...who, member } : null;
 }
-
-const isEmail: Check = (v) =>
-  typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)
-    ? null
-    : 'se esperaba una dirección de e-mail';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -57,7 +52,7 @@ export const eConsultationArea: Area = {
 
     api.post('/v2/econsulta/doc24/invitacion', async (c) => {
       const body = await checkedBody(c, {
-        email: isEmail,
+        email: matches(EMAIL_ADDRESS, 'una dirección de e-mail'),
         id_especialidad: isText,
         id_motivo_consulta: isExactly('9999999'),
         id_tipo_de_identificacion: isExactly(999),
