@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
+import { simplePageHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import { badRequest, checkedBody, EMAIL_ADDRESS, isExactly, isText, matches } from '../request-checks.ts';
 import {
@@ -22,8 +23,6 @@ function memberOf(c: Context<ApiEnv>, inte: string) {
   const member = who?.family.members.find((m) => m.inte === inte);
   return who && member ? { ...who, member } : null;
 }
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** The video consultation: specialties, contact record, invitation and current credential. */
 export const eConsultationArea: Area = {
@@ -106,10 +105,7 @@ export const eConsultationArea: Area = {
       if (!invitation) return errorResponse(404, 404, 'Invitación inexistente');
       const specialty = video().specialties.find((s) => s.id_especialidad === invitation.specialtyId);
       const title = `Videoconsulta de ${specialty?.especialidad ?? 'demostración'}`;
-      return c.html(
-        `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-          `<body><main><h1>${escapeHtml(title)}</h1><p>Sala de espera de demostración. Invitación ${invitation.id}.</p></main></body></html>`,
-      );
+      return c.html(simplePageHtml(title, `Sala de espera de demostración. Invitación ${invitation.id}.`));
     });
   },
 };

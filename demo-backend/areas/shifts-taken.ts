@@ -3,6 +3,7 @@
 
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
+import { simplePageHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import {
   badRequest,
@@ -59,8 +60,6 @@ async function checkedWrapped(
 }
 
 const originOf = (c: Ctx) => new URL(c.req.url).origin;
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** Every appointment of a contract: the ones booked elsewhere, then the app's, oldest first. */
 function takenOf(
@@ -280,11 +279,9 @@ async function linkOrder(c: Ctx, world: World): Promise<Response> {
 }
 
 function videoPage(title: string, text: string): Response {
-  return new Response(
-    `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-      `<body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`,
-    { headers: { 'content-type': 'text/html; charset=utf-8' } },
-  );
+  return new Response(simplePageHtml(title, text), {
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
 }
 
 /** Adds the routes of booked appointments to the appointments area. */
