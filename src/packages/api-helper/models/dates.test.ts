@@ -5,6 +5,8 @@ import {
   IsoDateTime,
   isoDateTime,
   isoDateTimeKeepingUtc,
+  localDateTime,
+  localDay,
   parseIsoDate,
   parseIsoDateTimeKeepingUtc,
   readIsoDateTime,
@@ -113,6 +115,17 @@ describe('compactDate', () => {
     [local(2025, 12, 31, 23, 59), '20251231'],
   ])('writes %s as %j from the local fields', (date, text) => {
     expect(compactDate(date)).toBe(text);
+  });
+});
+
+describe('localDay and localDateTime', () => {
+  it('write the local fields, also after 21:00 when the UTC day has moved on', () => {
+    const late = local(2025, 3, 5, 23, 30, 7);
+    expect(localDay(late)).toBe('2025-03-05');
+    expect(localDateTime(late)).toBe('2025-03-05T23:30:07');
+    const early = local(2000, 1, 2);
+    early.setFullYear(50);
+    expect(localDay(early)).toBe('0050-01-02');
   });
 });
 

@@ -185,7 +185,21 @@ export const isoDateTimeKeepingUtc: Field<IsoDateTime> = custom(
   (value) => value.toIsoString(),
 );
 
+// Dates as the back end's queries and bodies write them, from the local calendar fields.
+
 /** "yyyyMMdd" from the local calendar fields (the year as its plain decimal). */
 export function compactDate(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
+
+/** "yyyy-MM-dd" of the local date. */
+export function localDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" in local time, no fraction and no zone. */
+export function localDateTime(date: Date): string {
+  return `${localDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
