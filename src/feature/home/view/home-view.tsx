@@ -4,6 +4,7 @@ import { SetSelectedInte } from '@/app/bloc/app-event';
 import { splitLocation } from '@/app/routes/canonical-location';
 import { usePageStack } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
+import { ShellMenuContext } from '@/app/routes/shell-menu';
 import { useIsWideWindow } from '@/feature/common/page-frame';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
@@ -66,7 +67,10 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
             />
           </aside>
         ) : null}
-        <div className={styles.page}>{children}</div>
+        {/* The pages of the shell, one above the other; they read the menu from here. */}
+        <div className={styles.page} data-shell="home">
+          <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
+        </div>
       </div>
       {wide ? null : (
         <div className={styles.bottomBar}>
