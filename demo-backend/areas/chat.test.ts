@@ -11,7 +11,7 @@ describe('stand-in chat script', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
       const script = await answer.text();
-      expect(script).toContain(`var channel = "${channel}";`);
+      expect(script).toContain(`chat.setAttribute('data-channel', "${channel}");`);
       expect(script).toContain("chat.name = 'Botmaker';");
     },
   );

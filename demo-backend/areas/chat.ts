@@ -1,7 +1,8 @@
 // A stand-in for the assistant vendor's loader script, so the chat runs end to end in the demo.
 // It does what the app relies on: it adds the chat frame named "Botmaker" (with a ".wc-header" and
 // a style element in its head) and the page functions bmSendMessage and bmMaximize, and it keeps
-// a record of their calls in `window.__botmakerCalls` for the journeys to read.
+// a record of their calls in `window.__botmakerCalls` for the journeys to read. Like the vendor's
+// own, its chat frame is a document of another origin, reached only by messages.
 
 import type { Area } from '../types.ts';
 
@@ -24,37 +25,41 @@ const CHAT_STYLE = [
   '.wc-bot{justify-self:start;background:#ebeef2}',
 ].join('');
 
+// The chat itself, inside the frame: it shows what the page function hands it by message, as the
+// vendor's chat frame (on the vendor's own origin) would.
+const CHAT_PAGE_SCRIPT = `window.addEventListener('message', function (event) {
+  if (event.source !== window.parent || !event.data || typeof event.data.text !== 'string') return;
+  var item = document.createElement('li');
+  item.className = 'wc-message wc-' + (event.data.author === 'user' ? 'user' : 'bot');
+  item.textContent = event.data.text;
+  document.querySelector('.wc-messages').appendChild(item);
+});`;
+
+function chatPage(label: string): string {
+  return [
+    '<!doctype html><html lang="es"><head><meta charset="utf-8">',
+    `<style>${CHAT_STYLE}</style></head><body>`,
+    '<div class="wc-header">Pelti</div><div class="wc-chat-frame-regular">',
+    `<p class="wc-channel">Canal: ${label}</p><ol class="wc-messages"></ol></div>`,
+    `<script>${CHAT_PAGE_SCRIPT}</script></body></html>`,
+  ].join('');
+}
+
 function loaderScript(channel: string, label: string): string {
   return `(function () {
   'use strict';
-  var channel = ${JSON.stringify(channel)};
-  var label = ${JSON.stringify(label)};
   var member = window.BOTMAKER_VAR || {};
   var calls = [];
   window.__botmakerCalls = calls;
   var chat = document.createElement('iframe');
   chat.name = 'Botmaker';
   chat.title = 'Pelti';
-  chat.setAttribute('data-channel', channel);
+  chat.setAttribute('data-channel', ${JSON.stringify(channel)});
   chat.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
-  chat.srcdoc = '<!doctype html><html lang="es"><head><meta charset="utf-8"><style>' + ${JSON.stringify(CHAT_STYLE)} +
-    '</style></head><body><div class="wc-header">Pelti</div><div class="wc-chat-frame-regular">' +
-    '<p class="wc-channel"></p><ol class="wc-messages"></ol></div></body></html>';
+  chat.srcdoc = ${JSON.stringify(chatPage(label))};
   document.body.appendChild(chat);
-  function part(selector) {
-    var doc = chat.contentDocument;
-    return doc && doc.querySelector(selector);
-  }
-  chat.addEventListener('load', function () {
-    part('.wc-channel').textContent = 'Canal: ' + label;
-  });
   function say(author, text) {
-    var list = part('.wc-messages');
-    if (!list) return;
-    var item = chat.contentDocument.createElement('li');
-    item.className = 'wc-message wc-' + author;
-    item.textContent = text;
-    list.appendChild(item);
+    chat.contentWindow.postMessage({ author: author, text: text }, '*');
   }
   window.bmSendMessage = function (text) {
     calls.push({ name: 'bmSendMessage', text: String(text) });
