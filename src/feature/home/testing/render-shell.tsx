@@ -3,8 +3,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { App } from '@/app/view/app';
-import { NavBarBloc } from '../bloc/navbar';
-import { markPageWithoutRoute } from '../view/shell-navigation';
+import { markPageWithoutRoute, NavBarBloc } from '../bloc/navbar';
 import { seededShell, shellRoutes } from './shell-fixture';
 
 /** Makes the window this wide and tells the page. */

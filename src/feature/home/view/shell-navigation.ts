@@ -1,12 +1,10 @@
-import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import {
   HOME_SECTION,
   MenuModule,
-  NavBarBloc,
+  type NavBarBloc,
   type NavbarState,
-  PAGE_WITHOUT_ROUTE,
   SectionNavBarEvent,
   SubSectionNavBarEvent,
 } from '../bloc/navbar';
@@ -84,9 +82,4 @@ export async function selectMenuEntry(
   } else {
     navigator.go(option.route);
   }
-}
-
-/** The router's hook for a path without route: the menu then marks a page that is no entry. */
-export function markPageWithoutRoute(_path: string, blocs: SharedBlocReader): void {
-  blocs.read(NavBarBloc).add(new SubSectionNavBarEvent(PAGE_WITHOUT_ROUTE));
 }

@@ -1,3 +1,4 @@
+export { markPageWithoutRoute } from './mark-page-without-route';
 export { buildMenu } from './menu-builder';
 export { MenuModule, type MenuModuleId, optionPosition, sectionOfMenuModule } from './menu-positions';
 export {
