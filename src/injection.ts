@@ -1,6 +1,8 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
+import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -146,4 +148,6 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
 
   // State holders
   locator.registerFactory(AppBloc, () => new AppBloc(get(Env), get(UserStorage)));
+  locator.registerFactory(NavBarBloc, () => new NavBarBloc());
+  locator.registerFactory(HomeBloc, () => new HomeBloc());
 }

@@ -2,6 +2,7 @@ import type { Area } from '../types.ts';
 import { agileGuardArea } from './agile-guard.ts';
 import { authArea } from './auth.ts';
 import { bookletArea } from './booklet.ts';
+import { chatArea } from './chat.ts';
 import { coverageArea } from './coverage.ts';
 import { credentialArea } from './credential.ts';
 import { eConsultationArea } from './e-consultation.ts';
@@ -36,4 +37,5 @@ export const areas: readonly Area[] = [
   coverageArea,
   personalDataArea,
   notificationPreferencesArea,
+  chatArea,
 ];

@@ -64,4 +64,24 @@ export const appLocalizationsEs = {
   // Page frame: member choosers
   member_selection_document: 'DNI',
   member_selection_holder: 'Titular',
+
+  // Home shell and assistant chat
+  chat_unavailable: 'El chat no está disponible en este momento. Por favor, intentá más tarde.',
+  chat_with_pelti: 'Chateá con Pelti',
+  e_consultation_choice_end: ' o dirigite a una guardia.',
+  e_consultation_choice_start:
+    'Si lo que necesitás es solicitar una receta, no es necesario que realices una consulta médica. Si tenés una urgencia, por favor comunicate al ',
+  emergency_notice_after_epidemic:
+    ' y la falta de reactivos para la detección del virus, momentáneamente no estamos realizando test de laboratorio para el diagnóstico de la infección. A fin de evitar demoras excesivas presencialmente, te sugerimos realizar tu consulta a través ',
+  emergency_notice_before_line: ' o comunicándote con Orientación Médica Telefónica al ',
+  emergency_notice_e_consultation: 'E-Consulta',
+  emergency_notice_epidemic: 'Epidemia de Dengue',
+  emergency_notice_line_option: ' opción 3.',
+  emergency_notice_start: 'Ante la ',
+  go_to_e_consultation: 'Ir a E-consulta',
+  go_to_recipes: 'Ir a Recetas',
+  important: 'Importante',
+  loading_chat: 'Cargando el chat',
+  phone_number_copied: '¡Listo! Copiaste el número de teléfono.',
+  talk_to_pelti: 'Hablá con Pelti',
 };

@@ -27,6 +27,22 @@ export interface Settings {
   readonly monitorApplicationId: string;
   /** Local part of the fixed contact phone every address change carries ("telNumero"). */
   readonly contactPhoneNumber: string;
+  /** The insurer's medical line: shown and copied in `display` form, dialled as `digits`. */
+  readonly medicalLine: PhoneLine;
+  /** The assistant chat's loader script, one per channel; https only (plain http on this machine). */
+  readonly chatScripts: ChatScripts;
+}
+
+export interface PhoneLine {
+  readonly display: string;
+  readonly digits: string;
+}
+
+export interface ChatScripts {
+  readonly faqs: string;
+  readonly recipes: string;
+  readonly authorizations: string;
+  readonly refundsAndBudgets: string;
 }
 
 type RawEnv = Record<string, string | undefined>;
@@ -48,6 +64,20 @@ export function readSettings(env: RawEnv): Settings {
     monitorBeaconUrl: text(env.VITE_MONITOR_BEACON_URL, '/telemetry/beacon'),
     monitorApplicationId: text(env.VITE_MONITOR_APPLICATION_ID, '00000000-0000-4000-8000-000000000000'),
     contactPhoneNumber: text(env.VITE_CONTACT_PHONE_NUMBER, '4000-0000'),
+    medicalLine: {
+      display: text(env.VITE_MEDICAL_LINE_DISPLAY, '0810-555-3500'),
+      digits: text(env.VITE_MEDICAL_LINE_DIGITS, '08105553500'),
+    },
+    // The demo's stand-in chat, served by the demo back end on the app's own port.
+    chatScripts: {
+      faqs: text(env.VITE_CHAT_SCRIPT_FAQS, '/fake-vendor/chat.js?channel=faqs'),
+      recipes: text(env.VITE_CHAT_SCRIPT_RECIPES, '/fake-vendor/chat.js?channel=recipes'),
+      authorizations: text(
+        env.VITE_CHAT_SCRIPT_AUTHORIZATIONS,
+        '/fake-vendor/chat.js?channel=authorizations',
+      ),
+      refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import { Outlet, type RouteObject } from 'react-router';
+import { HomePage } from '@/feature/home/view/home-page';
 import { UnderConstruction } from '@/packages/corvane-ui';
 import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
-import { HomeShellFrame } from './frame-pages';
 import { accountPages } from './pages/account-pages';
 import { agileGuardPages } from './pages/agile-guard-pages';
 import { appointmentPages } from './pages/appointment-pages';
@@ -80,7 +80,7 @@ const managementRoutes: RouteObject[] = [
 export const homeShellRoute: RouteObject = {
   id: 'home',
   element: <Outlet />,
-  handle: { kind: 'standard', section: 'home', frame: HomeShellFrame, monitorName: 'home' },
+  handle: { kind: 'standard', section: 'home', frame: HomePage, monitorName: 'home' },
   children: [
     at(HOME_PATH, homePages.mainDashboard),
     { element: <Outlet />, handle: { kind: 'none', section: 'health' }, children: healthRoutes },

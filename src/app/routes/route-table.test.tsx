@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createAppBloc } from '@/app/bloc/session-fixture';
 import { App } from '@/app/view/app';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { underConstructionMessage } from '@/packages/corvane-ui';
 import { left } from '@/packages/either';
 import { ServiceLocator } from '@/packages/service-locator';
@@ -187,6 +188,7 @@ function renderSignedIn(start = '/inicio') {
   window.history.replaceState(null, '', start);
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => createAppBloc().bloc);
+  locator.registerFactory(NavBarBloc, () => new NavBarBloc());
   const onUnmatchedRoute = vi.fn();
   render(
     <App

@@ -1,9 +1,6 @@
+import { HEALTH_SECTION, MANAGEMENT_SECTION } from '@/feature/home/bloc/navbar';
 import { MenuModel, palette, standardGlyph } from '@/packages/corvane-ui';
 import type { ShellMenu } from './shell-menu';
-
-/** Positions of the dashboards' sections in the menu. */
-export const HEALTH_SECTION = 1;
-export const MANAGEMENT_SECTION = 2;
 
 /** Entries from this id up are sub-entries that no dashboard lists. */
 const FIRST_SUB_ENTRY_ID = 400;

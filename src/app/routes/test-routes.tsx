@@ -1,8 +1,13 @@
+import type { ReactNode } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { UnmatchedRoute } from './error-page';
-import { HomeShellFrame } from './frame-pages';
 import type { AppRouteHandle } from './route-handle';
 import { routeTable } from './route-table';
+
+/** A frame without the shell's bars, for tests of the navigator alone. */
+function HomeShellFrame({ children }: { children: ReactNode }) {
+  return <div data-shell="home">{children}</div>;
+}
 
 function Named({ name }: { name: string }) {
   return <h1>{name}</h1>;

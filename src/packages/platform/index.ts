@@ -1,5 +1,6 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
+export { BrowserClipboard, Clipboard, FakeClipboard } from './clipboard';
 export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
 export { type CrashRecord, CrashReporter } from './crash-reporter';
 export {
@@ -27,3 +28,4 @@ export {
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export { scrub, scrubText } from './scrub';
 export { telemetry } from './telemetry';
+export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';

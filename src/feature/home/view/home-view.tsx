@@ -1,0 +1,85 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { SetSelectedInte } from '@/app/bloc/app-event';
+import { splitLocation } from '@/app/routes/canonical-location';
+import { usePageStack } from '@/app/routes/navigator-context';
+import type { PageStack } from '@/app/routes/page-stack';
+import { ShellMenuContext } from '@/app/routes/shell-menu';
+import { useIsWideWindow } from '@/feature/common/page-frame';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
+import { NavBarBloc, SectionNavBarEvent } from '../bloc/navbar';
+import { AppBarMain } from './app-bar-main';
+import { showSignOutDialog } from './home-dialogs';
+import styles from './home-view.module.css';
+import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry } from './shell-navigation';
+
+/**
+ * Back and Forward land on pages the app did not choose: when one lands on a section's landing
+ * page, that section becomes current, so Back on "Mi salud" marks "Inicio" again.
+ */
+function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
+  const location = useSyncExternalStore(stack.subscribe, () => stack.location());
+  useEffect(() => {
+    const section = sectionOfLandingPath(splitLocation(location).path);
+    if (section !== undefined && navBar.state.indexPage !== section)
+      navBar.add(new SectionNavBarEvent(section));
+  }, [location, navBar]);
+}
+
+/**
+ * The frame of "/inicio" and the two sections: the top bar, and the bottom bar (900 px and less)
+ * or the side menu (wider). The page inside stays mounted when the window crosses 900 px.
+ */
+export function HomeView({ children }: { readonly children: ReactNode }) {
+  const navBar = useBloc(NavBarBloc);
+  const navigation = useBlocState(navBar);
+  const appBloc = useBloc(AppBloc);
+  const session = useBlocState(appBloc);
+  const stack = usePageStack();
+  const wide = useIsWideWindow();
+  useSectionOfLandingPage(navBar, stack);
+  const titles = currentMenuTitles(navigation);
+
+  return (
+    <div className={styles.shell} data-layout={wide ? 'wide' : 'phone'}>
+      <div className={styles.topBar}>
+        <AppBarMain
+          isWide={wide}
+          navigation={navigation}
+          session={session}
+          navBar={navBar}
+          navigator={stack}
+          onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
+        />
+      </div>
+      <div className={styles.body}>
+        {wide && !navigation.hideAppMenu ? (
+          <aside className={styles.menu}>
+            <AppMenu
+              menu={navigation.menu ?? []}
+              selectedTitle={titles.section}
+              selectedOptionTitle={titles.option}
+              onOptionTap={(section, option) =>
+                void selectMenuEntry(section, option, { navBar, navigator: stack })
+              }
+              onLogout={() => void showSignOutDialog({ appBloc, navigator: stack })}
+            />
+          </aside>
+        ) : null}
+        {/* The pages of the shell, one above the other; they read the menu from here. */}
+        <div className={styles.page} data-shell="home">
+          <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
+        </div>
+      </div>
+      {wide ? null : (
+        <div className={styles.bottomBar}>
+          <AppBottomNavigationBar
+            currentIndex={navigation.indexPage}
+            onTap={(index) => openSection(index, navBar, stack)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

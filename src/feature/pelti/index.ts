@@ -1,0 +1,2 @@
+export { type ChatChannel, ChatTopic, channelOf } from './chat-channels';
+export { openAssistantChat, PeltiMobile, type PeltiMobileProps } from './pelti-mobile';
