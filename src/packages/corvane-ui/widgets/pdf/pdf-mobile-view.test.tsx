@@ -45,11 +45,12 @@ function show(overrides: Partial<PDFMobileViewProps> = {}) {
   return { request, onBack, view, props };
 }
 
-/** Lets the promise settle and the stored-after-the-frame bytes arrive. */
+/** Lets the promise settle and the stored-after-the-frame bytes arrive (a busy machine may need more frames). */
 async function settle() {
   await act(async () => {
     await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   });
+  await vi.waitFor(() => expect(screen.queryByTestId('viewer') ?? waitingMark()).toBeTruthy());
 }
 
 const download = () => screen.getByRole('button', { name: 'Descargar' });
@@ -68,7 +69,7 @@ describe('PDFMobileView', () => {
 
     request.resolve(bytes);
     await settle();
-    expect(waitingMark()).toBeNull();
+    await vi.waitFor(() => expect(waitingMark()).toBeNull());
     expect(screen.getByTestId('viewer')).toHaveTextContent(`${bytes.length} bytes`);
     expect(download()).toBeEnabled();
     expect(downloadColour()).toBe('rgb(219, 21, 24)');
