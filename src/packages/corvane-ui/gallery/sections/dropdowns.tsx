@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppDropdown } from '../../widgets/dropdown/app-dropdown';
 import { AppDropdownSearchField } from '../../widgets/dropdown/app-dropdown-search-field';
@@ -48,12 +48,37 @@ const professionals = [
 function useLog(testId: string) {
   const [entry, setEntry] = useState({ text: 'nada', count: 0 });
   const report = (text: string) => setEntry((last) => ({ text, count: last.count + 1 }));
-  const view = (
+  const view = <LogView testId={testId} entry={entry} />;
+  return [view, report] as const;
+}
+
+type LogEntry = { readonly text: string; readonly count: number };
+
+function LogView({ testId, entry }: { readonly testId: string; readonly entry: LogEntry }) {
+  return (
     <output data-testid={testId} data-count={entry.count}>
       {entry.text}
     </output>
   );
-  return [view, report] as const;
+}
+
+/** Reports kept outside the sample's screen, so that reporting does not draw the screen again. */
+class QuietLog {
+  #entry: LogEntry = { text: 'nada', count: 0 };
+  readonly #listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+  readonly entry = () => this.#entry;
+  readonly report = (text: string) => {
+    this.#entry = { text, count: this.#entry.count + 1 };
+    for (const listener of this.#listeners) listener();
+  };
+}
+
+function QuietLogView({ testId, log }: { readonly testId: string; readonly log: QuietLog }) {
+  return <LogView testId={testId} entry={useSyncExternalStore(log.subscribe, log.entry)} />;
 }
 
 function Column({ children, width = 320 }: { readonly children: ReactNode; readonly width?: number }) {
@@ -83,11 +108,19 @@ function DocumentType() {
 /** A screen that never stores the pick: its value comes back when it renders again. */
 function IgnoredPick() {
   const [renders, setRenders] = useState(0);
-  const [log, report] = useLog('ignored-log');
+  const [log] = useState(() => new QuietLog());
   return (
     <Column>
-      <AppDropdown label="Especialidad" items={specialties} value="Cardiología" onChanged={report} />
-      <p>Informado: {log}</p>
+      <AppDropdown
+        label="Especialidad"
+        items={specialties}
+        value="Cardiología"
+        selectFirst
+        onChanged={log.report}
+      />
+      <p>
+        Informado: <QuietLogView testId="ignored-log" log={log} />
+      </p>
       <AppButton label="Volver a dibujar" onPressed={() => setRenders(renders + 1)} />
     </Column>
   );
@@ -169,11 +202,18 @@ function UpwardList() {
   );
 }
 
-/** A drop-down with room below it for the list. */
+/** A drop-down with room below it for the list, and a button beside it that counts presses. */
 function NaturalList() {
+  const [presses, setPresses] = useState(0);
   return (
-    <div style={{ padding: '100px 16px 16px', width: 320 }} data-testid="dropdown-natural">
-      <AppDropdown label="Localidad" items={localities} value="Palermo" selectFirst />
+    <div
+      style={{ display: 'flex', alignItems: 'end', gap: 16, padding: '100px 16px 16px' }}
+      data-testid="dropdown-natural"
+    >
+      <div style={{ width: 320 }}>
+        <AppDropdown label="Localidad" items={localities} value="Palermo" selectFirst />
+      </div>
+      <AppButton label={`Contar (${presses})`} onPressed={() => setPresses(presses + 1)} />
     </div>
   );
 }

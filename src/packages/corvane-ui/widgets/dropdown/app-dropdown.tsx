@@ -41,7 +41,7 @@ const warning = outlineGlyph('regular', 60864);
 const tick = standardGlyph('check_rounded');
 
 /** The selection a drop-down starts with; a value that is not among the items selects nothing. */
-export function initialSelection<T>(items: readonly T[], value: T | undefined, selectFirst: boolean) {
+function initialSelection<T>(items: readonly T[], value: T | undefined, selectFirst: boolean) {
   if (!selectFirst || items.length === 0) return undefined;
   if (value === undefined || value === null) return items[0];
   return items.find((item) => deepEqual(item, value));
@@ -105,7 +105,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>) {
       data-disabled={isDisabled || undefined}
       data-open={isOpen || undefined}
     >
-      <span id={labelId} className={styles.label}>
+      <span id={labelId} className={styles.label} data-part="label">
         {label}
       </span>
       <Button
