@@ -264,7 +264,8 @@ function ProfessionalSearch() {
 function SearchLooks() {
   const [filled] = useState(() => new TextEditingController('Pediatría'));
   const [empty] = useState(() => new TextEditingController());
-  const none = async () => [];
+  // Samples of looks only: they offer nothing.
+  const quiet = { suggestions: async () => [], onSelected: () => {}, noResultsView: () => null };
   return (
     <div className={styles.grid}>
       <Specimen label="con texto e ícono final" testId="search-filled">
@@ -273,9 +274,7 @@ function SearchLooks() {
             label="Especialidad"
             hint="Buscá una especialidad"
             controller={filled}
-            suggestions={none}
-            onSelected={() => {}}
-            noResultsView={() => null}
+            {...quiet}
             suffixIcon="close"
           />
         </Column>
@@ -286,9 +285,7 @@ function SearchLooks() {
             label="Localidad"
             hint="Buscá una localidad"
             controller={empty}
-            suggestions={none}
-            onSelected={() => {}}
-            noResultsView={() => null}
+            {...quiet}
             prefixIcon="account"
             isDisabled
           />

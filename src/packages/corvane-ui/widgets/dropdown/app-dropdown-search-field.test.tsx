@@ -17,7 +17,7 @@ function pendingAnswers() {
 }
 
 function renderField(props: Partial<AppDropdownSearchFieldProps> = {}) {
-  const controller = new TextEditingController();
+  const controller = props.controller ?? new TextEditingController();
   const onSelected = vi.fn();
   const onChanged = vi.fn();
   const answers = pendingAnswers();
@@ -32,7 +32,9 @@ function renderField(props: Partial<AppDropdownSearchFieldProps> = {}) {
     ...props,
   };
   const view = render(<AppDropdownSearchField {...all} />);
-  return { ...view, ...answers, controller, onSelected, onChanged };
+  // The screen drawing the field anew: equal values in a new props object.
+  const redraw = () => view.rerender(<AppDropdownSearchField {...all} />);
+  return { ...view, ...answers, redraw, controller, onSelected, onChanged };
 }
 
 const input = () => screen.getByRole('combobox', { name: 'Profesional' });
@@ -142,34 +144,15 @@ describe('AppDropdownSearchField', () => {
   });
 
   it('shows the controller text and keeps its colours in step with the screen', () => {
-    const controller = new TextEditingController('Pediatría');
-    const { rerender } = render(
-      <AppDropdownSearchField
-        label="Especialidad"
-        hint="Buscá"
-        controller={controller}
-        suggestions={async () => []}
-        onSelected={() => {}}
-        noResultsView={() => null}
-      />,
-    );
-    const root = screen.getByText('Especialidad').parentElement!;
-    expect(screen.getByRole('combobox')).toHaveValue('Pediatría');
+    const { controller, redraw } = renderField({ controller: new TextEditingController('Pediatría') });
+    const root = screen.getByText('Profesional').parentElement!;
+    expect(input()).toHaveValue('Pediatría');
     expect(root).toHaveAttribute('data-filled');
     act(() => controller.clear());
-    expect(screen.getByRole('combobox')).toHaveValue('');
+    expect(input()).toHaveValue('');
     // The colours follow the controller again only when the screen renders the field anew.
     expect(root).toHaveAttribute('data-filled');
-    rerender(
-      <AppDropdownSearchField
-        label="Especialidad"
-        hint="Buscá"
-        controller={controller}
-        suggestions={async () => []}
-        onSelected={() => {}}
-        noResultsView={() => null}
-      />,
-    );
+    redraw();
     expect(root).not.toHaveAttribute('data-filled');
   });
 
