@@ -251,7 +251,7 @@ test.describe('AppDropdownSearchField', () => {
     await expect(asked).toHaveText('cas');
     await expect(asked).toHaveAttribute('data-count', '1');
 
-    const suggestions = page.locator('[data-trigger="ComboBox"]');
+    const suggestions = page.locator('[data-part="suggestions"]');
     const mark = suggestions.locator('[data-part="loading"]');
     await expect(mark).toBeVisible();
     await expect(mark.locator('[data-block]').first()).toHaveCSS('background-color', RED);
@@ -276,7 +276,7 @@ test.describe('AppDropdownSearchField', () => {
     const field = search(page);
     await field.fill('a');
     await page.clock.runFor(1100);
-    const suggestions = page.locator('[data-trigger="ComboBox"]');
+    const suggestions = page.locator('[data-part="suggestions"]');
     const options = listbox(page).getByRole('option');
     await expect(options).toHaveCount(7);
     const frame = await box(suggestions);

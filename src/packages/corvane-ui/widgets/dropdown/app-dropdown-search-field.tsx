@@ -175,7 +175,7 @@ export function AppDropdownSearchField(props: AppDropdownSearchFieldProps) {
         {icon(suffixIcon, 'suffix')}
       </Group>
       <span className={fieldStyles.spacer} data-part="spacer" />
-      <Popover className={styles.suggestions} offset={4} maxHeight={maxListHeight}>
+      <Popover className={styles.suggestions} data-part="suggestions" offset={4} maxHeight={maxListHeight}>
         <ListBox<Suggestion>
           className={styles.list}
           items={items}
