@@ -108,7 +108,10 @@ test.describe('dismissal and focus', () => {
     const confirm = await box(dialog.getByRole('button', { name: 'Confirmar' }));
     expect((await box(error)).y).toBeGreaterThan(confirm.y + confirm.height);
     await expect(action(page)).toHaveText('ninguna');
-    await expect(dialog.locator('[data-part="box"]')).toHaveCSS('border-top-color', 'rgb(147, 0, 26)');
+    await expect(dialog.locator('[data-part="box"]')).toHaveCSS(
+      'box-shadow',
+      'rgb(147, 0, 26) 0px 0px 0px 1.5px inset',
+    );
 
     await dialog.locator('[data-part="box"]').click();
     await expect(dialog.getByRole('checkbox')).toBeChecked();
@@ -314,7 +317,10 @@ test.describe('terms page', () => {
     expect((await box(error)).y - (after.y + after.height)).toBe(8);
     await expect(page.getByTestId('terms-page-confirmed')).toHaveText('0');
     // The check box takes its error look.
-    await expect(page.locator('[data-part="box"]')).toHaveCSS('border-top-color', 'rgb(147, 0, 26)');
+    await expect(page.locator('[data-part="box"]')).toHaveCSS(
+      'box-shadow',
+      'rgb(147, 0, 26) 0px 0px 0px 1.5px inset',
+    );
     await expect(page.getByText('Acepto los términos y condiciones')).toHaveCSS('color', 'rgb(147, 0, 26)');
 
     // The whole row is the tap area.

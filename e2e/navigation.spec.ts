@@ -1,7 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const signIn = { heading: 'Iniciar sesión', url: '/inicio-sesion' };
-const credential = { heading: 'Credencial', url: '/credential' };
+const signInPage = (page: Page) => page.getByRole('heading', { name: 'Iniciar sesión' });
+// The offline credential's route shows the under-construction page until its feature lands.
+const credentialPage = (page: Page) =>
+  page.getByTestId('under-construction-message').filter({ hasText: 'credential.' });
+
+const signIn = { shown: signInPage, url: '/inicio-sesion' };
+const credential = { shown: credentialPage, url: '/credential' };
 
 for (const [deepLink, expected] of [
   ['/mi-salud', signIn],
@@ -14,7 +20,7 @@ for (const [deepLink, expected] of [
 ] as const) {
   test(`signed out, the deep link ${deepLink} ends at ${expected.url}`, async ({ page, consoleErrors }) => {
     await page.goto(deepLink);
-    await expect(page.getByRole('heading', { name: expected.heading })).toBeVisible();
+    await expect(expected.shown(page)).toBeVisible();
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(expected.url);
     expect(consoleErrors).toEqual([]);
   });
@@ -22,16 +28,16 @@ for (const [deepLink, expected] of [
 
 test('Back and Forward move between the pages, and the guard runs each time', async ({ page }) => {
   await page.goto('/credential');
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   await page.goto('/mi-gestion');
-  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(signInPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/inicio-sesion$/);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/credential$/);
   await page.goForward();
-  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(signInPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/inicio-sesion$/);
 });
 
@@ -41,12 +47,12 @@ test('the bare root is replaced, so Back does not bounce into sign-in again', as
   await expect(page).toHaveURL(/\/inicio-sesion$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/credential$/);
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
 });
 
 test('history holds only an opaque entry id', async ({ page }) => {
   await page.goto('/credential');
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   const state = await page.evaluate(() => window.history.state as Record<string, unknown>);
   expect(Object.keys(state).sort()).toEqual(['depth', 'id']);
 });
@@ -58,4 +64,17 @@ test('app paths get the app; the demo back end keeps its own paths', async ({ re
   const api = await request.get('/api-ktr/v0/no-existe');
   expect(api.status()).toBe(404);
   expect(api.headers()['content-type']).toContain('application/json');
+});
+
+test('feature pages load on demand: the sign-in page ships without them', async ({ page }) => {
+  const pageScripts: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/pending-page-[^/]*\.js$/.test(request.url())) pageScripts.push(request.url());
+  });
+  await page.goto('/inicio-sesion');
+  await expect(signInPage(page)).toBeVisible();
+  expect(pageScripts).toEqual([]);
+  await page.goto('/credential');
+  await expect(credentialPage(page)).toBeVisible();
+  expect(pageScripts).toHaveLength(1);
 });

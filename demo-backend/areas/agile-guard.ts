@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, signedIn } from '../ownership.ts';
+import { type Check, checkedBody, isInteger, isListOf, isNull, isText } from '../request-checks.ts';
 import {
   type AgileGuardWorld,
   initialAgileGuard,
@@ -12,7 +13,6 @@ import {
 import type { SeedMember } from '../seed/people.ts';
 import type { ApiEnv, Area } from '../types.ts';
 import type { World } from '../world.ts';
-import { type Check, checkedBody, isInteger, isListOf, isNull, isText } from './body-checks.ts';
 
 export const AGILE_GUARD_STATE = 'agile-guard';
 

@@ -3,7 +3,17 @@
 import type { Context } from 'hono';
 import { DEMO_API_KEY } from '../../src/app/config/setting-defaults.ts';
 import { errorResponse, jsonResponse } from '../envelope.ts';
-import { badRequest, type Check, firstProblem, isText, jsonObjectBody } from '../request-checks.ts';
+import {
+  badRequest,
+  type Check,
+  firstProblem,
+  isNull,
+  isObjectWith,
+  isText,
+  jsonObjectBody,
+  notJsonRequest,
+} from '../request-checks.ts';
+import { compactDate, dayOffset, isoDate } from '../seed/local-dates.ts';
 import { currentPassword } from '../seed/passwords.ts';
 import { findAccount, type SeedAccount, userKeyOf } from '../seed/people.ts';
 import type { Area } from '../types.ts';
@@ -20,9 +30,6 @@ interface Attempts {
 }
 
 const isFlag: Check = (v) => (typeof v === 'boolean' ? null : 'se esperaba true o false');
-const isNull: Check = (v) => (v === null ? null : 'se esperaba null');
-const isObject: Check = (v) =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? null : 'se esperaba un objeto';
 const oneOf =
   (...allowed: string[]): Check =>
   (v) =>
@@ -37,7 +44,7 @@ const LOGIN_CHECKS: Record<string, Check> = {
   usrLoginName: isNull,
   documento: digits,
   password: isText,
-  device: isObject,
+  device: isObjectWith({}),
 };
 
 const DEVICE_CHECKS: Record<string, Check> = {
@@ -56,9 +63,8 @@ function unexpectedKey(values: Record<string, unknown>, checks: Record<string, C
 
 /** The sign-in body with exactly its six keys and the device's five, or the 400 answer. */
 async function loginBody(c: Context): Promise<Record<string, unknown> | Response> {
-  if (!/^application\/json\b/i.test(c.req.header('content-type') ?? '')) {
-    return badRequest('content-type: se esperaba application/json');
-  }
+  const notJson = notJsonRequest(c);
+  if (notJson) return notJson;
   const body = await jsonObjectBody(c);
   if (body instanceof Response) return body;
   const bodyProblem = firstProblem(body, LOGIN_CHECKS) ?? unexpectedKey(body, LOGIN_CHECKS);
@@ -67,10 +73,6 @@ async function loginBody(c: Context): Promise<Record<string, unknown> | Response
   const deviceProblem = firstProblem(device, DEVICE_CHECKS) ?? unexpectedKey(device, DEVICE_CHECKS);
   return deviceProblem ? badRequest(`device.${deviceProblem}`) : body;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 function userJson(account: SeedAccount) {
   const family = account.family;
@@ -104,7 +106,7 @@ function signIn(world: World, account: SeedAccount): Response {
     token: session.token,
     exp: new Date(session.expiresAt).toISOString(),
     modelEspecifico: userJson(account),
-    seguridad: { appFechaExpiracion: isoDay(passwordExpiry), prepagaAsociada: account.family !== null },
+    seguridad: { appFechaExpiracion: isoDate(passwordExpiry), prepagaAsociada: account.family !== null },
   });
 }
 
@@ -131,9 +133,7 @@ export const authArea: Area = {
           fault.fechaAltaInDays === undefined
             ? undefined
             : {
-                fechaAlta: ymd(
-                  new Date(today.getFullYear(), today.getMonth(), today.getDate() + fault.fechaAltaInDays),
-                ),
+                fechaAlta: compactDate(dayOffset(today, fault.fechaAltaInDays)),
               };
         return errorResponse(fault.status, fault.errNumber, fault.errMessage, errInfo);
       }

@@ -3,7 +3,15 @@
 import type { Context } from 'hono';
 import { jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
-import { type Check, checkedBody, isInteger, isOneOf, isText, notJsonRequest } from '../request-checks.ts';
+import {
+  type Check,
+  checkedBody,
+  isInteger,
+  isOneOf,
+  isText,
+  isTextOrNull,
+  notJsonRequest,
+} from '../request-checks.ts';
 import { familyContacts } from '../seed/family-group.ts';
 import { parseDay } from '../seed/local-dates.ts';
 import type { SeedFamily, SeedMember } from '../seed/people.ts';
@@ -50,8 +58,6 @@ const LENDING_HOURS = ['12', '48', '168', '720', '2160'] as const;
 const PHARMACY_DISCOUNTS: Readonly<Record<string, string>> = { P310: '40%', P410: '40%', P510: '50%' };
 
 const isDigits: Check = (v) => (typeof v === 'string' && /^\d{1,8}$/.test(v) ? null : 'se esperaba dígitos');
-const isTextOrNull: Check = (v) =>
-  v === null || typeof v === 'string' ? null : 'se esperaba un texto o null';
 const isDocumentNumber: Check = (v) =>
   typeof v === 'string' && /^[0-9A-Za-z]{7,15}$/.test(v)
     ? null

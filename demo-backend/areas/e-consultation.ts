@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
+import { simplePageHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
+import { badRequest, checkedBody, EMAIL_ADDRESS, isExactly, isText, matches } from '../request-checks.ts';
 import {
   contactRecord,
   credentialBody,
@@ -10,7 +12,6 @@ import {
 } from '../seed/e-consultation.ts';
 import type { ApiEnv, Area } from '../types.ts';
 import type { World } from '../world.ts';
-import { badRequest, type Check, checkedBody, isExactly, isText } from './body-checks.ts';
 
 export const E_CONSULTATION_STATE = 'e-consultation';
 
@@ -22,13 +23,6 @@ function memberOf(c: Context<ApiEnv>, inte: string) {
   const member = who?.family.members.find((m) => m.inte === inte);
   return who && member ? { ...who, member } : null;
 }
-
-const isEmail: Check = (v) =>
-  typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)
-    ? null
-    : 'se esperaba una dirección de e-mail';
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** The video consultation: specialties, contact record, invitation and current credential. */
 export const eConsultationArea: Area = {
@@ -57,7 +51,7 @@ export const eConsultationArea: Area = {
 
     api.post('/v2/econsulta/doc24/invitacion', async (c) => {
       const body = await checkedBody(c, {
-        email: isEmail,
+        email: matches(EMAIL_ADDRESS, 'una dirección de e-mail'),
         id_especialidad: isText,
         id_motivo_consulta: isExactly('9999999'),
         id_tipo_de_identificacion: isExactly(999),
@@ -111,10 +105,7 @@ export const eConsultationArea: Area = {
       if (!invitation) return errorResponse(404, 404, 'Invitación inexistente');
       const specialty = video().specialties.find((s) => s.id_especialidad === invitation.specialtyId);
       const title = `Videoconsulta de ${specialty?.especialidad ?? 'demostración'}`;
-      return c.html(
-        `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-          `<body><main><h1>${escapeHtml(title)}</h1><p>Sala de espera de demostración. Invitación ${invitation.id}.</p></main></body></html>`,
-      );
+      return c.html(simplePageHtml(title, `Sala de espera de demostración. Invitación ${invitation.id}.`));
     });
   },
 };

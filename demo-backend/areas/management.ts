@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
-import { badRequest, jsonObjectBody } from '../request-checks.ts';
+import { badRequest, isJsonObject, jsonObjectBody } from '../request-checks.ts';
 import { compactDate, localDateTime, parseDay } from '../seed/local-dates.ts';
 import {
   acceptedReason,
@@ -34,9 +34,6 @@ const refuse = (key: string, problem: string): never => {
   throw new Refusal(badRequest(`${key}: ${problem}`));
 };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function matching(value: string, pattern: RegExp, path: string, problem: string): string {
   return pattern.test(value) ? value : refuse(path, problem);
 }
@@ -54,7 +51,7 @@ class Fields {
 
   object(key: string): Fields {
     const value = this.source[key];
-    return isObject(value)
+    return isJsonObject(value)
       ? new Fields(value, `${this.path(key)}.`)
       : refuse(this.path(key), 'se esperaba un objeto');
   }
@@ -195,7 +192,7 @@ function validCardPayment(c: C, world: World, contra: string, body: Fields): Car
 // The journal keeps what arrived for tests; of a card only the last four digits are kept there.
 function redactCard(c: C, body: Fields): void {
   const tarjeta = body.source.tarjeta;
-  if (!isObject(tarjeta)) return;
+  if (!isJsonObject(tarjeta)) return;
   const copy = structuredClone(body.source) as Json & { tarjeta: Json };
   if (typeof tarjeta.numero === 'string') copy.tarjeta.numero = `****${tarjeta.numero.slice(-4)}`;
   if (tarjeta.seguridad !== undefined) copy.tarjeta.seguridad = '***';

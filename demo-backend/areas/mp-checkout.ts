@@ -3,6 +3,7 @@
 // plain-http local demo comes back to itself instead of the production deep-link host.
 
 import type { Context, Hono } from 'hono';
+import { escapeHtml } from '../html.ts';
 import { amountText, type Checkout, type CheckoutOutcome } from '../seed/management.ts';
 
 const OUTCOMES: readonly { value: CheckoutOutcome; label: string }[] = [
@@ -18,8 +19,6 @@ const HEADERS = {
     "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
   'cache-control': 'no-store',
 };
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, status = 200): Response {
   const html = `<!doctype html>

@@ -3,7 +3,23 @@
 
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
+import { simplePageHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
+import {
+  badRequest,
+  type Check,
+  checkedBody,
+  EMAIL_ADDRESS,
+  firstProblem,
+  isDay,
+  isExactly,
+  isInteger,
+  isListOf,
+  isObjectWith,
+  isText,
+  type JsonBody,
+  matches,
+} from '../request-checks.ts';
 import { localDateTime, parseDay } from '../seed/local-dates.ts';
 import type { DocumentCode, SeedFamily } from '../seed/people.ts';
 import { type ShiftsState, shiftsState } from '../seed/shifts.ts';
@@ -16,17 +32,6 @@ import {
 } from '../seed/shifts-taken.ts';
 import type { Api, ApiEnv } from '../types.ts';
 import type { World } from '../world.ts';
-import {
-  badRequest,
-  type Check,
-  checkedBody,
-  firstProblem,
-  isExactly,
-  isInteger,
-  isListOf,
-  isText,
-  type JsonBody,
-} from './body-checks.ts';
 
 type Ctx = Context<ApiEnv>;
 
@@ -40,23 +45,6 @@ export const MAX_ORDER_BYTES = 10 * 1024 * 1024;
 const ORDER_PROCEDURE = 'UATP';
 
 const DOCUMENT_TYPE_IDS: Record<DocumentCode, string> = { DU: '1', PA: '10', LC: '3', LE: '4' };
-
-const isObject = (value: unknown): value is JsonBody =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isCompactDay: Check = (v) =>
-  typeof v === 'string' && parseDay(v, 'yyyyMMdd') ? null : 'se esperaba una fecha yyyyMMdd';
-
-const matches =
-  (pattern: RegExp, expected: string): Check =>
-  (v) =>
-    typeof v === 'string' && pattern.test(v) ? null : `se esperaba ${expected}`;
-
-/** An object whose keys pass `checks`; the problem names the nested key. */
-const isObjectWith =
-  (checks: Record<string, Check>): Check =>
-  (v) =>
-    isObject(v) ? firstProblem(v, checks) : 'se esperaba un objeto';
 
 /** A body holding one object under `key`, checked with `checks`; that object, or the 400 answer. */
 async function checkedWrapped(
@@ -72,8 +60,6 @@ async function checkedWrapped(
 }
 
 const originOf = (c: Ctx) => new URL(c.req.url).origin;
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** Every appointment of a contract: the ones booked elsewhere, then the app's, oldest first. */
 function takenOf(
@@ -95,8 +81,8 @@ function takenOf(
 }
 
 const CRITERIA: Record<string, Check> = {
-  fechaDesde: isCompactDay,
-  fechaHasta: isCompactDay,
+  fechaDesde: isDay('yyyyMMdd'),
+  fechaHasta: isDay('yyyyMMdd'),
   contra: isText,
   intes: isListOf({ inte: isText }),
   prepaga: isInteger,
@@ -155,7 +141,7 @@ const PATIENT: Record<string, Check> = {
   valor_identificacion: isText,
   nombre: isText,
   apellido: isText,
-  email: matches(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'una dirección de e-mail'),
+  email: matches(EMAIL_ADDRESS, 'una dirección de e-mail'),
   cobertura: isText,
   telefono: isText,
   full_url: isExactly(1),
@@ -293,11 +279,9 @@ async function linkOrder(c: Ctx, world: World): Promise<Response> {
 }
 
 function videoPage(title: string, text: string): Response {
-  return new Response(
-    `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-      `<body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`,
-    { headers: { 'content-type': 'text/html; charset=utf-8' } },
-  );
+  return new Response(simplePageHtml(title, text), {
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
 }
 
 /** Adds the routes of booked appointments to the appointments area. */

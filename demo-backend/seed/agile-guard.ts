@@ -1,6 +1,8 @@
 // Emergency-room queues of the demo: specialties, centres around the centre of Buenos Aires with
 // their waiting counts, and the places members hold. Plain JSON shapes, as the queue service sends.
 
+import { localDateTime } from './local-dates.ts';
+
 export interface SeedSpecialty {
   readonly id: string;
   readonly description: string;
@@ -78,14 +80,8 @@ export interface AgileGuardWorld {
 /** Where the demo's distances are measured from (Plaza de la República). */
 export const TEST_POSITION = { latitude: -34.6037, longitude: -58.3816 } as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local wall-clock text "yyyy-MM-ddTHH:mm:ss", as the queue service writes its dates. */
-export function queueDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}`;
-}
+/** The queue service writes its dates as local wall-clock text "yyyy-MM-ddTHH:mm:ss". */
+export const queueDate = localDateTime;
 
 /** The queue service drops the leading zero of a member code. */
 export const queueMemberCode = (inte: string) => String(Number(inte));

@@ -3,6 +3,7 @@
 // agendas for the weeks after the world's "now", minus the ones already booked.
 
 import type { World } from '../world.ts';
+import { isoDate } from './local-dates.ts';
 
 export interface SeedService {
   readonly id: number;
@@ -507,11 +508,6 @@ function agenda(
 
 const MODALITY_LABELS = { 1: 'Presencial', 2: 'Virtual', 3: 'Presencial o virtual' } as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd" from local fields. */
-export const localDay = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 /** The platform's own name of a practice: upper case, without accents. */
 export const platformName = (text: string) =>
   text
@@ -546,7 +542,7 @@ export function freeSlots(state: ShiftsState, practiceId: number, now: Date): Sl
       const professional = catalogue.professionals.find((p) => p.id === plan.profesional);
       if (!place || !professional) continue;
       for (const { hora, modalidad } of plan.horarios) {
-        const slot = slotJson(found, place, professional, plan, localDay(day), hora, modalidad);
+        const slot = slotJson(found, place, professional, plan, isoDate(day), hora, modalidad);
         if (!booked.has(slot.id_turno)) slots.push(slot);
       }
     }

@@ -69,7 +69,10 @@ test('the terms card stays through Back and Escape; an ordinary card closes on B
   await page.goBack();
   await expect(notice).toBeHidden();
   await expect.poll(() => lastResult(page)).toBe('undefined');
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  // The offline credential's route shows the under-construction page until its feature lands.
+  await expect(
+    page.getByTestId('under-construction-message').filter({ hasText: 'credential.' }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/credential$/);
 });
 

@@ -10,6 +10,10 @@ const modules = {
   snackBar: '/src/app/routes/router-snack-bar.ts',
 };
 
+// The offline credential's route shows the under-construction page until its feature lands.
+const credentialPage = (page: Page) =>
+  page.getByTestId('under-construction-message').filter({ hasText: 'credential.' });
+
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
@@ -43,16 +47,16 @@ function openModal(page: Page, closeOnBack = true) {
 test("in-app pages follow the browser's Back and Forward", async ({ page, consoleErrors }) => {
   await openApp(page);
   await navigate(page, 'push', '/credential');
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/credential$/);
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeHidden();
+  await expect(credentialPage(page)).toBeHidden();
   await expect(page).toHaveURL(/\/inicio-sesion$/);
 
   await page.goForward();
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   await navigate(page, 'pop');
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   await expect(page).toHaveURL(/\/inicio-sesion$/);
@@ -68,14 +72,14 @@ test('a modal takes the focus, and Back closes it while the page stays', async (
   await expect(dialog).toContainText('Aviso de prueba');
   expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
   // The page below is out of reach while the modal is up.
-  const covered = await page
-    .locator('h1', { hasText: 'Credencial' })
-    .evaluate((node) => node.closest('[inert], [aria-hidden="true"]') !== null);
+  const covered = await credentialPage(page).evaluate(
+    (node) => node.closest('[inert], [aria-hidden="true"]') !== null,
+  );
   expect(covered).toBe(true);
 
   await page.goBack();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
+  await expect(credentialPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/credential$/);
 });
 

@@ -1,4 +1,10 @@
-import type { Env, FamilyGroupModel, HeaderMap, Inte } from '@/packages/api-helper';
+import {
+  bearerHeaders,
+  type Env,
+  type FamilyGroupModel,
+  type HeaderMap,
+  type Inte,
+} from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 
@@ -82,7 +88,7 @@ export class AppState extends Equatable {
    */
   createHeaders(): HeaderMap {
     if (!this.token) throw new Error('createHeaders needs a signed-in session');
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token}` };
+    return bearerHeaders(this.token);
   }
 
   /** The signed-in member, then the other members of the group in order. */

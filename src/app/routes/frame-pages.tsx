@@ -11,22 +11,6 @@ export function SignInFramePage() {
   );
 }
 
-export function CredentialFramePage() {
-  return (
-    <main>
-      <h1>{shellTexts.credentialTitle}</h1>
-    </main>
-  );
-}
-
-export function HomeFramePage() {
-  return (
-    <main>
-      <h1>{shellTexts.homeTitle}</h1>
-    </main>
-  );
-}
-
 /** The home shell's frame; the pages inside it change while it stays. */
 export function HomeShellFrame({ children }: { children: ReactNode }) {
   return <div data-shell="home">{children}</div>;

@@ -32,6 +32,11 @@ export interface AppRouteHandle {
   readonly monitorName?: string;
 }
 
+/** A route whose page appears without a transition, unless its handle says otherwise. */
+export function at(path: string, element: ReactNode, handle: AppRouteHandle = {}): RouteObject {
+  return { path, element, handle: { kind: 'none', ...handle } satisfies AppRouteHandle };
+}
+
 export function routeHandle(route: RouteObject): AppRouteHandle {
   return (route.handle as AppRouteHandle | undefined) ?? {};
 }

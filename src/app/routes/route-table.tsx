@@ -1,6 +1,8 @@
-import { Outlet, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { UnmatchedRoute } from './error-page';
-import { CredentialFramePage, HomeFramePage, HomeShellFrame, SignInFramePage } from './frame-pages';
+import { SignInFramePage } from './frame-pages';
+import { fullScreenRoutes } from './full-screen-routes';
+import { homeShellRoute } from './home-shell-routes';
 import { HOME_PATH, SIGN_IN_PATH } from './resolve-location';
 import type { AppRouteHandle } from './route-handle';
 
@@ -10,22 +12,10 @@ const signIn: AppRouteHandle = {
   redirect: ({ token }) => (token ? HOME_PATH : undefined),
 };
 
-const homeShell: AppRouteHandle = {
-  kind: 'standard',
-  section: 'home',
-  frame: HomeShellFrame,
-  monitorName: 'home',
-};
-
 /** Sign-in, then the home shell, then the full-screen routes, then the catch-all. */
 export const routeTable: RouteObject[] = [
   { path: SIGN_IN_PATH, element: <SignInFramePage />, handle: signIn },
-  {
-    id: 'home',
-    element: <Outlet />,
-    handle: homeShell,
-    children: [{ path: HOME_PATH, element: <HomeFramePage />, handle: { kind: 'none' } }],
-  },
-  { path: '/credential', element: <CredentialFramePage />, handle: { kind: 'none' } },
+  homeShellRoute,
+  ...fullScreenRoutes,
   { path: '*', element: <UnmatchedRoute />, handle: { kind: 'none', monitorName: 'error' } },
 ];

@@ -1,6 +1,5 @@
 /** Spanish texts of the navigation frame, kept in one place until the app's texts take them. */
 export const shellTexts = {
   signInTitle: 'Iniciar sesión',
-  credentialTitle: 'Credencial',
-  homeTitle: 'Inicio',
+  pageLoading: 'Cargando…',
 } as const;

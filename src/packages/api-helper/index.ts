@@ -80,10 +80,13 @@ export {
 export {
   compactDate,
   DateFormatError,
+  IsoDateTime,
   type IsoReading,
+  isoDateTime,
   parseIsoDate,
   readIsoDateTime,
   tryParseIsoDate,
+  tryParseIsoDateTime,
   tryParseRepairedDate,
 } from './models/dates';
 export {
@@ -115,7 +118,6 @@ export {
   InvitationResponse,
   invitationResponseFromJson,
 } from './models/e-consultation-model/invitation-response';
-export { IsoDateTime } from './models/e-consultation-model/iso-date-time';
 export { Cuenta } from './models/family-group/cuenta';
 export { Domicilio, Domicilios } from './models/family-group/domicilio';
 export { Empresa } from './models/family-group/empresa';
@@ -131,7 +133,6 @@ export { TipoDocumento } from './models/family-group/tipo-documento';
 export { DebtModel } from './models/invoices/debt-model';
 export { Invoice } from './models/invoices/invoice';
 export { ReceiptPaymentResponse, RejectReason } from './models/invoices/receipt-payment-response';
-export { isoDateTime, tryParseIsoDateTime } from './models/iso-date-time';
 export {
   anyJson,
   custom,

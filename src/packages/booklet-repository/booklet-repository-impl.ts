@@ -1,15 +1,10 @@
-import type {
-  BookletCategory,
-  BookletResource,
-  HeaderMap,
-  SearchProvidersRequest,
+import {
+  type BookletCategory,
+  type BookletResource,
+  bearerHeaders,
+  type SearchProvidersRequest,
 } from '@/packages/api-helper';
 import { BookletRepository } from './booklet-repository';
-
-const headersFor = (token: string): HeaderMap => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${token}`,
-});
 
 /** Builds the headers from the token and hands each result on unchanged. */
 export class BookletRepositoryImpl extends BookletRepository {
@@ -18,18 +13,18 @@ export class BookletRepositoryImpl extends BookletRepository {
   }
 
   searchMedicalSpecialties({ category, token }: { category: BookletCategory; token: string }) {
-    return this.resource.searchMedicalSpecialties({ category, headers: headersFor(token) });
+    return this.resource.searchMedicalSpecialties({ category, headers: bearerHeaders(token) });
   }
 
   getTownSuggestions({ search, token }: { search: string; token: string }) {
-    return this.resource.getTownSuggestions({ search, headers: headersFor(token) });
+    return this.resource.getTownSuggestions({ search, headers: bearerHeaders(token) });
   }
 
   searchProffesionalsNInstitutes({ name, token }: { name: string; token: string }) {
-    return this.resource.searchProffesionalsNInstitutes({ name, headers: headersFor(token) });
+    return this.resource.searchProffesionalsNInstitutes({ name, headers: bearerHeaders(token) });
   }
 
   searchMedicalProviders({ request, token }: { request: SearchProvidersRequest; token: string }) {
-    return this.resource.searchMedicalProviders({ request, headers: headersFor(token) });
+    return this.resource.searchMedicalProviders({ request, headers: bearerHeaders(token) });
   }
 }

@@ -1,1 +1,2 @@
 export { clock, setClockForTests } from './clock';
+export { DateTimeExtension } from './date-time-extension';

@@ -81,6 +81,13 @@ export {
 export { AppButtonShift } from './widgets/buttons/app-button-shift';
 export { AppButtonSquare, type AppButtonSquareProps } from './widgets/buttons/app-button-square';
 export { ButtonShadows } from './widgets/buttons/button-shadows';
+export { OnlyChatDesktop, type OnlyChatDesktopProps } from './widgets/chat/only-chat-desktop';
+export { OnlyChatMobile, type OnlyChatMobileProps } from './widgets/chat/only-chat-mobile';
+export { OnlyChatScreen, type OnlyChatScreenProps } from './widgets/chat/only-chat-screen';
+export {
+  PeltiNotificationSpan,
+  type PeltiNotificationSpanFields,
+} from './widgets/chat/pelti-notification-span';
 export {
   CredentialCard,
   type CredentialCardProps,
@@ -160,9 +167,15 @@ export {
   showWebModal,
 } from './widgets/modals/show-modal';
 export {
+  NotificationAltShort,
+  type NotificationAltShortProps,
+  notificationAltShortMisuse,
+} from './widgets/notification/notification-alt-short';
+export {
   DesktopPaginationNumber,
   type DesktopPaginationNumberProps,
 } from './widgets/pagination/desktop-pagination-number';
+export { PDFMobileView, type PDFMobileViewProps } from './widgets/pdf/pdf-mobile-view';
 export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
 export { TextSpans } from './widgets/rich-text/text-spans';

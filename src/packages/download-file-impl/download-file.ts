@@ -7,8 +7,8 @@ export abstract class DownloadFile {
 
 /** Saves PDF documents through the platform's save-as facility. */
 export class DownloadFileImpl extends DownloadFile {
-  /** The save-as facility in use; tests swap it. */
-  static saver: FileSaver = browserFileSaver();
+  /** The save-as facility in use; tests swap it. (Pure: a bundle that never saves leaves it out.) */
+  static saver: FileSaver = /* @__PURE__ */ browserFileSaver();
 
   constructor(private readonly saver: FileSaver = DownloadFileImpl.saver) {
     super();

@@ -1,11 +1,7 @@
-import type { EConsultationResource, HeaderMap } from '@/packages/api-helper';
+import { bearerHeaders, type EConsultationResource } from '@/packages/api-helper';
 import { EConsultationRepository } from './e-consultation-repository';
 
 type Args<K extends keyof EConsultationRepository> = Parameters<EConsultationRepository[K]>[0];
-
-function bearerHeaders(token: string): HeaderMap {
-  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
-}
 
 /** Builds the bearer headers from the token and hands the call to the resource, result unchanged. */
 export class EConsultationRepositoryImpl extends EConsultationRepository {

@@ -57,6 +57,10 @@ export function parseJson(source: string): unknown {
 
 export type JsonObject = { [key: string]: unknown };
 
+/** A decoded JSON object: not null, not a list. */
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 interface Codec<T> {
   /** Reads the raw value, `undefined` when the key is absent. */
   decode(value: unknown, path: string): T;
@@ -173,8 +177,8 @@ export interface JsonRecordClass<S extends Shape, Extra = object> {
 type AnyRecordClass<R> = { readonly fields: Shape; new (init: never): R };
 
 function readRecord<R>(recordClass: AnyRecordClass<R>, json: unknown, path: string): R {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) fail(path, 'un objeto');
-  const source = json as JsonObject;
+  if (!isJsonObject(json)) fail(path, 'un objeto');
+  const source = json;
   // Own keys only, so a missing "constructor" never reads the prototype's.
   const own = (key: string) => (Object.hasOwn(source, key) ? source[key] : undefined);
   const values: JsonObject = {};

@@ -4,11 +4,11 @@ import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
 import type { ApiException } from '../exceptions/api-exception';
+import { DAY_MS, localDateTime } from '../models/dates';
 import { DebtModel } from '../models/invoices/debt-model';
 import { Invoice } from '../models/invoices/invoice';
 import { ReceiptPaymentResponse } from '../models/invoices/receipt-payment-response';
 import { list, parseJson } from '../models/json-kit';
-import { DAY_MS, localDateTime } from './local-date-text';
 import { readAnswer } from './read-answer';
 
 const INVOICES_WINDOW_DAYS = 90;

@@ -4,10 +4,10 @@ import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
 import type { ApiException } from '../exceptions/api-exception';
+import { localDay } from '../models/dates';
 import { int, parseJson, record } from '../models/json-kit';
 import { CoverageResponseModel } from '../models/my-coverage/coverage-response-model';
 import { DebtResponseModel } from '../models/my-coverage/debt-response-model';
-import { localDay } from './local-date-text';
 import { readAnswer } from './read-answer';
 
 const rules = { mapUnauthorized: true } as const;

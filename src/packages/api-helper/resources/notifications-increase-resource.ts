@@ -4,10 +4,10 @@ import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment } from '../api-client/url-encoding';
 import type { ApiException } from '../exceptions/api-exception';
+import { DAY_MS, localDateTime } from '../models/dates';
 import { list, parseJson } from '../models/json-kit';
 import { NotificationIncreaseModel } from '../models/notifications-increase/notification-increase-model';
 import { PdfNotificationModel } from '../models/notifications-increase/pdf-notification-model';
-import { DAY_MS, localDateTime } from './local-date-text';
 import { readAnswer } from './read-answer';
 
 /** The letters of the last 730 days are listed, up to now. */

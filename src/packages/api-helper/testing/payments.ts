@@ -1,4 +1,5 @@
 // For tests only: payment requests as the payment flow fills them, with demo test cards.
+import { bearerHeaders, type HeaderMap } from '../api-client/header-map';
 import { MpPaymentLinkRequestModel } from '../models/mp-payment/mp-payment-link-request-model';
 import {
   Bussiness,
@@ -56,8 +57,5 @@ export function demoBearer(
   userKey = 'DU 30111222',
 ) {
   const { token } = world.issueToken(userKey);
-  return (): Record<string, string> => ({
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${token}`,
-  });
+  return (): HeaderMap => bearerHeaders(token);
 }

@@ -66,6 +66,7 @@ export const standardIcons = {
   error_outline: 'error-outline',
   close: 'close',
   share_outlined: 'share',
+  abc: 'abc',
 } as const satisfies Record<string, GlyphName>;
 
 export function kitGlyph(codePoint: KitCodePoint): GlyphName {

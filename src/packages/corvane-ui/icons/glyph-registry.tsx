@@ -11,6 +11,7 @@ import { Heart } from '@phosphor-icons/react/dist/csr/Heart';
 import { House } from '@phosphor-icons/react/dist/csr/House';
 import { ShareNetwork } from '@phosphor-icons/react/dist/csr/ShareNetwork';
 import { SignOut } from '@phosphor-icons/react/dist/csr/SignOut';
+import { TextAa } from '@phosphor-icons/react/dist/csr/TextAa';
 import { UserCircle } from '@phosphor-icons/react/dist/csr/UserCircle';
 import { Warning } from '@phosphor-icons/react/dist/csr/Warning';
 import { WarningCircle } from '@phosphor-icons/react/dist/csr/WarningCircle';
@@ -118,6 +119,7 @@ export const glyphs = {
   tick: phosphor(Check, 'bold'),
   'error-outline': phosphor(WarningCircle),
   share: phosphor(ShareNetwork),
+  abc: phosphor(TextAa),
 } satisfies Record<string, GlyphEntry>;
 
 export type GlyphName = keyof typeof glyphs;

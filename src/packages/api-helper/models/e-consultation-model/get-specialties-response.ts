@@ -1,6 +1,6 @@
+import { isoDateTimeKeepingUtc } from '../dates';
 import { int, nested, parseJson, record, text } from '../json-kit';
 import { listOrEmpty } from '../list-or-empty';
-import { isoDateTime } from './iso-date-time';
 
 /** A specialty of the video-consultation service. */
 export class EspecialidadesEC extends record({
@@ -13,7 +13,7 @@ export class EspecialidadesEC extends record({
 
 export class SpecialtiesData extends record({
   especialidades: listOrEmpty(EspecialidadesEC),
-  timestamp: isoDateTime.optional(),
+  timestamp: isoDateTimeKeepingUtc.optional(),
 }) {}
 
 export class GetSpecialtiesResponse extends record({

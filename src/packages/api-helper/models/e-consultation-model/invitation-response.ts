@@ -1,5 +1,5 @@
+import { isoDateTimeKeepingUtc } from '../dates';
 import { int, nested, parseJson, record, text } from '../json-kit';
-import { isoDateTime } from './iso-date-time';
 
 /** The invitation made at the video-consultation service, with the links into it. */
 export class InvitationData extends record({
@@ -12,7 +12,7 @@ export class InvitationData extends record({
   url_acceso_paciente: text.optional(),
   /** The expected wait as the service writes it. */
   tiempo_demora: text.optional(),
-  timestamp: isoDateTime.optional(),
+  timestamp: isoDateTimeKeepingUtc.optional(),
 }) {}
 
 export class InvitationResponse extends record({

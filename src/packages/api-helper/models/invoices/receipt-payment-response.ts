@@ -1,4 +1,4 @@
-import { isoDateTime } from '../iso-date-time';
+import { isoDateTime } from '../dates';
 import { anyJson, int, nested, real, record, text } from '../json-kit';
 
 /** Why a collected payment was rejected; "id" 0 for accepted ones. */

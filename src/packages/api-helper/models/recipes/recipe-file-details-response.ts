@@ -1,15 +1,12 @@
-import { custom, fail, int, type JsonObject, nested, record } from '../json-kit';
+import { custom, fail, int, isJsonObject, type JsonObject, nested, record } from '../json-kit';
 
 class FilePk extends record({ id: int }) {}
 class FileItem extends record({ pk: nested(FilePk) }) {}
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Only the first item is read: later items may be shaped in any way.
 const firstFileId = custom(
   (value, path) => {
-    if (!isObject(value)) fail(path, 'un objeto');
+    if (!isJsonObject(value)) fail(path, 'un objeto');
     const items = Object.hasOwn(value, 'items') ? value.items : undefined;
     if (!Array.isArray(items)) fail(`${path}.items`, 'una lista');
     if (items.length === 0) fail(`${path}.items[0]`, 'un objeto');

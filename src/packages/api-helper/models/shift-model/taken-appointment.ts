@@ -4,7 +4,7 @@ import {
   falseWhenAbsent,
   flag,
   int,
-  type JsonObject,
+  isJsonObject,
   list,
   nested,
   record,
@@ -24,14 +24,11 @@ export class Preparacion extends record({
   descripcion: text.optional(),
 }) {}
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // The answer wraps the list: {"preparacion": [...]}; anything but a list there means none. The
 // writer puts out the plain list.
 const preparaciones = custom<Preparacion[]>(
   (value, path) => {
-    if (!isObject(value)) return fail(path, 'un objeto');
+    if (!isJsonObject(value)) return fail(path, 'un objeto');
     const inner = Object.hasOwn(value, 'preparacion') ? value.preparacion : undefined;
     return Array.isArray(inner) ? list(Preparacion).readAt(inner, `${path}.preparacion`) : [];
   },
@@ -40,7 +37,7 @@ const preparaciones = custom<Preparacion[]>(
 
 /** An object whose every value is a text. */
 const textMap = custom<Readonly<Record<string, string>>>((value, path) => {
-  if (!isObject(value)) return fail(path, 'un objeto');
+  if (!isJsonObject(value)) return fail(path, 'un objeto');
   const entries = Object.entries(value);
   for (const [key, entry] of entries) if (typeof entry !== 'string') fail(`${path}.${key}`, 'un texto');
   return Object.fromEntries(entries) as Record<string, string>;

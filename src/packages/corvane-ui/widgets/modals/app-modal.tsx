@@ -6,10 +6,10 @@ import { palette } from '../../theme/tokens';
 import { AppButton, appButtonColors } from '../buttons/app-button';
 import { AppModalError } from '../errors/app-modal-error';
 import type { RichTextPiece } from '../rich-text/text-span';
+import { AppSelection } from '../selection/app-selection';
 import { SubTitleText } from '../tile-rows/sub-title-text';
 import styles from './app-modal.module.css';
 import { useModalScope } from './modal-host';
-import { ModalSelection } from './modal-selection';
 import { useTermsSteps } from './terms-steps';
 
 interface AppModalFields {
@@ -90,7 +90,7 @@ export function AppModal(props: AppModalProps) {
         <SubTitleText subTitle={subTitle} link={link} textSpans={textSpans} />
         {withCheckbox && (
           <div className={styles.checkbox}>
-            <ModalSelection
+            <AppSelection
               type="checkboxWithLink"
               label={checkboxLabel}
               linkText={checkboxLinkLabel}

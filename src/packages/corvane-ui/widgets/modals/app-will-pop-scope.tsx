@@ -1,11 +1,9 @@
-import { Button } from 'react-aria-components';
-import { Glyph } from '../../icons/glyph';
-import { palette } from '../../theme/tokens';
+import { AppTopBarBasic } from '../bars/app-top-bar-basic';
 import { AppButton } from '../buttons/app-button';
 import { AppModalError } from '../errors/app-modal-error';
+import { AppSelection } from '../selection/app-selection';
 import { termsTexts } from './app-modal';
 import styles from './app-will-pop-scope.module.css';
-import { ModalSelection } from './modal-selection';
 import { useTermsSteps } from './terms-steps';
 
 export interface AppWillPopScopeProps {
@@ -30,19 +28,15 @@ export function AppWillPopScope({
   const steps = useTermsSteps({ checkboxValue, onCheckboxChange, onPressed });
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        {/* The page stack follows the browser's Back, so this leaves the page it sits on. */}
-        <Button aria-label="Volver" className={styles.back} onPress={() => window.history.back()}>
-          <Glyph name="back-arrow" size={20} color={palette.red} />
-        </Button>
-        <h1 className={styles.barTitle}>{termsTexts.title}</h1>
-      </header>
+      <div className={styles.bar}>
+        <AppTopBarBasic title={termsTexts.title} />
+      </div>
       <div className={styles.scroll}>
         <h2 className={styles.heading}>{heading}</h2>
         <p className={styles.description}>{description}</p>
       </div>
       <div className={styles.footer}>
-        <ModalSelection
+        <AppSelection
           type="checkbox"
           label={checkboxLabel}
           value={steps.recorded === true}

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import type * as AppBlocModule from '@/app/bloc/app-bloc';
+import type * as AppEventModule from '@/app/bloc/app-event';
+import type * as FixtureModule from '@/app/bloc/session-fixture';
+import type * as KeysModule from '@/app/routes/navigator-keys';
+import { expect, test } from '../fixtures';
+
+// The dev server serves the app's own modules, so the page signs in through the very session
+// state the running app reads (there is no sign-in form yet) and drives its navigator.
+const modules = {
+  keys: '/src/app/routes/navigator-keys.ts',
+  appBloc: '/src/app/bloc/app-bloc.ts',
+  appEvent: '/src/app/bloc/app-event.ts',
+  fixture: '/src/app/bloc/session-fixture.ts',
+};
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  await page.evaluate(async (modules) => {
+    const { rootNavigatorKey } = (await import(/* @vite-ignore */ modules.keys)) as typeof KeysModule;
+    const { AppBloc } = (await import(/* @vite-ignore */ modules.appBloc)) as typeof AppBlocModule;
+    const { SetUserData } = (await import(/* @vite-ignore */ modules.appEvent)) as typeof AppEventModule;
+    const { holderFamily } = (await import(/* @vite-ignore */ modules.fixture)) as typeof FixtureModule;
+    const group = holderFamily();
+    rootNavigatorKey
+      .current!.readBloc(AppBloc)
+      .add(new SetUserData('token-de-prueba', group.inte, group, '{}'));
+  }, modules);
+}
+
+function go(page: Page, location: string, op: 'go' | 'push' = 'go') {
+  return page.evaluate(
+    async ({ modules, location, op }) => {
+      const { rootNavigatorKey } = (await import(/* @vite-ignore */ modules.keys)) as typeof KeysModule;
+      const navigator = rootNavigatorKey.current!.navigator;
+      if (op === 'go') navigator.go(location);
+      else void navigator.push(location);
+    },
+    { modules, location, op },
+  );
+}
+
+/** The under-construction page naming this path. */
+const pageFor = (page: Page, path: string) =>
+  page.getByTestId('under-construction-message').filter({ hasText: `${path.replaceAll('/', '')}.` });
+
+/** The animation the page's own entry runs as it comes in ("none" when it appears at once). */
+const entryAnimation = (page: Page, path: string) =>
+  pageFor(page, path).evaluate((message) => {
+    const frame = message.closest('[data-shell="home"]');
+    let entry: Element | null = message;
+    while (entry && entry.parentElement !== frame) entry = entry.parentElement;
+    return entry ? getComputedStyle(entry).animationName : 'no frame';
+  });
+
+test('the shell keeps its frame; only the dashboards come in with a transition', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await go(page, '/inicio');
+  await expect(pageFor(page, '/inicio')).toBeVisible();
+  await expect(page).toHaveURL(/\/inicio$/);
+  await page.evaluate(() => {
+    (window as { frameSeen?: Element | null }).frameSeen = document.querySelector('[data-shell="home"]');
+  });
+
+  await go(page, '/mi-salud');
+  await expect(pageFor(page, '/mi-salud')).toBeVisible();
+  expect(await entryAnimation(page, '/mi-salud')).not.toBe('none');
+  await go(page, '/turnos');
+  await expect(pageFor(page, '/turnos')).toBeVisible();
+  expect(await entryAnimation(page, '/turnos')).toBe('none');
+  await go(page, '/vacunas');
+  await expect(pageFor(page, '/vacunas')).toBeVisible();
+  expect(await entryAnimation(page, '/vacunas')).toBe('none');
+
+  const sameFrame = await page.evaluate(
+    () =>
+      (window as { frameSeen?: Element | null }).frameSeen === document.querySelector('[data-shell="home"]'),
+  );
+  expect(sameFrame).toBe(true);
+
+  // A full-screen page covers the frame, bars and all; Back brings it back as it was.
+  await go(page, '/pagar-mobile', 'push');
+  await expect(pageFor(page, '/pagar-mobile')).toBeVisible();
+  await expect(page.locator('[data-shell="home"]')).toBeHidden();
+  await page.goBack();
+  await expect(pageFor(page, '/vacunas')).toBeVisible();
+  await expect(page.locator('[data-shell="home"]')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('no transition at all when the member asks for reduced motion', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(page);
+  await go(page, '/inicio');
+  await expect(pageFor(page, '/inicio')).toBeVisible();
+  await go(page, '/mi-gestion');
+  await expect(pageFor(page, '/mi-gestion')).toBeVisible();
+  expect(await entryAnimation(page, '/mi-gestion')).toBe('none');
+});
+
+test('a results address without its arguments falls back to the search form of its service', async ({
+  page,
+}) => {
+  await signIn(page);
+  await go(page, '/turnos/nuevo-turno/resultados/?serviceId=12&serviceName=Cl%C3%ADnica%20m%C3%A9dica');
+  await expect(pageFor(page, '/turnos/nuevo-turno')).toBeVisible();
+  await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=12&serviceName=Cl%C3%ADnica\+m%C3%A9dica$/);
+  await go(page, '/turnos/nuevo-turno?serviceId=12abc');
+  await expect(pageFor(page, '/turnos')).toBeVisible();
+  await expect(page).toHaveURL(/\/turnos$/);
+});
+
+test('a phone step without its argument shows the under-construction page full screen', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await go(page, '/guardia-agil/detalle');
+  await expect(pageFor(page, '/guardia-agil/detalle')).toBeVisible();
+  await expect(page.locator('[data-shell="home"]')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import { type ApiException, Domicilio, Inte } from '@/packages/api-helper';
+import type { Option } from '@/packages/corvane-ui';
+import type { Either } from '@/packages/either';
+import { myAccountOptions } from '../account-options';
+import { type Check, isInstance, isText, mapExtra, optional, required, requiredExtra } from '../route-args';
+import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+
+// Account, coverage and personal data. Each page loads with its feature; a feature that lands
+// replaces its own `pendingPage` with the import of its page.
+
+export interface MyAccountPageProps {
+  readonly options: readonly Option[];
+}
+
+/** The eight parts of an address that the address pages show, every one present. */
+export interface AddressProps {
+  readonly calle: string;
+  readonly numero: string;
+  readonly cp: string;
+  readonly piso: string;
+  readonly depto: string;
+  readonly localidad: string;
+  readonly provincia: string;
+  readonly addressType: string;
+}
+
+export interface NotificationsIncreaseProps {
+  readonly inte: Inte;
+}
+
+export interface UnsubscribeSentPageProps {
+  /** From the cancellation request's answer. */
+  readonly code: string;
+}
+
+export type PdfRequest = Promise<Either<ApiException, Uint8Array>>;
+
+export interface MyCoverageDetailProps {
+  readonly title: string;
+  readonly pdfName: string;
+  readonly getPDFMethod: PdfRequest | undefined;
+}
+
+const isPdfRequest: Check<PdfRequest> = (value): value is PdfRequest => value instanceof Promise;
+
+/** An address with all eight parts present. */
+export function addressProps(extra: unknown): AddressProps | undefined {
+  if (!(extra instanceof Domicilio)) return undefined;
+  const { calle, numero, cp, piso, depto, localidad, provincia, addressType } = extra;
+  const parts = { calle, numero, cp, piso, depto, localidad, provincia, addressType };
+  return Object.values(parts).every(isText) ? (parts as AddressProps) : undefined;
+}
+
+const MyAccountPage = lazyPage<MyAccountPageProps>(pendingPage);
+const NotificationPreferencesPage = lazyPage<NoProps>(pendingPage);
+const MyDataPage = lazyPage<NoProps>(pendingPage);
+const MyAddressEdit = lazyPage<AddressProps>(pendingPage);
+const MyAddress = lazyPage<AddressProps>(pendingPage);
+const ChangePasswordPage = lazyPage<NoProps>(pendingPage);
+const MyCoveragePage = lazyPage<NoProps>(pendingPage);
+const MyContractPage = lazyPage<NoProps>(pendingPage);
+const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
+const UnsubscribePage = lazyPage<NoProps>(pendingPage);
+const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
+const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
+const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(pendingPage);
+const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
+const MyFamilyGroupPage = lazyPage<NoProps>(pendingPage);
+const MyDataAddress = lazyPage<NoProps>(pendingPage);
+const DeleteAccount = lazyPage<NoProps>(pendingPage);
+const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(pendingPage);
+
+export const accountArgs = {
+  myAccount: (): MyAccountPageProps => ({ options: myAccountOptions() }),
+  address: ({ extra }: { extra: unknown }) => addressProps(extra),
+  notificationsIncrease: requiredExtra(isInstance(Inte), (inte) => ({ inte })),
+  unsubscribeSent: requiredExtra(isText, (code) => ({ code })),
+  coverageDetail: mapExtra(
+    { title: required(isText), pdfName: required(isText), getPDFMethod: optional(isPdfRequest) },
+    (values): MyCoverageDetailProps => values,
+  ),
+};
+
+export const accountPages = {
+  myAccount: routePage(MyAccountPage, accountArgs.myAccount),
+  notificationPreferences: routePage(NotificationPreferencesPage),
+  myData: routePage(MyDataPage),
+  addressEdit: routePage(MyAddressEdit, accountArgs.address),
+  address: routePage(MyAddress, accountArgs.address),
+  changePassword: routePage(ChangePasswordPage),
+  myCoverage: routePage(MyCoveragePage),
+  myContract: routePage(MyContractPage),
+  internationalCoverage: routePage(MyInternationalCoveragePage),
+  unsubscribe: routePage(UnsubscribePage),
+  unsubscribeDetails: routePage(UnsubscribeDetailsPage),
+  unsubscribeSent: routePage(UnsubscribeSentPage, accountArgs.unsubscribeSent),
+  notificationsIncrease: routePage(NotificationsIncrease, accountArgs.notificationsIncrease),
+  coverageCertificate: routePage(CoverageCertificatePage),
+  familyGroup: routePage(MyFamilyGroupPage),
+  dataAddress: routePage(MyDataAddress),
+  deleteAccount: routePage(DeleteAccount),
+  coverageDetail: routePage(MyCoverageDetail, accountArgs.coverageDetail),
+};

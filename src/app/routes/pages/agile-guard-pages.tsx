@@ -1,0 +1,76 @@
+import { Inte, Ticket } from '@/packages/api-helper';
+import type { LocationData } from '@/packages/geo-location';
+import {
+  type Check,
+  isInstance,
+  isText,
+  isTextList,
+  mapExtra,
+  optional,
+  optionalExtra,
+  required,
+  requiredExtra,
+} from '../route-args';
+import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+
+// Emergency-room queue. Each page loads with its feature; a feature that lands replaces its own
+// `pendingPage` with the import of its page.
+
+const isCoordinate = (value: unknown) => value === null || typeof value === 'number';
+
+/** A device position as the location service gives it. */
+export const isLocationData: Check<LocationData> = (value): value is LocationData =>
+  typeof value === 'object' &&
+  value !== null &&
+  isCoordinate((value as Partial<LocationData>).latitude) &&
+  isCoordinate((value as Partial<LocationData>).longitude);
+
+export interface QueueTicketsProps {
+  /** Built by the caller from the member's current queue tickets. */
+  readonly tickets: readonly string[];
+}
+
+export interface AgileGuardSearchSpecialtyMobileProps {
+  /** The member who will queue. */
+  readonly inte: Inte;
+}
+
+export interface AgileGuardSelectProviderProps {
+  readonly specialty: string;
+  readonly location: LocationData | undefined;
+}
+
+export interface AgileGuardReservationDetailProps {
+  readonly ticket: Ticket;
+}
+
+const AgileGuardPage = lazyPage<NoProps>(pendingPage);
+const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(pendingPage);
+const SelectInteMobile = lazyPage<QueueTicketsProps>(pendingPage);
+const AgileGuardSearchSpecialtyMobile = lazyPage<AgileGuardSearchSpecialtyMobileProps>(pendingPage);
+const AgileGuardSelectProvider = lazyPage<AgileGuardSelectProviderProps>(pendingPage);
+const AgileGuardDetailMobile = lazyPage<NoProps>(pendingPage);
+const AgileGuardReservationDetail = lazyPage<AgileGuardReservationDetailProps>(pendingPage);
+
+const noTickets: readonly string[] = [];
+
+export const agileGuardArgs = {
+  newGuard: optionalExtra(isTextList, noTickets, (tickets) => ({ tickets })),
+  selectInte: requiredExtra(isTextList, (tickets) => ({ tickets })),
+  searchSpecialty: requiredExtra(isInstance(Inte), (inte) => ({ inte })),
+  selectProvider: mapExtra(
+    { specialty: required(isText), location: optional(isLocationData) },
+    (values): AgileGuardSelectProviderProps => values,
+  ),
+  reservationDetail: requiredExtra(isInstance(Ticket), (ticket) => ({ ticket })),
+};
+
+export const agileGuardPages = {
+  guard: routePage(AgileGuardPage),
+  newGuard: routePage(AgileGuardNewDesktop, agileGuardArgs.newGuard),
+  selectInte: routePage(SelectInteMobile, agileGuardArgs.selectInte),
+  searchSpecialty: routePage(AgileGuardSearchSpecialtyMobile, agileGuardArgs.searchSpecialty),
+  selectProvider: routePage(AgileGuardSelectProvider, agileGuardArgs.selectProvider),
+  reservationConfirmed: routePage(AgileGuardDetailMobile),
+  reservationDetail: routePage(AgileGuardReservationDetail, agileGuardArgs.reservationDetail),
+};

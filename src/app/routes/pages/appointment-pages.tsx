@@ -1,0 +1,203 @@
+import {
+  Inte,
+  Localidade,
+  Provincia,
+  ShiftPrestacionResponse,
+  ShiftSpecialtyResponse,
+  ShiftSubSpecialtyResponse,
+  Turno,
+  Zona,
+} from '@/packages/api-helper';
+import { DateTimeExtension } from '@/packages/clock';
+import { type Either, Left, Right } from '@/packages/either';
+import { serviceQuery } from '../appointment-redirects';
+import {
+  type Check,
+  fixedArguments,
+  isFlag,
+  isInstance,
+  isRecordValue,
+  isWholeNumber,
+  mapExtra,
+  optional,
+  optionalExtra,
+  required,
+} from '../route-args';
+import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+
+// Appointments. Each page loads with its feature; a feature that lands replaces its own
+// `pendingPage` with the import of its page (and its record checks below, where it brings them).
+
+/**
+ * The professional and the centre of the search results are the appointments feature's own
+ * records; until it lands, a record of any kind is taken for them.
+ */
+export type AppointmentProfessional = object;
+export type AppointmentCentre = object;
+const isProfessional: Check<AppointmentProfessional> = isRecordValue;
+const isMedicalCenter: Check<AppointmentCentre> = isRecordValue;
+
+const isInte = isInstance(Inte);
+const isSpecialty = isInstance(ShiftSpecialtyResponse);
+const isShift = isInstance(Turno);
+
+/** A province (left) or a zone (right). */
+export const isProvinceOrZone: Check<Either<Provincia, Zona>> = (value): value is Either<Provincia, Zona> =>
+  (value instanceof Left && value.value instanceof Provincia) ||
+  (value instanceof Right && value.value instanceof Zona);
+
+export interface ShiftsPageProps {
+  readonly topBar: boolean;
+}
+
+export interface ServiceProps {
+  readonly serviceId: number;
+  readonly serviceName: string;
+}
+
+export interface ShiftsResultsPageProps extends ServiceProps {
+  readonly inte: Inte;
+  readonly specialty: ShiftSpecialtyResponse;
+  readonly subSpecialty: ShiftSubSpecialtyResponse | undefined;
+  readonly practice: ShiftPrestacionResponse;
+  readonly location: Either<Provincia, Zona>;
+  readonly locality: Localidade;
+  /** The first search day: today at local midnight. */
+  readonly date: Date;
+}
+
+export interface ShiftsConfirmPageProps extends ServiceProps {
+  readonly inte: Inte;
+  readonly profesional: AppointmentProfessional;
+  readonly medicalCenter: AppointmentCentre;
+  readonly shift: Turno;
+  readonly specialty: ShiftSpecialtyResponse;
+}
+
+/** The five flags of a booking picker, fixed per route. */
+export type PickerFlags = readonly [boolean, boolean, boolean, boolean, boolean];
+
+export interface SearchPickerProps {
+  readonly flags: PickerFlags;
+}
+
+export interface ShiftsDetailsMobileProps {
+  readonly inte: Inte;
+  readonly specialty: ShiftSpecialtyResponse;
+  readonly profesional: AppointmentProfessional | undefined;
+  readonly medicalCenter: AppointmentCentre | undefined;
+  readonly shift: Turno | undefined;
+  readonly serviceId: number | undefined;
+  readonly modalityId: number | undefined;
+}
+
+export interface ShiftsDataValidationMobileProps {
+  readonly inte: Inte;
+  readonly medicalCenter: AppointmentCentre;
+  readonly profesional: AppointmentProfessional;
+  readonly shift: Turno | undefined;
+  readonly serviceId: number | undefined;
+  readonly modalityId: number | undefined;
+}
+
+export interface ShiftsConfirmedMobileProps {
+  readonly shift: Turno;
+  readonly medicalCenter: AppointmentCentre;
+  readonly profesional: AppointmentProfessional;
+  readonly inte: Inte;
+}
+
+const ShiftsPage = lazyPage<ShiftsPageProps>(pendingPage);
+const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
+const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
+const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(pendingPage);
+const ShiftsMobileManager = lazyPage<NoProps>(pendingPage);
+const SpecialtySearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const SubSpecialtySearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const PracticeSearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const ZoneSearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const LocalitySearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(pendingPage);
+const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(pendingPage);
+const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(pendingPage);
+
+const withSearchField: PickerFlags = [false, true, false, false, true];
+const plainPicker: PickerFlags = [false, false, false, false, true];
+
+export const appointmentArgs = {
+  shifts: optionalExtra(isFlag, false, (topBar) => ({ topBar })),
+  search: ({ query }: { query: URLSearchParams }) => serviceQuery(query),
+  results: mapExtra(
+    {
+      inte: required(isInte),
+      specialty: required(isSpecialty),
+      subSpecialty: optional(isInstance(ShiftSubSpecialtyResponse)),
+      practice: required(isInstance(ShiftPrestacionResponse)),
+      location: required(isProvinceOrZone),
+      locality: required(isInstance(Localidade)),
+    },
+    (values, query): ShiftsResultsPageProps => ({
+      ...serviceQuery(query),
+      ...values,
+      date: DateTimeExtension.today(),
+    }),
+  ),
+  confirm: mapExtra(
+    {
+      inte: required(isInte),
+      profesional: required(isProfessional),
+      medicalCenter: required(isMedicalCenter),
+      shift: required(isShift),
+      specialty: required(isSpecialty),
+    },
+    (values, query): ShiftsConfirmPageProps => ({ ...serviceQuery(query), ...values }),
+  ),
+  details: mapExtra(
+    {
+      inte: required(isInte),
+      specialty: required(isSpecialty),
+      profesional: optional(isProfessional),
+      medicalCenter: optional(isMedicalCenter),
+      shift: optional(isShift),
+      serviceId: optional(isWholeNumber),
+      modalityId: optional(isWholeNumber),
+    },
+    (values): ShiftsDetailsMobileProps => values,
+  ),
+  dataValidation: mapExtra(
+    {
+      inte: required(isInte),
+      medicalCenter: required(isMedicalCenter),
+      profesional: required(isProfessional),
+      shift: optional(isShift),
+      serviceId: optional(isWholeNumber),
+      modalityId: optional(isWholeNumber),
+    },
+    (values): ShiftsDataValidationMobileProps => values,
+  ),
+  confirmed: mapExtra(
+    {
+      shift: required(isShift),
+      medicalCenter: required(isMedicalCenter),
+      profesional: required(isProfessional),
+      inte: required(isInte),
+    },
+    (values): ShiftsConfirmedMobileProps => values,
+  ),
+};
+
+export const appointmentPages = {
+  shifts: routePage(ShiftsPage, appointmentArgs.shifts),
+  search: routePage(ShiftsSearchDesktop, appointmentArgs.search),
+  results: routePage(ShiftsResultsPage, appointmentArgs.results),
+  confirm: routePage(ShiftsConfirmPage, appointmentArgs.confirm),
+  mobileManager: routePage(ShiftsMobileManager),
+  specialties: routePage(SpecialtySearchPage, fixedArguments({ flags: withSearchField })),
+  subSpecialties: routePage(SubSpecialtySearchPage, fixedArguments({ flags: plainPicker })),
+  practices: routePage(PracticeSearchPage, fixedArguments({ flags: plainPicker })),
+  zones: routePage(ZoneSearchPage, fixedArguments({ flags: plainPicker })),
+  localities: routePage(LocalitySearchPage, fixedArguments({ flags: withSearchField })),
+  details: routePage(ShiftsDetailsMobile, appointmentArgs.details),
+  dataValidation: routePage(ShiftsDataValidationMobile, appointmentArgs.dataValidation),
+  confirmed: routePage(ShiftsConfirmedMobile, appointmentArgs.confirmed),
+};

@@ -1,0 +1,41 @@
+import { ProviderDoc } from '@/packages/api-helper';
+import { BookletEnum } from '@/packages/corvane-ui';
+import { type Check, isInstance, optionalExtra, requiredExtra } from '../route-args';
+import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+
+// Provider directory. Each page loads with its feature; a feature that lands replaces its own
+// `pendingPage` with the import of its page.
+
+export interface BookletSearchSpecialtyPageProps {
+  /** The category comes from the argument, never from the path. */
+  readonly booklet: BookletEnum;
+}
+
+export interface BookletDetailsOptionPageProps {
+  readonly provider: ProviderDoc | undefined;
+}
+
+/** One of the seven categories. */
+const isBooklet: Check<BookletEnum> = (value): value is BookletEnum =>
+  BookletEnum.values.includes(value as BookletEnum);
+
+const BookletListPage = lazyPage<NoProps>(pendingPage);
+const BookletSearchSpecialtyPage = lazyPage<BookletSearchSpecialtyPageProps>(pendingPage);
+const BookletPredictiveSearchMobile = lazyPage<NoProps>(pendingPage);
+const BookletListOptionsMobile = lazyPage<NoProps>(pendingPage);
+const BookletFilter = lazyPage<NoProps>(pendingPage);
+const BookletDetailsOptionPage = lazyPage<BookletDetailsOptionPageProps>(pendingPage);
+
+export const directoryArgs = {
+  searchSpecialty: requiredExtra(isBooklet, (booklet) => ({ booklet })),
+  detailsOption: optionalExtra(isInstance(ProviderDoc), undefined, (provider) => ({ provider })),
+};
+
+export const directoryPages = {
+  list: routePage(BookletListPage),
+  searchSpecialty: routePage(BookletSearchSpecialtyPage, directoryArgs.searchSpecialty),
+  predictiveSearch: routePage(BookletPredictiveSearchMobile),
+  listOptions: routePage(BookletListOptionsMobile),
+  filter: routePage(BookletFilter),
+  detailsOption: routePage(BookletDetailsOptionPage, directoryArgs.detailsOption),
+};

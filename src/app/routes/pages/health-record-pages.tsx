@@ -1,0 +1,51 @@
+import { Historial, Paciente } from '@/packages/api-helper';
+import { isInstance, isText, mapExtra, optional, requiredExtra } from '../route-args';
+import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+
+// Health records and requests. Each page loads with its feature; a feature that lands replaces
+// its own `pendingPage` with the import of its page.
+
+export interface DetailStudyPageProps {
+  /** Passed on as it came. */
+  readonly study: unknown;
+}
+
+export interface ImageStudyPageProps {
+  readonly imageId: string;
+}
+
+export interface RecipesDetailsPageProps {
+  readonly paciente: Paciente | undefined;
+  readonly recipeData: Historial | undefined;
+}
+
+const StudiesPage = lazyPage<NoProps>(pendingPage);
+const DetailStudyPage = lazyPage<DetailStudyPageProps>(pendingPage);
+const ImageStudyPage = lazyPage<ImageStudyPageProps>(pendingPage);
+const RecipesPage = lazyPage<NoProps>(pendingPage);
+const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(pendingPage);
+const RecipesRestrictedPage = lazyPage<NoProps>(pendingPage);
+const AuthorizationsPage = lazyPage<NoProps>(pendingPage);
+const RefundsPage = lazyPage<NoProps>(pendingPage);
+const BudgetPage = lazyPage<NoProps>(pendingPage);
+
+export const healthRecordArgs = {
+  detailStudy: ({ extra }: { extra: unknown }): DetailStudyPageProps => ({ study: extra }),
+  imageStudy: requiredExtra(isText, (imageId) => ({ imageId })),
+  recipeDetails: mapExtra(
+    { paciente: optional(isInstance(Paciente)), recipeData: optional(isInstance(Historial)) },
+    (values): RecipesDetailsPageProps => values,
+  ),
+};
+
+export const healthRecordPages = {
+  studies: routePage(StudiesPage),
+  detailStudy: routePage(DetailStudyPage, healthRecordArgs.detailStudy),
+  imageStudy: routePage(ImageStudyPage, healthRecordArgs.imageStudy),
+  recipes: routePage(RecipesPage),
+  recipeDetails: routePage(RecipesDetailsPage, healthRecordArgs.recipeDetails),
+  recipesRestricted: routePage(RecipesRestrictedPage),
+  authorizations: routePage(AuthorizationsPage),
+  refunds: routePage(RefundsPage),
+  budgets: routePage(BudgetPage),
+};

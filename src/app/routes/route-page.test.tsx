@@ -1,0 +1,110 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { RouteObject } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { createAppBloc } from '@/app/bloc/session-fixture';
+import { App } from '@/app/view/app';
+import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
+import { ServiceLocator } from '@/packages/service-locator';
+import { rootNavigatorKey } from './navigator-keys';
+import { type DashboardPageProps, sectionPage } from './pages/home-pages';
+import { isText, requiredExtra } from './route-args';
+import { lazyPage, type NoProps, routePage } from './route-page';
+import { healthSection } from './section-builders';
+import { ShellMenuContext } from './shell-menu';
+import { testRoutes } from './test-routes';
+
+function Loaded() {
+  return <h1>Página cargada</h1>;
+}
+
+/** What the pages below were rendered with, in order. */
+const rendered: object[] = [];
+
+function Stamp(props: { made: object; name: string }) {
+  rendered.push(props.made);
+  return <h1>Hola {props.name}</h1>;
+}
+
+function Dashboard({ section }: DashboardPageProps) {
+  rendered.push(section);
+  return <h1>{section.title || 'Sin menú'}</h1>;
+}
+
+function renderWith(extraRoutes: RouteObject[], start = '/a') {
+  window.history.replaceState(null, '', start);
+  const locator = new ServiceLocator();
+  locator.registerFactory(AppBloc, () => createAppBloc().bloc);
+  const routes = [...testRoutes.slice(0, -1), ...extraRoutes, testRoutes[testRoutes.length - 1]!];
+  render(
+    <App routes={routes} locator={locator} readToken={() => 'token'} observer={{ reportPageChange() {} }} />,
+  );
+  return () => rootNavigatorKey.current!.navigator;
+}
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  rendered.length = 0;
+});
+
+describe('lazyPage', () => {
+  it('loads on first display, and a failed load is tried again at the next visit', async () => {
+    // React reports the failed load on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Loaded;
+    });
+    const page = lazyPage<NoProps>(load);
+    expect(load).not.toHaveBeenCalled();
+    const navigator = renderWith([{ path: '/diferida', element: routePage(page) }]);
+    await screen.findByRole('heading', { name: 'A' });
+
+    act(() => void navigator().push('/diferida'));
+    expect(await screen.findByText(/diferida\./)).toBeVisible();
+    online = true;
+    act(() => navigator().pop());
+    await screen.findByRole('heading', { name: 'A' });
+    act(() => void navigator().push('/diferida'));
+    expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
+  });
+});
+
+describe('routePage', () => {
+  it('reads the arguments once per navigation, not on every render', async () => {
+    const read = vi.fn(requiredExtra(isText, (name) => ({ name, made: {} })));
+    const navigator = renderWith([{ path: '/sello', element: routePage(Stamp, read) }]);
+    await screen.findByRole('heading', { name: 'A' });
+    act(() => void navigator().push('/sello', 'Ana'));
+    await screen.findByRole('heading', { name: 'Hola Ana' });
+    act(() => void navigator().push('/b'));
+    await screen.findByRole('heading', { name: 'B' });
+    act(() => navigator().pop());
+    await screen.findByRole('heading', { name: 'Hola Ana' });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(new Set(rendered).size).toBe(1);
+  });
+});
+
+describe('the dashboards', () => {
+  it('get their section from the menu, rebuilt only when the menu itself changes', async () => {
+    const element = sectionPage(Dashboard, healthSection);
+    const view = render(<ShellMenuContext.Provider value={undefined}>{element}</ShellMenuContext.Provider>);
+    await screen.findByRole('heading', { name: 'Sin menú' });
+
+    const titled = (title: string) =>
+      new MenuModel({ id: '', title, icon: standardGlyph('home_filled'), subTitle: [] });
+    const menu = [titled('Inicio'), titled('Mi salud'), titled('Mi gestión')];
+    const withMenu = (value: readonly MenuModel[]) => (
+      <ShellMenuContext.Provider value={value}>{element}</ShellMenuContext.Provider>
+    );
+    view.rerender(withMenu(menu));
+    await screen.findByRole('heading', { name: 'Mi salud' });
+    const built = rendered[rendered.length - 1];
+    view.rerender(withMenu(menu));
+    expect(rendered[rendered.length - 1]).toBe(built);
+    view.rerender(withMenu([...menu]));
+    await waitFor(() => expect(rendered[rendered.length - 1]).not.toBe(built));
+  });
+});

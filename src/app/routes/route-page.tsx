@@ -1,0 +1,84 @@
+import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
+import { useLocation } from 'react-router';
+import { ErrorPage } from './error-page';
+import { useExtra } from './navigator-context';
+import { type ArgumentReader, noArguments } from './route-args';
+import styles from './route-page.module.css';
+import { shellTexts } from './shell-texts';
+
+/** The props of a page that takes no argument. */
+export type NoProps = Record<string, never>;
+
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** The page of a feature that has not landed yet: the under-construction page for its path. */
+export function pendingPage<P extends object>(): Promise<ComponentType<P>> {
+  return import('./pending-page').then((module) => module.PendingPage);
+}
+
+/**
+ * A page that loads with its feature, the first time one of its routes is shown, so the sign-in
+ * page ships without it. A load that fails (no connection) is tried again at the next visit.
+ */
+export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        current = make();
+        throw error;
+      }
+    });
+  let current = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
+  function LazyPage(props: P) {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  }
+  return LazyPage;
+}
+
+/** While a page's code is on its way. */
+export function PageLoading({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div className={styles.loading}>
+          <span className={styles.hidden} role="progressbar" aria-label={shellTexts.pageLoading} />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
+
+/** A route's element: its page, built from what the navigation carries. */
+export function routePage(page: ComponentType<NoProps>): ReactElement;
+export function routePage<P extends object>(page: ComponentType<P>, read: ArgumentReader<P>): ReactElement;
+export function routePage<P extends object>(
+  page: ComponentType<P>,
+  read: ArgumentReader<P> = noArguments as ArgumentReader<P>,
+): ReactElement {
+  return <RoutePage page={page} read={read} />;
+}
+
+function RoutePage<P extends object>({
+  page: Page,
+  read,
+}: {
+  page: ComponentType<P>;
+  read: ArgumentReader<P>;
+}) {
+  const extra = useExtra();
+  const { pathname, search } = useLocation();
+  // Read once per navigation, so values made here (today's date) stay put across renders.
+  const props = useMemo(() => read({ extra, query: new URLSearchParams(search) }), [read, extra, search]);
+  if (!props) return <ErrorPage path={pathname} />;
+  return (
+    <PageLoading>
+      <Page {...props} />
+    </PageLoading>
+  );
+}
