@@ -115,6 +115,11 @@ export {
 } from './widgets/credential/credential-widget-model';
 export { LogoWidget } from './widgets/credential/logo-widget';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
+export { AppDropdown, type AppDropdownProps } from './widgets/dropdown/app-dropdown';
+export {
+  AppDropdownSearchField,
+  type AppDropdownSearchFieldProps,
+} from './widgets/dropdown/app-dropdown-search-field';
 export { ErrorPlaceholder } from './widgets/error-placeholder/error-placeholder';
 export { AppModalError } from './widgets/errors/app-modal-error';
 export {
@@ -166,6 +171,10 @@ export {
   type NotificationAltShortProps,
   notificationAltShortMisuse,
 } from './widgets/notification/notification-alt-short';
+export {
+  DesktopPaginationNumber,
+  type DesktopPaginationNumberProps,
+} from './widgets/pagination/desktop-pagination-number';
 export { PDFMobileView, type PDFMobileViewProps } from './widgets/pdf/pdf-mobile-view';
 export { BottomRow, MiddleRow, PlanCard, type PlanCardProps, TopRow } from './widgets/plan-card/plan-card';
 export { type RichTextPiece, TextSpan, type TextSpanFields } from './widgets/rich-text/text-span';
