@@ -76,6 +76,8 @@ describe('PDFMobileView', () => {
 
     await userEvent.click(download());
     await userEvent.click(download());
+    // Each save is awaited in the background of the press.
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(2));
     expect(saver.saved.map((saved) => [saved.name, saved.bytes])).toEqual([
       ['cartilla.pdf', bytes],
       ['cartilla.pdf', bytes],
