@@ -1,6 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
+import { OfflineCredentialStorage } from '@/feature/auth';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
@@ -71,6 +72,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(UserStorage, () => new UserStorage(get(Storage), get(SecureStorage)));
   locator.registerLazySingleton(Storage, () => new PersistentStorage());
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
+  locator.registerLazySingleton(OfflineCredentialStorage, () => new OfflineCredentialStorage(get(Storage)));
 
   // Resources
   resource(AuthResource);

@@ -1,0 +1,10 @@
+export {
+  CredentialOfflineType,
+  credentialHolderName,
+  OfflineCredentialModel,
+} from './model/offline-credential-model';
+export {
+  OFFLINE_CREDENTIAL_TOKENS_KEY,
+  OFFLINE_CREDENTIALS_KEY,
+  OfflineCredentialStorage,
+} from './storage/offline-credential-storage';

@@ -1,0 +1,66 @@
+import { SpecialFormats } from '@/app/utils/special-formats';
+import { CredentialModel, FamilyGroupModel, nested, record, text } from '@/packages/api-helper';
+import { StringCasingExtension } from '@/packages/corvane-ui';
+
+/** The card design of an offline credential; mirrors `CredentialType`. */
+export enum CredentialOfflineType {
+  black = 'black',
+  vavavEvudi = 'vavavEvudi',
+  vivevizavedu = 'vivevizavedu',
+  regular = 'regular',
+}
+
+const NAME_LIMIT = 21;
+
+/**
+ * The holder's name as the cards show it: "Surnames, First", with the surnames cut to their
+ * initials when the whole would pass 21 characters, in title case.
+ */
+export function credentialHolderName(firstName: string | undefined, lastName: string | undefined): string {
+  const first = (firstName ?? '').split(' ')[0] ?? '';
+  const last = lastName ?? '';
+  let name = `${last}, ${first}`;
+  if (name.length > NAME_LIMIT) {
+    const initials = last
+      .split(' ')
+      .filter((word) => word !== '')
+      .map((word) => word.charAt(0))
+      .join(' ');
+    name = `${initials}, ${first}`;
+  }
+  return StringCasingExtension.toTitleCase(name);
+}
+
+/** A credential kept on the device for the offline screen, with the family group it was loaded for. */
+export class OfflineCredentialModel extends record({
+  ...CredentialModel.fields,
+  firstName: text.optional(),
+  lastName: text.optional(),
+  familyGroup: nested(FamilyGroupModel),
+}) {
+  get name(): string {
+    return credentialHolderName(this.firstName, this.lastName);
+  }
+
+  get credentioalNumber(): string {
+    return SpecialFormats.formatCredential(this.creden ?? '');
+  }
+
+  get plan(): string {
+    return (this.planCodi ?? '').trim();
+  }
+
+  get cartillaType(): string {
+    const pieces = (this.familyGroup.plan.cartilla.descripcion ?? '').split('-');
+    return pieces.length < 3 ? '' : (pieces[1] ?? '').trim();
+  }
+
+  get type(): CredentialOfflineType {
+    const group = this.familyGroup;
+    if (group.inte.marcas.some((mark) => mark.id === 3)) return CredentialOfflineType.black;
+    const account = group.empresa.megaCuenta.id;
+    if (account === '9301') return CredentialOfflineType.vivevizavedu;
+    if (account === '5063') return CredentialOfflineType.vavavEvudi;
+    return CredentialOfflineType.regular;
+  }
+}
