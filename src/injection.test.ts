@@ -3,7 +3,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeEnvEvent } from '@/app/bloc/app-event';
 import { demoSettings } from '@/app/bloc/session-fixture';
 import { UserStorage } from '@/app/storage/user-storage';
-import { init } from '@/injection';
+import { featuresRegistered, init } from '@/injection';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -38,6 +38,7 @@ import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repositor
 async function filled() {
   const locator = new ServiceLocator();
   await init(locator);
+  await featuresRegistered(locator);
   return locator;
 }
 

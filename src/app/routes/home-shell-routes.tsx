@@ -1,5 +1,4 @@
 import { Outlet, type RouteObject } from 'react-router';
-import { HomePage } from '@/feature/home/view/home-page';
 import { UnderConstruction } from '@/packages/corvane-ui';
 import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
 import { accountPages } from './pages/account-pages';
@@ -12,6 +11,7 @@ import { homePages } from './pages/home-pages';
 import { paymentPages } from './pages/payment-pages';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
+import { lazyFrame } from './route-page';
 
 /** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
 const directoryCategorySlugs = [
@@ -77,10 +77,12 @@ const managementRoutes: RouteObject[] = [
  * The home shell: one frame (bars and menu) around the main dashboard and the two sections. A
  * `go` between its pages keeps the frame and swaps only what is inside.
  */
+const HomeFrame = lazyFrame(() => import('@/feature/home/view/home-page').then((module) => module.HomePage));
+
 export const homeShellRoute: RouteObject = {
   id: 'home',
   element: <Outlet />,
-  handle: { kind: 'standard', section: 'home', frame: HomePage, monitorName: 'home' },
+  handle: { kind: 'standard', section: 'home', frame: HomeFrame, monitorName: 'home' },
   children: [
     at(HOME_PATH, homePages.mainDashboard),
     { element: <Outlet />, handle: { kind: 'none', section: 'health' }, children: healthRoutes },
