@@ -45,6 +45,7 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
 /** A shell frame that loads with its feature; the pages inside it wait with it. */
 export function lazyFrame(load: PageLoader<{ children: ReactNode }>): ComponentType<{ children: ReactNode }> {
   const Frame = lazyPage(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per frame, when its module loads
   return function LazyFrame({ children }: { children: ReactNode }) {
     return (
       <PageLoading>
