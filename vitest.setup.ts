@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { preloadGlyphs } from '@/packages/corvane-ui/icons/glyph';
+
+// Glyph drawings load on first use in the app; fetched up front here so views render whole at once.
+await preloadGlyphs();
 
 afterEach(() => {
   cleanup();

@@ -42,6 +42,32 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
   return LazyPage;
 }
 
+/**
+ * The route elements of a pages module (pages/*.tsx), by name, fetched the first time one of its
+ * routes is shown: the module's argument checks import records the sign-in page never needs.
+ */
+export function lazyRoutes<T extends Record<string, ReactElement>>(
+  load: () => Promise<T>,
+): (name: keyof T & string) => ReactElement {
+  const elements = new Map<string, ReactElement>();
+  return (name) => {
+    let element = elements.get(name);
+    if (!element) {
+      const Route = lazyPage<NoProps>(async () => {
+        const routed = (await load())[name];
+        return () => routed;
+      });
+      element = (
+        <PageLoading>
+          <Route />
+        </PageLoading>
+      );
+      elements.set(name, element);
+    }
+    return element;
+  };
+}
+
 /** A shell frame that loads with its feature; the pages inside it wait with it. */
 export function lazyFrame(load: PageLoader<{ children: ReactNode }>): ComponentType<{ children: ReactNode }> {
   const Frame = lazyPage(load);

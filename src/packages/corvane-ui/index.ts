@@ -10,7 +10,7 @@ export { BookletEnum } from './enums/booklet-enum';
 export { PaymentMethodEnum, SecurityCode } from './enums/payment-method-enum';
 export { DoubleExtension } from './extensions/double-extension';
 export { StringCasingExtension } from './extensions/string-casing-extension';
-export { Glyph, type GlyphProps } from './icons/glyph';
+export { Glyph, type GlyphProps, preloadGlyphs } from './icons/glyph';
 export {
   type KitCodePoint,
   kitCodePoints,
