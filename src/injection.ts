@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
-import { OfflineCredentialStorage } from '@/feature/auth';
+import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
@@ -152,4 +152,15 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerFactory(AppBloc, () => new AppBloc(get(Env), get(UserStorage)));
   locator.registerFactory(NavBarBloc, () => new NavBarBloc());
   locator.registerFactory(HomeBloc, () => new HomeBloc());
+  locator.registerFactory(
+    LoginBloc,
+    () =>
+      new LoginBloc(
+        get(OfflineCredentialStorage),
+        get(UserRepository),
+        get(MobileVersionRepository),
+        get(UserStorage),
+        { env: get(Env), dialogs: loginDialogs },
+      ),
+  );
 }

@@ -31,6 +31,17 @@ export interface Settings {
   readonly medicalLine: PhoneLine;
   /** The assistant chat's loader script, one per channel; https only (plain http on this machine). */
   readonly chatScripts: ChatScripts;
+  /** The app's page in each store, opened by the update dialogs. */
+  readonly storePages: StorePages;
+  /** The insurer's page for people who want to join. */
+  readonly joinUrl: string;
+  /** The emergency line, shown and dialled from the sign-in page and the dashboard. */
+  readonly emergencyLine: PhoneLine;
+}
+
+export interface StorePages {
+  readonly android: string;
+  readonly ios: string;
 }
 
 export interface PhoneLine {
@@ -77,6 +88,15 @@ export function readSettings(env: RawEnv): Settings {
         '/fake-vendor/chat.js?channel=authorizations',
       ),
       refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
+    },
+    storePages: {
+      android: text(env.VITE_STORE_PAGE_ANDROID, 'https://tienda.corvane.example/android'),
+      ios: text(env.VITE_STORE_PAGE_IOS, 'https://tienda.corvane.example/ios'),
+    },
+    joinUrl: text(env.VITE_JOIN_URL, 'https://www.corvane.example/asociate'),
+    emergencyLine: {
+      display: text(env.VITE_EMERGENCY_LINE_DISPLAY, '0800-555-0911'),
+      digits: text(env.VITE_EMERGENCY_LINE_DIGITS, '08005550911'),
     },
   };
 }

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
+import { LoginBloc } from '@/feature/auth';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
@@ -12,7 +13,7 @@ import type { ServiceLocator } from '@/packages/service-locator';
  * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
  * work that builds it.
  */
-export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [AppBloc, NavBarBloc];
+export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [AppBloc, NavBarBloc, LoginBloc];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;
@@ -25,7 +26,7 @@ export class SharedBlocRegistry implements SharedBlocReader {
 
   constructor(
     readonly types: readonly BlocClass<AnyBloc>[],
-    private readonly locator: ServiceLocator,
+    readonly locator: ServiceLocator,
   ) {}
 
   read = <B extends AnyBloc>(type: BlocClass<B>): B => {
@@ -60,6 +61,13 @@ export function useSharedBlocs(): SharedBlocReader {
   const registry = useContext(SharedBlocsContext);
   if (!registry) throw new Error('useSharedBlocs needs SharedBlocs above');
   return registry;
+}
+
+/** The locator the root view was given, for pages that make state holders of their own. */
+export function useServiceLocator(): ServiceLocator {
+  const registry = useContext(SharedBlocsContext);
+  if (!registry) throw new Error('useServiceLocator needs SharedBlocs above');
+  return registry.locator;
 }
 
 /** Places the shared holders at the root; a page that provides its own instance shadows it. */

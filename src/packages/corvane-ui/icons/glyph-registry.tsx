@@ -6,6 +6,8 @@ import { CaretUp } from '@phosphor-icons/react/dist/csr/CaretUp';
 import { Check } from '@phosphor-icons/react/dist/csr/Check';
 import { Copy } from '@phosphor-icons/react/dist/csr/Copy';
 import { DownloadSimple } from '@phosphor-icons/react/dist/csr/DownloadSimple';
+import { Eye } from '@phosphor-icons/react/dist/csr/Eye';
+import { EyeSlash } from '@phosphor-icons/react/dist/csr/EyeSlash';
 import { Folder } from '@phosphor-icons/react/dist/csr/Folder';
 import { Heart } from '@phosphor-icons/react/dist/csr/Heart';
 import { House } from '@phosphor-icons/react/dist/csr/House';
@@ -111,6 +113,8 @@ export const glyphs = {
   'sign-out': phosphor(SignOut),
   'under-construction': phosphor(Barricade, 'thin'),
   account: phosphor(UserCircle, 'thin'),
+  eye: phosphor(Eye),
+  'eye-slash': phosphor(EyeSlash),
   // The toolkit's standard icons.
   home: phosphor(House, 'fill'),
   favorite: phosphor(Heart, 'fill'),
