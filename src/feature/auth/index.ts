@@ -1,5 +1,6 @@
 export {
   CredentialOfflineType,
+  credentialBookletText,
   credentialHolderName,
   OfflineCredentialModel,
 } from './model/offline-credential-model';
