@@ -2,8 +2,11 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
 import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
+import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
+import { InvoiceBloc } from '@/feature/invoices';
+import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -163,4 +166,17 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
         { env: get(Env), dialogs: loginDialogs },
       ),
   );
+  locator.registerFactory(
+    MainDashboardBloc,
+    () =>
+      new MainDashboardBloc({
+        userRepository: get(UserRepository),
+        offlineCredentialStorage: get(OfflineCredentialStorage),
+        managementRepository: get(ManagementRepository),
+        myDataRepository: get(MyDataRepository),
+        notificationPreferencesRepository: get(NotificationPreferencesRepository),
+      }),
+  );
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
 }

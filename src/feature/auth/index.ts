@@ -21,6 +21,7 @@ export { type LoginErrorDialog, loginErrorDialog } from './bloc/login-failure';
 export { GetUserRememberedState, LoginState } from './bloc/login-state';
 export {
   CredentialOfflineType,
+  credentialBookletText,
   credentialHolderName,
   OfflineCredentialModel,
 } from './model/offline-credential-model';
