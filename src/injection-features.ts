@@ -1,4 +1,8 @@
+import { OfflineCredentialStorage } from '@/feature/auth';
+import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { InvoiceBloc } from '@/feature/invoices';
+import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -34,6 +38,7 @@ import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-reposi
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
+import { UserRepository } from '@/packages/user-repository';
 
 /** Registers a back-end resource on the shared client. */
 export type ResourceRow = <T>(type: new (client: ApiClient) => T) => void;
@@ -100,4 +105,17 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
 
   // State holders
   locator.registerFactory(HomeBloc, () => new HomeBloc());
+  locator.registerFactory(
+    MainDashboardBloc,
+    () =>
+      new MainDashboardBloc({
+        userRepository: get(UserRepository),
+        offlineCredentialStorage: get(OfflineCredentialStorage),
+        managementRepository: get(ManagementRepository),
+        myDataRepository: get(MyDataRepository),
+        notificationPreferencesRepository: get(NotificationPreferencesRepository),
+      }),
+  );
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
 }

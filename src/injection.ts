@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
-import { OfflineCredentialStorage } from '@/feature/auth';
+import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   ApiClient,
@@ -83,6 +83,17 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
   // State holders
   locator.registerFactory(AppBloc, () => new AppBloc(get(Env), get(UserStorage)));
   locator.registerFactory(NavBarBloc, () => new NavBarBloc());
+  locator.registerFactory(
+    LoginBloc,
+    () =>
+      new LoginBloc(
+        get(OfflineCredentialStorage),
+        get(UserRepository),
+        get(MobileVersionRepository),
+        get(UserStorage),
+        { env: get(Env), dialogs: loginDialogs },
+      ),
+  );
 
   let loading: Promise<void> | undefined;
   featureRows.set(locator, () => {

@@ -84,4 +84,35 @@ export const appLocalizationsEs = {
   loading_chat: 'Cargando el chat',
   phone_number_copied: '¡Listo! Copiaste el número de teléfono.',
   talk_to_pelti: 'Hablá con Pelti',
+
+  // Main dashboard
+  balance_loading: 'Cargando...',
+  construction_notice_end: ' Tené en cuenta que debés loguearte de nuevo.',
+  construction_notice_link: 'nuestra web.',
+  construction_notice_start:
+    'Aún hay funciones que están en construcción. Podés visualizarlas completas desde ',
+  emergencies: 'Emergencias',
+  emergencies_subtitle: 'Llamá a nuestra linea de urgencias',
+  explore_directory: 'Explorá centros y profesionales',
+  need_help: '¿Necesitás ayuda?',
+  request_appointment_subtitle: 'Agendá un turno médico o estudio',
+  search_emergency_room: 'Buscar guardia',
+  search_emergency_room_subtitle: 'Consultá las diferentes guardias',
+  see_all_professionals: 'Accedé a todos los profesionales',
+
+  // Disabled-member notice
+  disabled_balance_end:
+    '. Tené en cuenta que tu situación se regularizará dentro de las 48 horas hábiles posteriores al pago.',
+  disabled_balance_middle: '. Podrás gestionar el pago desde ahí o a través de nuestros ',
+  disabled_balance_start: 'Para consultar el saldo pendiente ingresá a ',
+  disabled_contact_end: '.',
+  disabled_contact_middle: 'o chateá con Pelti, tu asistente virtual, al ',
+  disabled_contact_start:
+    'Para mayor información, o si sos beneficiario de una obra social que tenga contratados los servicios de Corvane Medical S.A., comunicate al ',
+  disabled_invoices_link: 'Facturas',
+  disabled_limits:
+    'Podrás utilizarlo sólo en caso de urgencias y emergencias, y no podrás acceder a prestaciones médicas programadas ni al beneficio de descuento en la compra de medicamentos.',
+  disabled_payment_methods_link: 'medios de pago',
+  disabled_service: 'Tu servicio se encuentra inhabilitado por falta de pago.',
+  number_copied: '¡Listo! Copiaste el número.',
 };

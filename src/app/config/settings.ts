@@ -31,6 +31,28 @@ export interface Settings {
   readonly medicalLine: PhoneLine;
   /** The assistant chat's loader script, one per channel; https only (plain http on this machine). */
   readonly chatScripts: ChatScripts;
+  /** The app's page in each store, opened by the update dialogs. */
+  readonly storePages: StorePages;
+  /** The insurer's page for people who want to join. */
+  readonly joinUrl: string;
+  /** The emergency line, shown and dialled from the sign-in page and the dashboard. */
+  readonly emergencyLine: PhoneLine;
+  /** The insurer's customer line, given to members whose service is suspended. */
+  readonly customerLine: PhoneLine;
+  /** The assistant's messaging number: shown as `display`, opened as the chat address `link`. */
+  readonly assistantMessaging: MessagingLine;
+  /** The insurer's web page of payment methods. */
+  readonly paymentMethodsUrl: string;
+}
+
+export interface StorePages {
+  readonly android: string;
+  readonly ios: string;
+}
+
+export interface MessagingLine {
+  readonly display: string;
+  readonly link: string;
 }
 
 export interface PhoneLine {
@@ -48,6 +70,7 @@ export interface ChatScripts {
 type RawEnv = Record<string, string | undefined>;
 
 export function readSettings(env: RawEnv): Settings {
+  const webBaseUrl = text(env.VITE_WEB_BASE_URL, 'https://socios.corvane.example');
   const firebase = {
     apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
     appId: text(env.VITE_FIREBASE_APP_ID, ''),
@@ -57,7 +80,7 @@ export function readSettings(env: RawEnv): Settings {
   };
   return {
     baseUrl: text(env.VITE_BASE_URL, '/api-ktr'),
-    webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://socios.corvane.example'),
+    webBaseUrl,
     deepLinkUrl: text(env.VITE_DEEP_LINK_URL, 'socios.corvane.example'),
     apiKey: text(env.VITE_API_KEY, DEMO_API_KEY),
     firebase: Object.values(firebase).every((v) => v !== '') ? firebase : null,
@@ -78,6 +101,24 @@ export function readSettings(env: RawEnv): Settings {
       ),
       refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
     },
+    storePages: {
+      android: text(env.VITE_STORE_PAGE_ANDROID, 'https://tienda.corvane.example/android'),
+      ios: text(env.VITE_STORE_PAGE_IOS, 'https://tienda.corvane.example/ios'),
+    },
+    joinUrl: text(env.VITE_JOIN_URL, 'https://www.corvane.example/asociate'),
+    emergencyLine: {
+      display: text(env.VITE_EMERGENCY_LINE_DISPLAY, '0800-555-0911'),
+      digits: text(env.VITE_EMERGENCY_LINE_DIGITS, '08005550911'),
+    },
+    customerLine: {
+      display: text(env.VITE_CUSTOMER_LINE_DISPLAY, '0810-555-2000'),
+      digits: text(env.VITE_CUSTOMER_LINE_DIGITS, '08105552000'),
+    },
+    assistantMessaging: {
+      display: text(env.VITE_ASSISTANT_MESSAGING_DISPLAY, '+54 9 11 5555-0100'),
+      link: text(env.VITE_ASSISTANT_MESSAGING_LINK, 'https://wa.me/5491155550100'),
+    },
+    paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
   };
 }
 

@@ -112,6 +112,19 @@ describe('PageStack', () => {
     expect(stack.canPop()).toBe(false);
   });
 
+  it('go with replace writes over the current entry: Back skips the page left', async () => {
+    const { history, stack, locations } = setUp('/credential');
+    void stack.push('/a');
+    await settle();
+    stack.go('/inicio', undefined, { replace: true });
+    await settle();
+    expect(history.entries).toEqual(['/credential', '/inicio']);
+    expect(locations()).toEqual(['/inicio']);
+    history.go(-1);
+    await settle();
+    expect(locations()).toEqual(['/credential']);
+  });
+
   it('names and queries: pushNamed encodes each value', async () => {
     const { history, stack } = setUp();
     void stack.pushNamed('/b', { serviceName: 'Clínica & Co' });

@@ -58,8 +58,11 @@ export interface StackSnapshot {
 
 /** The app's navigator: one page stack with mobile semantics, mirrored into the browser's history. */
 export interface AppNavigator {
-  /** Replaces the stack with the page of `location`. */
-  go(location: string, extra?: unknown): void;
+  /**
+   * Replaces the stack with the page of `location`. With `replace` the browser's current entry is
+   * written over instead of a new one added, so Back does not return to the page left.
+   */
+  go(location: string, extra?: unknown, options?: { readonly replace?: boolean }): void;
   goNamed(name: string, query?: Readonly<Record<string, string>>, extra?: unknown): void;
   /** Adds a page; resolves with the value it is popped with (undefined when it goes otherwise). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
@@ -191,13 +194,17 @@ export class PageStack implements AppNavigator {
 
   // ---- the navigator
 
-  go(location: string, extra?: unknown): void {
+  go(location: string, extra?: unknown, options: { readonly replace?: boolean } = {}): void {
     const entry = this.routeEntry(this.newId(), this.resolve(location, extra !== undefined), extra);
     const removed = this.snapshot.entries;
     // The pages under the open modals are gone, and so are the modals.
     for (const modal of [...this.snapshot.modals].reverse()) this.closeModal(modal.id, undefined);
-    this.depth += 1;
-    this.write({ kind: 'push', location: entry.location, state: { id: entry.id, depth: this.depth } });
+    if (!options.replace) this.depth += 1;
+    this.write({
+      kind: options.replace ? 'replace' : 'push',
+      location: entry.location,
+      state: { id: entry.id, depth: this.depth },
+    });
     this.setEntries([entry], removed);
   }
 

@@ -184,7 +184,11 @@ describe('the route table', () => {
 
 // ---- the pages, in the running app
 
-function renderSignedIn(start = '/inicio') {
+/** Paths whose feature has landed: they show their own page, tested with the feature. */
+const landedPaths = new Set(['/inicio']);
+const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
+
+function renderSignedIn(start = '/mi-gestion') {
   window.history.replaceState(null, '', start);
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => createAppBloc().bloc);
@@ -228,7 +232,7 @@ afterEach(() => {
 });
 
 describe('every route until its feature lands', () => {
-  it.each(allPaths)('%s shows the under-construction page for its path (%s)', async (path, level) => {
+  it.each(pendingPaths)('%s shows the under-construction page for its path (%s)', async (path, level) => {
     const { navigator, onUnmatchedRoute } = renderSignedIn();
     act(() => navigator().go(locationOf(path), validExtras[path]));
     const page = await pageFor(path);
@@ -283,8 +287,8 @@ describe('a missing or mis-typed argument', () => {
 
 describe('the home shell', () => {
   it('keeps its frame across a go between shell routes; a full-screen route covers it', async () => {
-    const { navigator } = renderSignedIn('/inicio');
-    const frame = (await pageFor('/inicio')).closest('[data-shell="home"]');
+    const { navigator } = renderSignedIn('/mi-gestion');
+    const frame = (await pageFor('/mi-gestion')).closest('[data-shell="home"]');
     act(() => navigator().go('/mi-salud'));
     expect((await pageFor('/mi-salud')).closest('[data-shell="home"]')).toBe(frame);
     act(() => navigator().go('/facturas'));

@@ -1,8 +1,8 @@
 import type { RouteObject } from 'react-router';
 import { UnmatchedRoute } from './error-page';
-import { SignInFramePage } from './frame-pages';
 import { fullScreenRoutes } from './full-screen-routes';
 import { homeShellRoute } from './home-shell-routes';
+import { signInPages } from './pages/sign-in-pages';
 import { HOME_PATH, SIGN_IN_PATH } from './resolve-location';
 import type { AppRouteHandle } from './route-handle';
 
@@ -14,7 +14,7 @@ const signIn: AppRouteHandle = {
 
 /** Sign-in, then the home shell, then the full-screen routes, then the catch-all. */
 export const routeTable: RouteObject[] = [
-  { path: SIGN_IN_PATH, element: <SignInFramePage />, handle: signIn },
+  { path: SIGN_IN_PATH, element: signInPages.login, handle: signIn },
   homeShellRoute,
   ...fullScreenRoutes,
   { path: '*', element: <UnmatchedRoute />, handle: { kind: 'none', monitorName: 'error' } },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { UnmatchedRoute } from './error-page';
+import { SignInFramePage } from './frame-pages';
 import type { AppRouteHandle } from './route-handle';
 import { routeTable } from './route-table';
 
@@ -13,9 +14,12 @@ function Named({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
-/** A route table for tests: the frame's routes plus a few plain pages and a health section. */
+/**
+ * A route table for tests: the frame's routes plus a few plain pages and a health section. The
+ * sign-in route keeps its guard and shows a plain page, so the navigator is tested on its own.
+ */
 export const testRoutes: RouteObject[] = [
-  routeTable[0]!,
+  { ...routeTable[0]!, element: <SignInFramePage /> },
   {
     id: 'home',
     element: <Outlet />,

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
+import { LoginBloc } from '@/feature/auth';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
@@ -16,7 +17,7 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  * work that builds it: by class when the sign-in page reads it (its module then ships with that
  * page), else by name, resolved through the locator once the features' rows are in.
  */
-export const sharedBlocTypes: readonly SharedBlocEntry[] = [AppBloc, NavBarBloc];
+export const sharedBlocTypes: readonly SharedBlocEntry[] = [AppBloc, NavBarBloc, LoginBloc, 'DisabledBloc'];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;
@@ -30,7 +31,7 @@ export class SharedBlocRegistry implements SharedBlocReader {
 
   constructor(
     readonly types: readonly SharedBlocEntry[],
-    private readonly locator: ServiceLocator,
+    readonly locator: ServiceLocator,
   ) {}
 
   /** The class of an entry: a name is looked up among the registered classes until found. */
@@ -77,6 +78,13 @@ export function useSharedBlocs(): SharedBlocReader {
   const registry = useContext(SharedBlocsContext);
   if (!registry) throw new Error('useSharedBlocs needs SharedBlocs above');
   return registry;
+}
+
+/** The locator the root view was given, for pages that make state holders of their own. */
+export function useServiceLocator(): ServiceLocator {
+  const registry = useContext(SharedBlocsContext);
+  if (!registry) throw new Error('useServiceLocator needs SharedBlocs above');
+  return registry.locator;
 }
 
 /** Places the shared holders at the root; a page that provides its own instance shadows it. */

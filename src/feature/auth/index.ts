@@ -1,5 +1,27 @@
+export { DocumentTypes } from './bloc/document-types';
+export {
+  LoginBloc,
+  type LoginBlocOptions,
+  type LoginDialogs,
+  type LoginHost,
+  rootLoginHost,
+  type SignIn,
+  type UpdateChoice,
+} from './bloc/login-bloc';
+export {
+  EmergencyCallEvent,
+  GetUserRememberedEvent,
+  InitAfterLoginEvent,
+  LoginEvent,
+  LoginWithOtherUser,
+  OnConnectivityChangeEvent,
+  ShowOfflineCredentialsEvent,
+} from './bloc/login-event';
+export { type LoginErrorDialog, loginErrorDialog } from './bloc/login-failure';
+export { GetUserRememberedState, LoginState } from './bloc/login-state';
 export {
   CredentialOfflineType,
+  credentialBookletText,
   credentialHolderName,
   OfflineCredentialModel,
 } from './model/offline-credential-model';
@@ -8,3 +30,4 @@ export {
   OFFLINE_CREDENTIALS_KEY,
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
+export { loginDialogs } from './widgets/login-dialogs';

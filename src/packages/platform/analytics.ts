@@ -42,8 +42,16 @@ export class Analytics {
     this.handle?.setCollectionEnabled(enabled);
   }
 
-  logScreenView(screenName: string): void {
-    this.handle?.logEvent('screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+  /** The screen class defaults to the name; `parameters` go with the view. */
+  logScreenView(
+    screenName: string,
+    options: { screenClass?: string; parameters?: Record<string, unknown> } = {},
+  ): void {
+    this.handle?.logEvent('screen_view', {
+      ...options.parameters,
+      firebase_screen: screenName,
+      firebase_screen_class: options.screenClass ?? screenName,
+    });
   }
 
   logEvent(name: string, params?: Record<string, unknown>): void {

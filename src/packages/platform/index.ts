@@ -1,5 +1,6 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
+export { platformAuthenticatorAvailable } from './biometric-support';
 export { BrowserClipboard, Clipboard, FakeClipboard } from './clipboard';
 export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
 export { type CrashRecord, CrashReporter } from './crash-reporter';

@@ -24,6 +24,7 @@ export type MonitorRecord =
       at: string;
     }
   | { kind: 'monitor'; type: 'event'; name: string; applicationId: string; at: string; data?: unknown }
+  | { kind: 'monitor'; type: 'value'; name: string; value: string; applicationId: string; at: string }
   | { kind: 'monitor'; type: 'page'; name: string; applicationId: string; at: string };
 
 /**
@@ -71,6 +72,11 @@ export class Monitor {
 
   reportEvent(name: string, data?: unknown): void {
     this.push({ kind: 'monitor', type: 'event', name, applicationId: '', at: '', data });
+  }
+
+  /** A named text value, such as the screen shown or the action taken. */
+  reportStringValue(name: string, value: string): void {
+    this.push({ kind: 'monitor', type: 'value', name, value, applicationId: '', at: '' });
   }
 
   /** A new page on top of the app's root navigator. */

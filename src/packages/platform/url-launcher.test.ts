@@ -22,3 +22,19 @@ describe('BrowserUrlLauncher', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('UrlLauncher.canOpen', () => {
+  it.each([
+    ['https://socios.corvane.example/registracion', true],
+    ['http://localhost:5173/x', true],
+    ['tel:08105553500', true],
+    ['mailto:ayuda@corvane.example', true],
+    ['', false],
+    ['tel:', false],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    ['/relativa', false],
+  ])('%j: %s', async (url, expected) => {
+    expect(await new BrowserUrlLauncher().canOpen(url)).toBe(expected);
+  });
+});

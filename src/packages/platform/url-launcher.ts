@@ -1,7 +1,17 @@
 /** Opens addresses outside the app: web pages in a new window, phone numbers in the dialler. */
 export abstract class UrlLauncher {
   abstract open(url: string): void;
+
+  /**
+   * Whether `open` can take the address: a web page, a phone number or an e-mail address. A
+   * browser cannot tell whether a dialler is installed, so a well-formed "tel:" counts.
+   */
+  async canOpen(url: string): Promise<boolean> {
+    return OPENABLE.test(url);
+  }
 }
+
+const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
 
 /** The dialler's address for a number written in digits. */
 export function telUrl(digits: string): string {
@@ -30,8 +40,17 @@ export class BrowserUrlLauncher extends UrlLauncher {
 /** For tests: remembers what it was asked to open. */
 export class FakeUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
+  /** Addresses `canOpen` refuses. */
+  readonly refused = new Set<string>();
+  /** When set, `open` throws it. */
+  failure: Error | null = null;
+
+  override async canOpen(url: string): Promise<boolean> {
+    return !this.refused.has(url) && (await super.canOpen(url));
+  }
 
   open(url: string): void {
+    if (this.failure) throw this.failure;
     this.opened.push(url);
   }
 }

@@ -12,7 +12,9 @@ export interface DashboardPageProps {
   readonly section: MenuModel;
 }
 
-const MainDashboardPage = lazyPage<NoProps>(pendingPage);
+const MainDashboardPage = lazyPage<NoProps>(() =>
+  import('@/feature/main-dashboard/view/main-dashboard-page').then((module) => module.MainDashboardPage),
+);
 const MyHealthDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
 const MyManagementDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
 const CredentialOfflinePage = lazyPage<NoProps>(pendingPage);

@@ -31,6 +31,15 @@ export function credentialHolderName(firstName: string | undefined, lastName: st
   return StringCasingExtension.toTitleCase(name);
 }
 
+/**
+ * The directory name of a family group's plan, as every card shows it: the middle piece of
+ * "<code> - <name> - <region>", empty when the description has fewer than three pieces.
+ */
+export function credentialBookletText(group: FamilyGroupModel): string {
+  const pieces = (group.plan.cartilla.descripcion ?? '').split('-');
+  return pieces.length < 3 ? '' : (pieces[1] ?? '').trim();
+}
+
 /** A credential kept on the device for the offline screen, with the family group it was loaded for. */
 export class OfflineCredentialModel extends record({
   ...CredentialModel.fields,
@@ -51,8 +60,7 @@ export class OfflineCredentialModel extends record({
   }
 
   get cartillaType(): string {
-    const pieces = (this.familyGroup.plan.cartilla.descripcion ?? '').split('-');
-    return pieces.length < 3 ? '' : (pieces[1] ?? '').trim();
+    return credentialBookletText(this.familyGroup);
   }
 
   get type(): CredentialOfflineType {

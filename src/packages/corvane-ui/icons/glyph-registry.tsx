@@ -83,6 +83,8 @@ export const glyphs = {
     'thin',
   ),
   account: phosphor('UserCircle', () => import('@phosphor-icons/react/dist/csr/UserCircle'), 'thin'),
+  eye: phosphor('Eye', () => import('@phosphor-icons/react/dist/csr/Eye')),
+  'eye-slash': phosphor('EyeSlash', () => import('@phosphor-icons/react/dist/csr/EyeSlash')),
   // The toolkit's standard icons.
   home: phosphor('House', () => import('@phosphor-icons/react/dist/csr/House'), 'fill'),
   favorite: phosphor('Heart', () => import('@phosphor-icons/react/dist/csr/Heart'), 'fill'),

@@ -1,0 +1,107 @@
+import type { ApiException } from '@/packages/api-helper';
+import { loginTexts as t } from './login-texts';
+
+/** What the primary button does besides closing the dialog. */
+export type LoginErrorAction = 'registerUser' | 'recoverPassword';
+
+/** The dialog a refused sign-in shows. */
+export interface LoginErrorDialog {
+  readonly title: string;
+  readonly subTitle: string;
+  readonly primary: string;
+  /** Absent: a one-button dialog. */
+  readonly secondary?: string;
+  readonly primaryAction?: LoginErrorAction;
+}
+
+interface Envelope {
+  readonly errNumber?: unknown;
+  readonly errMessage?: unknown;
+  readonly errInfo?: unknown;
+}
+
+const serviceError: LoginErrorDialog = {
+  title: t.serviceErrorTitle,
+  subTitle: t.serviceErrorSubtitle,
+  primary: t.accept,
+  secondary: t.openWhatsApp,
+};
+
+const notValidated: LoginErrorDialog = {
+  title: t.notValidatedTitle,
+  subTitle: t.notValidatedSubtitle,
+  primary: t.openWhatsApp,
+  secondary: t.cancel,
+};
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function envelopeOf(message: string): Envelope | null {
+  try {
+    const decoded: unknown = JSON.parse(message);
+    if (!isJsonObject(decoded) || !isJsonObject(decoded.data)) return null;
+    return decoded.data as Envelope;
+  } catch {
+    return null;
+  }
+}
+
+/** "dd/MM/yyyy" from the first eight characters ("yyyyMMdd") of the start date; else empty. */
+export function coverageStartDate(errInfo: unknown): string {
+  const fechaAlta = isJsonObject(errInfo) ? errInfo.fechaAlta : undefined;
+  if (typeof fechaAlta !== 'string' || fechaAlta.length < 8) return '';
+  return `${fechaAlta.slice(6, 8)}/${fechaAlta.slice(4, 6)}/${fechaAlta.slice(0, 4)}`;
+}
+
+/** The first dialog of the table that matches the failure. */
+export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  if (failure.status === 500) return serviceError;
+  const data = envelopeOf(failure.message);
+  if (!data) return serviceError;
+  const { errNumber, errMessage } = data;
+  if (errNumber === '401' && errMessage === 'Afiliado inexistente') return notValidated;
+  switch (errNumber) {
+    case '401':
+      return { title: t.wrongDataTitle, subTitle: t.wrongDataSubtitle, primary: t.accept };
+    case '1000':
+      return {
+        title: t.notRegisteredTitle,
+        subTitle: t.notRegisteredSubtitle,
+        primary: t.registerAccount,
+        secondary: t.cancel,
+        primaryAction: 'registerUser',
+      };
+    case '1001':
+      return notValidated;
+    case '1002':
+      return {
+        title: `${t.activatesOn} ${coverageStartDate(data.errInfo)}`,
+        subTitle: t.activatesSubtitle,
+        primary: t.openWhatsApp,
+        secondary: t.cancel,
+      };
+    case '1005':
+      return {
+        title: t.lockedTitle,
+        subTitle: t.lockedSubtitle,
+        primary: t.recoverPassword,
+        secondary: t.cancel,
+        primaryAction: 'recoverPassword',
+      };
+    case '1101':
+      return {
+        title: t.noProductTitle,
+        subTitle: t.noProductSubtitle,
+        primary: t.linkProduct,
+        secondary: t.cancel,
+      };
+    case '1100':
+      return { title: t.connectionTitle, subTitle: t.connectionSubtitle, primary: t.accept };
+    default:
+      return serviceError;
+  }
+}
+
+/** The dialog of a failed family group (and of any sign-in step that went wrong unexpectedly). */
+export const serviceErrorDialog = serviceError;

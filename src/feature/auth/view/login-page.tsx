@@ -1,0 +1,47 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { useServiceLocator } from '@/app/view/shared-blocs';
+import { NavBarBloc, SectionNavBarEvent } from '@/feature/home/bloc/navbar';
+import { BlocProvider, useBloc } from '@/packages/bloc';
+import { breakpoints } from '@/packages/corvane-ui';
+import { LoginBloc } from '../bloc/login-bloc';
+import { LoginMobile } from './login-mobile';
+import { LoginWeb } from './login-web';
+
+/** The sign-in is wide from 900 px on (the shell only above 900 px). */
+export function isSignInWide(width: number): boolean {
+  return width >= breakpoints.wide;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useSignInWide(): boolean {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => isSignInWide(window.innerWidth),
+    () => false,
+  );
+}
+
+/**
+ * "/inicio-sesion": its own `LoginBloc` for the screens below, and the wide or the phone layout.
+ * Each layout holds its own form, so crossing 900 px starts a new one.
+ */
+export function LoginPage() {
+  const locator = useServiceLocator();
+  const navBar = useBloc(NavBarBloc);
+  const wide = useSignInWide();
+
+  // The menu goes back to the home section whenever the sign-in is shown.
+  useEffect(() => {
+    if (!navBar.isClosed) navBar.add(new SectionNavBarEvent(0));
+  });
+
+  return (
+    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
+      {wide ? <LoginWeb /> : <LoginMobile />}
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { invoiceBloc, signedInDemo, stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { GetBalanceUserEvent, GetInvoicesEvent } from './invoice-event';
+
+const BALANCE = 'GET v1/afiliados/:contra/:prepaga/deudas/P/obtener';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('InvoiceBloc, for the dashboard', () => {
+  it("loads the balance of the selected member's contract, and the invoices beside it", async () => {
+    const { api, session } = await signedInDemo();
+    const { bloc } = invoiceBloc(api);
+    bloc.add(new GetBalanceUserEvent(session()));
+    bloc.add(new GetInvoicesEvent(session()));
+    const state = await stateWhere(bloc, (s) => s.debt !== undefined && s.invoices !== undefined);
+    expect(state.debt?.totalDebt).toBe(45320.5);
+    expect(api.world.requests.find((r) => r.path.includes('deudas'))?.path).toBe(
+      'v1/afiliados/0123456/1/deudas/P/obtener',
+    );
+  });
+
+  it.each([
+    [500, false],
+    [401, true],
+  ])('keeps the balance absent after a %i; only a 401 ends the session', async (status, ends) => {
+    const { api, session } = await signedInDemo();
+    api.world.failNext(BALANCE, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
+    const { bloc, endSession } = invoiceBloc(api);
+    bloc.add(new GetBalanceUserEvent(session()));
+    await settle();
+    expect(bloc.state.debt).toBeUndefined();
+    expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});

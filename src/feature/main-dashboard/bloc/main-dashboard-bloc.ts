@@ -1,0 +1,137 @@
+import { endSessionOn401 } from '@/app/bloc/end-session';
+import type { OfflineCredentialStorage } from '@/feature/auth';
+import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
+import { Bloc, type Emitter } from '@/packages/bloc';
+import { LoggerEvents } from '@/packages/logger-extension';
+import type { ManagementRepository } from '@/packages/management-repository';
+import type { MyDataRepository } from '@/packages/my-data-repository';
+import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import type { UserRepository } from '@/packages/user-repository';
+import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
+import {
+  CheckDashboardNotificationPreference,
+  CheckUserTermsNConditions,
+  CopyCredentialToClipboardEvent,
+  GenerateTokenEvent,
+  InitCredential,
+  InitMainDashboardEvent,
+  InitShareCredentialEvent,
+  type MainDashboardEvent,
+  PostChangeMailDashboardEvent,
+  SendShareCredentialEvent,
+  ShowDashboardNotificationDialogEvent,
+  ToggleDashboardNotificationPreferenceEvent,
+} from './main-dashboard-event';
+import { type CredentialSlot, MainDashboardState } from './main-dashboard-state';
+
+const UNAUTHORIZED = 401;
+
+export interface MainDashboardDeps {
+  readonly userRepository: UserRepository;
+  readonly offlineCredentialStorage: OfflineCredentialStorage;
+  /** The account-data repositories are read only by the notices after sign-in. */
+  readonly managementRepository: ManagementRepository;
+  readonly myDataRepository: MyDataRepository;
+  readonly notificationPreferencesRepository: NotificationPreferencesRepository;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+}
+
+type Emit = Emitter<MainDashboardState>;
+
+/**
+ * The main dashboard: whose credential cards it shows, loading them (once per holder) and caching
+ * each for the offline screen, and the actions of the cards and the notices after sign-in.
+ *
+ * Events, in the order their handlers are registered:
+ * - `InitCredential`: loads the cards, one member at a time (a 401 gives no card, any other
+ *   failure an empty slot), caches them, then starts the upload of tokens made offline.
+ * - `InitMainDashboardEvent`: the member list and one empty slot each; ignored once set.
+ * - `CopyCredentialToClipboardEvent`, `GenerateTokenEvent`, `InitShareCredentialEvent`,
+ *   `SendShareCredentialEvent`: the card actions (copy, token, share); they arrive here from the
+ *   cards and are handled by the copy, token and share work.
+ * - `CheckUserTermsNConditions`, `CheckDashboardNotificationPreference`,
+ *   `ShowDashboardNotificationDialogEvent`, `ToggleDashboardNotificationPreferenceEvent`,
+ *   `PostChangeMailDashboardEvent`: the terms acceptance and the invoice-by-e-mail notice, handled
+ *   by the work that builds those notices.
+ * Until that work lands those handlers accept their events and do nothing.
+ */
+export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardState> {
+  static override readonly blocName = 'MainDashboardBloc';
+
+  private readonly logger = new LoggerEvents();
+  private readonly endSession: () => void;
+
+  constructor(protected readonly deps: MainDashboardDeps) {
+    super(new MainDashboardState());
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
+    this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
+    this.on(CopyCredentialToClipboardEvent, () => {});
+    this.on(GenerateTokenEvent, () => {});
+    this.on(CheckUserTermsNConditions, () => {});
+    this.on(InitShareCredentialEvent, () => {});
+    this.on(SendShareCredentialEvent, () => {});
+    this.on(CheckDashboardNotificationPreference, () => {});
+    this.on(ShowDashboardNotificationDialogEvent, () => {});
+    this.on(ToggleDashboardNotificationPreferenceEvent, () => {});
+    this.on(PostChangeMailDashboardEvent, () => {});
+  }
+
+  /** The card design of a family group's signed-in member; all cards of the dashboard share it. */
+  getCredentialType(group: FamilyGroupModel): CredentialType {
+    return CredentialType.of(group);
+  }
+
+  private onInitMainDashboardEvent({ appState }: InitMainDashboardEvent, emit: Emit): void {
+    if (this.state.familyGroup) return;
+    const members = dashboardMembers(appState);
+    emit(this.state.copyWith({ familyGroup: members, credentialList: members.map(() => null) }));
+  }
+
+  private async initCredential(event: InitCredential, emit: Emit): Promise<void> {
+    if ((this.state.credentialList ?? []).some((slot) => slot !== null)) return;
+    // With no card yet the screens show one card in its loading look.
+    emit(this.state.copyWith({ isLoading: true, credentialList: [] }));
+    const { appState } = event;
+    const group = appState.requireFamilyGroup();
+    const headers = appState.createHeaders();
+    const storage = this.deps.offlineCredentialStorage;
+    const cards: CredentialSlot[] = [];
+    await this.cache(() => storage.deleteAllCredentials());
+    // One request at a time: each answer, and its caching, is done before the next member.
+    for (const member of this.state.familyGroup ?? []) {
+      const result = await this.deps.userRepository.getCredential(
+        member.contra ?? '',
+        headers,
+        member.inte ?? '',
+        String(member.prepaga ?? 0),
+      );
+      if (result.isRight()) {
+        cards.push(credentialCard(member, result.value, group));
+        await this.cache(() => storage.addCredential(offlineRecord(member, result.value, group)));
+      } else if (result.value.status === UNAUTHORIZED) {
+        this.endSession();
+      } else {
+        cards.push(null);
+      }
+    }
+    emit(this.state.copyWith({ isLoading: false, credentialList: cards }));
+    void this.uploadPendingTokens(event, appState.token ?? '');
+  }
+
+  /** A device store that fails must not keep the cards from showing. */
+  private async cache(operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      this.logger.error(`offline credentials not saved: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Registers the tokens made on the offline screen; started after the cards show, never waited
+   * for. The token work fills it in.
+   */
+  protected async uploadPendingTokens(_event: InitCredential, _token: string): Promise<void> {}
+}

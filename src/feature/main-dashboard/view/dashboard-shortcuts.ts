@@ -1,0 +1,87 @@
+import type { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { CheckDisabledUser, type DisabledBloc, isDisabledMember } from '@/feature/disabled';
+import {
+  HEALTH_SECTION,
+  MANAGEMENT_SECTION,
+  MenuModule,
+  type MenuModuleId,
+  type NavBarBloc,
+  optionPosition,
+  SectionNavBarEvent,
+  SubSectionNavBarEvent,
+} from '@/feature/home/bloc/navbar';
+
+export const DashboardPaths = {
+  health: '/mi-salud',
+  shifts: '/turnos',
+  shiftsPhoneFlow: '/turnos-mobile-mobile/services',
+  guardOptions: '/guard-view',
+  guardOptionsWide: '/buscar-guardia',
+  directoryPhone: '/bookletListMobile',
+  directoryWide: '/cartilla',
+  invoices: '/facturas',
+} as const;
+
+export interface ShortcutDeps {
+  readonly navigator: AppNavigator;
+  readonly navBar: NavBarBloc;
+  readonly appBloc: AppBloc;
+  /** The app-wide one, which opens the notice above the shell. */
+  readonly disabledBloc: DisabledBloc;
+}
+
+/** Marks a menu option, found by its module so that either menu marks the right entry. */
+function mark(navBar: NavBarBloc, section: number, module: MenuModuleId): void {
+  navBar.add(new SectionNavBarEvent(section));
+  navBar.add(new SubSectionNavBarEvent(optionPosition(navBar.state.menu, module)));
+}
+
+/** The square buttons of the phone dashboard. */
+export function phoneShortcuts({ navigator, navBar, appBloc, disabledBloc }: ShortcutDeps) {
+  return {
+    requestAppointment() {
+      mark(navBar, HEALTH_SECTION, MenuModule.shifts);
+      const session = appBloc.state;
+      // A disabled member is told why instead of starting a booking.
+      if (isDisabledMember(session)) {
+        disabledBloc.add(new CheckDisabledUser(session));
+        return;
+      }
+      navigator.go(DashboardPaths.health);
+      void navigator.push(DashboardPaths.shifts);
+      void navigator.push(DashboardPaths.shiftsPhoneFlow);
+    },
+    searchEmergencyRoom() {
+      void navigator.push(DashboardPaths.guardOptions);
+    },
+    seeDirectory() {
+      mark(navBar, HEALTH_SECTION, MenuModule.booklet);
+      navigator.go(DashboardPaths.health);
+      void navigator.push(DashboardPaths.directoryPhone);
+    },
+  };
+}
+
+/** The square buttons and the balance card of the wide dashboard. */
+export function wideShortcuts({ navigator, navBar }: Pick<ShortcutDeps, 'navigator' | 'navBar'>) {
+  return {
+    // The appointment pages check a disabled member themselves.
+    requestAppointment() {
+      mark(navBar, HEALTH_SECTION, MenuModule.shifts);
+      navigator.go(DashboardPaths.shifts);
+    },
+    searchEmergencyRoom() {
+      navigator.go(DashboardPaths.guardOptionsWide);
+    },
+    invoices() {
+      mark(navBar, MANAGEMENT_SECTION, MenuModule.invoices);
+      navigator.go(DashboardPaths.invoices);
+    },
+    seeDirectory() {
+      mark(navBar, HEALTH_SECTION, MenuModule.booklet);
+      navigator.go(DashboardPaths.health);
+      void navigator.push(DashboardPaths.directoryWide);
+    },
+  };
+}

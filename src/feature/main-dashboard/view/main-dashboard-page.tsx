@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppState } from '@/app/bloc/app-state';
+import { useIsWideWindow } from '@/feature/common/page-frame';
+import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
+import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
+import { sl } from '@/injection';
+import { BlocProvider, useBloc } from '@/packages/bloc';
+import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
+import {
+  CheckDashboardNotificationPreference,
+  CheckUserTermsNConditions,
+  InitCredential,
+  InitMainDashboardEvent,
+} from '../bloc/main-dashboard-event';
+import { MainDashboardDesktop } from './main-dashboard-desktop';
+import { MainDashboardMobile } from './main-dashboard-mobile';
+import { reportDashboardScreenView } from './screen-view';
+
+function startDashboard(pageState: AppState): MainDashboardBloc {
+  const bloc = sl.get(MainDashboardBloc);
+  bloc.add(new InitMainDashboardEvent(pageState));
+  bloc.add(new InitCredential(pageState));
+  bloc.add(new CheckUserTermsNConditions(pageState));
+  bloc.add(new CheckDashboardNotificationPreference(pageState));
+  return bloc;
+}
+
+function startInvoices(session: AppState): InvoiceBloc {
+  const bloc = sl.get(InvoiceBloc);
+  bloc.add(new GetBalanceUserEvent(session));
+  bloc.add(new GetInvoicesEvent(session));
+  return bloc;
+}
+
+/**
+ * Checks the selected member on the first display and whenever the layout flips between phone
+ * and wide. Not on every resize: a window dragged wider must not stack notices.
+ */
+function useDisabledCheck(wide: boolean, appBloc: AppBloc, disabledBloc: DisabledBloc): void {
+  const checkedLayout = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (checkedLayout.current === wide) return;
+    checkedLayout.current = wide;
+    disabledBloc.add(new CheckDisabledUser(appBloc.state));
+  }, [wide, appBloc, disabledBloc]);
+}
+
+function useScreenViewOnce(): void {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    reportDashboardScreenView();
+  }, []);
+}
+
+/**
+ * The page of "/inicio": the members' credential cards and the shortcuts; on wide windows also
+ * the balance. Its state holders live as long as the page. The balance loads only once the wide
+ * layout is first shown, and its holder then stays while the page does.
+ */
+export function MainDashboardPage() {
+  const appBloc = useBloc(AppBloc);
+  const disabledBloc = useBloc(DisabledBloc);
+  // The first events carry the session as it was when the page was built.
+  const [pageState] = useState(() => appBloc.state);
+  const wide = useIsWideWindow();
+  useDisabledCheck(wide, appBloc, disabledBloc);
+  useScreenViewOnce();
+  return (
+    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(pageState)}>
+      <BlocProvider type={InvoiceBloc} create={() => startInvoices(appBloc.state)}>
+        {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
