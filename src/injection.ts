@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
-import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
+import { LoginBloc, loginDialogsLater, OfflineCredentialStorage } from '@/feature/auth';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   ApiClient,
@@ -91,7 +91,7 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
         get(UserRepository),
         get(MobileVersionRepository),
         get(UserStorage),
-        { env: get(Env), dialogs: loginDialogs },
+        { env: get(Env), dialogs: loginDialogsLater() },
       ),
   );
 

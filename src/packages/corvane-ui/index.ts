@@ -5,6 +5,7 @@ export {
   type CorvaneMarkProps,
 } from './assets/corvane-logo';
 export { kitImage } from './assets/kit-image';
+export { type DeferredPart, deferredPart, useDeferredPart } from './deferred/deferred-part';
 export { AmountOptionEnum } from './enums/amount-option-enum';
 export { BookletEnum } from './enums/booklet-enum';
 export { PaymentMethodEnum, SecurityCode } from './enums/payment-method-enum';
