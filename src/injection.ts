@@ -7,6 +7,7 @@ import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -179,4 +180,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyManagementDashboardBloc,
+    () => new MyManagementDashboardBloc(get(ManagementRepository)),
+  );
 }

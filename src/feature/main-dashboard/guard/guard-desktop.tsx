@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
+import { useBloc } from '@/packages/bloc';
+import { palette } from '@/packages/corvane-ui';
+import styles from './guard.module.css';
+import { wideGuardActions } from './guard-actions';
+import { GuardBanner } from './guard-banner';
+import { guardCards } from './guard-cards';
+import { guardTexts } from './guard-texts';
+import { GuardView } from './guard-view';
+import { ServiceTile } from './service-tile';
+
+function GuardWide() {
+  const navigator = useAppNavigator();
+  const navBar = useBloc(NavBarBloc);
+  const appBloc = useBloc(AppBloc);
+  const actions = useMemo(
+    () => wideGuardActions({ navigator, navBar, session: () => appBloc.state }),
+    [navigator, navBar, appBloc],
+  );
+  return (
+    <div className={styles.wide}>
+      <h1 className={styles.wideTitle}>{guardTexts.title}</h1>
+      <BaseCardDesktop color={palette.white} className={styles.wideCard}>
+        <GuardBanner />
+        <ul className={styles.tiles}>
+          {guardCards.map((card) => (
+            <li key={card.action}>
+              <ServiceTile icon={card.icon} title={card.title} onTap={() => void actions[card.action]()} />
+            </li>
+          ))}
+        </ul>
+      </BaseCardDesktop>
+    </div>
+  );
+}
+
+/** "/buscar-guardia": the wide options inside "Mi salud"; 900 px and less get the phone form. */
+export function GuardDesktop() {
+  return useIsWideWindow() ? <GuardWide /> : <GuardView />;
+}
