@@ -22,7 +22,7 @@ function GuardWide() {
     [navigator, navBar, appBloc],
   );
   return (
-    <div className={styles.wide}>
+    <div className={styles.wide} data-guard="wide">
       <h1 className={styles.wideTitle}>{guardTexts.title}</h1>
       <BaseCardDesktop color={palette.white} className={styles.wideCard}>
         <GuardBanner />

@@ -20,7 +20,7 @@ export function GuardView() {
     [navigator, navBar, appBloc],
   );
   return (
-    <div className={styles.phone}>
+    <div className={styles.phone} data-guard="phone">
       <AppTopBarBasic
         title={guardTexts.title}
         onBack={() => {

@@ -10,6 +10,7 @@ import type { RouteObject } from 'react-router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte, SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { createAppBloc } from '@/app/bloc/session-fixture';
+import { useExtra } from '@/app/routes/navigator-context';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { homePages } from '@/app/routes/pages/home-pages';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
@@ -22,12 +23,19 @@ import { managementRepository, signedInDemo } from '@/feature/main-dashboard/tes
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { sl } from '@/injection';
 import type { FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
-import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { AppDropdownUserModel, BookletEnum } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
+
+/** A stand-in page; a directory category it was given shows in its heading. */
+function StandIn({ path }: { readonly path: string }) {
+  const extra = useExtra();
+  const category = extra instanceof BookletEnum ? ` (${extra.title})` : '';
+  return <h2>{`Página ${path}${category}`}</h2>;
+}
 
 const standIn = (path: string): RouteObject => ({
   path,
-  element: <h2>{`Página ${path}`}</h2>,
+  element: <StandIn path={path} />,
   handle: { kind: 'none' } satisfies AppRouteHandle,
 });
 
