@@ -23,7 +23,7 @@ export interface SectionOptionsProps {
 /** One card per option of the section, in its order; an option without icon gets the account icon. */
 export function SectionOptions({ section, onOpen }: SectionOptionsProps) {
   return (
-    <ul className={styles.options}>
+    <ul className={styles.options} data-part="section-options">
       {section.subTitle.map((option, position) => (
         <li key={`${option.id}-${option.optionTitle}`}>
           <AppButtonOption
