@@ -1,13 +1,17 @@
+import { useMemo } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { eConsultationEntryPath } from '@/feature/common/section-dashboard';
-import { MenuModule, type NavBarBloc } from '@/feature/home/bloc/navbar';
+import { MenuModule, NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   markHealthOption,
   showEConsultationChoicePhone,
   showEConsultationChoiceWide,
   showEmergencyCareNotice,
 } from '@/feature/home/view/home-dialogs';
+import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 
 export const GuardPaths = {
@@ -97,4 +101,15 @@ export function wideGuardActions({
       navigator.go(GuardPaths.agileGuardWide);
     },
   };
+}
+
+/** One form's card actions, on the app's navigator, menu state and session. */
+export function useGuardActions(make: (deps: GuardActionDeps) => GuardActions): GuardActions {
+  const navigator = useAppNavigator();
+  const navBar = useBloc(NavBarBloc);
+  const appBloc = useBloc(AppBloc);
+  return useMemo(
+    () => make({ navigator, navBar, session: () => appBloc.state }),
+    [make, navigator, navBar, appBloc],
+  );
 }

@@ -1,12 +1,7 @@
-import { useMemo } from 'react';
-import { AppBloc } from '@/app/bloc/app-bloc';
-import { useAppNavigator } from '@/app/routes/navigator-context';
 import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
-import { useBloc } from '@/packages/bloc';
 import { palette } from '@/packages/corvane-ui';
 import styles from './guard.module.css';
-import { wideGuardActions } from './guard-actions';
+import { useGuardActions, wideGuardActions } from './guard-actions';
 import { GuardBanner } from './guard-banner';
 import { guardCards } from './guard-cards';
 import { guardTexts } from './guard-texts';
@@ -14,13 +9,7 @@ import { GuardView } from './guard-view';
 import { ServiceTile } from './service-tile';
 
 function GuardWide() {
-  const navigator = useAppNavigator();
-  const navBar = useBloc(NavBarBloc);
-  const appBloc = useBloc(AppBloc);
-  const actions = useMemo(
-    () => wideGuardActions({ navigator, navBar, session: () => appBloc.state }),
-    [navigator, navBar, appBloc],
-  );
+  const actions = useGuardActions(wideGuardActions);
   return (
     <div className={styles.wide} data-guard="wide">
       <h1 className={styles.wideTitle}>{guardTexts.title}</h1>

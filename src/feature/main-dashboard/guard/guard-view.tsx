@@ -1,11 +1,7 @@
-import { useMemo } from 'react';
-import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
-import { useBloc } from '@/packages/bloc';
 import { AppButtonOption, AppTopBarBasic } from '@/packages/corvane-ui';
 import styles from './guard.module.css';
-import { phoneGuardActions } from './guard-actions';
+import { phoneGuardActions, useGuardActions } from './guard-actions';
 import { GuardBanner } from './guard-banner';
 import { guardCards } from './guard-cards';
 import { guardTexts } from './guard-texts';
@@ -13,12 +9,7 @@ import { guardTexts } from './guard-texts';
 /** "/guard-view": the phone options for urgent care, over the whole screen. */
 export function GuardView() {
   const navigator = useAppNavigator();
-  const navBar = useBloc(NavBarBloc);
-  const appBloc = useBloc(AppBloc);
-  const actions = useMemo(
-    () => phoneGuardActions({ navigator, navBar, session: () => appBloc.state }),
-    [navigator, navBar, appBloc],
-  );
+  const actions = useGuardActions(phoneGuardActions);
   return (
     <div className={styles.phone} data-guard="phone">
       <AppTopBarBasic
