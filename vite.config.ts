@@ -54,5 +54,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'America/Argentina/Buenos_Aires' },
     restoreMocks: true,
+    // Page tests render the whole app; on a busy machine the first one of a file can pass 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -3,6 +3,7 @@ import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -118,4 +119,8 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyManagementDashboardBloc,
+    () => new MyManagementDashboardBloc(get(ManagementRepository)),
+  );
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type * as AppBlocModule from '@/app/bloc/app-bloc';
 import type * as AppEventModule from '@/app/bloc/app-event';
 import type * as FixtureModule from '@/app/bloc/session-fixture';
@@ -58,9 +58,15 @@ const pageFor = (page: Page, path: string) =>
 /** The home dashboard, known by its cards. */
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Credenciales' });
 
+/** The section dashboards, known by their top cards. */
+const healthDashboard = (page: Page) => page.getByText('Turnos en agenda');
+const managementDashboard = (page: Page) => page.locator('[data-part="plan-card"]');
+
 /** The animation the page's own entry runs as it comes in ("none" when it appears at once). */
-const entryAnimation = (page: Page, path: string) =>
-  pageFor(page, path).evaluate((message) => {
+const entryAnimation = (page: Page, path: string) => entryAnimationOf(pageFor(page, path));
+
+const entryAnimationOf = (shown: Locator) =>
+  shown.evaluate((message) => {
     const frame = message.closest('[data-shell="home"]');
     let entry: Element | null = message;
     while (entry && entry.parentElement !== frame) entry = entry.parentElement;
@@ -80,8 +86,8 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
   });
 
   await go(page, '/mi-salud');
-  await expect(pageFor(page, '/mi-salud')).toBeVisible();
-  expect(await entryAnimation(page, '/mi-salud')).not.toBe('none');
+  await expect(healthDashboard(page)).toBeVisible();
+  expect(await entryAnimationOf(healthDashboard(page))).not.toBe('none');
   await go(page, '/turnos');
   await expect(pageFor(page, '/turnos')).toBeVisible();
   expect(await entryAnimation(page, '/turnos')).toBe('none');
@@ -111,8 +117,8 @@ test('no transition at all when the member asks for reduced motion', async ({ pa
   await go(page, '/inicio');
   await expect(dashboard(page)).toBeVisible();
   await go(page, '/mi-gestion');
-  await expect(pageFor(page, '/mi-gestion')).toBeVisible();
-  expect(await entryAnimation(page, '/mi-gestion')).toBe('none');
+  await expect(managementDashboard(page)).toBeVisible();
+  expect(await entryAnimationOf(managementDashboard(page))).toBe('none');
 });
 
 test('a results address without its arguments falls back to the search form of its service', async ({

@@ -185,10 +185,10 @@ describe('the route table', () => {
 // ---- the pages, in the running app
 
 /** Paths whose feature has landed: they show their own page, tested with the feature. */
-const landedPaths = new Set(['/inicio']);
+const landedPaths = new Set(['/inicio', '/mi-salud', '/mi-gestion', '/guard-view', '/buscar-guardia']);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
-function renderSignedIn(start = '/mi-gestion') {
+function renderSignedIn(start = '/mi-cuenta') {
   window.history.replaceState(null, '', start);
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => createAppBloc().bloc);
@@ -287,10 +287,10 @@ describe('a missing or mis-typed argument', () => {
 
 describe('the home shell', () => {
   it('keeps its frame across a go between shell routes; a full-screen route covers it', async () => {
-    const { navigator } = renderSignedIn('/mi-gestion');
-    const frame = (await pageFor('/mi-gestion')).closest('[data-shell="home"]');
-    act(() => navigator().go('/mi-salud'));
-    expect((await pageFor('/mi-salud')).closest('[data-shell="home"]')).toBe(frame);
+    const { navigator } = renderSignedIn('/mi-cuenta');
+    const frame = (await pageFor('/mi-cuenta')).closest('[data-shell="home"]');
+    act(() => navigator().go('/recetas'));
+    expect((await pageFor('/recetas')).closest('[data-shell="home"]')).toBe(frame);
     act(() => navigator().go('/facturas'));
     expect((await pageFor('/facturas')).closest('[data-shell="home"]')).toBe(frame);
     act(() => void navigator().push('/pagar-mobile'));

@@ -18,4 +18,4 @@ export {
   MainDashboardState,
   type MainDashboardStateFields,
 } from './bloc/main-dashboard-state';
-export { credentialCard, dashboardMembers, offlineRecord } from './model/credential-cards';
+export { bookletText, credentialCard, dashboardMembers, offlineRecord } from './model/credential-cards';

@@ -15,11 +15,23 @@ export interface DashboardPageProps {
 const MainDashboardPage = lazyPage<NoProps>(() =>
   import('@/feature/main-dashboard/view/main-dashboard-page').then((module) => module.MainDashboardPage),
 );
-const MyHealthDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
-const MyManagementDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
+const MyHealthDashboardPage = lazyPage<DashboardPageProps>(() =>
+  import('@/feature/my-health-dashboard/view/my-health-dashboard-page').then(
+    (module) => module.MyHealthDashboardPage,
+  ),
+);
+const MyManagementDashboardPage = lazyPage<DashboardPageProps>(() =>
+  import('@/feature/my-management-dashboard/view/my-management-dashboard-page').then(
+    (module) => module.MyManagementDashboardPage,
+  ),
+);
 const CredentialOfflinePage = lazyPage<NoProps>(pendingPage);
-const GuardView = lazyPage<NoProps>(pendingPage);
-const GuardDesktop = lazyPage<NoProps>(pendingPage);
+const GuardView = lazyPage<NoProps>(() =>
+  import('@/feature/main-dashboard/guard/guard-view').then((module) => module.GuardView),
+);
+const GuardDesktop = lazyPage<NoProps>(() =>
+  import('@/feature/main-dashboard/guard/guard-desktop').then((module) => module.GuardDesktop),
+);
 
 /** A dashboard built from its section of the menu, rebuilt only when the menu changes. */
 export function sectionPage(

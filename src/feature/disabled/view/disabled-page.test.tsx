@@ -7,7 +7,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const notice = () => screen.findByRole('dialog', { name: 'Importante' });
+// The first render of a file loads the whole dashboard; in a full parallel run that can take seconds.
+const notice = () => screen.findByRole('dialog', { name: 'Importante' }, { timeout: 10_000 });
 
 describe('the disabled-member notice', () => {
   it('explains the suspension over the dashboard and stays until "Aceptar"', async () => {

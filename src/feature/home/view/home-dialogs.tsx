@@ -26,6 +26,7 @@ import {
   HEALTH_SECTION,
   HOME_SECTION,
   MenuModule,
+  type MenuModuleId,
   NavBarBloc,
   optionPosition,
   SectionNavBarEvent,
@@ -114,6 +115,8 @@ export interface EConsultationChoiceOptions {
   readonly navBar?: NavBarBloc;
   readonly clipboard?: Clipboard;
   readonly launcher?: UrlLauncher;
+  /** Wide: "Ir a E-consulta" also marks the e-consultation in the menu (from the guard options). */
+  readonly marksEConsultation?: boolean;
 }
 
 interface ChoiceActions {
@@ -149,10 +152,10 @@ function EConsultationChoice({
   );
 }
 
-/** Marks prescriptions in the menu, found by module so either menu opens the right one. */
-function markRecipes(navBar: NavBarBloc): void {
+/** Marks an option of "Mi salud", found by module so either menu marks the right one. */
+export function markHealthOption(navBar: NavBarBloc, module: MenuModuleId): void {
   navBar.add(new SectionNavBarEvent(HEALTH_SECTION));
-  navBar.add(new SubSectionNavBarEvent(optionPosition(navBar.state.menu, MenuModule.recipes)));
+  navBar.add(new SubSectionNavBarEvent(optionPosition(navBar.state.menu, module)));
 }
 
 /**
@@ -186,10 +189,11 @@ export async function showEConsultationChoiceWide(options: EConsultationChoiceOp
           },
           onEConsultation: () => {
             modal.close();
+            if (options.marksEConsultation) markHealthOption(navBar(), MenuModule.eConsultation);
             navigator().go(E_CONSULTATION_PATH);
           },
           onRecipes: () => {
-            markRecipes(navBar());
+            markHealthOption(navBar(), MenuModule.recipes);
             modal.close();
             navigator().go(RECIPES_PATH);
           },

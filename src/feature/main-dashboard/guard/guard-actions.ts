@@ -1,0 +1,115 @@
+import { useMemo } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppState } from '@/app/bloc/app-state';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { eConsultationEntryPath } from '@/feature/common/section-dashboard';
+import { MenuModule, NavBarBloc } from '@/feature/home/bloc/navbar';
+import {
+  markHealthOption,
+  showEConsultationChoicePhone,
+  showEConsultationChoiceWide,
+  showEmergencyCareNotice,
+} from '@/feature/home/view/home-dialogs';
+import { useBloc } from '@/packages/bloc';
+import { BookletEnum } from '@/packages/corvane-ui';
+
+export const GuardPaths = {
+  health: '/mi-salud',
+  recipes: '/recetas',
+  directoryPhone: '/bookletSearchSpecialtyMobile',
+  directoryWide: '/cartilla',
+  directorySearchWide: '/cartilla/especialidades-y-estudios',
+  agileGuardPhone: '/guardia-agil-mobile',
+  agileGuardWide: '/guardia-agil',
+} as const;
+
+export interface GuardActionDeps {
+  readonly navigator: AppNavigator;
+  readonly navBar: NavBarBloc;
+  readonly session: () => AppState;
+  readonly emergencyCareNotice?: () => Promise<void>;
+  readonly eConsultationChoicePhone?: () => Promise<boolean | undefined>;
+  readonly eConsultationChoiceWide?: () => Promise<void>;
+}
+
+/** What the three cards do, one function each. */
+export interface GuardActions {
+  readonly eConsultation: () => Promise<void>;
+  readonly directoryGuards: () => Promise<void>;
+  readonly agileGuard: () => Promise<void>;
+}
+
+/**
+ * Leaves the options for a page of "Mi salud": the options page closes, the section's dashboard
+ * takes the stack and the page goes above it, so Back returns to the dashboard.
+ */
+function openAboveHealth(navigator: AppNavigator, path: string): void {
+  if (navigator.canPop()) navigator.pop();
+  navigator.go(GuardPaths.health);
+  void navigator.push(path);
+}
+
+/** The phone cards: the options page is a page of its own above the dashboard. */
+export function phoneGuardActions({
+  navigator,
+  navBar,
+  session,
+  emergencyCareNotice = showEmergencyCareNotice,
+  eConsultationChoicePhone = showEConsultationChoicePhone,
+}: GuardActionDeps): GuardActions {
+  return {
+    async eConsultation() {
+      const answer = await eConsultationChoicePhone();
+      if (answer === true) {
+        void navigator.push(eConsultationEntryPath(session()));
+      } else if (answer === false) {
+        markHealthOption(navBar, MenuModule.recipes);
+        openAboveHealth(navigator, GuardPaths.recipes);
+      }
+    },
+    async directoryGuards() {
+      void navigator.push(GuardPaths.directoryPhone, BookletEnum.guardias);
+    },
+    async agileGuard() {
+      await emergencyCareNotice();
+      markHealthOption(navBar, MenuModule.guard);
+      openAboveHealth(navigator, GuardPaths.agileGuardPhone);
+    },
+  };
+}
+
+/** The wide cards: the options page is a page of "Mi salud". */
+export function wideGuardActions({
+  navigator,
+  navBar,
+  emergencyCareNotice = showEmergencyCareNotice,
+  eConsultationChoiceWide = () => showEConsultationChoiceWide({ marksEConsultation: true }),
+}: GuardActionDeps): GuardActions {
+  return {
+    async eConsultation() {
+      await eConsultationChoiceWide();
+    },
+    async directoryGuards() {
+      markHealthOption(navBar, MenuModule.booklet);
+      navigator.go(GuardPaths.directoryWide);
+      void navigator.push(GuardPaths.directorySearchWide, BookletEnum.guardias);
+    },
+    async agileGuard() {
+      await emergencyCareNotice();
+      markHealthOption(navBar, MenuModule.guard);
+      navigator.go(GuardPaths.agileGuardWide);
+    },
+  };
+}
+
+/** One form's card actions, on the app's navigator, menu state and session. */
+export function useGuardActions(make: (deps: GuardActionDeps) => GuardActions): GuardActions {
+  const navigator = useAppNavigator();
+  const navBar = useBloc(NavBarBloc);
+  const appBloc = useBloc(AppBloc);
+  return useMemo(
+    () => make({ navigator, navBar, session: () => appBloc.state }),
+    [make, navigator, navBar, appBloc],
+  );
+}

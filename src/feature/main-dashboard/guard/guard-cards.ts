@@ -1,0 +1,32 @@
+import { type GlyphName, kitGlyph } from '@/packages/corvane-ui';
+import type { GuardActions } from './guard-actions';
+import { guardTexts } from './guard-texts';
+
+export interface GuardCard {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: GlyphName;
+  readonly action: keyof GuardActions;
+}
+
+/** The three ways forward, in the order both forms show them. */
+export const guardCards: readonly GuardCard[] = [
+  {
+    title: guardTexts.eConsultation,
+    subtitle: guardTexts.eConsultationSubtitle,
+    icon: kitGlyph(59663),
+    action: 'eConsultation',
+  },
+  {
+    title: guardTexts.directoryGuards,
+    subtitle: guardTexts.directoryGuardsSubtitle,
+    icon: kitGlyph(59669),
+    action: 'directoryGuards',
+  },
+  {
+    title: guardTexts.agileGuard,
+    subtitle: guardTexts.agileGuardSubtitle,
+    icon: kitGlyph(59670),
+    action: 'agileGuard',
+  },
+];

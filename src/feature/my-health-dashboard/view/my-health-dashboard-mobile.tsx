@@ -1,0 +1,43 @@
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { BaseCardDesktop } from '@/feature/common/page-frame';
+import {
+  HelpRow,
+  SectionDashboardLayout,
+  SectionOptions,
+  useIsMounted,
+} from '@/feature/common/section-dashboard';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
+import { useBloc } from '@/packages/bloc';
+import { type MenuModel, palette } from '@/packages/corvane-ui';
+import { openHealthCard } from './health-card-actions';
+import { healthDashboardTexts } from './health-dashboard-texts';
+import styles from './my-health-dashboard.module.css';
+
+/** "Mi salud": the appointments placeholder, the assistant and one card per option. */
+export function MyHealthDashboardMobile({ section }: { readonly section: MenuModel }) {
+  const navigator = useAppNavigator();
+  const navBar = useBloc(NavBarBloc);
+  const appBloc = useBloc(AppBloc);
+  const isShown = useIsMounted();
+  return (
+    <SectionDashboardLayout>
+      <BaseCardDesktop color={palette.background} className={styles.placeholder}>
+        <p className={styles.placeholderTitle}>{healthDashboardTexts.appointmentsTitle}</p>
+        <p className={styles.placeholderText}>{healthDashboardTexts.appointmentsSoon}</p>
+      </BaseCardDesktop>
+      <HelpRow />
+      <SectionOptions
+        section={section}
+        onOpen={(option, position) =>
+          void openHealthCard(section, option, position, {
+            navBar,
+            navigator,
+            isShown,
+            session: () => appBloc.state,
+          })
+        }
+      />
+    </SectionDashboardLayout>
+  );
+}

@@ -1,0 +1,3 @@
+export { discountQuery, MyManagementDashboardBloc } from './bloc/my-management-dashboard-bloc';
+export { GetPharmaDiscountEvent, MyManagementDashboardEvent } from './bloc/my-management-dashboard-event';
+export { MyManagementDashboardState } from './bloc/my-management-dashboard-state';

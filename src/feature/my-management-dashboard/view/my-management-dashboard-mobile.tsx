@@ -1,0 +1,40 @@
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import {
+  HelpRow,
+  openSectionOption,
+  SectionDashboardLayout,
+  SectionOptions,
+  useIsMounted,
+} from '@/feature/common/section-dashboard';
+import { MenuModule, NavBarBloc, optionPosition, SubSectionNavBarEvent } from '@/feature/home/bloc/navbar';
+import { useBloc } from '@/packages/bloc';
+import type { MenuModel } from '@/packages/corvane-ui';
+import { DashboardPlanCard } from '../widgets/dashboard-plan-card';
+
+export const ManagementPaths = {
+  myAccount: '/mi-cuenta',
+  myCoveragePhone: '/mi-cobertura-mobile',
+} as const;
+
+/** "Mi gestión": the plan card, the assistant and one card per option; no card is special. */
+export function MyManagementDashboardMobile({ section }: { readonly section: MenuModel }) {
+  const navigator = useAppNavigator();
+  const navBar = useBloc(NavBarBloc);
+  const isShown = useIsMounted();
+  const seeCoverage = () => {
+    navBar.add(new SubSectionNavBarEvent(optionPosition(navBar.state.menu, MenuModule.myAccount)));
+    // The account page in the section, and the coverage over the whole screen above it.
+    void navigator.push(ManagementPaths.myAccount);
+    void navigator.push(ManagementPaths.myCoveragePhone);
+  };
+  return (
+    <SectionDashboardLayout>
+      <DashboardPlanCard onSeeCoverage={seeCoverage} />
+      <HelpRow />
+      <SectionOptions
+        section={section}
+        onOpen={(_, position) => void openSectionOption(section, position, { navBar, navigator, isShown })}
+      />
+    </SectionDashboardLayout>
+  );
+}

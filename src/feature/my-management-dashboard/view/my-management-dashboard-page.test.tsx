@@ -1,0 +1,117 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SetSelectedInte } from '@/app/bloc/app-event';
+import { AppState } from '@/app/bloc/app-state';
+import {
+  renderSectionPage,
+  resetSectionPage,
+} from '@/feature/common/section-dashboard/testing/render-section-pages';
+import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
+import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { planCardLines } from '../widgets/dashboard-plan-card';
+
+afterEach(resetSectionPage);
+
+const DISCOUNT = 'GET v0/afiliados/prepaga/:prepaga/contrato/:contra/cobertura/:plan/descuento';
+const discountRequests = (api: { world: { requests: { path: string }[] } }) =>
+  api.world.requests.filter((r) => r.path.endsWith('/descuento')).length;
+const planCard = () => document.querySelector<HTMLElement>('[data-part="plan-card"]')!;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** The family group with another description of the plan's directory. */
+const withBooklet = (descripcion: string) => (group: FamilyGroupModel) => {
+  const json = group.toJson() as JsonObject;
+  const plan = json.plan as JsonObject;
+  return FamilyGroupModel.fromJson({
+    ...json,
+    plan: { ...plan, cartilla: { ...(plan.cartilla as JsonObject), descripcion } },
+  });
+};
+
+describe('"Mi gestión"', () => {
+  it('shows the plan with the discount, the assistant and a card per option; the discount is asked twice', async () => {
+    const { api } = await renderSectionPage('/mi-gestion');
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 40%'));
+    expect(planCard()).toHaveTextContent(
+      /^Plan 310Plan Odo O310Dto\. farmacia 40%Plan Med P310Ver cobertura$/,
+    );
+    expect(screen.getByText('¿Necesitás ayuda?')).toBeVisible();
+    const titles = within(screen.getByRole('list'))
+      .getAllByRole('button')
+      .map((button) => button.textContent?.split(/(?=[A-Z])/)[0]);
+    expect(titles).toHaveLength(5);
+    await settle();
+    // The first display, then the display of the first answer; the second answer repeats it.
+    expect(discountRequests(api)).toBe(2);
+  });
+
+  it('shows "%" alone until the discount arrives', async () => {
+    await renderSectionPage('/mi-gestion', {
+      answers: [[DISCOUNT, { status: 200, body: {}, delayMs: 150 }]],
+    });
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia %Plan Med'));
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 0%'));
+  });
+
+  it.each([
+    [500, '0%'],
+    [404, '0%'],
+  ])('a failed request (%i) shows %s', async (status, shown) => {
+    const failure = { status, body: { data: { errNumber: String(status), errMessage: 'x' } } };
+    await renderSectionPage('/mi-gestion', {
+      answers: [
+        [DISCOUNT, failure],
+        [DISCOUNT, failure],
+      ],
+    });
+    await waitFor(() => expect(planCard()).toHaveTextContent(`Dto. farmacia ${shown}`));
+  });
+
+  it('reloads the discount when another member is chosen', async () => {
+    const { api, appBloc, group } = await renderSectionPage('/mi-gestion');
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 40%'));
+    await settle();
+    const before = discountRequests(api);
+    const spouseDiscount = { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: 25 } } };
+    api.world.failNext(DISCOUNT, spouseDiscount);
+    api.world.failNext(DISCOUNT, spouseDiscount);
+    const spouse = group.grupo.find((m) => m.nombre === 'Lucía')!;
+    act(() => appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Lucía', 'Gómez', spouse.inte))));
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 25%'));
+    await settle();
+    // The new session, then the display of its new value.
+    expect(discountRequests(api) - before).toBe(2);
+  });
+
+  it('a directory description of two pieces leaves the plan name empty', async () => {
+    await renderSectionPage('/mi-gestion', { family: withBooklet('C310 - AMBA') });
+    await waitFor(() => expect(planCard()).toHaveTextContent(/^Plan Odo O310/));
+  });
+
+  it('"Ver cobertura" marks the account and opens it with the coverage above', async () => {
+    const { user, pages, marks } = await renderSectionPage('/mi-gestion');
+    await user.click(await screen.findByRole('button', { name: 'Ver cobertura' }));
+    await waitFor(() => expect(pages()).toEqual(['/mi-gestion', '/mi-cuenta', '/mi-cobertura-mobile']));
+    expect(marks()).toEqual([2, 0]);
+  });
+
+  it('a card marks its option, opens it and unmarks once it closes', async () => {
+    const { user, pages, marks, navigator } = await renderSectionPage('/mi-gestion');
+    await user.click(await screen.findByRole('button', { name: /^Facturas/ }));
+    await waitFor(() => expect(pages()).toEqual(['/mi-gestion', '/facturas']));
+    expect(marks()).toEqual([2, 1]);
+    act(() => navigator().pop());
+    await waitFor(() => expect(marks()).toEqual([2, undefined]));
+  });
+});
+
+describe('planCardLines', () => {
+  it('without a family group shows empty lines and "%" alone', () => {
+    expect(planCardLines(new AppState({}), undefined)).toEqual({
+      title: '',
+      dentalPlan: '',
+      medicalPlan: '',
+      pharmacyDiscount: '%',
+    });
+  });
+});

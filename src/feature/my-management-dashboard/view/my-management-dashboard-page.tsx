@@ -1,0 +1,14 @@
+import type { DashboardPageProps } from '@/app/routes/pages/home-pages';
+import { sl } from '@/injection';
+import { BlocProvider } from '@/packages/bloc';
+import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';
+import { MyManagementDashboardMobile } from './my-management-dashboard-mobile';
+
+/** "/mi-gestion": the same single layout on every width; the discount holder lives with the page. */
+export function MyManagementDashboardPage({ section }: DashboardPageProps) {
+  return (
+    <BlocProvider type={MyManagementDashboardBloc} create={() => sl.get(MyManagementDashboardBloc)}>
+      <MyManagementDashboardMobile section={section} />
+    </BlocProvider>
+  );
+}
