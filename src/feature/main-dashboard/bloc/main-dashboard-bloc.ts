@@ -1,13 +1,17 @@
+import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
+import type { Clipboard } from '@/packages/platform';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
 import type { UserRepository } from '@/packages/user-repository';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
+import { CredentialSharing, type SharingViews } from '../share/credential-sharing';
+import { shareViews } from '../share/share-views';
 import {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -35,6 +39,11 @@ export interface MainDashboardDeps {
   readonly notificationPreferencesRepository: NotificationPreferencesRepository;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
+  /** Copying and sharing a card: the clipboard, and the share form and its modal. */
+  readonly clipboard?: Clipboard;
+  readonly sharingViews?: SharingViews;
+  /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
+  readonly currentSession?: () => AppState;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -61,17 +70,32 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
 
   private readonly logger = new LoggerEvents();
   private readonly endSession: () => void;
+  /** The copy and share work; the share form listens to it for the end of its request. */
+  readonly sharing: CredentialSharing;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.sharing = new CredentialSharing({
+      userRepository: deps.userRepository,
+      endSession: this.endSession,
+      clipboard: deps.clipboard,
+      currentSession: deps.currentSession,
+      views:
+        deps.sharingViews ??
+        shareViews({ holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) } }),
+    });
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
-    this.on(CopyCredentialToClipboardEvent, () => {});
+    this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));
     this.on(GenerateTokenEvent, () => {});
     this.on(CheckUserTermsNConditions, () => {});
-    this.on(InitShareCredentialEvent, () => {});
-    this.on(SendShareCredentialEvent, () => {});
+    this.on(InitShareCredentialEvent, (event) => this.sharing.openSheet(this.state, event));
+    // The state's equality leaves the link out, so it is not published by itself: the share form
+    // hears of it through `sharing.onResult`.
+    this.on(SendShareCredentialEvent, (event, emit) =>
+      this.sharing.send(event, (link) => emit(this.state.copyWith({ shareCredentialLink: link }))),
+    );
     this.on(CheckDashboardNotificationPreference, () => {});
     this.on(ShowDashboardNotificationDialogEvent, () => {});
     this.on(ToggleDashboardNotificationPreferenceEvent, () => {});
