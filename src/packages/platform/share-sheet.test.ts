@@ -7,9 +7,21 @@ const refusal = (name: string) => Object.assign(new Error(name), { name });
 describe('BrowserShareSheet', () => {
   it.each<[string, (() => Promise<void>) | undefined, boolean, string, string[]]>([
     ['hands the text to the share sheet', async () => {}, true, 'shared', []],
-    ['stops when the user closes the sheet', () => Promise.reject(refusal('AbortError')), true, 'dismissed', []],
+    [
+      'stops when the user closes the sheet',
+      () => Promise.reject(refusal('AbortError')),
+      true,
+      'dismissed',
+      [],
+    ],
     ['copies when the browser has no share sheet', undefined, true, 'copied', ['hola']],
-    ['copies when the browser refuses to open it', () => Promise.reject(refusal('NotAllowedError')), true, 'copied', ['hola']],
+    [
+      'copies when the browser refuses to open it',
+      () => Promise.reject(refusal('NotAllowedError')),
+      true,
+      'copied',
+      ['hola'],
+    ],
     ['copies when the text cannot be shared', async () => {}, false, 'copied', ['hola']],
   ])('%s', async (_, share, canShare, outcome, copied) => {
     const clipboard = new FakeClipboard();

@@ -4,14 +4,16 @@ import type { OfflineCredentialStorage } from '@/feature/auth';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
-import type { Clipboard } from '@/packages/platform';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import type { Clipboard } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
 import { CredentialSharing, type SharingViews } from '../share/credential-sharing';
 import { shareViews } from '../share/share-views';
+import { TermsCheck, type TermsViews } from '../terms/terms-check';
+import { termsViews } from '../terms/terms-views';
 import {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -44,6 +46,7 @@ export interface MainDashboardDeps {
   readonly sharingViews?: SharingViews;
   /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
   readonly currentSession?: () => AppState;
+  readonly termsViews?: TermsViews;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -72,6 +75,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
   private readonly endSession: () => void;
   /** The copy and share work; the share form listens to it for the end of its request. */
   readonly sharing: CredentialSharing;
+  private readonly terms: TermsCheck;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
@@ -85,11 +89,16 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
         deps.sharingViews ??
         shareViews({ holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) } }),
     });
+    this.terms = new TermsCheck({
+      userRepository: deps.userRepository,
+      endSession: this.endSession,
+      views: deps.termsViews ?? termsViews,
+    });
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));
     this.on(GenerateTokenEvent, () => {});
-    this.on(CheckUserTermsNConditions, () => {});
+    this.on(CheckUserTermsNConditions, (event) => this.terms.check(event));
     this.on(InitShareCredentialEvent, (event) => this.sharing.openSheet(this.state, event));
     // The state's equality leaves the link out, so it is not published by itself: the share form
     // hears of it through `sharing.onResult`.

@@ -35,9 +35,12 @@ function fakeViews(choice: ShareErrorChoice = 'retry') {
 async function loadedDashboard({ choice = 'retry' as ShareErrorChoice, failCredentialOf = '' } = {}) {
   const demo = await signedInDemo();
   if (failCredentialOf)
-    demo.api.world.failNext(`GET v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/${failCredentialOf}`, {
-      status: 500,
-    });
+    demo.api.world.failNext(
+      `GET v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/${failCredentialOf}`,
+      {
+        status: 500,
+      },
+    );
   const views = fakeViews(choice);
   const clipboard = new FakeClipboard();
   const { bloc, endSession } = dashboardBloc(demo.api, undefined, { sharingViews: views, clipboard });

@@ -22,7 +22,11 @@ export interface ShareViewsOptions {
 }
 
 /** The share form as a sheet and its failure modal, on the app's root dialog host. */
-export function shareViews({ holder, shareSheet, notice = dashboardNotice }: ShareViewsOptions): SharingViews {
+export function shareViews({
+  holder,
+  shareSheet,
+  notice = dashboardNotice,
+}: ShareViewsOptions): SharingViews {
   const device = shareSheet ?? new BrowserShareSheet();
   const deliver = async (message: string) => {
     const outcome = await device.share(message);
