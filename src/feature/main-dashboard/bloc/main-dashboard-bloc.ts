@@ -9,6 +9,8 @@ import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
 import type { Clipboard } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
+import { InvoiceEmailNotice, type NoticeViews } from '../invoice-email-notice/invoice-email-notice';
+import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
 import { CredentialSharing, type SharingViews } from '../share/credential-sharing';
 import { shareViews } from '../share/share-views';
@@ -47,6 +49,7 @@ export interface MainDashboardDeps {
   /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
   readonly currentSession?: () => AppState;
   readonly termsViews?: TermsViews;
+  readonly noticeViews?: NoticeViews;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -62,11 +65,11 @@ type Emit = Emitter<MainDashboardState>;
  * - `CopyCredentialToClipboardEvent`, `GenerateTokenEvent`, `InitShareCredentialEvent`,
  *   `SendShareCredentialEvent`: the card actions (copy, token, share); they arrive here from the
  *   cards and are handled by the copy, token and share work.
- * - `CheckUserTermsNConditions`, `CheckDashboardNotificationPreference`,
- *   `ShowDashboardNotificationDialogEvent`, `ToggleDashboardNotificationPreferenceEvent`,
- *   `PostChangeMailDashboardEvent`: the terms acceptance and the invoice-by-e-mail notice, handled
- *   by the work that builds those notices.
- * Until that work lands those handlers accept their events and do nothing.
+ * - `CheckUserTermsNConditions`: the terms acceptance (`terms/`).
+ * - `CheckDashboardNotificationPreference`, `ShowDashboardNotificationDialogEvent`,
+ *   `ToggleDashboardNotificationPreferenceEvent`, `PostChangeMailDashboardEvent`: the
+ *   invoice-by-e-mail notice and its answer (`invoice-email-notice/`).
+ * Copying and sharing live in `share/`; the share form gets a holder of its own.
  */
 export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardState> {
   static override readonly blocName = 'MainDashboardBloc';
@@ -76,6 +79,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
   /** The copy and share work; the share form listens to it for the end of its request. */
   readonly sharing: CredentialSharing;
   private readonly terms: TermsCheck;
+  private readonly invoiceNotice: InvoiceEmailNotice;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
@@ -94,6 +98,13 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       endSession: this.endSession,
       views: deps.termsViews ?? termsViews,
     });
+    this.invoiceNotice = new InvoiceEmailNotice({
+      notificationPreferencesRepository: deps.notificationPreferencesRepository,
+      managementRepository: deps.managementRepository,
+      myDataRepository: deps.myDataRepository,
+      endSession: this.endSession,
+      views: deps.noticeViews ?? noticeViews,
+    });
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));
@@ -105,10 +116,10 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     this.on(SendShareCredentialEvent, (event, emit) =>
       this.sharing.send(event, (link) => emit(this.state.copyWith({ shareCredentialLink: link }))),
     );
-    this.on(CheckDashboardNotificationPreference, () => {});
-    this.on(ShowDashboardNotificationDialogEvent, () => {});
-    this.on(ToggleDashboardNotificationPreferenceEvent, () => {});
-    this.on(PostChangeMailDashboardEvent, () => {});
+    this.on(CheckDashboardNotificationPreference, (event) => this.invoiceNotice.check(event, this));
+    this.on(ShowDashboardNotificationDialogEvent, (event) => this.invoiceNotice.showDialog(event, this));
+    this.on(ToggleDashboardNotificationPreferenceEvent, (event) => this.invoiceNotice.toggle(event, this));
+    this.on(PostChangeMailDashboardEvent, (event) => this.invoiceNotice.postEmail(event));
   }
 
   /** The card design of a family group's signed-in member; all cards of the dashboard share it. */

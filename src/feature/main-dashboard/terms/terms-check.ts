@@ -5,12 +5,11 @@ import {
   GetTermsNConditionsRequest,
   TermsNConditionsModel,
 } from '@/packages/api-helper';
-import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { UserRepository } from '@/packages/user-repository';
 import type { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
+import { quietCall } from '../bloc/quiet-call';
 
-const UNAUTHORIZED = 401;
 const ENTITY = 1;
 const CHANNEL = 2;
 const ACCEPTED_STATE = 1;
@@ -71,7 +70,7 @@ export class TermsCheck implements TermsFlow {
       contra: identity.contra,
       idUser: identity.idUser,
     });
-    const answer = await this.call('check', () =>
+    const answer = await quietCall('terms check', this.deps.endSession, () =>
       this.deps.userRepository.checkTermsNConditions(request, identity.token),
     );
     if (answer === null || answer[0]?.terminos === true) return;
@@ -91,7 +90,7 @@ export class TermsCheck implements TermsFlow {
       ip: '',
       usuario: CALLER,
     });
-    const answer = await this.call('acceptance', () =>
+    const answer = await quietCall('terms acceptance', this.deps.endSession, () =>
       this.deps.userRepository.acceptTermsNConditions(request, identity.token),
     );
     return answer?.status === 'OK';
@@ -99,7 +98,7 @@ export class TermsCheck implements TermsFlow {
 
   private async loadAndShow(identity: Identity): Promise<void> {
     const request = new GetTermsNConditionsRequest({ entidad: ENTITY, canal: CHANNEL });
-    const versions = await this.call('load', () =>
+    const versions = await quietCall('terms load', this.deps.endSession, () =>
       this.deps.userRepository.getTermsNConditions(identity.contra, request, identity.token),
     );
     const current = versions?.[0];
@@ -111,19 +110,6 @@ export class TermsCheck implements TermsFlow {
       return;
     }
     await this.deps.views.showTermsDialog(this);
-  }
-
-  /** A failed call is logged and answers null; a 401 also ends the session. */
-  private async call<T>(what: string, run: () => Promise<Either<{ status: number; message: string }, T>>) {
-    try {
-      const result = await run();
-      if (result.isRight()) return result.value;
-      this.logger.error(`Error ${result.value.status} ${result.value.message} (terms ${what})`);
-      if (result.value.status === UNAUTHORIZED) this.deps.endSession();
-    } catch (error) {
-      this.logger.error(`terms ${what} unreadable: ${String(error)}`);
-    }
-    return null;
   }
 }
 
