@@ -7,7 +7,7 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
-import type { Clipboard } from '@/packages/platform';
+import type { Clipboard, ShareSheet } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import { InvoiceEmailNotice, type NoticeViews } from '../invoice-email-notice/invoice-email-notice';
 import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
@@ -45,6 +45,7 @@ export interface MainDashboardDeps {
   readonly endSession?: () => void;
   /** Copying and sharing a card: the clipboard, and the share form and its modal. */
   readonly clipboard?: Clipboard;
+  readonly shareSheet?: ShareSheet;
   readonly sharingViews?: SharingViews;
   /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
   readonly currentSession?: () => AppState;
@@ -91,7 +92,10 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       currentSession: deps.currentSession,
       views:
         deps.sharingViews ??
-        shareViews({ holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) } }),
+        shareViews({
+          holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) },
+          shareSheet: deps.shareSheet,
+        }),
     });
     this.terms = new TermsCheck({
       userRepository: deps.userRepository,
