@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/inicio-sesion');
-  await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page).toHaveURL(/\/inicio$/);
-}
 
 const cards = (page: Page) =>
   page.getByRole('region', { name: 'Credenciales' }).locator('[aria-roledescription="credencial"]');
@@ -25,7 +18,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the copy icon puts the card number on the clipboard', async ({ page, consoleErrors }) => {
-  await signIn(page);
+  await signInAsDemoHolder(page);
   await expect(cards(page)).toHaveCount(5);
   await cards(page).first().getByRole('button', { name: 'Copiar número de credencial' }).click();
   await expect(page.getByText('¡Listo! Copiaste el número de credencial.')).toBeVisible();
@@ -41,7 +34,7 @@ test('without a share sheet the message with the link goes to the clipboard', as
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
-  await signIn(page);
+  await signInAsDemoHolder(page);
   await expect(cards(page)).toHaveCount(5);
   // Tomás is a minor: the lending time is asked.
   await pickCard(page, 2);
@@ -68,7 +61,7 @@ test('without a share sheet the message with the link goes to the clipboard', as
 });
 
 test('a failed share keeps the form for another try', async ({ page, request }) => {
-  await signIn(page);
+  await signInAsDemoHolder(page);
   await expect(cards(page)).toHaveCount(5);
   await request.post('/__fake/fail-next', {
     data: { route: 'POST v1/afiliados/credenciales/compartir3', status: 500 },

@@ -1,13 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/inicio-sesion');
-  await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page).toHaveURL(/\/inicio$/);
-}
 
 /** The next answer of `route` as given: how a member who has not accepted, or gets paper, looks. */
 const answerNext = (request: APIRequestContext, route: string, body: unknown) =>
@@ -24,7 +17,7 @@ test('the terms must be accepted, from the dialog or from the whole text', async
   consoleErrors,
 }) => {
   await answerNext(request, 'POST v0/tyc/consultarAceptacion', [{ terminos: false }]);
-  await signIn(page);
+  await signInAsDemoHolder(page);
   const dialog = page.getByRole('dialog', { name: 'Términos y condiciones' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Confirmar' }).click();
@@ -56,7 +49,7 @@ test('a member on paper is invited to get the invoices by e-mail', async ({
   await answerNext(request, 'POST v0/facturas/suscripcion/obtener', [
     { notificaciones: { pk: { id: 3 }, email: 0, idCanal: 2 } },
   ]);
-  await signIn(page);
+  await signInAsDemoHolder(page);
   const notice = page.getByRole('dialog', { name: '¿Sabías que podés recibir tus facturas por email?' });
   await expect(notice).toBeVisible();
   // The notice covers most of the screen.

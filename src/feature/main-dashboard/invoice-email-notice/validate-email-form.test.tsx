@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderDashboard, resetDashboard } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard, WHOLE_APP } from '../testing/render-dashboard';
 
 afterEach(() => resetDashboard());
 
@@ -23,7 +23,7 @@ async function noticeOnDashboard() {
   return { ...rendered, notice, email: within(notice).getByRole('textbox', { name: 'Email' }), sent };
 }
 
-describe('the invoice-by-e-mail notice', () => {
+describe('the invoice-by-e-mail notice', WHOLE_APP, () => {
   it('starts from the account address and explains a change once the field is used', async () => {
     const { user, notice, email } = await noticeOnDashboard();
     expect(within(notice).getByText(/Ya te adheriste al envío digital/)).toBeInTheDocument();

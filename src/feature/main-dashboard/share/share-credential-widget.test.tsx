@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClipboard, FakeShareSheet } from '@/packages/platform';
-import { renderDashboard, resetDashboard } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard, WHOLE_APP } from '../testing/render-dashboard';
 
 afterEach(() => resetDashboard());
 
@@ -26,7 +26,7 @@ async function dashboardWithFakes() {
 
 const field = (sheet: HTMLElement, name: string) => within(sheet).getByRole('textbox', { name });
 
-describe('copying from a card', () => {
+describe('copying from a card', WHOLE_APP, () => {
   it('puts the number on the clipboard as shown and says so', async () => {
     const { user, clipboard } = await dashboardWithFakes();
     await user.click(within(cards()[1]!).getByRole('button', { name: 'Copiar número de credencial' }));
@@ -35,7 +35,7 @@ describe('copying from a card', () => {
   });
 });
 
-describe('sharing a credential', () => {
+describe('sharing a credential', WHOLE_APP, () => {
   it('lends a minor for the time chosen and shares the message once the sheet is gone', async () => {
     const { user, openShare, shareBodies, shareSheet } = await dashboardWithFakes();
     const sheet = await openShare(2);

@@ -32,13 +32,13 @@ export interface ShareCredentialWidgetProps {
   readonly deliver: (message: string) => void;
 }
 
-export interface ShareSheetProps extends ShareCredentialWidgetProps {
+export interface ShareCredentialSheetProps extends ShareCredentialWidgetProps {
   /** The form's own holder: made when the sheet opens, closed with it. */
   readonly holder: { readonly type: BlocClass<MainDashboardBloc>; readonly create: () => MainDashboardBloc };
 }
 
 /** The share form in its sheet, with a dashboard holder of its own. */
-export function ShareSheet({ holder, ...props }: ShareSheetProps) {
+export function ShareCredentialSheet({ holder, ...props }: ShareCredentialSheetProps) {
   return (
     <BlocProvider type={holder.type} create={holder.create}>
       <ShareCredentialWidget holderType={holder.type} {...props} />

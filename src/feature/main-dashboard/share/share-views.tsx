@@ -1,10 +1,10 @@
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { BlocClass } from '@/packages/bloc';
 import { AppModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
-import { BrowserShareSheet, type ShareSheet as DeviceShareSheet } from '@/packages/platform';
+import { BrowserShareSheet, type ShareSheet } from '@/packages/platform';
 import type { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import type { ShareErrorChoice, SharingViews } from './credential-sharing';
-import { ShareSheet } from './share-credential-widget';
+import { ShareCredentialSheet } from './share-credential-widget';
 import { shareTexts as t } from './share-texts';
 
 /** Below this window width notices sit as on a phone. */
@@ -17,7 +17,7 @@ export function dashboardNotice(text: string): void {
 export interface ShareViewsOptions {
   /** The holder each share form gets for itself. */
   readonly holder: { readonly type: BlocClass<MainDashboardBloc>; readonly create: () => MainDashboardBloc };
-  readonly shareSheet?: DeviceShareSheet;
+  readonly shareSheet?: ShareSheet;
   readonly notice?: (text: string) => void;
 }
 
@@ -37,7 +37,7 @@ export function shareViews({
     async openShareSheet(isAdult, index) {
       await showAppBottomsheet({
         builder: (modal) => (
-          <ShareSheet
+          <ShareCredentialSheet
             holder={holder}
             isAdult={isAdult}
             index={index}

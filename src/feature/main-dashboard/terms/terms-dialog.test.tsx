@@ -1,7 +1,7 @@
 import { termsState } from '@demo/areas/terms.ts';
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderDashboard, resetDashboard } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard, WHOLE_APP } from '../testing/render-dashboard';
 
 afterEach(() => resetDashboard());
 
@@ -16,7 +16,7 @@ async function termsOnDashboard() {
   return { ...rendered, dialog, acceptances };
 }
 
-describe('the terms dialog on the dashboard', () => {
+describe('the terms dialog on the dashboard', WHOLE_APP, () => {
   it('shows nothing to a member who accepted them', async () => {
     const { api } = await renderDashboard({ width: 400, modals: { terms: true } });
     await waitFor(() =>

@@ -145,6 +145,9 @@ export async function renderDashboard({
   };
 }
 
+/** For cases that render the whole app: a busy machine needs more than the default time. */
+export const WHOLE_APP = { timeout: 20_000 };
+
 /** Unmounts the app, then puts the window and the service locator back. */
 export function resetDashboard(): void {
   cleanup();
