@@ -119,7 +119,7 @@ describe('credential demo area', () => {
 });
 
 describe('terms demo area', () => {
-  it('starts the black-card holder accepted and the others not', async () => {
+  it('starts the demo and black-card holders accepted and the others not', async () => {
     const answer = async (userKey: string, contra: string, idUser: string) => {
       const response = await setUp(userKey).call('POST', `v0/tyc/consultarAceptacion?contra=${contra}`, {
         ...checkBody,
@@ -129,7 +129,8 @@ describe('terms demo area', () => {
       return ((await response.json()) as { terminos: boolean }[])[0]?.terminos;
     };
     expect(await answer('DU 20333444', '0456789', '70002')).toBe(true);
-    expect(await answer('DU 30111222', '0123456', '70001')).toBe(false);
+    expect(await answer('DU 30111222', '0123456', '70001')).toBe(true);
+    expect(await answer('DU 25666777', '0567890', '70004')).toBe(false);
   });
 
   it.each<[string, string, unknown, number, string]>([
@@ -186,6 +187,6 @@ describe('terms demo area', () => {
     const { call, world } = setUp();
     const response = await call('POST', path, body);
     expect([response.status, await errMessage(response)]).toEqual([status, problem]);
-    expect(termsState(world).accepted.has('DU 30111222')).toBe(false);
+    expect(termsState(world).accepted.get('DU 30111222')?.fecha).toBe('2024-03-15T18:40:00');
   });
 });

@@ -52,10 +52,12 @@ export const CURRENT_TERMS: SeedTermsVersion = {
   fecha: '2024-03-01T00:00:00',
 };
 
-// The black-card holder has already accepted; everyone else starts unaccepted.
+// The demo holder and the black-card holder have already accepted, so the journeys that sign in
+// as the demo holder are not stopped by the dialog; everyone else starts unaccepted.
 const initialTerms = (): TermsState => ({
   current: CURRENT_TERMS,
   accepted: new Map([
+    ['DU 30111222', { idTerminos: CURRENT_TERMS.id_terminos, fecha: '2024-03-15T18:40:00' }],
     ['DU 20333444', { idTerminos: CURRENT_TERMS.id_terminos, fecha: '2024-04-02T09:15:00' }],
   ]),
 });

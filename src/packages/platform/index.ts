@@ -28,5 +28,6 @@ export {
 } from './geolocation';
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export { scrub, scrubText } from './scrub';
+export { BrowserShareSheet, FakeShareSheet, type ShareOutcome, ShareSheet } from './share-sheet';
 export { telemetry } from './telemetry';
 export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';

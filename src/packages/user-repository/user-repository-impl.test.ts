@@ -1,4 +1,5 @@
 import { credentialState } from '@demo/areas/credential.ts';
+import { termsState } from '@demo/areas/terms.ts';
 import { seedAccounts, userKeyOf } from '@demo/seed/people.ts';
 import { describe, expect, it } from 'vitest';
 import {
@@ -220,6 +221,7 @@ describe('UserRepository against the demo back end', () => {
 
   it('runs the terms in sequence: unaccepted, then accepted after the acceptance', async () => {
     const api = demo();
+    termsState(api.world).accepted.delete('DU 30111222');
     const { token, group } = await api.signIn('30111222');
     const contra = group.inte.contra ?? '';
     const idUser = group.inte.idUser ?? '';

@@ -1,3 +1,4 @@
+import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
@@ -6,8 +7,15 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import type { Clipboard, ShareSheet } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
+import { InvoiceEmailNotice, type NoticeViews } from '../invoice-email-notice/invoice-email-notice';
+import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
+import { CredentialSharing, type SharingViews } from '../share/credential-sharing';
+import { shareViews } from '../share/share-views';
+import { TermsCheck, type TermsViews } from '../terms/terms-check';
+import { termsViews } from '../terms/terms-views';
 import {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -35,6 +43,14 @@ export interface MainDashboardDeps {
   readonly notificationPreferencesRepository: NotificationPreferencesRepository;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
+  /** Copying and sharing a card: the clipboard, and the share form and its modal. */
+  readonly clipboard?: Clipboard;
+  readonly shareSheet?: ShareSheet;
+  readonly sharingViews?: SharingViews;
+  /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
+  readonly currentSession?: () => AppState;
+  readonly termsViews?: TermsViews;
+  readonly noticeViews?: NoticeViews;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -50,32 +66,64 @@ type Emit = Emitter<MainDashboardState>;
  * - `CopyCredentialToClipboardEvent`, `GenerateTokenEvent`, `InitShareCredentialEvent`,
  *   `SendShareCredentialEvent`: the card actions (copy, token, share); they arrive here from the
  *   cards and are handled by the copy, token and share work.
- * - `CheckUserTermsNConditions`, `CheckDashboardNotificationPreference`,
- *   `ShowDashboardNotificationDialogEvent`, `ToggleDashboardNotificationPreferenceEvent`,
- *   `PostChangeMailDashboardEvent`: the terms acceptance and the invoice-by-e-mail notice, handled
- *   by the work that builds those notices.
- * Until that work lands those handlers accept their events and do nothing.
+ * - `CheckUserTermsNConditions`: the terms acceptance (`terms/`).
+ * - `CheckDashboardNotificationPreference`, `ShowDashboardNotificationDialogEvent`,
+ *   `ToggleDashboardNotificationPreferenceEvent`, `PostChangeMailDashboardEvent`: the
+ *   invoice-by-e-mail notice and its answer (`invoice-email-notice/`).
+ * Copying and sharing live in `share/`; the share form gets a holder of its own.
  */
 export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardState> {
   static override readonly blocName = 'MainDashboardBloc';
 
   private readonly logger = new LoggerEvents();
   private readonly endSession: () => void;
+  /** The copy and share work; the share form listens to it for the end of its request. */
+  readonly sharing: CredentialSharing;
+  private readonly terms: TermsCheck;
+  private readonly invoiceNotice: InvoiceEmailNotice;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.sharing = new CredentialSharing({
+      userRepository: deps.userRepository,
+      endSession: this.endSession,
+      clipboard: deps.clipboard,
+      currentSession: deps.currentSession,
+      views:
+        deps.sharingViews ??
+        shareViews({
+          holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) },
+          shareSheet: deps.shareSheet,
+        }),
+    });
+    this.terms = new TermsCheck({
+      userRepository: deps.userRepository,
+      endSession: this.endSession,
+      views: deps.termsViews ?? termsViews,
+    });
+    this.invoiceNotice = new InvoiceEmailNotice({
+      notificationPreferencesRepository: deps.notificationPreferencesRepository,
+      managementRepository: deps.managementRepository,
+      myDataRepository: deps.myDataRepository,
+      endSession: this.endSession,
+      views: deps.noticeViews ?? noticeViews,
+    });
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
-    this.on(CopyCredentialToClipboardEvent, () => {});
+    this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));
     this.on(GenerateTokenEvent, () => {});
-    this.on(CheckUserTermsNConditions, () => {});
-    this.on(InitShareCredentialEvent, () => {});
-    this.on(SendShareCredentialEvent, () => {});
-    this.on(CheckDashboardNotificationPreference, () => {});
-    this.on(ShowDashboardNotificationDialogEvent, () => {});
-    this.on(ToggleDashboardNotificationPreferenceEvent, () => {});
-    this.on(PostChangeMailDashboardEvent, () => {});
+    this.on(CheckUserTermsNConditions, (event) => this.terms.check(event));
+    this.on(InitShareCredentialEvent, (event) => this.sharing.openSheet(this.state, event));
+    // The state's equality leaves the link out, so it is not published by itself: the share form
+    // hears of it through `sharing.onResult`.
+    this.on(SendShareCredentialEvent, (event, emit) =>
+      this.sharing.send(event, (link) => emit(this.state.copyWith({ shareCredentialLink: link }))),
+    );
+    this.on(CheckDashboardNotificationPreference, (event) => this.invoiceNotice.check(event, this));
+    this.on(ShowDashboardNotificationDialogEvent, (event) => this.invoiceNotice.showDialog(event, this));
+    this.on(ToggleDashboardNotificationPreferenceEvent, (event) => this.invoiceNotice.toggle(event, this));
+    this.on(PostChangeMailDashboardEvent, (event) => this.invoiceNotice.postEmail(event));
   }
 
   /** The card design of a family group's signed-in member; all cards of the dashboard share it. */

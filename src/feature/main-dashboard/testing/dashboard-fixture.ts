@@ -25,7 +25,7 @@ import { MyDataRepositoryImpl } from '@/packages/my-data-repository';
 import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
 import { Storage } from '@/packages/storage';
 import { UserRepositoryImpl } from '@/packages/user-repository';
-import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
+import { MainDashboardBloc, type MainDashboardDeps } from '../bloc/main-dashboard-bloc';
 
 /** The device box, in memory. */
 export class MemoryBox extends Storage {
@@ -87,7 +87,11 @@ export function managementRepository(api: DemoApi) {
 }
 
 /** A dashboard holder over the demo back end and an in-memory device box. */
-export function dashboardBloc(api: DemoApi, box: MemoryBox = new MemoryBox()) {
+export function dashboardBloc(
+  api: DemoApi,
+  box: MemoryBox = new MemoryBox(),
+  more: Partial<MainDashboardDeps> = {},
+) {
   const endSession = vi.fn();
   const offline = new OfflineCredentialStorage(box);
   const user = userRepository(api);
@@ -100,6 +104,7 @@ export function dashboardBloc(api: DemoApi, box: MemoryBox = new MemoryBox()) {
       new NotificationPreferencesResource(api.client),
     ),
     endSession,
+    ...more,
   });
   return { bloc, offline, box, endSession, user };
 }

@@ -8,7 +8,12 @@ import { StrictMode } from 'react';
 import type { RouteObject } from 'react-router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { SetSelectedInte, SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
+import {
+  ChangeVisibilityModalsEvent,
+  SetSelectedInte,
+  SetSessionFamilyInteList,
+  SetUserData,
+} from '@/app/bloc/app-event';
 import { createAppBloc } from '@/app/bloc/session-fixture';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
@@ -22,7 +27,7 @@ import { InvoiceBloc } from '@/feature/invoices';
 import { sl } from '@/injection';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
-import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
+import { MainDashboardBloc, type MainDashboardDeps } from '../bloc/main-dashboard-bloc';
 import { MainDashboardPage } from '../view/main-dashboard-page';
 import { dashboardBloc, invoiceBloc, signedInDemo } from './dashboard-fixture';
 
@@ -58,6 +63,10 @@ export interface RenderDashboardOptions {
   readonly actFor?: string;
   /** Opens the real notice; otherwise notices are only counted. */
   readonly realNotice?: boolean;
+  /** Modules 501 and 502: the terms check and the invoice-by-e-mail notice. */
+  readonly modals?: { readonly terms?: boolean; readonly invoiceEmail?: boolean };
+  /** More of the dashboard holders' parts (a fake clipboard, share sheet...). */
+  readonly dashboardDeps?: Partial<MainDashboardDeps>;
 }
 
 /**
@@ -70,6 +79,8 @@ export async function renderDashboard({
   actFor,
   answers = [],
   realNotice = false,
+  modals = {},
+  dashboardDeps = {},
 }: RenderDashboardOptions = {}) {
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
@@ -79,6 +90,7 @@ export async function renderDashboard({
   const { bloc: appBloc } = createAppBloc();
   appBloc.add(new SetUserData(demo.token, group.inte, group, '{}'));
   appBloc.add(new SetSessionFamilyInteList(group, group.inte));
+  appBloc.add(new ChangeVisibilityModalsEvent(modals.terms ?? false, modals.invoiceEmail ?? false));
   if (actFor) {
     const member = [group.inte, ...group.grupo].find((m) => m.nombre === actFor)!;
     appBloc.add(new SetSelectedInte(new AppDropdownUserModel(member.nombre!, member.apellido!, member.inte)));
@@ -95,7 +107,7 @@ export async function renderDashboard({
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   const made = { dashboards: [] as MainDashboardBloc[], invoices: [] as InvoiceBloc[] };
   sl.registerFactory(MainDashboardBloc, () => {
-    const { bloc } = dashboardBloc(demo.api);
+    const { bloc } = dashboardBloc(demo.api, undefined, dashboardDeps);
     made.dashboards.push(bloc);
     return bloc;
   });
@@ -132,6 +144,9 @@ export async function renderDashboard({
         .entries.map((entry) => entry.location),
   };
 }
+
+/** For cases that render the whole app: a busy machine needs more than the default time. */
+export const WHOLE_APP = { timeout: 20_000 };
 
 /** Unmounts the app, then puts the window and the service locator back. */
 export function resetDashboard(): void {

@@ -1,4 +1,4 @@
-import { CURRENT_TERMS } from '@demo/areas/terms.ts';
+import { CURRENT_TERMS, termsState } from '@demo/areas/terms.ts';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../models/json-kit';
 import { AcceptTermsNConditionsRequest } from '../models/terms-n-conditions/accept-terms-n-conditions-request';
@@ -9,6 +9,8 @@ import { TermsNConditionsResource } from './terms-n-conditions-resource';
 
 function setUp(userKey = 'DU 30111222') {
   const api = createDemoApi();
+  // Every user starts with the current terms unaccepted.
+  termsState(api.world).accepted.clear();
   const headers = demoBearer(api.world, userKey);
   const resource = new TermsNConditionsResource(api.client);
   return {

@@ -1,0 +1,119 @@
+import type { AppState } from '@/app/bloc/app-state';
+import {
+  AcceptTermsNConditionsRequest,
+  CheckTermsNConditionsRequest,
+  GetTermsNConditionsRequest,
+  TermsNConditionsModel,
+} from '@/packages/api-helper';
+import { LoggerEvents } from '@/packages/logger-extension';
+import type { UserRepository } from '@/packages/user-repository';
+import type { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
+import { quietCall } from '../bloc/quiet-call';
+
+const ENTITY = 1;
+const CHANNEL = 2;
+const ACCEPTED_STATE = 1;
+const CALLER = 'MOBILE';
+
+/** What the acceptance dialog and the full page share while they are open. */
+export interface TermsFlow {
+  /** The acceptance box, shared by the dialog and the full page. */
+  readonly accepted: boolean;
+  setAccepted(value: boolean): void;
+  /** The current terms as loaded. */
+  readonly terms: TermsNConditionsModel;
+  /** Sends the acceptance; true once the back end has taken it. */
+  accept(): Promise<boolean>;
+}
+
+/** Where the dialog opens; the app's root dialog host unless a test says otherwise. */
+export interface TermsViews {
+  showTermsDialog(flow: TermsFlow): Promise<void>;
+}
+
+export interface TermsCheckDeps {
+  readonly userRepository: UserRepository;
+  readonly endSession: () => void;
+  readonly views: TermsViews;
+}
+
+interface Identity {
+  readonly contra: string;
+  readonly idUser: string;
+  readonly token: string;
+}
+
+/**
+ * The terms acceptance after sign-in: asks whether the member accepted the current terms and, if
+ * not, shows the dialog that only an accepted confirmation closes.
+ */
+export class TermsCheck implements TermsFlow {
+  accepted = false;
+  terms = new TermsNConditionsModel({});
+  private identity: Identity | null = null;
+  private readonly logger = new LoggerEvents();
+
+  constructor(private readonly deps: TermsCheckDeps) {}
+
+  setAccepted(value: boolean): void {
+    this.accepted = value;
+  }
+
+  /** Waits for the check only; loading the terms and the dialog follow on their own. */
+  async check({ appState }: CheckUserTermsNConditions): Promise<void> {
+    if (!appState.termsAndConditionsModal) return;
+    const identity = identityOf(appState);
+    this.identity = identity;
+    const request = new CheckTermsNConditionsRequest({
+      entidad: ENTITY,
+      canal: CHANNEL,
+      contra: identity.contra,
+      idUser: identity.idUser,
+    });
+    const answer = await quietCall('terms check', this.deps.endSession, () =>
+      this.deps.userRepository.checkTermsNConditions(request, identity.token),
+    );
+    if (answer === null || answer[0]?.terminos === true) return;
+    void this.loadAndShow(identity);
+  }
+
+  async accept(): Promise<boolean> {
+    const identity = this.identity;
+    if (!identity) return false;
+    const request = new AcceptTermsNConditionsRequest({
+      canal: CHANNEL,
+      idUser: identity.idUser,
+      contra: identity.contra,
+      idTerminos: this.terms.idTerminos ?? 0,
+      estado: ACCEPTED_STATE,
+      extras: '',
+      ip: '',
+      usuario: CALLER,
+    });
+    const answer = await quietCall('terms acceptance', this.deps.endSession, () =>
+      this.deps.userRepository.acceptTermsNConditions(request, identity.token),
+    );
+    return answer?.status === 'OK';
+  }
+
+  private async loadAndShow(identity: Identity): Promise<void> {
+    const request = new GetTermsNConditionsRequest({ entidad: ENTITY, canal: CHANNEL });
+    const versions = await quietCall('terms load', this.deps.endSession, () =>
+      this.deps.userRepository.getTermsNConditions(identity.contra, request, identity.token),
+    );
+    const current = versions?.[0];
+    if (current) this.terms = current;
+    // Without the terms there is nothing to read or to accept: asking would block the member in a
+    // dialog whose acceptance names no version. The next visit asks again.
+    if (this.terms.idTerminos === undefined) {
+      this.logger.error('terms not shown: the current terms could not be loaded');
+      return;
+    }
+    await this.deps.views.showTermsDialog(this);
+  }
+}
+
+function identityOf(appState: AppState): Identity {
+  const member = appState.familyGroup?.inte;
+  return { contra: member?.contra ?? '', idUser: member?.idUser ?? '', token: appState.token ?? '' };
+}
