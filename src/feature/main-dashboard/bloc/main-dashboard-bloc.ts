@@ -1,5 +1,6 @@
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
+import { showTokenSheet } from '@/feature/credential-offline';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -8,6 +9,7 @@ import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
 import type { UserRepository } from '@/packages/user-repository';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
+import { DashboardTokens } from './dashboard-tokens';
 import {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -35,6 +37,8 @@ export interface MainDashboardDeps {
   readonly notificationPreferencesRepository: NotificationPreferencesRepository;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
+  /** Opens the token sheet; the kit's sheet on the root dialog host unless a test says otherwise. */
+  readonly showToken?: (code: string) => void;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -61,14 +65,19 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
 
   private readonly logger = new LoggerEvents();
   private readonly endSession: () => void;
+  private readonly tokens: DashboardTokens;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.tokens = new DashboardTokens(
+      { ...deps, endSession: this.endSession, showToken: deps.showToken ?? showTokenSheet },
+      () => this.state,
+    );
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, () => {});
-    this.on(GenerateTokenEvent, () => {});
+    this.on(GenerateTokenEvent, (event) => this.tokens.generate(event));
     this.on(CheckUserTermsNConditions, () => {});
     this.on(InitShareCredentialEvent, () => {});
     this.on(SendShareCredentialEvent, () => {});
@@ -129,9 +138,8 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     }
   }
 
-  /**
-   * Registers the tokens made on the offline screen; started after the cards show, never waited
-   * for. The token work fills it in.
-   */
-  protected async uploadPendingTokens(_event: InitCredential, _token: string): Promise<void> {}
+  /** Registers the tokens made on the offline screen; started after the cards show, never waited for. */
+  protected uploadPendingTokens(event: InitCredential, token: string): Promise<void> {
+    return this.tokens.uploadPending(event, token);
+  }
 }

@@ -89,6 +89,7 @@ export function managementRepository(api: DemoApi) {
 /** A dashboard holder over the demo back end and an in-memory device box. */
 export function dashboardBloc(api: DemoApi, box: MemoryBox = new MemoryBox()) {
   const endSession = vi.fn();
+  const showToken = vi.fn<(code: string) => void>();
   const offline = new OfflineCredentialStorage(box);
   const user = userRepository(api);
   const bloc = new MainDashboardBloc({
@@ -100,8 +101,9 @@ export function dashboardBloc(api: DemoApi, box: MemoryBox = new MemoryBox()) {
       new NotificationPreferencesResource(api.client),
     ),
     endSession,
+    showToken,
   });
-  return { bloc, offline, box, endSession, user };
+  return { bloc, offline, box, endSession, showToken, user };
 }
 
 export function invoiceBloc(api: DemoApi) {
