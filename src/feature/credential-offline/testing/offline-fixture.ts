@@ -20,7 +20,7 @@ export function storedGroup(signedIn: GroupMember, others: readonly GroupMember[
     grupo: Record<string, unknown>[];
   };
   Object.assign(json.inte, signedIn);
-  json.grupo.forEach((member, i) => Object.assign(member, others[i]));
+  for (const [i, member] of json.grupo.entries()) Object.assign(member, others[i]);
   return json;
 }
 
