@@ -2,6 +2,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
 import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
+import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
@@ -178,5 +179,9 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(
+    CredentialOfflineBloc,
+    () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
+  );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
 }

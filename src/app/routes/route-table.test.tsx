@@ -185,7 +185,7 @@ describe('the route table', () => {
 // ---- the pages, in the running app
 
 /** Paths whose feature has landed: they show their own page, tested with the feature. */
-const landedPaths = new Set(['/inicio']);
+const landedPaths = new Set(['/inicio', '/credential']);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
 function renderSignedIn(start = '/mi-gestion') {

@@ -3,6 +3,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
 import { LoginBloc } from '@/feature/auth';
+import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
@@ -14,7 +15,13 @@ import type { ServiceLocator } from '@/packages/service-locator';
  * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
  * work that builds it.
  */
-export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [AppBloc, NavBarBloc, LoginBloc, DisabledBloc];
+export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [
+  AppBloc,
+  NavBarBloc,
+  CredentialOfflineBloc,
+  LoginBloc,
+  DisabledBloc,
+];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;

@@ -17,7 +17,9 @@ const MainDashboardPage = lazyPage<NoProps>(() =>
 );
 const MyHealthDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
 const MyManagementDashboardPage = lazyPage<DashboardPageProps>(pendingPage);
-const CredentialOfflinePage = lazyPage<NoProps>(pendingPage);
+const CredentialOfflinePage = lazyPage<NoProps>(() =>
+  import('@/feature/credential-offline/view/credential-offline-page').then((m) => m.CredentialOfflinePage),
+);
 const GuardView = lazyPage<NoProps>(pendingPage);
 const GuardDesktop = lazyPage<NoProps>(pendingPage);
 
