@@ -9,11 +9,11 @@ export {
   CredentialOfflineState,
   type CredentialOfflineStateFields,
 } from './bloc/credential-offline-state';
+export type { TokenMember } from './model/credential-token';
+export { loadCredentialToken } from './model/load-credential-token';
 export {
-  credentialTokenCode,
   DASHBOARD_TOKEN_DIGITS,
   type PendingOfflineToken,
   readPendingOfflineToken,
-  type TokenMember,
-} from './model/credential-token';
+} from './model/token-format';
 export { showTokenSheet } from './widgets/token-sheet';

@@ -1,13 +1,9 @@
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import { Bloc } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
-import {
-  credentialTokenCode,
-  OFFLINE_TOKEN_DIGITS,
-  OFFLINE_TOKEN_PREFIX,
-  pendingOfflineToken,
-} from '../model/credential-token';
+import { loadCredentialToken } from '../model/load-credential-token';
 import { offlineTokenMember } from '../model/offline-token-member';
+import { OFFLINE_TOKEN_DIGITS, OFFLINE_TOKEN_PREFIX, pendingOfflineToken } from '../model/token-format';
 import { showTokenSheet } from '../widgets/token-sheet';
 import {
   CredentialOfflineEvent,
@@ -34,6 +30,8 @@ export class CredentialOfflineBloc extends Bloc<CredentialOfflineEvent, Credenti
       const record = this.state.credentials?.[index];
       if (!record) return;
       const member = offlineTokenMember(record, firstName);
+      // Loaded on the first tap: the sign-in page, which shares this holder, never needs it.
+      const { credentialTokenCode } = await loadCredentialToken();
       const shown = OFFLINE_TOKEN_PREFIX + credentialTokenCode(member, OFFLINE_TOKEN_DIGITS, clock.now());
       await this.storage.addToken(pendingOfflineToken(shown, member.contra, member.inte));
       this.showToken(shown);

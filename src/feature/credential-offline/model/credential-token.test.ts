@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  base32,
-  credentialTokenCode,
-  pendingOfflineToken,
-  readPendingOfflineToken,
-  type TokenMember,
-} from './credential-token';
+import { base32, credentialTokenCode, type TokenMember } from './credential-token';
+import { pendingOfflineToken, readPendingOfflineToken } from './token-format';
 
 const at = (seconds: number) => new Date(seconds * 1000);
 const ascii = (text: string) => new TextEncoder().encode(text);

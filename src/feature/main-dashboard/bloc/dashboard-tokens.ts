@@ -1,8 +1,8 @@
 import type { AppState } from '@/app/bloc/app-state';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import {
-  credentialTokenCode,
   DASHBOARD_TOKEN_DIGITS,
+  loadCredentialToken,
   readPendingOfflineToken,
 } from '@/feature/credential-offline';
 import {
@@ -81,6 +81,7 @@ export class DashboardTokens {
     if (!member) return;
     const contra = member.contra ?? '';
     const inte = member.inte ?? '';
+    const { credentialTokenCode } = await loadCredentialToken();
     const code = credentialTokenCode(
       { contra, inte, fechaNacimiento: member.fechaNacimiento ?? '' },
       DASHBOARD_TOKEN_DIGITS,
