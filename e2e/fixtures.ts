@@ -1,10 +1,14 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-/** Every journey fails on a console error, and starts from a fresh demo back end. */
+/**
+ * Every journey fails on a console error. Journeys on the app's build take turns and each starts
+ * from a fresh demo back end; the harness pages run side by side, so a reset there would end the
+ * other pages' sessions (none of them reads the back end's state).
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page, request }, use) => {
-      await request.post('/__fake/reset');
+    async ({ page, request }, use, testInfo) => {
+      if (testInfo.project.name !== 'harness') await request.post('/__fake/reset');
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -15,5 +19,11 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/** A live demo token of the seeded holder, for pages that set up their session by hand. */
+export async function demoToken(page: Page): Promise<string> {
+  const answer = await page.request.post('/__fake/token', { data: { userKey: 'DU 30111222' } });
+  return ((await answer.json()) as { token: string }).token;
+}
 
 export { expect };

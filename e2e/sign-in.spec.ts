@@ -45,7 +45,7 @@ test('on a phone, DNI, number, password and Enter land on "/inicio" inside the s
 
   await expect(page).toHaveURL(/\/inicio$/);
   await expect(bottomBar(page)).toBeVisible();
-  await expect(page.getByTestId('under-construction-message')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Credenciales' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 
   const [sent] = await signInRequests(request);
@@ -59,7 +59,8 @@ test('on a phone, DNI, number, password and Enter land on "/inicio" inside the s
     'messagingid',
     'devicename',
   ]);
-  expect((await journal(request)).map((e) => `${e.method} ${e.path}`)).toEqual([
+  // The dashboard's own requests follow these.
+  expect((await journal(request)).slice(0, 4).map((e) => `${e.method} ${e.path}`)).toEqual([
     'POST v0/auth-login',
     'GET V1.0/mobile-mivora/mobile-app-version',
     'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01',
@@ -126,6 +127,9 @@ test('the sign-in page is wide from exactly 900 px; the shell only above', async
   expect(register.y).toBeGreaterThan(emergencies.y);
 
   await page.setViewportSize({ width: 899, height: 800 });
+  // Crossing 900 px builds the other form; read its boxes once it is on screen.
+  await expect(page.getByRole('button', { name: 'Registrar usuario' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   const phoneRegister = (await page.getByRole('button', { name: 'Registrar usuario' }).boundingBox())!;
   const signIn = (await page.getByRole('button', { name: 'Ingresar' }).boundingBox())!;
   expect(phoneRegister.y).toBeLessThan(signIn.y);

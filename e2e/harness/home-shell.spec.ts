@@ -6,10 +6,10 @@ import type * as KeysModule from '@/app/routes/navigator-keys';
 import type * as NavBarModule from '@/feature/home/bloc/navbar';
 import type * as ShellFixtureModule from '@/feature/home/testing/shell-fixture';
 import type * as PeltiModule from '@/feature/pelti';
-import { expect, test } from '../fixtures';
+import { demoToken, expect, test } from '../fixtures';
 
 // The dev server serves the app's own modules: the page signs in through the very session state
-// and navigation state the running app reads (there is no sign-in form yet), with the demo's menu.
+// and navigation state the running app reads with a live demo token, with the demo's menu.
 const modules = {
   keys: '/src/app/routes/navigator-keys.ts',
   appBloc: '/src/app/bloc/app-bloc.ts',
@@ -20,11 +20,17 @@ const modules = {
   pelti: '/src/feature/pelti/index.ts',
 };
 
-async function signIn(page: Page, holderName = 'JUAN CARLOS') {
+/**
+ * Signs in by hand and lands on `landing`. The default session is the demo's seeded holder and
+ * his son, so the dashboard's requests all succeed; a session with another name (the chat's)
+ * lands where no dashboard loads.
+ */
+async function signIn(page: Page, holderName?: string, landing = '/inicio') {
+  const token = await demoToken(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   await page.evaluate(
-    async ({ modules, holderName }) => {
+    async ({ modules, holderName, token, landing }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { rootNavigatorKey } = (await load(modules.keys)) as typeof KeysModule;
       const { AppBloc } = (await load(modules.appBloc)) as typeof AppBlocModule;
@@ -34,19 +40,49 @@ async function signIn(page: Page, holderName = 'JUAN CARLOS') {
       const { familyGroup } = (await load(modules.session)) as typeof SessionFixtureModule;
       const { NavBarBloc, SetMenuListEvent } = (await load(modules.navBar)) as typeof NavBarModule;
       const { demoModules } = (await load(modules.shell)) as typeof ShellFixtureModule;
-      const group = familyGroup(
-        { inte: '01', nombre: holderName, apellido: 'PEREZ', parentezco: 'T', edad: 40, documento: 20111222 },
-        [{ inte: '02', nombre: 'TOMAS', apellido: 'PEREZ', parentezco: 'H', edad: 9, documento: 50111222 }],
-      );
+      const group = holderName
+        ? familyGroup(
+            {
+              inte: '01',
+              nombre: holderName,
+              apellido: 'PEREZ',
+              parentezco: 'T',
+              edad: 40,
+              documento: 20111222,
+            },
+            [],
+          )
+        : familyGroup(
+            {
+              inte: '01',
+              nombre: 'MARTIN',
+              apellido: 'PEREZ',
+              parentezco: 'T',
+              edad: 42,
+              documento: 30111222,
+              prepaga: 1,
+            },
+            [
+              {
+                inte: '03',
+                nombre: 'TOMAS',
+                apellido: 'PEREZ',
+                parentezco: 'H',
+                edad: 12,
+                documento: 50111222,
+                prepaga: 1,
+              },
+            ],
+          );
       const root = rootNavigatorKey.current!;
-      root.readBloc(AppBloc).add(new SetUserData('token-de-prueba', group.inte, group, '{}'));
+      root.readBloc(AppBloc).add(new SetUserData(token, group.inte, group, '{}'));
       root.readBloc(AppBloc).add(new SetSessionFamilyInteList(group, group.inte));
       root.readBloc(NavBarBloc).add(new SetMenuListEvent(demoModules()));
-      root.navigator.go('/inicio');
+      root.navigator.go(landing);
     },
-    { modules, holderName },
+    { modules, holderName: holderName ?? null, token, landing },
   );
-  await expect(page).toHaveURL(/\/inicio$/);
+  await expect(page).toHaveURL(new RegExp(`${landing}$`));
 }
 
 /** Once the page's entrance has finished moving it. */
@@ -61,13 +97,13 @@ test('at 900 px the shell has the bottom bar; at 901 px the side menu, one windo
 }) => {
   await page.setViewportSize({ width: 900, height: 700 });
   await signIn(page);
-  await expect(page.getByTestId('under-construction-message')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Credenciales' })).toBeVisible();
   await expect(bottomBar(page)).toBeVisible();
   await expect(sideMenu(page)).toHaveCount(0);
   await settled(page);
   const bar = (await bottomBar(page).boundingBox())!;
   expect(bar.y + bar.height).toBe(700);
-  await expect(page.getByRole('img', { name: 'Corvane' })).toBeVisible();
+  await expect(page.locator('header').getByRole('img', { name: 'Corvane' })).toBeVisible();
 
   await page.setViewportSize({ width: 901, height: 700 });
   await expect(sideMenu(page)).toBeVisible();
@@ -78,8 +114,8 @@ test('at 900 px the shell has the bottom bar; at 901 px the side menu, one windo
   const signOut = (await sideMenu(page).getByRole('button', { name: 'Cerrar sesión' }).boundingBox())!;
   expect(menu.y).toBeGreaterThanOrEqual(100);
   expect(signOut.y + signOut.height).toBeLessThanOrEqual(700);
-  // The window does not scroll for the menu's sake.
-  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(700);
+  // The menu fits the window; only the page beside it may be longer.
+  expect(menu.y + menu.height).toBeLessThanOrEqual(700);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -145,7 +181,7 @@ test('the chat greets Pelti a second after loading, in a frame that cannot reach
   page,
   consoleErrors,
 }) => {
-  await signIn(page, "MARIA JOSE O'NEIL </script><b>");
+  await signIn(page, "MARIA JOSE O'NEIL </script><b>", '/mi-salud');
   await openChat(page, 'KVLP_Presupuesto');
   await expect(page.getByRole('heading', { name: 'Chateá con Pelti' })).toBeVisible();
   const overlay = page.getByRole('status', { name: 'Cargando el chat' });
@@ -198,7 +234,7 @@ test('the chat greets Pelti a second after loading, in a frame that cannot reach
 
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByRole('heading', { name: 'Chateá con Pelti' })).toHaveCount(0);
-  await expect(page).toHaveURL(/\/inicio$/);
+  await expect(page).toHaveURL(/\/mi-salud$/);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -3,10 +3,10 @@ import type * as AppBlocModule from '@/app/bloc/app-bloc';
 import type * as AppEventModule from '@/app/bloc/app-event';
 import type * as FixtureModule from '@/app/bloc/session-fixture';
 import type * as KeysModule from '@/app/routes/navigator-keys';
-import { expect, test } from '../fixtures';
+import { demoToken, expect, test } from '../fixtures';
 
 // The dev server serves the app's own modules, so the page signs in through the very session
-// state the running app reads (there is no sign-in form yet) and drives its navigator.
+// state the running app reads with a live demo token and drives its navigator.
 const modules = {
   keys: '/src/app/routes/navigator-keys.ts',
   appBloc: '/src/app/bloc/app-bloc.ts',
@@ -15,18 +15,28 @@ const modules = {
 };
 
 async function signIn(page: Page) {
+  const token = await demoToken(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-  await page.evaluate(async (modules) => {
-    const { rootNavigatorKey } = (await import(/* @vite-ignore */ modules.keys)) as typeof KeysModule;
-    const { AppBloc } = (await import(/* @vite-ignore */ modules.appBloc)) as typeof AppBlocModule;
-    const { SetUserData } = (await import(/* @vite-ignore */ modules.appEvent)) as typeof AppEventModule;
-    const { holderFamily } = (await import(/* @vite-ignore */ modules.fixture)) as typeof FixtureModule;
-    const group = holderFamily();
-    rootNavigatorKey
-      .current!.readBloc(AppBloc)
-      .add(new SetUserData('token-de-prueba', group.inte, group, '{}'));
-  }, modules);
+  await page.evaluate(
+    async ({ modules, token }) => {
+      const { rootNavigatorKey } = (await import(/* @vite-ignore */ modules.keys)) as typeof KeysModule;
+      const { AppBloc } = (await import(/* @vite-ignore */ modules.appBloc)) as typeof AppBlocModule;
+      const { SetUserData, SetSessionFamilyInteList } = (await import(
+        /* @vite-ignore */ modules.appEvent
+      )) as typeof AppEventModule;
+      const { familyGroup } = (await import(/* @vite-ignore */ modules.fixture)) as typeof FixtureModule;
+      // The demo's seeded holder, so the dashboard's requests succeed.
+      const group = familyGroup(
+        { inte: '01', nombre: 'MARTIN', apellido: 'PEREZ', parentezco: 'T', documento: 30111222, prepaga: 1 },
+        [],
+      );
+      const appBloc = rootNavigatorKey.current!.readBloc(AppBloc);
+      appBloc.add(new SetUserData(token, group.inte, group, '{}'));
+      appBloc.add(new SetSessionFamilyInteList(group, group.inte));
+    },
+    { modules, token },
+  );
 }
 
 function go(page: Page, location: string, op: 'go' | 'push' = 'go') {
@@ -45,6 +55,9 @@ function go(page: Page, location: string, op: 'go' | 'push' = 'go') {
 const pageFor = (page: Page, path: string) =>
   page.getByTestId('under-construction-message').filter({ hasText: `${path.replaceAll('/', '')}.` });
 
+/** The home dashboard, known by its cards. */
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Credenciales' });
+
 /** The animation the page's own entry runs as it comes in ("none" when it appears at once). */
 const entryAnimation = (page: Page, path: string) =>
   pageFor(page, path).evaluate((message) => {
@@ -60,7 +73,7 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
 }) => {
   await signIn(page);
   await go(page, '/inicio');
-  await expect(pageFor(page, '/inicio')).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
   await expect(page).toHaveURL(/\/inicio$/);
   await page.evaluate(() => {
     (window as { frameSeen?: Element | null }).frameSeen = document.querySelector('[data-shell="home"]');
@@ -96,7 +109,7 @@ test('no transition at all when the member asks for reduced motion', async ({ pa
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await signIn(page);
   await go(page, '/inicio');
-  await expect(pageFor(page, '/inicio')).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
   await go(page, '/mi-gestion');
   await expect(pageFor(page, '/mi-gestion')).toBeVisible();
   expect(await entryAnimation(page, '/mi-gestion')).toBe('none');

@@ -10,6 +10,7 @@ export interface MemberFields {
   readonly edad?: number;
   readonly documento?: number;
   readonly tipoDocumento?: string;
+  readonly prepaga?: number;
 }
 
 const memberJson = ({ tipoDocumento, ...fields }: MemberFields) => ({
