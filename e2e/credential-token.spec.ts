@@ -123,6 +123,15 @@ test('from the sign-in page, "Credencial" opens the kept cards without a session
   await page.getByRole('button', { name: 'Credencial' }).click();
   await expect(page).toHaveURL(/\/credential$/);
   await expect(offlineCards(page)).toHaveCount(5);
+  // The card keeps its 1.34 proportion and round corners; the current card's dot is red.
+  const card = offlineCards(page).first();
+  await expect(card).toHaveCSS('border-radius', '24px');
+  const { width, height } = (await card.boundingBox())!;
+  expect(width / height).toBeCloseTo(1.34, 1);
+  const dotFace = (n: number) =>
+    page.getByRole('radio', { name: `Credencial ${n} de 5` }).locator('xpath=ancestor::label');
+  await expect(dotFace(1)).toHaveCSS('background-color', 'rgb(219, 21, 24)');
+  await expect(dotFace(2)).toHaveCSS('background-color', 'rgb(185, 193, 225)');
   await page.getByRole('button', { name: 'Generar token' }).click();
   await expect(tokenSheet(page).locator('[data-part="token"]')).toHaveText(/^5\d\d$/);
   await tokenSheet(page).getByRole('button', { name: 'Cerrar' }).click();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Radio, RadioGroup } from 'react-aria-components';
 import type { OfflineCredentialModel } from '@/feature/auth';
-import { animateScrollLeft, easeIn } from '@/packages/corvane-ui';
+import { animateScrollLeft, easeIn, PageDots } from '@/packages/corvane-ui';
 import { CredentialOfflineCard } from './credential-offline-card';
 import styles from './offline-credential-pager.module.css';
 
@@ -17,7 +16,7 @@ export interface OfflineCredentialPagerProps {
 
 /**
  * The stored cards, one page each, swiped sideways, with a dot per card below when there are two
- * or more (the dots are one radio group, so arrow keys pick a card too).
+ * or more.
  */
 export function OfflineCredentialPager({ credentials, index, onIndexChange }: OfflineCredentialPagerProps) {
   const count = credentials.length;
@@ -83,23 +82,7 @@ export function OfflineCredentialPager({ credentials, index, onIndexChange }: Of
         ))}
       </div>
       {count > 1 ? (
-        <RadioGroup
-          className={styles.dots}
-          orientation="horizontal"
-          aria-label="Elegir credencial"
-          value={String(index)}
-          onChange={(value) => goTo(Number(value))}
-        >
-          {credentials.map((_, i) => (
-            <Radio
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-              key={i}
-              value={String(i)}
-              className={styles.dot}
-              aria-label={`Credencial ${i + 1} de ${count}`}
-            />
-          ))}
-        </RadioGroup>
+        <PageDots count={count} current={index} onSelect={goTo} />
       ) : (
         <div className={styles.noDots} />
       )}

@@ -20,6 +20,18 @@ const OFFLINE_TOKENS = '__offline_credential_tokens_key__';
 const refused = { status: 500, body: { data: { errNumber: '500', errMessage: 'Error' } } };
 const expired = { status: 401, body: { data: { errNumber: '401', errMessage: 'Sesión expirada' } } };
 
+/** What goes up for Lucía (02), in the order of its keys. */
+const luciaToken = (token: string) => ({
+  token,
+  prepaga: 1,
+  contra: '0123456',
+  inte: '02',
+  creden: '6034930123456020001',
+  docuTipo: 'DU',
+  docuNro: 31222333,
+  appVersion: 'app-mivora-android',
+});
+
 const loaded = (s: MainDashboardState) => s.isLoading === false;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -55,18 +67,7 @@ describe('"Generar Token" on a card', () => {
     await vi.waitFor(() => expect(dash.showToken).toHaveBeenCalledWith('267'));
     const [sent] = dash.api.world.requests.filter((r) => r.path === 'v0/credencial/token/guardar');
     // Keys in this order, as the back end reads them.
-    expect(sent?.body).toBe(
-      JSON.stringify({
-        token: '267',
-        prepaga: 1,
-        contra: '0123456',
-        inte: '02',
-        creden: '6034930123456020001',
-        docuTipo: 'DU',
-        docuNro: 31222333,
-        appVersion: 'app-mivora-android',
-      }),
-    );
+    expect(sent?.body).toBe(JSON.stringify(luciaToken('267')));
   });
 
   it('keeps the leading zeros of a small code', async () => {
@@ -176,16 +177,7 @@ describe('the tokens made offline', () => {
     expect(mostInFlight).toBe(1);
     const sent = uploads(demo);
     expect(sent).toHaveLength(3);
-    expect(sent[0]).toEqual({
-      token: '567',
-      prepaga: 1,
-      contra: '0123456',
-      inte: '02',
-      creden: '6034930123456020001',
-      docuTipo: 'DU',
-      docuNro: 31222333,
-      appVersion: 'app-mivora-android',
-    });
+    expect(sent[0]).toEqual(luciaToken('567'));
     expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
     expect(made.endSession).not.toHaveBeenCalled();
   });
