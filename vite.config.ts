@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
+import { appShellPlugin } from './scripts/app-shell-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
 process.env.TZ = 'America/Argentina/Buenos_Aires';
@@ -22,7 +23,11 @@ const harnessPages = harness
   : {};
 
 export default defineConfig({
-  plugins: [react(), demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' })],
+  plugins: [
+    react(),
+    demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
+    appShellPlugin({ entry: page('./src/app/offline/service-worker.ts') }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

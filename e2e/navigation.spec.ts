@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const signInPage = (page: Page) => page.getByRole('heading', { name: 'Iniciar sesión' });
-// The offline credential's route shows the under-construction page until its feature lands.
-const credentialPage = (page: Page) =>
-  page.getByTestId('under-construction-message').filter({ hasText: 'credential.' });
+// The offline credential's page, which opens without a session.
+const credentialPage = (page: Page) => page.getByRole('heading', { name: 'Credencial', level: 1 });
 
 const signIn = { shown: signInPage, url: '/inicio-sesion' };
 const credential = { shown: credentialPage, url: '/credential' };
@@ -69,7 +68,7 @@ test('app paths get the app; the demo back end keeps its own paths', async ({ re
 test('feature pages load on demand: the sign-in page ships without them', async ({ page }) => {
   const pageScripts: string[] = [];
   page.on('request', (request) => {
-    if (/\/assets\/pending-page-[^/]*\.js$/.test(request.url())) pageScripts.push(request.url());
+    if (/\/assets\/credential-offline-page-[^/]*\.js$/.test(request.url())) pageScripts.push(request.url());
   });
   await page.goto('/inicio-sesion');
   await expect(signInPage(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { OfflineCredentialStorage } from '@/feature/auth';
+import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { InvoiceBloc } from '@/feature/invoices';
@@ -122,5 +123,9 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
+  );
+  locator.registerFactory(
+    CredentialOfflineBloc,
+    () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
   );
 }

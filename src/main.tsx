@@ -1,4 +1,5 @@
 import { browserPlatform } from '@/app/config/browser-platform';
+import { registerShellWorker } from '@/app/offline/register-shell-worker';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { markPageWithoutRoute } from '@/feature/home/bloc/navbar';
@@ -6,6 +7,7 @@ import { init } from '@/injection';
 import { applyTheme } from '@/packages/corvane-ui';
 
 applyTheme();
+registerShellWorker();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;

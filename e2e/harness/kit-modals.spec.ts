@@ -69,10 +69,7 @@ test('the terms card stays through Back and Escape; an ordinary card closes on B
   await page.goBack();
   await expect(notice).toBeHidden();
   await expect.poll(() => lastResult(page)).toBe('undefined');
-  // The offline credential's route shows the under-construction page until its feature lands.
-  await expect(
-    page.getByTestId('under-construction-message').filter({ hasText: 'credential.' }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Credencial', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/credential$/);
 });
 

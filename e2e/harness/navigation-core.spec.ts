@@ -10,9 +10,8 @@ const modules = {
   snackBar: '/src/app/routes/router-snack-bar.ts',
 };
 
-// The offline credential's route shows the under-construction page until its feature lands.
-const credentialPage = (page: Page) =>
-  page.getByTestId('under-construction-message').filter({ hasText: 'credential.' });
+// The offline credential's page, which opens without a session.
+const credentialPage = (page: Page) => page.getByRole('heading', { name: 'Credencial', level: 1 });
 
 async function openApp(page: Page) {
   await page.goto('/');

@@ -185,7 +185,14 @@ describe('the route table', () => {
 // ---- the pages, in the running app
 
 /** Paths whose feature has landed: they show their own page, tested with the feature. */
-const landedPaths = new Set(['/inicio', '/mi-salud', '/mi-gestion', '/guard-view', '/buscar-guardia']);
+const landedPaths = new Set([
+  '/inicio',
+  '/mi-salud',
+  '/mi-gestion',
+  '/guard-view',
+  '/buscar-guardia',
+  '/credential',
+]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
 function renderSignedIn(start = '/mi-cuenta') {

@@ -17,7 +17,13 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  * work that builds it: by class when the sign-in page reads it (its module then ships with that
  * page), else by name, resolved through the locator once the features' rows are in.
  */
-export const sharedBlocTypes: readonly SharedBlocEntry[] = [AppBloc, NavBarBloc, LoginBloc, 'DisabledBloc'];
+export const sharedBlocTypes: readonly SharedBlocEntry[] = [
+  AppBloc,
+  NavBarBloc,
+  'CredentialOfflineBloc',
+  LoginBloc,
+  'DisabledBloc',
+];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;

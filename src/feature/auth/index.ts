@@ -23,6 +23,7 @@ export {
   CredentialOfflineType,
   credentialBookletText,
   credentialHolderName,
+  OfflineCredentialMember,
   OfflineCredentialModel,
 } from './model/offline-credential-model';
 export {

@@ -115,6 +115,8 @@ export {
   cartillaDisplayName,
 } from './widgets/credential/credential-widget-model';
 export { LogoWidget } from './widgets/credential/logo-widget';
+export { PageDots, type PageDotsProps } from './widgets/credential/page-dots';
+export { animateScrollLeft, cubicBezier, easeIn } from './widgets/credential/scroll-animation';
 export { BorderType, DottedBorder, type DottedBorderProps } from './widgets/dotted-border/dotted-border';
 export { AppDropdown, type AppDropdownProps } from './widgets/dropdown/app-dropdown';
 export {

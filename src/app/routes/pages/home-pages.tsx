@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import type { MenuModel } from '@/packages/corvane-ui';
-import { lazyPage, type NoProps, PageLoading, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, PageLoading, routePage } from '../route-page';
 import { healthSection, managementSection } from '../section-builders';
 import { type ShellMenu, useShellMenu } from '../shell-menu';
 
@@ -25,7 +25,9 @@ const MyManagementDashboardPage = lazyPage<DashboardPageProps>(() =>
     (module) => module.MyManagementDashboardPage,
   ),
 );
-const CredentialOfflinePage = lazyPage<NoProps>(pendingPage);
+const CredentialOfflinePage = lazyPage<NoProps>(() =>
+  import('@/feature/credential-offline/view/credential-offline-page').then((m) => m.CredentialOfflinePage),
+);
 const GuardView = lazyPage<NoProps>(() =>
   import('@/feature/main-dashboard/guard/guard-view').then((module) => module.GuardView),
 );

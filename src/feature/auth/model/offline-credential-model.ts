@@ -40,12 +40,26 @@ export function credentialBookletText(group: FamilyGroupModel): string {
   return pieces.length < 3 ? '' : (pieces[1] ?? '').trim();
 }
 
-/** A credential kept on the device for the offline screen, with the family group it was loaded for. */
+/**
+ * Whose card a stored credential is: the offline token of a card is computed from these, so each
+ * record carries its own member rather than relying on the family group's order or names.
+ */
+export class OfflineCredentialMember extends record({
+  contra: text.optional(),
+  inte: text.optional(),
+  fechaNacimiento: text.optional(),
+}) {}
+
+/**
+ * A credential kept on the device for the offline screen, with the family group it was loaded for
+ * and its member's identifiers (absent in records stored before they were kept).
+ */
 export class OfflineCredentialModel extends record({
   ...CredentialModel.fields,
   firstName: text.optional(),
   lastName: text.optional(),
   familyGroup: nested(FamilyGroupModel),
+  member: nested(OfflineCredentialMember).optional(),
 }) {
   get name(): string {
     return credentialHolderName(this.firstName, this.lastName);

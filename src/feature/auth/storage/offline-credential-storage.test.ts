@@ -135,9 +135,10 @@ describe('OfflineCredentialModel', () => {
   it('writes every key in order, null for the absent ones, and reads back what it wrote', () => {
     const record = credential('6034930101234560100');
     const json = record.toJson() as Record<string, unknown>;
-    expect(Object.keys(json).slice(-3)).toEqual(['firstName', 'lastName', 'familyGroup']);
-    expect(Object.keys(json)).toHaveLength(32);
+    expect(Object.keys(json).slice(-4)).toEqual(['firstName', 'lastName', 'familyGroup', 'member']);
+    expect(Object.keys(json)).toHaveLength(33);
     expect(json.postalCodi).toBeNull();
+    expect(json.member).toBeNull();
     expect(OfflineCredentialModel.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
     expect(() => OfflineCredentialModel.fromJson({ ...json, familyGroup: null })).toThrow(/familyGroup/);
   });

@@ -1,6 +1,7 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
+import { showTokenSheet } from '@/feature/credential-offline';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -16,6 +17,7 @@ import { CredentialSharing, type SharingViews } from '../share/credential-sharin
 import { shareViews } from '../share/share-views';
 import { TermsCheck, type TermsViews } from '../terms/terms-check';
 import { termsViews } from '../terms/terms-views';
+import { DashboardTokens } from './dashboard-tokens';
 import {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -51,6 +53,8 @@ export interface MainDashboardDeps {
   readonly currentSession?: () => AppState;
   readonly termsViews?: TermsViews;
   readonly noticeViews?: NoticeViews;
+  /** Opens the token sheet; the kit's sheet on the root dialog host unless a test says otherwise. */
+  readonly showToken?: (code: string) => void;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -81,6 +85,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
   readonly sharing: CredentialSharing;
   private readonly terms: TermsCheck;
   private readonly invoiceNotice: InvoiceEmailNotice;
+  private readonly tokens: DashboardTokens;
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
@@ -109,10 +114,14 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       endSession: this.endSession,
       views: deps.noticeViews ?? noticeViews,
     });
+    this.tokens = new DashboardTokens(
+      { ...deps, endSession: this.endSession, showToken: deps.showToken ?? showTokenSheet },
+      () => this.state,
+    );
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));
-    this.on(GenerateTokenEvent, () => {});
+    this.on(GenerateTokenEvent, (event) => this.tokens.generate(event));
     this.on(CheckUserTermsNConditions, (event) => this.terms.check(event));
     this.on(InitShareCredentialEvent, (event) => this.sharing.openSheet(this.state, event));
     // The state's equality leaves the link out, so it is not published by itself: the share form
@@ -179,9 +188,8 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     }
   }
 
-  /**
-   * Registers the tokens made on the offline screen; started after the cards show, never waited
-   * for. The token work fills it in.
-   */
-  protected async uploadPendingTokens(_event: InitCredential, _token: string): Promise<void> {}
+  /** Registers the tokens made on the offline screen; started after the cards show, never waited for. */
+  protected uploadPendingTokens(event: InitCredential, token: string): Promise<void> {
+    return this.tokens.uploadPending(event, token);
+  }
 }

@@ -34,7 +34,10 @@ export function credentialCard(member: Inte, credential: CredentialModel, group:
   });
 }
 
-/** The credential as the offline screen keeps it: every key loaded, the names and the family group. */
+/**
+ * The credential as the offline screen keeps it: every key loaded, the names, the family group and
+ * the member's own identifiers, from which the card's offline token is computed.
+ */
 export function offlineRecord(
   member: Inte,
   credential: CredentialModel,
@@ -45,5 +48,10 @@ export function offlineRecord(
     firstName: member.nombre ?? null,
     lastName: member.apellido ?? null,
     familyGroup: group.toJson(),
+    member: {
+      contra: member.contra ?? null,
+      inte: member.inte ?? null,
+      fechaNacimiento: member.fechaNacimiento ?? null,
+    },
   });
 }

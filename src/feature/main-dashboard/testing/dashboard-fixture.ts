@@ -93,6 +93,7 @@ export function dashboardBloc(
   more: Partial<MainDashboardDeps> = {},
 ) {
   const endSession = vi.fn();
+  const showToken = vi.fn<(code: string) => void>();
   const offline = new OfflineCredentialStorage(box);
   const user = userRepository(api);
   const bloc = new MainDashboardBloc({
@@ -104,9 +105,10 @@ export function dashboardBloc(
       new NotificationPreferencesResource(api.client),
     ),
     endSession,
+    showToken,
     ...more,
   });
-  return { bloc, offline, box, endSession, user };
+  return { bloc, offline, box, endSession, showToken, user };
 }
 
 export function invoiceBloc(api: DemoApi) {

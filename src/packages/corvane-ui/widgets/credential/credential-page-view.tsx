@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Radio, RadioGroup } from 'react-aria-components';
 import { CredentialCard } from './credential-card';
 import type { CredentialDesign } from './credential-design';
 import styles from './credential-page-view.module.css';
 import type { CredentialWidgetModel } from './credential-widget-model';
+import { PageDots } from './page-dots';
 import { animateScrollLeft, easeIn } from './scroll-animation';
 
 export interface CredentialPageViewProps {
@@ -201,25 +201,7 @@ export function CredentialPageView({
           ))}
         </div>
       )}
-      {count > 1 && (
-        <RadioGroup
-          className={styles.dots}
-          orientation="horizontal"
-          aria-label="Elegir credencial"
-          value={String(current)}
-          onChange={(value) => goTo(Number(value))}
-        >
-          {credentials.map((_, i) => (
-            <Radio
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-              key={i}
-              value={String(i)}
-              className={styles.dot}
-              aria-label={`Credencial ${i + 1} de ${count}`}
-            />
-          ))}
-        </RadioGroup>
-      )}
+      {count > 1 && <PageDots count={count} current={current} onSelect={goTo} />}
     </section>
   );
 }
