@@ -166,6 +166,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
         member.inte ?? '',
         String(member.prepaga ?? 0),
       );
+      if (this.isClosed) return;
       if (result.isRight()) {
         cards.push(credentialCard(member, result.value, group));
         await this.cache(() => storage.addCredential(offlineRecord(member, result.value, group)));
