@@ -1,5 +1,15 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
+export {
+  BIOMETRIC_LOCK_CODES,
+  type BiometricEnrolment,
+  type BiometricKind,
+  type BiometricLockCode,
+  BiometricPrompt,
+  type BiometricResult,
+  FakeBiometricPrompt,
+  isBiometricLockCode,
+} from './biometric-prompt';
 export { platformAuthenticatorAvailable } from './biometric-support';
 export { BrowserClipboard, Clipboard, FakeClipboard } from './clipboard';
 export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
@@ -30,3 +40,4 @@ export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export { scrub, scrubText } from './scrub';
 export { telemetry } from './telemetry';
 export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';
+export { WebAuthnBiometricPrompt, type WebAuthnScope } from './webauthn-biometric-prompt';
