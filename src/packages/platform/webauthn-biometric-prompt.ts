@@ -280,7 +280,10 @@ function userVerified(authenticatorData: Uint8Array | null): boolean {
 
 function bytesOf(source: BufferSource | undefined): Uint8Array<ArrayBuffer> | null {
   if (source === undefined) return null;
-  if (source instanceof ArrayBuffer) return new Uint8Array(source);
+  // Buffers may come from another realm (a frame, a test's crypto), so `instanceof` is not enough.
+  if (Object.prototype.toString.call(source) === '[object ArrayBuffer]') {
+    return new Uint8Array(source as ArrayBuffer);
+  }
   if (ArrayBuffer.isView(source)) {
     return new Uint8Array(
       source.buffer.slice(source.byteOffset, source.byteOffset + source.byteLength),
