@@ -17,7 +17,7 @@ class MemoryAuthenticator {
   prfSupported = true;
   userVerified = true;
   failure: DOMException | null = null;
-  private readonly secrets = new Map<string, Uint8Array>();
+  private readonly secrets = new Map<string, Uint8Array<ArrayBuffer>>();
 
   /** Gives the passkey a new secret, as when it is deleted and made again under the same id. */
   replaceSecrets(): void {
@@ -30,7 +30,7 @@ class MemoryAuthenticator {
       if (this.failure) throw this.failure;
       const id = cryptoApi.getRandomValues(new Uint8Array(16));
       this.secrets.set(key(id), cryptoApi.getRandomValues(new Uint8Array(32)));
-      const salt = options?.publicKey?.extensions?.prf?.eval?.first as Uint8Array;
+      const salt = options?.publicKey?.extensions?.prf?.eval?.first as Uint8Array<ArrayBuffer>;
       const prf: Prf = { enabled: this.prfSupported };
       if (this.prfSupported && this.prfAtCreate) prf.results = { first: await this.evaluate(id, salt) };
       return this.credential(id, prf, {
@@ -40,9 +40,9 @@ class MemoryAuthenticator {
     get: async (options) => {
       this.calls.push('get');
       if (this.failure) throw this.failure;
-      const allowed = options?.publicKey?.allowCredentials?.[0]?.id as Uint8Array;
+      const allowed = options?.publicKey?.allowCredentials?.[0]?.id as Uint8Array<ArrayBuffer>;
       if (!this.secrets.has(key(allowed))) throw new DOMException('unknown passkey', 'NotAllowedError');
-      const salt = options?.publicKey?.extensions?.prf?.eval?.first as Uint8Array;
+      const salt = options?.publicKey?.extensions?.prf?.eval?.first as Uint8Array<ArrayBuffer>;
       const prf: Prf = this.prfSupported ? { results: { first: await this.evaluate(allowed, salt) } } : {};
       return this.credential(allowed, prf, { authenticatorData: this.authenticatorData() });
     },
@@ -64,7 +64,7 @@ class MemoryAuthenticator {
     return data.buffer;
   }
 
-  private async evaluate(id: Uint8Array, salt: Uint8Array): Promise<ArrayBuffer> {
+  private async evaluate(id: Uint8Array, salt: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> {
     const secret = this.secrets.get(key(id))!;
     const hmac = await cryptoApi.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, [
       'sign',
