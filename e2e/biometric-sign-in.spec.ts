@@ -48,46 +48,21 @@ async function enrol(page: Page) {
   await expect(page).toHaveURL(/\/inicio$/);
 }
 
-/** The biometric settings in the box, and whether a password entry is in the secure store. */
-async function storedBiometrics(page: Page) {
-  return page.evaluate(async () => {
-    const read = (name: string, store: string) =>
-      new Promise<Map<IDBValidKey, unknown>>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains(store)) {
-            db.close();
-            resolve(new Map());
-            return;
-          }
-          const tx = db.transaction(store, 'readonly');
-          const keys = tx.objectStore(store).getAllKeys();
-          const values = tx.objectStore(store).getAll();
-          tx.oncomplete = () => {
-            db.close();
-            resolve(new Map(keys.result.map((key, i) => [key, values.result[i]])));
-          };
-        };
-      });
-    const box = await read('corvane-box-default', 'entries');
-    const secure = await read('corvane-secure', 'values');
-    const text = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
-    return {
-      flag: text(box.get('__biometric_auth_key__')),
-      kind: text(box.get('__biometric_type_key__')),
-      password: secure.has('__password_key__'),
-    };
-  });
+interface OriginSnapshot {
+  /** The box's entries, each as the JSON of what is stored. */
+  readonly box: Record<string, string>;
+  /** The key names of the secure store. */
+  readonly secureKeys: string[];
+  /** Every text the origin keeps, read as any script of the page could. */
+  readonly texts: string[];
 }
 
 /**
- * Everything the origin keeps (localStorage, every IndexedDB record, the secure store's entries
- * decrypted with its own key, as any script of the page could) searched for the password.
+ * What the origin keeps: localStorage, every IndexedDB record (bytes read as UTF-8 and UTF-16),
+ * and the secure store's entries decrypted with its own key, as any script of the page could.
  */
-async function passwordReadable(page: Page, password: string): Promise<boolean> {
-  return page.evaluate(async (secret) => {
+function originSnapshot(page: Page): Promise<OriginSnapshot> {
+  return page.evaluate(async () => {
     const texts: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
@@ -102,25 +77,29 @@ async function passwordReadable(page: Page, password: string): Promise<boolean> 
         texts.push(bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)));
       else if (value && typeof value === 'object') for (const inner of Object.values(value)) collect(inner);
     };
-    const records = async (name: string) =>
-      new Promise<{ store: string; key: IDBValidKey; value: unknown }[]>((resolve) => {
+    type StoredRecord = { db: string; store: string; key: IDBValidKey; value: unknown };
+    const records = (name: string) =>
+      new Promise<StoredRecord[]>((resolve, reject) => {
         const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
           const stores = [...db.objectStoreNames];
+          const found: StoredRecord[] = [];
           if (stores.length === 0) {
             db.close();
-            resolve([]);
+            resolve(found);
             return;
           }
           const tx = db.transaction(stores, 'readonly');
-          const found: { store: string; key: IDBValidKey; value: unknown }[] = [];
           for (const store of stores) {
             const keys = tx.objectStore(store).getAllKeys();
             const values = tx.objectStore(store).getAll();
-            keys.onsuccess = () => undefined;
-            values.onsuccess = () =>
-              keys.result.forEach((key, i) => found.push({ store, key, value: values.result[i] }));
+            values.onsuccess = () => {
+              keys.result.forEach((key, i) => {
+                found.push({ db: name, store, key, value: values.result[i] });
+              });
+            };
           }
           tx.oncomplete = () => {
             db.close();
@@ -128,26 +107,43 @@ async function passwordReadable(page: Page, password: string): Promise<boolean> 
           };
         };
       });
-    const all = await Promise.all((await indexedDB.databases()).map((db) => records(db.name!)));
-    for (const record of all.flat()) {
+    const all = (await Promise.all((await indexedDB.databases()).map((db) => records(db.name!)))).flat();
+    for (const record of all) {
       texts.push(String(record.key));
       collect(record.value);
     }
-    // Open the secure store's layer with its own key: what is under it is still sealed.
-    const secure = await records('corvane-secure');
+    const box: Record<string, string> = {};
+    for (const record of all.filter((entry) => entry.db === 'corvane-box-default')) {
+      box[String(record.key)] = JSON.stringify(record.value);
+    }
+    const secure = all.filter((entry) => entry.db === 'corvane-secure');
     const key = secure.find((record) => record.store === 'keys')?.value as CryptoKey | undefined;
-    for (const record of secure.filter((entry) => entry.store === 'values')) {
+    const secureValues = secure.filter((entry) => entry.store === 'values');
+    for (const record of key ? secureValues : []) {
       const sealed = record.value as { iv: Uint8Array<ArrayBuffer>; ct: Uint8Array<ArrayBuffer> };
-      if (!key) break;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(String(record.key)) },
-        key,
+        key!,
         sealed.ct,
       );
       texts.push(new TextDecoder().decode(plain));
     }
-    return texts.some((text) => text.includes(secret));
-  }, password);
+    return { box, secureKeys: secureValues.map((record) => String(record.key)), texts };
+  });
+}
+
+/** The biometric settings in the box, and whether a password entry is in the secure store. */
+async function storedBiometrics(page: Page) {
+  const { box, secureKeys } = await originSnapshot(page);
+  return {
+    flag: box.__biometric_auth_key__ ?? null,
+    kind: box.__biometric_type_key__ ?? null,
+    password: secureKeys.includes('__password_key__'),
+  };
+}
+
+async function readable(page: Page, text: string): Promise<boolean> {
+  return (await originSnapshot(page)).texts.some((kept) => kept.includes(text));
 }
 
 test('enrolment after a sign-in keeps only a sealed password; the next visit signs in by itself', async ({
@@ -158,9 +154,9 @@ test('enrolment after a sign-in keeps only a sealed password; the next visit sig
   await addAuthenticator(page);
   await enrol(page);
   expect(await storedBiometrics(page)).toEqual({ flag: '"true"', kind: '"Fingerprint"', password: true });
-  expect(await passwordReadable(page, PASSWORD)).toBe(false);
+  expect(await readable(page, PASSWORD)).toBe(false);
   // The check itself can see a value that is there: the remembered document, in the box.
-  expect(await passwordReadable(page, '30111222')).toBe(true);
+  expect(await readable(page, '30111222')).toBe(true);
 
   // A new visit starts the app again: the biometric screen prompts on its own.
   await page.goto('/inicio-sesion');

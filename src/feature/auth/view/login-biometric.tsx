@@ -4,15 +4,14 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc } from '@/packages/bloc';
 import { AppButton, appButtonColors, CircularProgress, CorvaneLogo, Glyph } from '@/packages/corvane-ui';
-import { telemetry } from '@/packages/platform';
 import { biometricTexts as t } from '../bloc/biometric-texts';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, LoginWithOtherUser } from '../bloc/login-event';
 import { loginTexts } from '../bloc/login-texts';
 import { OFFLINE_CREDENTIAL_PATH, sendSession } from '../widgets/login-form';
+import formStyles from '../widgets/login-form.module.css';
 import styles from './login-biometric.module.css';
-
-const SCREEN_NAME = 'Login: Biometrico';
+import { reportScreenView } from './screen-view';
 
 /** Reads a value once, when the screen opens; undefined while it is read. */
 function useOnce<T>(read: () => Promise<T>): T | undefined {
@@ -41,14 +40,7 @@ export function LoginBiometric() {
 
   const signIn = () => void bloc.biometricLogin((session) => sendSession(appBloc, session));
 
-  useEffect(() => {
-    telemetry.analytics.logScreenView(SCREEN_NAME, {
-      screenClass: 'LoginBiometric',
-      parameters: { screen_id: 'P0002' },
-    });
-    telemetry.monitor.reportStringValue('screen_view', SCREEN_NAME);
-    telemetry.monitor.reportStringValue('screen_id', 'P0002');
-  }, []);
+  useEffect(() => reportScreenView('LoginBiometric', 'Login: Biometrico', 'P0002'), []);
 
   // The prompt opens by itself once per display, and only until the session was first cleared;
   // the holder drops a start while a prompt is still open.
@@ -84,21 +76,21 @@ export function LoginBiometric() {
           <p className={styles.call}>{face ? t.faceCall : t.fingerprintCall}</p>
         </>
       )}
-      <Button className={styles.textButton} onPress={() => bloc.add(new LoginWithOtherUser(true))}>
+      <Button className={formStyles.textButton} onPress={() => bloc.add(new LoginWithOtherUser(true))}>
         {t.otherUser}
       </Button>
-      <div className={styles.secondaryRow}>
+      <div className={`${formStyles.secondaryRow} ${styles.actions}`}>
         <AppButton
           label={loginTexts.credential}
           {...appButtonColors.secondary}
           onPressed={() => navigator.go(OFFLINE_CREDENTIAL_PATH)}
-          className={styles.secondaryButton}
+          className={formStyles.secondaryButton}
         />
         <AppButton
           label={loginTexts.emergencies}
           {...appButtonColors.secondary}
           onPressed={() => bloc.add(new EmergencyCallEvent())}
-          className={styles.secondaryButton}
+          className={formStyles.secondaryButton}
         />
       </div>
     </div>
