@@ -1,4 +1,5 @@
-// The whole check: lint, types, unit tests, production build, end-to-end journeys.
+// The whole check: lint, types, unit tests, production build and its start-up size, end-to-end
+// journeys.
 // Every step runs even when an earlier one fails (the journeys need the build), and the last
 // line sums the unit and end-to-end results.
 import { spawnSync } from 'node:child_process';
@@ -29,6 +30,7 @@ step('unit', 'npx', [
 ]);
 const built = step('build', 'npx', ['vite', 'build']);
 if (built) checkNoHarness('dist');
+if (built) step('sign-in start-up size', 'node', ['scripts/startup-budget.mjs', 'dist']);
 // The journeys build their own copy with the harness pages (scripts/e2e.mjs).
 if (built) step('e2e', 'node', ['scripts/e2e.mjs']);
 else failedSteps.push('e2e (not run: the build failed)');

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeEnvEvent } from '@/app/bloc/app-event';
 import { demoSettings } from '@/app/bloc/session-fixture';
 import { UserStorage } from '@/app/storage/user-storage';
-import { init } from '@/injection';
+import { sharedBlocTypes } from '@/app/view/shared-blocs';
+import { OfflineCredentialStorage } from '@/feature/auth';
+import { NavBarBloc } from '@/feature/home/bloc/navbar';
+import { type FeatureRowsLoader, featuresRegistered, init } from '@/injection';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -34,10 +37,12 @@ import { ServiceLocator, type Token } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { Storage } from '@/packages/storage';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
+import { UserRepository } from '@/packages/user-repository';
 
 async function filled() {
   const locator = new ServiceLocator();
   await init(locator);
+  await featuresRegistered(locator);
   return locator;
 }
 
@@ -116,5 +121,62 @@ describe('the registration table', () => {
     const qa = { name: 'qa', index: 1, displayText: 'QA' } as unknown as Environments;
     bloc.add(new ChangeEnvEvent(new Env(qa, demoSettings)));
     expect(sl.get(ApiClient).env.environment).toBe(qa);
+  });
+});
+
+describe('the two parts of the table', () => {
+  /** A load of the features' rows that waits until the test lets it through (or fails it). */
+  function heldBack() {
+    let release!: () => void;
+    let fail!: (error: Error) => void;
+    const load: FeatureRowsLoader = () =>
+      new Promise((resolve, reject) => {
+        release = () => resolve(import('./injection-features'));
+        fail = reject;
+      });
+    return { load: vi.fn(load), release: () => release(), fail: (error: Error) => fail(error) };
+  }
+
+  it('holds what the sign-in page uses before the features arrive', async () => {
+    const locator = new ServiceLocator();
+    await init(locator, heldBack().load);
+    const tokens: Token<unknown>[] = [
+      UserRepository,
+      MobileVersionRepository,
+      OfflineCredentialStorage,
+      UserStorage,
+    ];
+    for (const token of tokens) {
+      expect(locator.isRegistered(token), token.name).toBe(true);
+    }
+    expect(locator.get(AppBloc).state.env).toBe(locator.get(Env));
+    expect(locator.get(NavBarBloc)).toBeInstanceOf(NavBarBloc);
+    expect(locator.isRegistered(ShiftRepository)).toBe(false);
+  });
+
+  it('tells when the features are in, and loads them again after a failed load', async () => {
+    const locator = new ServiceLocator();
+    const first = heldBack();
+    await init(locator, first.load);
+    const waiting = featuresRegistered(locator);
+    first.fail(new Error('sin conexión'));
+    await expect(waiting).rejects.toThrow('sin conexión');
+
+    const second = heldBack();
+    first.load.mockImplementation(second.load);
+    const retried = featuresRegistered(locator);
+    second.release();
+    await retried;
+    expect(locator.get(ShiftRepository)).toBeInstanceOf(ShiftRepositoryImpl);
+    await featuresRegistered(locator);
+    expect(first.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers every shared state holder of the root, listed by class or by name', async () => {
+    const sl = await filled();
+    for (const entry of sharedBlocTypes) {
+      const type = typeof entry === 'string' ? sl.tokenNamed(entry) : entry;
+      expect(type && sl.isRegistered(type), String(entry)).toBe(true);
+    }
   });
 });

@@ -1,69 +1,47 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { UserStorage } from '@/app/storage/user-storage';
-import { LoginBloc, loginDialogs, OfflineCredentialStorage } from '@/feature/auth';
-import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { LoginBloc, loginDialogsLater, OfflineCredentialStorage } from '@/feature/auth';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
-import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc } from '@/feature/main-dashboard';
-import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
-  AgileGuardResource,
   ApiClient,
   AuthResource,
-  BookletResource,
   CredentialResource,
-  EConsultationResource,
   Env,
   FamilyGroupResource,
-  InvoicesResource,
   MenuResource,
   MobileVersionResource,
-  MpPaymentResource,
-  MyAccountResource,
-  MyCoverageResource,
-  MyDataResource,
-  NotificationPreferencesResource,
-  NotificationsIncreaseResource,
-  PaymentResource,
-  RecipesResource,
-  ShiftResource,
-  StudiesResource,
   TermsNConditionsResource,
 } from '@/packages/api-helper';
-import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-repository';
-import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
-import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
 import { MobileVersionRepository, MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
-import { MyCoverageRepository, MyCoverageRepositoryImpl } from '@/packages/my-coverage-repository';
-import { MyDataRepository, MyDataRepositoryImpl } from '@/packages/my-data-repository';
-import {
-  NotificationPreferencesRepository,
-  NotificationPreferencesRepositoryImpl,
-} from '@/packages/notification-preferences-repository';
-import {
-  NotificationsIncreaseRepository,
-  NotificationsIncreaseRepositoryImpl,
-} from '@/packages/notifications-increase-repository';
 import { PersistentStorage } from '@/packages/persistent-storage';
-import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import { SecureStorage } from '@/packages/secure-storage';
 import { ServiceLocator } from '@/packages/service-locator';
-import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { Storage } from '@/packages/storage';
-import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
 import { UserRepository, UserRepositoryImpl } from '@/packages/user-repository';
+import type { registerFeatures } from './injection-features';
 
 /** The app's service locator. */
 export const sl = new ServiceLocator();
+
+/** Fetches the module with the features' rows (a test may hand in its own). */
+export type FeatureRowsLoader = () => Promise<{ registerFeatures: typeof registerFeatures }>;
+
+const loadFeatureRows: FeatureRowsLoader = () => import('./injection-features');
+
+/** Per locator: registers the features' rows once; a failed load is tried again at the next call. */
+const featureRows = new WeakMap<ServiceLocator, () => Promise<void>>();
 
 /**
  * Fills the locator in four steps: network and stores, resources, repositories, state holders.
  * It registers only: apart from the one `Env`, nothing is built until it is first asked for.
  * Services are single instances; state holders are factories, one per asker.
+ *
+ * The rows here are what the sign-in page needs, so they ship with it; the rest of the table
+ * (injection-features.ts) arrives in a chunk of its own, whose loading starts here and which the
+ * lazily loaded pages wait for (`featuresRegistered`).
  */
-export async function init(locator: ServiceLocator = sl): Promise<void> {
+export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeatureRows): Promise<void> {
   const get = locator.get.bind(locator);
   /** A back-end resource: one per app, on the shared client. */
   const resource = <T>(type: new (client: ApiClient) => T) =>
@@ -81,22 +59,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   resource(AuthResource);
   resource(FamilyGroupResource);
   resource(CredentialResource);
-  resource(InvoicesResource);
-  resource(PaymentResource);
   resource(TermsNConditionsResource);
-  resource(StudiesResource);
-  resource(MyAccountResource);
-  resource(MyCoverageResource);
-  resource(MyDataResource);
-  resource(RecipesResource);
-  resource(BookletResource);
-  resource(NotificationPreferencesResource);
-  resource(MpPaymentResource);
   resource(MenuResource);
-  resource(EConsultationResource);
-  resource(AgileGuardResource);
-  resource(ShiftResource);
-  resource(NotificationsIncreaseResource);
   resource(MobileVersionResource);
 
   // Repositories, under their abstract class
@@ -112,41 +76,6 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
       ),
   );
   locator.registerLazySingleton(
-    ManagementRepository,
-    () =>
-      new ManagementRepositoryImpl(
-        get(InvoicesResource),
-        get(MyAccountResource),
-        get(PaymentResource),
-        get(MpPaymentResource),
-      ),
-  );
-  locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(get(StudiesResource)));
-  locator.registerLazySingleton(
-    MyCoverageRepository,
-    () => new MyCoverageRepositoryImpl(get(MyCoverageResource)),
-  );
-  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepositoryImpl(get(MyDataResource)));
-  locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(get(RecipesResource)));
-  locator.registerLazySingleton(BookletRepository, () => new BookletRepositoryImpl(get(BookletResource)));
-  locator.registerLazySingleton(
-    NotificationPreferencesRepository,
-    () => new NotificationPreferencesRepositoryImpl(get(NotificationPreferencesResource)),
-  );
-  locator.registerLazySingleton(
-    EConsultationRepository,
-    () => new EConsultationRepositoryImpl(get(EConsultationResource)),
-  );
-  locator.registerLazySingleton(
-    AgileGuardRepository,
-    () => new AgileGuardRepositoryImpl(get(AgileGuardResource)),
-  );
-  locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(get(ShiftResource)));
-  locator.registerLazySingleton(
-    NotificationsIncreaseRepository,
-    () => new NotificationsIncreaseRepositoryImpl(get(NotificationsIncreaseResource)),
-  );
-  locator.registerLazySingleton(
     MobileVersionRepository,
     () => new MobileVersionRepositoryImpl(get(MobileVersionResource)),
   );
@@ -154,7 +83,6 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // State holders
   locator.registerFactory(AppBloc, () => new AppBloc(get(Env), get(UserStorage)));
   locator.registerFactory(NavBarBloc, () => new NavBarBloc());
-  locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(
     LoginBloc,
     () =>
@@ -163,20 +91,25 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
         get(UserRepository),
         get(MobileVersionRepository),
         get(UserStorage),
-        { env: get(Env), dialogs: loginDialogs },
+        { env: get(Env), dialogs: loginDialogsLater() },
       ),
   );
-  locator.registerFactory(
-    MainDashboardBloc,
-    () =>
-      new MainDashboardBloc({
-        userRepository: get(UserRepository),
-        offlineCredentialStorage: get(OfflineCredentialStorage),
-        managementRepository: get(ManagementRepository),
-        myDataRepository: get(MyDataRepository),
-        notificationPreferencesRepository: get(NotificationPreferencesRepository),
-      }),
-  );
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
-  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+
+  let loading: Promise<void> | undefined;
+  featureRows.set(locator, () => {
+    loading ??= loadFeatures()
+      .then((rows) => rows.registerFeatures(locator, resource))
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  });
+  // In the background; a page that needs the rows waits for them and sees a failure itself.
+  featuresRegistered(locator).catch(() => {});
+}
+
+/** Resolves once every row of the table is in (at once for a locator `init` never filled). */
+export function featuresRegistered(locator: ServiceLocator = sl): Promise<void> {
+  return featureRows.get(locator)?.() ?? Promise.resolve();
 }

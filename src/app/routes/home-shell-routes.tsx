@@ -1,17 +1,19 @@
 import { Outlet, type RouteObject } from 'react-router';
-import { HomePage } from '@/feature/home/view/home-page';
 import { UnderConstruction } from '@/packages/corvane-ui';
 import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
-import { accountPages } from './pages/account-pages';
-import { agileGuardPages } from './pages/agile-guard-pages';
-import { appointmentPages } from './pages/appointment-pages';
-import { directoryPages } from './pages/directory-pages';
-import { eConsultationPages } from './pages/e-consultation-pages';
-import { healthRecordPages } from './pages/health-record-pages';
-import { homePages } from './pages/home-pages';
-import { paymentPages } from './pages/payment-pages';
+import {
+  accountPages,
+  agileGuardPages,
+  appointmentPages,
+  directoryPages,
+  eConsultationPages,
+  healthRecordPages,
+  homePages,
+  paymentPages,
+} from './page-groups';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
+import { lazyFrame } from './route-page';
 
 /** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
 const directoryCategorySlugs = [
@@ -29,60 +31,62 @@ const CONFIRM_PATH = `${RESULTS_PATH}/confirmacion-de-turno`;
 
 /** "Mi salud": its dashboard and the pages opened inside it. */
 const healthRoutes: RouteObject[] = [
-  at('/mi-salud', homePages.healthDashboard, { kind: 'standard' }),
-  at(SHIFTS_PATH, appointmentPages.shifts),
-  at(NEW_SHIFT_PATH, appointmentPages.search, { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
-  at(RESULTS_PATH, appointmentPages.results, { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
-  at(CONFIRM_PATH, appointmentPages.confirm, { name: CONFIRM_PATH, redirect: shiftResultsRedirect }),
-  at('/bookletListMobile', directoryPages.list),
-  at('/cartilla', directoryPages.list),
-  ...directoryCategorySlugs.map((slug) => at(`/cartilla/${slug}`, directoryPages.searchSpecialty)),
-  at('/estudios', healthRecordPages.studies),
-  at('/detalle-estudio', healthRecordPages.detailStudy),
-  at('/recetas', healthRecordPages.recipes),
-  at('/recetas/detalle', healthRecordPages.recipeDetails),
-  at('/recetas/medicacion-restringida', healthRecordPages.recipesRestricted),
-  at('/buscar-guardia', homePages.guardDesktop),
+  at('/mi-salud', homePages('healthDashboard'), { kind: 'standard' }),
+  at(SHIFTS_PATH, appointmentPages('shifts')),
+  at(NEW_SHIFT_PATH, appointmentPages('search'), { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
+  at(RESULTS_PATH, appointmentPages('results'), { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
+  at(CONFIRM_PATH, appointmentPages('confirm'), { name: CONFIRM_PATH, redirect: shiftResultsRedirect }),
+  at('/bookletListMobile', directoryPages('list')),
+  at('/cartilla', directoryPages('list')),
+  ...directoryCategorySlugs.map((slug) => at(`/cartilla/${slug}`, directoryPages('searchSpecialty'))),
+  at('/estudios', healthRecordPages('studies')),
+  at('/detalle-estudio', healthRecordPages('detailStudy')),
+  at('/recetas', healthRecordPages('recipes')),
+  at('/recetas/detalle', healthRecordPages('recipeDetails')),
+  at('/recetas/medicacion-restringida', healthRecordPages('recipesRestricted')),
+  at('/buscar-guardia', homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
   at('/vacunas', <UnderConstruction path="/vacunas" />),
-  at('/guardia-agil', agileGuardPages.guard),
-  at('/guardia-agil/nueva-guardia', agileGuardPages.newGuard),
-  at('/e-consulta', eConsultationPages.home),
+  at('/guardia-agil', agileGuardPages('guard')),
+  at('/guardia-agil/nueva-guardia', agileGuardPages('newGuard')),
+  at('/e-consulta', eConsultationPages('home')),
 ];
 
 /** "Mi gestión": its dashboard and the pages opened inside it. */
 const managementRoutes: RouteObject[] = [
-  at('/mi-gestion', homePages.managementDashboard, { kind: 'standard' }),
-  at('/mi-cuenta', accountPages.myAccount),
-  at('/mi-cuenta/preferencias-notificaciones', accountPages.notificationPreferences),
-  at('/mis-datos', accountPages.myData),
-  at('/edit-address', accountPages.addressEdit),
-  at('/cambiar-contrasenia', accountPages.changePassword),
-  at('/facturas', paymentPages.invoices),
-  at('/pagar', paymentPages.payment),
-  at('/actualizar-pago-mp', paymentPages.mercadoPagoUpdate),
-  at('/autorizaciones', healthRecordPages.authorizations),
-  at('/reintegros', healthRecordPages.refunds),
-  at('/presupuestos', healthRecordPages.budgets),
-  at('/mi-cuenta/mi-cobertura', accountPages.myCoverage),
-  at('/mi-cuenta/mi-cobertura/mi-contrato', accountPages.myContract),
-  at('/mi-cuenta/mi-cobertura/cobertura-internacional', accountPages.internationalCoverage),
-  at('/mi-cuenta/mi-cobertura/solicitud-baja', accountPages.unsubscribe),
-  at('/mi-cuenta/notificaciones-de-aumento', accountPages.notificationsIncrease),
-  at('/mi-cuenta/mi-cobertura/solicitud-baja/detalle', accountPages.unsubscribeDetails),
-  at('/mi-cuenta/mi-cobertura/certificado-de-cobertura', accountPages.coverageCertificate),
+  at('/mi-gestion', homePages('managementDashboard'), { kind: 'standard' }),
+  at('/mi-cuenta', accountPages('myAccount')),
+  at('/mi-cuenta/preferencias-notificaciones', accountPages('notificationPreferences')),
+  at('/mis-datos', accountPages('myData')),
+  at('/edit-address', accountPages('addressEdit')),
+  at('/cambiar-contrasenia', accountPages('changePassword')),
+  at('/facturas', paymentPages('invoices')),
+  at('/pagar', paymentPages('payment')),
+  at('/actualizar-pago-mp', paymentPages('mercadoPagoUpdate')),
+  at('/autorizaciones', healthRecordPages('authorizations')),
+  at('/reintegros', healthRecordPages('refunds')),
+  at('/presupuestos', healthRecordPages('budgets')),
+  at('/mi-cuenta/mi-cobertura', accountPages('myCoverage')),
+  at('/mi-cuenta/mi-cobertura/mi-contrato', accountPages('myContract')),
+  at('/mi-cuenta/mi-cobertura/cobertura-internacional', accountPages('internationalCoverage')),
+  at('/mi-cuenta/mi-cobertura/solicitud-baja', accountPages('unsubscribe')),
+  at('/mi-cuenta/notificaciones-de-aumento', accountPages('notificationsIncrease')),
+  at('/mi-cuenta/mi-cobertura/solicitud-baja/detalle', accountPages('unsubscribeDetails')),
+  at('/mi-cuenta/mi-cobertura/certificado-de-cobertura', accountPages('coverageCertificate')),
 ];
 
 /**
  * The home shell: one frame (bars and menu) around the main dashboard and the two sections. A
  * `go` between its pages keeps the frame and swaps only what is inside.
  */
+const HomeFrame = lazyFrame(() => import('@/feature/home/view/home-page').then((module) => module.HomePage));
+
 export const homeShellRoute: RouteObject = {
   id: 'home',
   element: <Outlet />,
-  handle: { kind: 'standard', section: 'home', frame: HomePage, monitorName: 'home' },
+  handle: { kind: 'standard', section: 'home', frame: HomeFrame, monitorName: 'home' },
   children: [
-    at(HOME_PATH, homePages.mainDashboard),
+    at(HOME_PATH, homePages('mainDashboard')),
     { element: <Outlet />, handle: { kind: 'none', section: 'health' }, children: healthRoutes },
     { element: <Outlet />, handle: { kind: 'none', section: 'management' }, children: managementRoutes },
   ],

@@ -4,14 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createAppBloc } from '@/app/bloc/session-fixture';
 import { App } from '@/app/view/app';
+import { init, sl } from '@/injection';
 import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 import { rootNavigatorKey } from './navigator-keys';
 import { type DashboardPageProps, sectionPage } from './pages/home-pages';
 import { isText, requiredExtra } from './route-args';
-import { lazyPage, type NoProps, routePage } from './route-page';
+import { lazyPage, lazyRoutes, type NoProps, routePage } from './route-page';
 import { healthSection } from './section-builders';
 import { ShellMenuContext } from './shell-menu';
+import { shellTexts } from './shell-texts';
 import { testRoutes } from './test-routes';
 
 function Loaded() {
@@ -68,6 +70,43 @@ describe('lazyPage', () => {
     await screen.findByRole('heading', { name: 'A' });
     act(() => void navigator().push('/diferida'));
     expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
+  });
+
+  it("waits for the features' rows of the locator before showing the page", async () => {
+    let release!: () => void;
+    await init(sl, () => new Promise((resolve) => (release = () => resolve(import('@/injection-features')))));
+    try {
+      const page = lazyPage<NoProps>(async () => Loaded);
+      const navigator = renderWith([{ path: '/diferida', element: routePage(page) }]);
+      await screen.findByRole('heading', { name: 'A' });
+      act(() => void navigator().push('/diferida'));
+      expect(await screen.findByRole('progressbar', { name: shellTexts.pageLoading })).toBeInTheDocument();
+      // Longer than React holds a fallback before it shows what has arrived.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(screen.queryByRole('heading', { name: 'Página cargada' })).toBeNull();
+      release();
+      expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
+    } finally {
+      sl.reset();
+    }
+  });
+});
+
+describe('lazyRoutes', () => {
+  it('fetches a pages module with the first of its routes and shows the page it names', async () => {
+    const load = vi.fn(async () => ({ loaded: routePage(Loaded), other: routePage(Loaded) }));
+    const pages = lazyRoutes(load);
+    const navigator = renderWith([
+      { path: '/uno', element: pages('loaded') },
+      { path: '/dos', element: pages('other') },
+    ]);
+    await screen.findByRole('heading', { name: 'A' });
+    expect(load).not.toHaveBeenCalled();
+    act(() => void navigator().go('/uno'));
+    await screen.findByRole('heading', { name: 'Página cargada' });
+    act(() => void navigator().go('/dos'));
+    await screen.findByRole('heading', { name: 'Página cargada' });
+    expect(pages('loaded')).toBe(pages('loaded'));
   });
 });
 

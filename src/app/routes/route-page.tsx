@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
 import { useLocation } from 'react-router';
+import { featuresRegistered } from '@/injection';
 import { ErrorPage } from './error-page';
 import { useExtra } from './navigator-context';
 import { type ArgumentReader, noArguments } from './route-args';
@@ -18,13 +19,15 @@ export function pendingPage<P extends object>(): Promise<ComponentType<P>> {
 
 /**
  * A page that loads with its feature, the first time one of its routes is shown, so the sign-in
- * page ships without it. A load that fails (no connection) is tried again at the next visit.
+ * page ships without it. It renders once the features' rows of the locator are in too. A load
+ * that fails (no connection) is tried again at the next visit.
  */
 export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        const [page] = await Promise.all([load(), featuresRegistered()]);
+        return { default: page };
       } catch (error) {
         current = make();
         throw error;
@@ -37,6 +40,45 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
     return <Loaded {...props} />;
   }
   return LazyPage;
+}
+
+/**
+ * The route elements of a pages module (pages/*.tsx), by name, fetched the first time one of its
+ * routes is shown: the module's argument checks import records the sign-in page never needs.
+ */
+export function lazyRoutes<T extends Record<string, ReactElement>>(
+  load: () => Promise<T>,
+): (name: keyof T & string) => ReactElement {
+  const elements = new Map<string, ReactElement>();
+  return (name) => {
+    let element = elements.get(name);
+    if (!element) {
+      const Route = lazyPage<NoProps>(async () => {
+        const routed = (await load())[name];
+        return () => routed;
+      });
+      element = (
+        <PageLoading>
+          <Route />
+        </PageLoading>
+      );
+      elements.set(name, element);
+    }
+    return element;
+  };
+}
+
+/** A shell frame that loads with its feature; the pages inside it wait with it. */
+export function lazyFrame(load: PageLoader<{ children: ReactNode }>): ComponentType<{ children: ReactNode }> {
+  const Frame = lazyPage(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per frame, when its module loads
+  return function LazyFrame({ children }: { children: ReactNode }) {
+    return (
+      <PageLoading>
+        <Frame>{children}</Frame>
+      </PageLoading>
+    );
+  };
 }
 
 /** While a page's code is on its way. */

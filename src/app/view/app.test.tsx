@@ -287,15 +287,17 @@ function SharedPage() {
 }
 
 describe('the shared state holders', () => {
+  /** The locator, and its row for the holder, added later, as the features' rows arrive. */
   function setUpShared() {
     const locator = new ServiceLocator();
     const made: CounterBloc[] = [];
-    locator.registerFactory(CounterBloc, () => {
-      const bloc = new CounterBloc();
-      made.push(bloc);
-      return bloc;
-    });
-    return { locator, made };
+    const register = () =>
+      locator.registerFactory(CounterBloc, () => {
+        const bloc = new CounterBloc();
+        made.push(bloc);
+        return bloc;
+      });
+    return { locator, made, register };
   }
 
   const sharedRoutes: RouteObject[] = [
@@ -304,32 +306,39 @@ describe('the shared state holders', () => {
     { path: '*', element: null },
   ];
 
-  it('are made through the locator on first read, shared far apart, shadowed by a page, closed at the end', async () => {
-    const user = userEvent.setup();
-    const { locator, made } = setUpShared();
-    window.history.replaceState(null, '', '/inicio-sesion');
-    const utils = render(
-      <App
-        routes={sharedRoutes}
-        locator={locator}
-        sharedBlocs={[CounterBloc]}
-        readToken={noSession}
-        observer={{ reportPageChange() {} }}
-      />,
-    );
-    await screen.findByRole('heading', { name: 'Ingreso' });
-    expect(made).toHaveLength(0);
+  it.each([
+    ['by class', CounterBloc],
+    ['by name', 'CounterBloc'],
+  ])(
+    'listed %s, are made through the locator on first read, shared far apart, shadowed by a page, closed at the end',
+    async (_how, entry) => {
+      const user = userEvent.setup();
+      const { locator, made, register } = setUpShared();
+      window.history.replaceState(null, '', '/inicio-sesion');
+      const utils = render(
+        <App
+          routes={sharedRoutes}
+          locator={locator}
+          sharedBlocs={[entry]}
+          readToken={noSession}
+          observer={{ reportPageChange() {} }}
+        />,
+      );
+      await screen.findByRole('heading', { name: 'Ingreso' });
+      register();
+      expect(made).toHaveLength(0);
 
-    act(() => rootNavigatorKey.current!.navigator.go('/credential'));
-    await user.click(await screen.findByRole('button', { name: 'Arriba 0' }));
-    expect(screen.getByRole('button', { name: 'Abajo 1' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Propio 0' })).toBeVisible();
-    expect(made).toHaveLength(1);
-    expect(rootNavigatorKey.current!.readBloc(CounterBloc)).toBe(made[0]);
+      act(() => rootNavigatorKey.current!.navigator.go('/credential'));
+      await user.click(await screen.findByRole('button', { name: 'Arriba 0' }));
+      expect(screen.getByRole('button', { name: 'Abajo 1' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Propio 0' })).toBeVisible();
+      expect(made).toHaveLength(1);
+      expect(rootNavigatorKey.current!.readBloc(CounterBloc)).toBe(made[0]);
 
-    utils.unmount();
-    await Promise.resolve();
-    expect(made[0]!.isClosed).toBe(true);
-    expect(rootNavigatorKey.current).toBeNull();
-  });
+      utils.unmount();
+      await Promise.resolve();
+      expect(made[0]!.isClosed).toBe(true);
+      expect(rootNavigatorKey.current).toBeNull();
+    },
+  );
 });

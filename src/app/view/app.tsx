@@ -8,12 +8,11 @@ import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { routeTable } from '@/app/routes/route-table';
 import { sl } from '@/injection';
 import { AppLocalizationsScope } from '@/l10n';
-import type { AnyBloc, BlocClass } from '@/packages/bloc';
 import { telemetry } from '@/packages/platform';
 import type { ServiceLocator } from '@/packages/service-locator';
 import styles from './app.module.css';
 import { ModalHost } from './modal-host';
-import { SharedBlocs, sharedBlocTypes, useSharedBlocs } from './shared-blocs';
+import { type SharedBlocEntry, SharedBlocs, sharedBlocTypes, useSharedBlocs } from './shared-blocs';
 import { SnackBarHost } from './snack-bar-host';
 
 /** How the guard learns the session's token, read at each navigation. */
@@ -32,7 +31,7 @@ export interface AppProps {
   readonly history?: HistoryPort;
   readonly routes?: RouteObject[];
   readonly locator?: ServiceLocator;
-  readonly sharedBlocs?: readonly BlocClass<AnyBloc>[];
+  readonly sharedBlocs?: readonly SharedBlocEntry[];
   readonly observer?: PageChangeObserver;
 }
 

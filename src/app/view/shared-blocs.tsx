@@ -3,18 +3,21 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
 import { LoginBloc } from '@/feature/auth';
-import { DisabledBloc } from '@/feature/disabled';
 import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
+
+/** A shared holder: its class, or the class's `blocName` so the root need not import its module. */
+export type SharedBlocEntry = BlocClass<AnyBloc> | string;
 
 /**
  * The state holders every screen shares, outermost first, in this fixed order: AppBloc,
  * MyDataBloc, PaymentBloc, NavBarBloc, AddressBloc, CredentialOfflineBloc, EConsultationBloc,
  * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
- * work that builds it.
+ * work that builds it: by class when the sign-in page reads it (its module then ships with that
+ * page), else by name, resolved through the locator once the features' rows are in.
  */
-export const sharedBlocTypes: readonly BlocClass<AnyBloc>[] = [AppBloc, NavBarBloc, LoginBloc, DisabledBloc];
+export const sharedBlocTypes: readonly SharedBlocEntry[] = [AppBloc, NavBarBloc, LoginBloc, 'DisabledBloc'];
 
 function blocName(type: BlocClass<AnyBloc>): string {
   return (type as { blocName?: string }).blocName ?? type.name;
@@ -22,20 +25,33 @@ function blocName(type: BlocClass<AnyBloc>): string {
 
 /** Makes each shared holder through the locator when it is first read; closes them all at the end. */
 export class SharedBlocRegistry implements SharedBlocReader {
-  private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly instances = new Map<SharedBlocEntry, AnyBloc>();
+  private readonly resolved = new Map<string, BlocClass<AnyBloc>>();
   private pendingClose = false;
 
   constructor(
-    readonly types: readonly BlocClass<AnyBloc>[],
+    readonly types: readonly SharedBlocEntry[],
     readonly locator: ServiceLocator,
   ) {}
 
+  /** The class of an entry: a name is looked up among the registered classes until found. */
+  typeOf(entry: SharedBlocEntry): BlocClass<AnyBloc> | undefined {
+    if (typeof entry !== 'string') return entry;
+    let type = this.resolved.get(entry);
+    if (!type) {
+      type = this.locator.tokenNamed(entry) as BlocClass<AnyBloc> | undefined;
+      if (type) this.resolved.set(entry, type);
+    }
+    return type;
+  }
+
   read = <B extends AnyBloc>(type: BlocClass<B>): B => {
-    if (!this.types.includes(type)) throw new Error(`${blocName(type)} is not a shared state holder`);
-    let bloc = this.instances.get(type);
+    const entry = this.types.find((candidate) => this.typeOf(candidate) === type);
+    if (entry === undefined) throw new Error(`${blocName(type)} is not a shared state holder`);
+    let bloc = this.instances.get(entry);
     if (!bloc) {
       bloc = this.locator.get(type);
-      this.instances.set(type, bloc);
+      this.instances.set(entry, bloc);
     }
     return bloc as B;
   };
@@ -77,7 +93,7 @@ export function SharedBlocs({
   locator,
   children,
 }: {
-  types: readonly BlocClass<AnyBloc>[];
+  types: readonly SharedBlocEntry[];
   locator: ServiceLocator;
   children: ReactNode;
 }) {
@@ -92,13 +108,20 @@ export function SharedBlocs({
   }, [registry]);
   const providers = useMemo(
     () =>
-      registry.types.map((type) => {
-        const read = () => registry.read(type);
-        return (inner: ReactNode) => (
-          <BlocProvider key={blocName(type)} type={type} read={read}>
-            {inner}
-          </BlocProvider>
-        );
+      registry.types.map((entry) => {
+        // Asked for only once a screen's lookup has matched the class.
+        const resolveType = () => registry.typeOf(entry);
+        const read = () => registry.read(resolveType()!);
+        return (inner: ReactNode) =>
+          typeof entry === 'string' ? (
+            <BlocProvider key={entry} resolveType={resolveType} read={read}>
+              {inner}
+            </BlocProvider>
+          ) : (
+            <BlocProvider key={blocName(entry)} type={entry} read={read}>
+              {inner}
+            </BlocProvider>
+          );
       }),
     [registry],
   );

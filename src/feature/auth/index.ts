@@ -31,3 +31,4 @@ export {
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
 export { loginDialogs } from './widgets/login-dialogs';
+export { loginDialogsLater } from './widgets/login-dialogs-later';

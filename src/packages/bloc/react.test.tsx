@@ -84,6 +84,25 @@ describe('React bindings', () => {
     expect(shared.isClosed).toBe(false);
   });
 
+  it('a provider that looks its class up provides nothing until it finds it, then shadows the outer one', async () => {
+    const outer = new CountBloc();
+    const inner = new CountBloc();
+    inner.add(new Bump(5));
+    let found: typeof CountBloc | undefined;
+    const tree = () => (
+      <BlocProvider value={outer}>
+        <BlocProvider resolveType={() => found} read={() => inner}>
+          <Count />
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const { rerender } = render(tree());
+    expect(screen.getByRole('button')).toHaveTextContent('0');
+    found = CountBloc;
+    rerender(tree());
+    expect(screen.getByRole('button')).toHaveTextContent('5');
+  });
+
   it('throws a clear error without a provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow('No BlocProvider of CountBloc above');

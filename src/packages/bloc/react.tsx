@@ -14,7 +14,8 @@ import type { AnyBloc } from './bloc';
 export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
 interface ProviderNode {
-  readonly type: BlocClass<AnyBloc>;
+  /** The provided class; undefined while a holder known by name only cannot be resolved yet. */
+  readonly type: () => BlocClass<AnyBloc> | undefined;
   readonly get: () => AnyBloc;
   readonly parent: ProviderNode | null;
 }
@@ -45,22 +46,39 @@ class OwnedHolder<B extends AnyBloc> {
 type BlocProviderProps<B extends AnyBloc> =
   | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; read?: never; children?: ReactNode }
   | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; read?: never; children?: ReactNode }
-  | { type: BlocClass<B>; read: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode };
+  | { type: BlocClass<B>; read: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode }
+  | {
+      resolveType: () => BlocClass<B> | undefined;
+      read: () => B;
+      type?: never;
+      create?: never;
+      lazy?: never;
+      value?: never;
+      children?: ReactNode;
+    };
 
 /**
  * Puts a state holder in the tree. With `create` the provider owns it: it is made on first
  * read (unless `lazy` is false) and closed when the provider goes away. With `value` it is shared.
- * With `read` it is shared too, but fetched only when a screen first reads it.
+ * With `read` it is shared too, but fetched only when a screen first reads it. With `resolveType`
+ * in place of `type`, the class is looked up when a screen asks (a provider that must not import
+ * the holder's module); it provides nothing until the lookup finds it.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(ProviderContext);
   const [owned] = useState(() => (props.create ? new OwnedHolder(props.create) : null));
   const value = props.value;
   const read = props.read;
-  const type = (props.type ?? value?.constructor) as BlocClass<AnyBloc>;
+  const type = (props.type ?? value?.constructor) as BlocClass<AnyBloc> | undefined;
+  const resolveType =
+    'resolveType' in props ? (props.resolveType as () => BlocClass<AnyBloc> | undefined) : undefined;
   const node = useMemo<ProviderNode>(
-    () => ({ type, get: owned ? owned.get : (read ?? (() => value as AnyBloc)), parent }),
-    [type, owned, value, read, parent],
+    () => ({
+      type: resolveType ?? (() => type),
+      get: owned ? owned.get : (read ?? (() => value as AnyBloc)),
+      parent,
+    }),
+    [type, resolveType, owned, value, read, parent],
   );
   if (owned && props.lazy === false) owned.get();
 
@@ -84,14 +102,14 @@ export function MultiBlocProvider({
   return <>{providers.reduceRight<ReactNode>((inner, wrap) => wrap(inner), children)}</>;
 }
 
-function isSameOrSubclass(candidate: BlocClass<AnyBloc>, wanted: BlocClass<AnyBloc>): boolean {
-  return candidate === wanted || candidate.prototype instanceof wanted;
+function isSameOrSubclass(candidate: BlocClass<AnyBloc> | undefined, wanted: BlocClass<AnyBloc>): boolean {
+  return candidate !== undefined && (candidate === wanted || candidate.prototype instanceof wanted);
 }
 
 /** The nearest provided holder of this class. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   let node = useContext(ProviderContext);
-  while (node && !isSameOrSubclass(node.type, type)) node = node.parent;
+  while (node && !isSameOrSubclass(node.type(), type)) node = node.parent;
   if (!node)
     throw new Error(`No BlocProvider of ${(type as { blocName?: string }).blocName ?? type.name} above`);
   return node.get() as B;

@@ -5,12 +5,13 @@ export {
   type CorvaneMarkProps,
 } from './assets/corvane-logo';
 export { kitImage } from './assets/kit-image';
+export { type DeferredPart, deferredPart, useDeferredPart } from './deferred/deferred-part';
 export { AmountOptionEnum } from './enums/amount-option-enum';
 export { BookletEnum } from './enums/booklet-enum';
 export { PaymentMethodEnum, SecurityCode } from './enums/payment-method-enum';
 export { DoubleExtension } from './extensions/double-extension';
 export { StringCasingExtension } from './extensions/string-casing-extension';
-export { Glyph, type GlyphProps } from './icons/glyph';
+export { Glyph, type GlyphProps, preloadGlyphs } from './icons/glyph';
 export {
   type KitCodePoint,
   kitCodePoints,

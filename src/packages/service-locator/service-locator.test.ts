@@ -32,6 +32,19 @@ describe('ServiceLocator', () => {
     expect(sl.get(Repo)).toBe(single);
   });
 
+  it('finds a registered token by its blocName (which survives minification), else by class name', () => {
+    class Minified {
+      static readonly blocName = 'LoginBloc';
+    }
+    const sl = new ServiceLocator();
+    sl.registerFactory(Minified, () => new Minified());
+    sl.registerFactory(Holder, () => new Holder());
+    expect(sl.tokenNamed('LoginBloc')).toBe(Minified);
+    expect(sl.tokenNamed('Minified')).toBeUndefined();
+    expect(sl.tokenNamed('Holder')).toBe(Holder);
+    expect(sl.tokenNamed('Repo')).toBeUndefined();
+  });
+
   it('names the token that is missing or registered twice', () => {
     const sl = new ServiceLocator();
     expect(() => sl.get(Repo)).toThrow('Repo is not registered in the service locator');

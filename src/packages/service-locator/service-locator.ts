@@ -35,6 +35,12 @@ export class ServiceLocator {
     return this.registrations.has(token);
   }
 
+  /** The registered token of this name (a state holder's `blocName`, else the class name). */
+  tokenNamed(name: string): Token<unknown> | undefined {
+    for (const token of this.registrations.keys()) if (tokenName(token) === name) return token;
+    return undefined;
+  }
+
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token) as Registration<T> | undefined;
     if (!registration) {

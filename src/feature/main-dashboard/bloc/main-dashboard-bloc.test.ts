@@ -152,6 +152,22 @@ describe('loading the credentials', () => {
     expect(bloc.state).toBe(done);
   });
 
+  it('a dashboard left while loading asks no further; the next one caches every card once', async () => {
+    const { api, appState } = await spouseSession();
+    const box = new MemoryBox();
+    const left = dashboardBloc(api, box);
+    left.bloc.add(new InitMainDashboardEvent(appState));
+    left.bloc.add(new InitCredential(appState));
+    await left.bloc.close();
+    const next = dashboardBloc(api, box);
+    next.bloc.add(new InitMainDashboardEvent(appState));
+    next.bloc.add(new InitCredential(appState));
+    await stateWhere(next.bloc, loaded);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(credentialRequests(api).length).toBeLessThanOrEqual(4);
+    expect((await next.offline.fetchCredentials())?.map((c) => c.inte)).toEqual(['02', '03', '04']);
+  });
+
   it('sends empty codes and company "0" for a member the back end gave without them', async () => {
     const demo = await signedInDemo();
     const stranger = new Inte({ nombre: 'ANA', apellido: 'SOSA' });

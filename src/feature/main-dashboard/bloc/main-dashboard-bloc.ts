@@ -101,6 +101,8 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     await this.cache(() => storage.deleteAllCredentials());
     // One request at a time: each answer, and its caching, is done before the next member.
     for (const member of this.state.familyGroup ?? []) {
+      // A dashboard left while loading stops here: the next one loads and caches afresh.
+      if (this.isClosed) return;
       const result = await this.deps.userRepository.getCredential(
         member.contra ?? '',
         headers,

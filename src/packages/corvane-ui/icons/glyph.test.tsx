@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Glyph } from './glyph';
 
 describe('Glyph', () => {
@@ -15,5 +15,22 @@ describe('Glyph', () => {
     const svg = screen.getByRole('img', { name: 'Turnos' });
     expect(svg).toHaveAttribute('width', '40');
     expect(svg).not.toHaveAttribute('aria-hidden');
+  });
+
+  it.each([
+    ['caret-down', '0 0 256 256'],
+    ['appointments', '0 0 24 24'],
+  ] as const)('%s is an empty box of its size until its drawing arrives', async (name, viewBox) => {
+    // A fresh copy of the module, whose drawings have not been fetched yet.
+    vi.resetModules();
+    const { Glyph: Fresh } = await import('./glyph');
+    const { container } = render(<Fresh name={name} size={40} label="Turnos" />);
+    const box = container.querySelector('svg')!;
+    expect(box).toHaveAttribute('width', '40');
+    expect(box).toHaveAttribute('viewBox', viewBox);
+    expect(box).toHaveAccessibleName('Turnos');
+    expect(box).toBeEmptyDOMElement();
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeEmptyDOMElement());
+    expect(container.querySelector('svg')).toHaveAttribute('width', '40');
   });
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
-import { type GlyphName, glyphs } from './glyph-registry';
+import type { Icon } from '@phosphor-icons/react/lib';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type GlyphEntry, type GlyphName, glyphs } from './glyph-registry';
 
 export interface GlyphProps {
   readonly name: GlyphName;
@@ -13,9 +14,60 @@ export interface GlyphProps {
   readonly style?: CSSProperties;
 }
 
-/** One glyph of the registry, as inline SVG. */
+type Drawing = Icon | ReactNode;
+
+/** Drawings already fetched, and the fetches under way (dropped when they fail, to try again). */
+const fetched = new Map<GlyphEntry, { readonly drawing: Drawing }>();
+const fetching = new Map<GlyphEntry, Promise<void>>();
+
+function fetchDrawing(entry: GlyphEntry): Promise<void> {
+  let pending = fetching.get(entry);
+  if (!pending) {
+    pending = entry.load().then(
+      (drawing: Drawing) => {
+        fetched.set(entry, { drawing });
+      },
+      (error: unknown) => {
+        fetching.delete(entry);
+        throw error;
+      },
+    );
+    fetching.set(entry, pending);
+  }
+  return pending;
+}
+
+/** Fetches the drawings of these glyphs (all by default), so they show at once when first drawn. */
+export async function preloadGlyphs(names: readonly GlyphName[] = Object.keys(glyphs) as GlyphName[]) {
+  await Promise.all(names.map((name) => fetchDrawing(glyphs[name])));
+}
+
+/** The entry's drawing, or undefined while it is on its way. */
+function useDrawing(entry: GlyphEntry): Drawing | undefined {
+  const known = fetched.get(entry);
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (known) return;
+    let mounted = true;
+    // A failed fetch (no connection) leaves the empty box; the next mount tries again.
+    fetchDrawing(entry).then(
+      () => mounted && arrived((count) => count + 1),
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [entry, known]);
+  return known?.drawing;
+}
+
+/**
+ * One glyph of the registry, as inline SVG. Until its drawing has arrived it is the same SVG box,
+ * empty, so nothing around it moves.
+ */
 export function Glyph({ name, size = 24, color, label, className, style }: GlyphProps) {
   const entry = glyphs[name];
+  const drawing = useDrawing(entry);
   // Drawn in currentColor, so a class or a parent can colour the glyph as well as `color`.
   const common = {
     className,
@@ -24,7 +76,19 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
     ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true, focusable: false }),
   } as const;
   if (entry.kind === 'phosphor') {
-    const Icon = entry.icon;
+    if (drawing === undefined) {
+      return (
+        <svg
+          xmlns="http://www.w3.org/2000/svg"
+          width={size}
+          height={size}
+          fill="currentColor"
+          viewBox="0 0 256 256"
+          {...common}
+        />
+      );
+    }
+    const Icon = drawing as Icon;
     return <Icon size={size} color="currentColor" weight={entry.weight} {...common} />;
   }
   return (
@@ -41,7 +105,7 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
       strokeLinejoin="round"
       {...common}
     >
-      {entry.drawing}
+      {drawing as ReactNode}
     </svg>
   );
 }

@@ -1,10 +1,11 @@
 import { useId, useRef, useState } from 'react';
-import { Button, ListBox, ListBoxItem, Popover } from 'react-aria-components';
+import { Button } from 'react-aria-components';
 import { deepEqual } from '@/packages/bloc';
+import { deferredPart, useDeferredPart } from '../../deferred/deferred-part';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph, standardGlyph } from '../../icons/glyph-names';
+import { outlineGlyph } from '../../icons/glyph-names';
 import styles from './app-dropdown.module.css';
-import { type ListPlacement, panelOffset, scrollAreaHeight } from './dropdown-geometry';
+import { type ListPlacement, scrollAreaHeight } from './dropdown-geometry';
 import { useScreenValue } from './use-screen-value';
 
 /**
@@ -38,7 +39,11 @@ const requiredMessage = 'Campo requerido';
 const caretUp = outlineGlyph('regular', 59905);
 const caretDown = outlineGlyph('regular', 59902);
 const warning = outlineGlyph('regular', 60864);
-const tick = standardGlyph('check_rounded');
+
+// The open list is not shown when the page appears: it arrives once a drop-down is on screen.
+export const dropdownPanel = deferredPart(() =>
+  import('./dropdown-panel').then((module) => module.DropdownPanel),
+);
 
 /** The selection a drop-down starts with; a value that is not among the items selects nothing. */
 function initialSelection<T>(items: readonly T[], value: T | undefined, selectFirst: boolean) {
@@ -58,7 +63,6 @@ export function AppDropdown<T>(props: AppDropdownProps<T>) {
     selectFirst = false,
     isDisabled = false,
     hasError = false,
-    openUpward = false,
     className,
   } = props;
   const [selected, setSelected] = useScreenValue(
@@ -69,6 +73,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>) {
   const [scrollHeight, setScrollHeight] = useState<number | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const isOpen = open && !isDisabled;
+  const Panel = useDeferredPart(dropdownPanel);
   const boxRef = useRef<HTMLButtonElement>(null);
   const id = useId();
   const labelId = `${id}-label`;
@@ -89,6 +94,8 @@ export function AppDropdown<T>(props: AppDropdownProps<T>) {
       scrollAreaHeight(props, { top: box?.top ?? 0, bottom: box?.bottom ?? 0 }, window.innerHeight),
     );
     setOpen(true);
+    // Pressed before the list arrived: it shows open when it does.
+    if (!Panel) dropdownPanel.load().catch(() => {});
   };
 
   const pick = (item: T) => {
@@ -139,46 +146,19 @@ export function AppDropdown<T>(props: AppDropdownProps<T>) {
           <span>{requiredMessage}</span>
         </span>
       )}
-      <Popover
-        triggerRef={boxRef}
-        isOpen={isOpen}
-        onOpenChange={setOpen}
-        placement={openUpward ? 'top end' : 'bottom end'}
-        offset={panelOffset(props)}
-        shouldFlip={false}
-        containerPadding={0}
-        className={styles.panel}
-        aria-labelledby={labelId}
-      >
-        <ListBox
-          aria-labelledby={labelId}
-          className={styles.rows}
-          style={scrollHeight === undefined ? undefined : { height: scrollHeight }}
-          selectionMode="single"
-          // Picks are reported by each row's press, so that picking the selected row reports again.
-          disallowEmptySelection
-          selectedKeys={selectedIndex < 0 ? [] : [selectedIndex]}
-          autoFocus="first"
-        >
-          {items.map((item, index) => (
-            <ListBoxItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: items are values; equal ones may repeat
-              key={index}
-              id={index}
-              textValue={String(item)}
-              className={styles.row}
-              onPress={() => pick(item)}
-            >
-              {({ isSelected }) => (
-                <>
-                  {isSelected && <Glyph name={tick} size={16} className={styles.tick} />}
-                  <span className={styles.rowText}>{String(item)}</span>
-                </>
-              )}
-            </ListBoxItem>
-          ))}
-        </ListBox>
-      </Popover>
+      {Panel && (
+        <Panel
+          triggerRef={boxRef}
+          isOpen={isOpen}
+          onOpenChange={setOpen}
+          placement={props}
+          labelId={labelId}
+          scrollHeight={scrollHeight}
+          items={items}
+          selectedIndex={selectedIndex}
+          onPick={pick}
+        />
+      )}
     </div>
   );
 }

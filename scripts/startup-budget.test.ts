@@ -1,0 +1,43 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error a plain script without type declarations
+import { startupScripts } from './startup-budget.mjs';
+
+let dist = '';
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+function build(files: Record<string, string>) {
+  dist = mkdtempSync(join(tmpdir(), 'startup-'));
+  mkdirSync(join(dist, 'assets'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
+}
+
+describe('startupScripts', () => {
+  it('counts the entry, its preloads and their static imports, not what loads later', () => {
+    build({
+      'index.html':
+        '<script type="module" crossorigin src="/assets/index.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/runtime.js">' +
+        '<link rel="stylesheet" href="/assets/index.css">',
+      'assets/index.js':
+        'import{a as b}from"./shared.js";import"./side.js";export{c}from"./again.js";' +
+        'const p=()=>import("./page.js");',
+      'assets/runtime.js': 'var r=1;',
+      'assets/shared.js': 'import { x } from "./index.js"; const later = import("./panel.js");',
+      'assets/side.js': '',
+      'assets/again.js': '',
+      'assets/page.js': '',
+      'assets/panel.js': '',
+    });
+    const names = (startupScripts(dist) as string[]).map((file) => file.slice(dist.length + 1)).sort();
+    expect(names).toEqual([
+      'assets/again.js',
+      'assets/index.js',
+      'assets/runtime.js',
+      'assets/shared.js',
+      'assets/side.js',
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+import { lazyRoutes } from './route-page';
+
+// The route tables name their pages through these, so each pages module (with its argument checks
+// and the records they import) loads with the first of its routes, never with the sign-in page.
+
+export const accountPages = lazyRoutes(() => import('./pages/account-pages').then((m) => m.accountPages));
+export const agileGuardPages = lazyRoutes(() =>
+  import('./pages/agile-guard-pages').then((m) => m.agileGuardPages),
+);
+export const appointmentPages = lazyRoutes(() =>
+  import('./pages/appointment-pages').then((m) => m.appointmentPages),
+);
+export const directoryPages = lazyRoutes(() =>
+  import('./pages/directory-pages').then((m) => m.directoryPages),
+);
+export const eConsultationPages = lazyRoutes(() =>
+  import('./pages/e-consultation-pages').then((m) => m.eConsultationPages),
+);
+export const healthRecordPages = lazyRoutes(() =>
+  import('./pages/health-record-pages').then((m) => m.healthRecordPages),
+);
+export const homePages = lazyRoutes(() => import('./pages/home-pages').then((m) => m.homePages));
+export const paymentPages = lazyRoutes(() => import('./pages/payment-pages').then((m) => m.paymentPages));

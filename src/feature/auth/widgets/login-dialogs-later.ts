@@ -1,0 +1,35 @@
+import { deferredPart } from '@/packages/corvane-ui';
+import { LoggerEvents } from '@/packages/logger-extension';
+import type { LoginDialogs } from '../bloc/login-bloc';
+
+// No dialog shows when the sign-in page opens: their code follows it, fetched as soon as the
+// page's state holder is made, so a refusal without connection still has its dialog.
+const views = deferredPart(() => import('./login-dialogs').then((module) => module.loginDialogs));
+const logger = new LoggerEvents();
+
+function withViews<R>(show: (dialogs: LoginDialogs) => R): Promise<Awaited<R>> {
+  const ready = views.current;
+  // Once here, a dialog opens in the same turn as before.
+  if (ready) return Promise.resolve(show(ready));
+  const shown = views.load().then(show, (error: unknown) => {
+    logger.error(`the sign-in dialogs did not load: ${String(error)}`);
+    throw error;
+  });
+  return Promise.resolve(shown);
+}
+
+const quietly = (shown: Promise<unknown>) => void shown.catch(() => {});
+
+/** The sign-in's dialogs, fetched in the background from the first call on. */
+export function loginDialogsLater(): LoginDialogs {
+  quietly(views.load());
+  return {
+    startLoading: () => quietly(withViews((dialogs) => dialogs.startLoading())),
+    stopLoading: () => quietly(withViews((dialogs) => dialogs.stopLoading())),
+    showLoginError: (dialog, onPrimaryAction) =>
+      quietly(withViews((dialogs) => dialogs.showLoginError(dialog, onPrimaryAction))),
+    showUpdate: (withLater) => withViews((dialogs) => dialogs.showUpdate(withLater)),
+    confirmEmergencyCall: (lineDisplay) => withViews((dialogs) => dialogs.confirmEmergencyCall(lineDisplay)),
+    showCallError: () => quietly(withViews((dialogs) => dialogs.showCallError())),
+  };
+}

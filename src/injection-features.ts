@@ -1,0 +1,121 @@
+import { OfflineCredentialStorage } from '@/feature/auth';
+import { DisabledBloc } from '@/feature/disabled';
+import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { InvoiceBloc } from '@/feature/invoices';
+import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
+import {
+  AgileGuardResource,
+  type ApiClient,
+  BookletResource,
+  EConsultationResource,
+  InvoicesResource,
+  MpPaymentResource,
+  MyAccountResource,
+  MyCoverageResource,
+  MyDataResource,
+  NotificationPreferencesResource,
+  NotificationsIncreaseResource,
+  PaymentResource,
+  RecipesResource,
+  ShiftResource,
+  StudiesResource,
+} from '@/packages/api-helper';
+import { BookletRepository, BookletRepositoryImpl } from '@/packages/booklet-repository';
+import { EConsultationRepository, EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
+import { ManagementRepository, ManagementRepositoryImpl } from '@/packages/management-repository';
+import { MyCoverageRepository, MyCoverageRepositoryImpl } from '@/packages/my-coverage-repository';
+import { MyDataRepository, MyDataRepositoryImpl } from '@/packages/my-data-repository';
+import {
+  NotificationPreferencesRepository,
+  NotificationPreferencesRepositoryImpl,
+} from '@/packages/notification-preferences-repository';
+import {
+  NotificationsIncreaseRepository,
+  NotificationsIncreaseRepositoryImpl,
+} from '@/packages/notifications-increase-repository';
+import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
+import type { ServiceLocator } from '@/packages/service-locator';
+import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
+import { UserRepository } from '@/packages/user-repository';
+
+/** Registers a back-end resource on the shared client. */
+export type ResourceRow = <T>(type: new (client: ApiClient) => T) => void;
+
+/**
+ * The rest of the registration table: what only the pages after sign-in use. It lives in a chunk
+ * of its own, loaded by `init` in the background; same rules as the core rows.
+ */
+export function registerFeatures(locator: ServiceLocator, resource: ResourceRow): void {
+  const get = locator.get.bind(locator);
+
+  // Resources
+  resource(InvoicesResource);
+  resource(PaymentResource);
+  resource(StudiesResource);
+  resource(MyAccountResource);
+  resource(MyCoverageResource);
+  resource(MyDataResource);
+  resource(RecipesResource);
+  resource(BookletResource);
+  resource(NotificationPreferencesResource);
+  resource(MpPaymentResource);
+  resource(EConsultationResource);
+  resource(AgileGuardResource);
+  resource(ShiftResource);
+  resource(NotificationsIncreaseResource);
+
+  // Repositories, under their abstract class
+  locator.registerLazySingleton(
+    ManagementRepository,
+    () =>
+      new ManagementRepositoryImpl(
+        get(InvoicesResource),
+        get(MyAccountResource),
+        get(PaymentResource),
+        get(MpPaymentResource),
+      ),
+  );
+  locator.registerLazySingleton(StudyRepository, () => new StudyRepositoryImpl(get(StudiesResource)));
+  locator.registerLazySingleton(
+    MyCoverageRepository,
+    () => new MyCoverageRepositoryImpl(get(MyCoverageResource)),
+  );
+  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepositoryImpl(get(MyDataResource)));
+  locator.registerLazySingleton(RecipeRepository, () => new RecipeRepositoryImpl(get(RecipesResource)));
+  locator.registerLazySingleton(BookletRepository, () => new BookletRepositoryImpl(get(BookletResource)));
+  locator.registerLazySingleton(
+    NotificationPreferencesRepository,
+    () => new NotificationPreferencesRepositoryImpl(get(NotificationPreferencesResource)),
+  );
+  locator.registerLazySingleton(
+    EConsultationRepository,
+    () => new EConsultationRepositoryImpl(get(EConsultationResource)),
+  );
+  locator.registerLazySingleton(
+    AgileGuardRepository,
+    () => new AgileGuardRepositoryImpl(get(AgileGuardResource)),
+  );
+  locator.registerLazySingleton(ShiftRepository, () => new ShiftRepositoryImpl(get(ShiftResource)));
+  locator.registerLazySingleton(
+    NotificationsIncreaseRepository,
+    () => new NotificationsIncreaseRepositoryImpl(get(NotificationsIncreaseResource)),
+  );
+
+  // State holders
+  locator.registerFactory(HomeBloc, () => new HomeBloc());
+  locator.registerFactory(
+    MainDashboardBloc,
+    () =>
+      new MainDashboardBloc({
+        userRepository: get(UserRepository),
+        offlineCredentialStorage: get(OfflineCredentialStorage),
+        managementRepository: get(ManagementRepository),
+        myDataRepository: get(MyDataRepository),
+        notificationPreferencesRepository: get(NotificationPreferencesRepository),
+      }),
+  );
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+}
