@@ -98,3 +98,41 @@ export class FakeBiometricPrompt extends BiometricPrompt {
     return { outcome: 'authenticated', value: opened };
   }
 }
+
+/** A prompt whose code is fetched on first use, so it stays out of the first page's download. */
+export class DeferredBiometricPrompt extends BiometricPrompt {
+  private prompt: Promise<BiometricPrompt> | null = null;
+
+  constructor(private readonly load: () => Promise<BiometricPrompt>) {
+    super();
+  }
+
+  async enrolledKinds(): Promise<readonly BiometricKind[]> {
+    return (await this.loaded()).enrolledKinds();
+  }
+
+  async enrol(enrolment: BiometricEnrolment): Promise<BiometricResult<string>> {
+    return (await this.loaded()).enrol(enrolment);
+  }
+
+  async unlock(sealed: string): Promise<BiometricResult<string>> {
+    return (await this.loaded()).unlock(sealed);
+  }
+
+  private loaded(): Promise<BiometricPrompt> {
+    if (!this.prompt) {
+      this.prompt = this.load();
+      // A failed fetch (offline, say) is tried again next time.
+      this.prompt.catch(() => {
+        this.prompt = null;
+      });
+    }
+    return this.prompt;
+  }
+}
+
+/** The browser's prompt (WebAuthn), fetched on first use. */
+export const browserBiometricPrompt = (): BiometricPrompt =>
+  new DeferredBiometricPrompt(() =>
+    import('./webauthn-biometric-prompt').then((module) => new module.WebAuthnBiometricPrompt()),
+  );

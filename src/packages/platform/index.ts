@@ -7,6 +7,8 @@ export {
   type BiometricLockCode,
   BiometricPrompt,
   type BiometricResult,
+  browserBiometricPrompt,
+  DeferredBiometricPrompt,
   FakeBiometricPrompt,
   isBiometricLockCode,
 } from './biometric-prompt';

@@ -27,6 +27,7 @@ import {
   type BiometricPrompt,
   BrowserDeviceDetails,
   BrowserUrlLauncher,
+  browserBiometricPrompt,
   type DeviceDetails,
   errorText,
   isBiometricLockCode,
@@ -35,7 +36,6 @@ import {
   telemetry,
   telUrl,
   type UrlLauncher,
-  WebAuthnBiometricPrompt,
 } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import type { OfflineCredentialStorage } from '../storage/offline-credential-storage';
@@ -168,7 +168,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.device = options.device ?? new BrowserDeviceDetails();
     this.launcher = options.launcher ?? new BrowserUrlLauncher();
     this.biometricAvailable = options.biometricAvailable ?? (() => platformAuthenticatorAvailable());
-    this.biometrics = options.biometrics ?? new WebAuthnBiometricPrompt();
+    this.biometrics = options.biometrics ?? browserBiometricPrompt();
     this.settings = options.settings ?? appSettings;
     this.analytics = options.analytics ?? telemetry.analytics;
     this.monitor = options.monitor ?? telemetry.monitor;

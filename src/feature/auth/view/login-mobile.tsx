@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginForm } from '../widgets/login-form';
-import { LoginBiometric } from './login-biometric';
 import styles from './login-page.module.css';
+
+// Only devices with biometric sign-in on need this screen: it follows the sign-in page.
+const LoginBiometric = lazy(() =>
+  import('./login-biometric').then((module) => ({ default: module.LoginBiometric })),
+);
 
 /**
  * The phone sign-in: the form over the whole window, or the biometric screen once biometric
@@ -31,7 +35,9 @@ export function LoginMobile() {
       ) : otherUser ? (
         <LoginForm key="other-user" isWide={false} loadRemembered={false} />
       ) : (
-        <LoginBiometric />
+        <Suspense fallback={null}>
+          <LoginBiometric />
+        </Suspense>
       )}
     </main>
   );
