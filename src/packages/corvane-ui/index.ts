@@ -89,7 +89,6 @@ export {
   PeltiNotificationSpan,
   type PeltiNotificationSpanFields,
 } from './widgets/chat/pelti-notification-span';
-export { CircularProgress } from './widgets/credential/circular-progress';
 export {
   CredentialCard,
   type CredentialCardProps,

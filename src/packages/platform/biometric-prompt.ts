@@ -130,9 +130,3 @@ export class DeferredBiometricPrompt extends BiometricPrompt {
     return this.prompt;
   }
 }
-
-/** The browser's prompt (WebAuthn), fetched on first use. */
-export const browserBiometricPrompt = (): BiometricPrompt =>
-  new DeferredBiometricPrompt(() =>
-    import('./webauthn-biometric-prompt').then((module) => new module.WebAuthnBiometricPrompt()),
-  );

@@ -7,7 +7,6 @@ export {
   type BiometricLockCode,
   BiometricPrompt,
   type BiometricResult,
-  browserBiometricPrompt,
   DeferredBiometricPrompt,
   FakeBiometricPrompt,
   isBiometricLockCode,

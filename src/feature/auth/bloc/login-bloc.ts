@@ -27,7 +27,7 @@ import {
   type BiometricPrompt,
   BrowserDeviceDetails,
   BrowserUrlLauncher,
-  browserBiometricPrompt,
+  DeferredBiometricPrompt,
   type DeviceDetails,
   errorText,
   isBiometricLockCode,
@@ -168,7 +168,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.device = options.device ?? new BrowserDeviceDetails();
     this.launcher = options.launcher ?? new BrowserUrlLauncher();
     this.biometricAvailable = options.biometricAvailable ?? (() => platformAuthenticatorAvailable());
-    this.biometrics = options.biometrics ?? browserBiometricPrompt();
+    this.biometrics =
+      options.biometrics ??
+      // The browser's prompt is fetched on first use, after the sign-in page.
+      new DeferredBiometricPrompt(() =>
+        import('@/packages/platform/webauthn-biometric-prompt').then(
+          (module) => new module.WebAuthnBiometricPrompt(),
+        ),
+      );
     this.settings = options.settings ?? appSettings;
     this.analytics = options.analytics ?? telemetry.analytics;
     this.monitor = options.monitor ?? telemetry.monitor;

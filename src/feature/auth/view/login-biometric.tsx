@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button } from 'react-aria-components';
+import { Button, ProgressBar } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc } from '@/packages/bloc';
-import { AppButton, appButtonColors, CircularProgress, CorvaneLogo, Glyph } from '@/packages/corvane-ui';
+import { AppButton, appButtonColors, CorvaneLogo, Glyph } from '@/packages/corvane-ui';
 import { biometricTexts as t } from '../bloc/biometric-texts';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, LoginWithOtherUser } from '../bloc/login-event';
@@ -27,6 +27,11 @@ function useOnce<T>(read: () => Promise<T>): T | undefined {
     };
   }, []);
   return value;
+}
+
+/** While a stored value is read. */
+function Reading({ label }: { readonly label: string }) {
+  return <ProgressBar isIndeterminate aria-label={label} className={styles.reading} />;
 }
 
 /** The phone sign-in once biometric sign-in is on: a greeting and the prompt's button. */
@@ -58,12 +63,12 @@ export function LoginBiometric() {
         <CorvaneLogo height={32} />
       </div>
       {name === undefined ? (
-        <CircularProgress label={t.loadingName} />
+        <Reading label={t.loadingName} />
       ) : (
         <h1 className={styles.greeting}>{`${t.greeting} ${name}!`}</h1>
       )}
       {kind === undefined ? (
-        <CircularProgress label={t.loadingKind} />
+        <Reading label={t.loadingKind} />
       ) : (
         <>
           <Button
