@@ -49,6 +49,8 @@ test('palette swatches paint the palette through the custom properties', async (
 
 test('the type scale is set in Raleway at its sizes, weights and line heights', async ({ page }) => {
   await page.goto(gallery('typography'));
+  // Fonts start loading only once text uses them; before that, `fonts.ready` is already settled.
+  await expect(page.getByText(/--kit-type-title-large/).first()).toBeVisible();
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]

@@ -1,5 +1,16 @@
 export { Analytics, type AnalyticsOptions } from './analytics';
 export { type BeaconSend, postBeacon } from './beacon';
+export {
+  BIOMETRIC_LOCK_CODES,
+  type BiometricEnrolment,
+  type BiometricKind,
+  type BiometricLockCode,
+  BiometricPrompt,
+  type BiometricResult,
+  DeferredBiometricPrompt,
+  FakeBiometricPrompt,
+  isBiometricLockCode,
+} from './biometric-prompt';
 export { platformAuthenticatorAvailable } from './biometric-support';
 export { BrowserClipboard, Clipboard, FakeClipboard } from './clipboard';
 export { BrowserConnectivity, type ConnectionType, Connectivity, FakeConnectivity } from './connectivity';
@@ -31,3 +42,4 @@ export { scrub, scrubText } from './scrub';
 export { BrowserShareSheet, FakeShareSheet, type ShareOutcome, ShareSheet } from './share-sheet';
 export { telemetry } from './telemetry';
 export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';
+export { WebAuthnBiometricPrompt, type WebAuthnScope } from './webauthn-biometric-prompt';

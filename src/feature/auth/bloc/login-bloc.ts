@@ -24,10 +24,13 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { MobileVersionRepository } from '@/packages/mobile-version-repository';
 import {
   type Analytics,
+  type BiometricPrompt,
   BrowserDeviceDetails,
   BrowserUrlLauncher,
+  DeferredBiometricPrompt,
   type DeviceDetails,
   errorText,
+  isBiometricLockCode,
   type Monitor,
   platformAuthenticatorAvailable,
   telemetry,
@@ -36,7 +39,8 @@ import {
 } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import type { OfflineCredentialStorage } from '../storage/offline-credential-storage';
-import type { DocumentTypes } from './document-types';
+import { enrolmentOffer, greetingName } from './biometric-texts';
+import { DocumentTypes } from './document-types';
 import {
   EmergencyCallEvent,
   GetUserRememberedEvent,
@@ -65,6 +69,10 @@ export interface LoginDialogs {
   /** Resolves true for "Sí, llamar". */
   confirmEmergencyCall(lineDisplay: string): Promise<boolean>;
   showCallError(): void;
+  /** The enrolment offer (title only, "Aceptar"/"Cancelar"); resolves true for "Aceptar". */
+  offerBiometrics(title: string): Promise<boolean>;
+  /** "No se pudo autenticar con biometría"; `onAccept` runs after "Aceptar" closed it. Resolves once closed. */
+  showBiometricError(onAccept: () => void): Promise<void>;
 }
 
 /** Where the sign-in hands the session on: the root's shared holders and navigator. */
@@ -94,6 +102,8 @@ export interface LoginBlocOptions {
   readonly launcher?: UrlLauncher;
   /** A biometric of the device can verify its user (the request's "bloqueado"). */
   readonly biometricAvailable?: () => Promise<boolean>;
+  /** The prompt of biometric sign-in and its enrolment. */
+  readonly biometrics?: BiometricPrompt;
   readonly settings?: Pick<Settings, 'storePages' | 'joinUrl' | 'emergencyLine'>;
   readonly analytics?: Pick<Analytics, 'logEvent'>;
   readonly monitor?: Pick<Monitor, 'reportStringValue'>;
@@ -133,6 +143,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly device: DeviceDetails;
   private readonly launcher: UrlLauncher;
   private readonly biometricAvailable: () => Promise<boolean>;
+  private readonly biometrics: BiometricPrompt;
   private readonly settings: Pick<Settings, 'storePages' | 'joinUrl' | 'emergencyLine'>;
   private readonly analytics: Pick<Analytics, 'logEvent'>;
   private readonly monitor: Pick<Monitor, 'reportStringValue'>;
@@ -140,6 +151,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly userAgent: string;
   /** A sign-in is on its way; a second press is dropped, not queued. */
   private signingIn = false;
+  /** A biometric prompt is open; another tap or the screen's own start is dropped. */
+  private prompting = false;
 
   constructor(
     private readonly offlineCredentials: OfflineCredentialStorage,
@@ -155,6 +168,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.device = options.device ?? new BrowserDeviceDetails();
     this.launcher = options.launcher ?? new BrowserUrlLauncher();
     this.biometricAvailable = options.biometricAvailable ?? (() => platformAuthenticatorAvailable());
+    this.biometrics =
+      options.biometrics ??
+      // The browser's prompt is fetched on first use, after the sign-in page.
+      new DeferredBiometricPrompt(() =>
+        import('@/packages/platform/webauthn-biometric-prompt').then(
+          (module) => new module.WebAuthnBiometricPrompt(),
+        ),
+      );
     this.settings = options.settings ?? appSettings;
     this.analytics = options.analytics ?? telemetry.analytics;
     this.monitor = options.monitor ?? telemetry.monitor;
@@ -192,7 +213,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!flag) return;
       await this.userStorage.deleteUserDocumentType();
       await this.userStorage.deleteUserDocumentNumber();
-      emit(this.state.copyWith({ loginWithOtherUser: true }));
+      // The document leaves the state too, so no later state refills the form with it.
+      emit(
+        new LoginState({ showOfflineCredential: this.state.showOfflineCredential, loginWithOtherUser: true }),
+      );
     });
   }
 
@@ -264,7 +288,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       latest?.version === undefined ? null : isValidVersion(await this.device.versionName(), latest.version);
     if (valid === null) throw new Error('the version list has no usable version');
     if (valid) {
-      await this.postLogin(response, onSuccess, password, biometric);
+      await this.postLogin(response, onSuccess, password, biometric, remember);
       return;
     }
 
@@ -275,7 +299,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await this.openPage(this.storePage());
     } else if (choice === 'later') {
       this.dialogs.startLoading();
-      await this.postLogin(response, onSuccess, password, biometric);
+      await this.postLogin(response, onSuccess, password, biometric, remember);
     }
   }
 
@@ -308,6 +332,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     onSuccess: SignIn['onSuccess'],
     password: string,
     biometric: boolean,
+    remember: boolean,
   ): Promise<void> {
     const token = response.token;
     const user = response.user;
@@ -336,7 +361,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.monitor.reportStringValue('login', `method: ${method}`);
 
     await onSuccess(session);
-    this.add(new InitAfterLoginEvent(session, password));
+    this.add(new InitAfterLoginEvent(session, password, remember));
   }
 
   private async getFamilyGroup(
@@ -360,7 +385,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return null;
   }
 
-  private async initAfterLogin({ appState }: InitAfterLoginEvent): Promise<void> {
+  private async initAfterLogin({ appState, password, remember }: InitAfterLoginEvent): Promise<void> {
     let modules: MenuResponse[] = [];
     try {
       const menu = await this.userRepository.getMenu(appState.createHeaders());
@@ -378,7 +403,120 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         ),
       );
     this.host.navBar().add(new SetMenuListEvent(modules));
-    this.goToHome();
+    // A browser counts as a recent enough system for the offer. Without the remembered document
+    // a biometric sign-in could never be built, so none is offered.
+    if (!remember || (await this.checkBioAuthIsOn()) === true) {
+      this.goToHome();
+      return;
+    }
+    await this.biometricsCheck(password);
+  }
+
+  /** The stored biometric flag: true, false or absent (null). */
+  async checkBioAuthIsOn(): Promise<boolean | null> {
+    try {
+      return await this.userStorage.fetchBiometricAuth();
+    } catch (error) {
+      this.logger.error(`Could not read the biometric setting: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The stored biometric kind ("Face", "Fingerprint"), or the empty text. */
+  async checkTypeBioAuth(): Promise<string> {
+    try {
+      return (await this.userStorage.fetchBiometricType()) ?? '';
+    } catch (error) {
+      this.logger.error(`Could not read the biometric kind: ${errorText(error)}`);
+      return '';
+    }
+  }
+
+  /** The stored member's first name, for the greeting; the empty text when none is stored. */
+  async getUserName(): Promise<string> {
+    const inte = await this.userStorage.fetchInte((json) => Inte.fromJson(json));
+    return greetingName(inte?.nombre);
+  }
+
+  /** Offers biometric sign-in after a sign-in with the form, then goes home. */
+  private async biometricsCheck(password: string): Promise<void> {
+    let kinds: readonly string[] = [];
+    try {
+      kinds = await this.biometrics.enrolledKinds();
+    } catch (error) {
+      this.logger.error(`Could not check the biometrics: ${errorText(error)}`);
+    }
+    if (kinds.length === 0) {
+      this.goToHome();
+      return;
+    }
+    this.dialogs.stopLoading();
+    const offer = enrolmentOffer(kinds);
+    if (offer && (await this.dialogs.offerBiometrics(offer.title))) {
+      try {
+        const displayName = await this.getUserName();
+        const result = await this.biometrics.enrol({ secret: password, displayName });
+        if (result.outcome === 'authenticated') {
+          await this.userStorage.setBiometricAuth(true);
+          await this.userStorage.setBiometricType(offer.kind);
+          await this.userStorage.setPassword(result.value);
+        } else if (result.outcome === 'error') {
+          await this.biometricFailed(result.code, result.message, false);
+        }
+      } catch (error) {
+        this.logger.error(`Biometric enrolment stopped: ${errorText(error)}`);
+      }
+    }
+    this.goToHome({ stopLoading: false });
+  }
+
+  /**
+   * The biometric sign-in: the prompt opens the stored password, which signs in with the
+   * remembered document. A dismissed prompt does nothing; a second start while one is open is
+   * dropped.
+   */
+  async biometricLogin(onSuccess: SignIn['onSuccess']): Promise<void> {
+    if (this.prompting || this.signingIn) return;
+    this.prompting = true;
+    let signIn: SignIn | null = null;
+    try {
+      this.reportValue('P0002A01', 'action_name', 'Ingresar: Biometrico');
+      const stored = await this.storedSignIn();
+      if (!stored) {
+        await this.biometricFailed('NotEnrolled', 'no stored document or sign-in', true);
+        return;
+      }
+      const result = await this.biometrics.unlock(stored.sealed);
+      if (result.outcome === 'error') await this.biometricFailed(result.code, result.message, true);
+      if (result.outcome !== 'authenticated') return;
+      signIn = {
+        documentNumber: stored.number,
+        documentType: stored.type,
+        biometric: true,
+        onSuccess,
+        password: result.value,
+        remember: true,
+      };
+    } catch (error) {
+      this.logger.error(`Biometric sign-in stopped: ${errorText(error)}`);
+    } finally {
+      this.prompting = false;
+    }
+    if (signIn) await this.login(signIn);
+  }
+
+  private async storedSignIn(): Promise<{ number: string; type: DocumentTypes; sealed: string } | null> {
+    const sealed = await this.userStorage.fetchPassword().catch(() => null);
+    const type = DocumentTypes.byLabel(await this.userStorage.fetchUserDocumentType());
+    const number = (await this.userStorage.fetchUserDocumentNumber()) ?? '';
+    return sealed && type && number !== '' ? { number, type, sealed } : null;
+  }
+
+  /** Logs a prompt's failure; the codes that end biometric sign-in show the error and forget it. */
+  private async biometricFailed(code: string, message: string, showForm: boolean): Promise<void> {
+    this.logger.error(`Biometric prompt failed (${code}): ${message}`);
+    if (!isBiometricLockCode(code)) return;
+    await this.dialogs.showBiometricError(() => this.add(new LoginWithOtherUser(showForm)));
   }
 
   /**

@@ -44,6 +44,8 @@ export class InitAfterLoginEvent extends LoginEvent {
   constructor(
     readonly appState: AppState,
     readonly password: string,
+    /** The sign-in kept the document; without it a biometric sign-in could not be built later. */
+    readonly remember: boolean,
   ) {
     super();
   }

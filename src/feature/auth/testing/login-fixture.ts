@@ -15,7 +15,7 @@ import {
 } from '@/packages/api-helper';
 import { createDemoApi } from '@/packages/api-helper/testing';
 import { MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
-import { FakeDeviceDetails, FakeUrlLauncher } from '@/packages/platform';
+import { FakeBiometricPrompt, FakeDeviceDetails, FakeUrlLauncher } from '@/packages/platform';
 import { SecureStorage } from '@/packages/secure-storage';
 import { ServiceLocator } from '@/packages/service-locator';
 import { Storage } from '@/packages/storage';
@@ -63,6 +63,12 @@ export class FakeLoginDialogs implements LoginDialogs {
   primaryAction: (() => void) | null = null;
   updateChoice: UpdateChoice = 'later';
   confirmsCall = true;
+  /** The answer to the biometric enrolment offer. */
+  acceptsBiometrics = true;
+  /** The "Aceptar" of the last biometric error dialog. */
+  biometricErrorAccept: (() => void) | null = null;
+  /** Whether the biometric error dialog is answered ("Aceptar") at once. */
+  answersBiometricError = true;
 
   startLoading(): void {
     this.shown.push('loading');
@@ -91,6 +97,17 @@ export class FakeLoginDialogs implements LoginDialogs {
   showCallError(): void {
     this.shown.push('Error al intentar realizar el llamado');
   }
+
+  async offerBiometrics(title: string): Promise<boolean> {
+    this.shown.push(title);
+    return this.acceptsBiometrics;
+  }
+
+  async showBiometricError(onAccept: () => void): Promise<void> {
+    this.shown.push('No se pudo autenticar con biometría');
+    this.biometricErrorAccept = onAccept;
+    if (this.answersBiometricError) onAccept();
+  }
 }
 
 export const demoLineSettings = {
@@ -118,6 +135,9 @@ export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
   const dialogs = new FakeLoginDialogs();
   const launcher = new FakeUrlLauncher();
   const device = new FakeDeviceDetails({ buildId: 'Android 14', brand: 'Pixel 7' }, '1.0.0');
+  // No biometrics unless a test gives some, so a sign-in goes straight home.
+  const biometrics = new FakeBiometricPrompt();
+  biometrics.kinds = [];
   const { bloc: appBloc } = createAppBloc({ env });
   const navBar = new NavBarBloc();
   const wentTo: { location: string; replace: boolean }[] = [];
@@ -134,6 +154,7 @@ export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
     device,
     launcher,
     biometricAvailable: async () => false,
+    biometrics,
     settings: demoLineSettings,
     analytics: { logEvent: (name, params) => analytics.push({ name, params }) },
     monitor: { reportStringValue: (name, value) => monitor.push([name, value]) },
@@ -156,6 +177,7 @@ export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
     dialogs,
     launcher,
     device,
+    biometrics,
     appBloc,
     navBar,
     wentTo,

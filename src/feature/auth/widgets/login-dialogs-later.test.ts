@@ -14,6 +14,8 @@ vi.mock('./login-dialogs', async () => {
     showUpdate: async (withLater) => (withLater ? 'later' : 'update'),
     confirmEmergencyCall: async () => true,
     showCallError: () => calls.push('call error'),
+    offerBiometrics: async () => true,
+    showBiometricError: async () => {},
   };
   return { loginDialogs: dialogs };
 });

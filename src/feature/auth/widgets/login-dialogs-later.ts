@@ -31,5 +31,7 @@ export function loginDialogsLater(): LoginDialogs {
     showUpdate: (withLater) => withViews((dialogs) => dialogs.showUpdate(withLater)),
     confirmEmergencyCall: (lineDisplay) => withViews((dialogs) => dialogs.confirmEmergencyCall(lineDisplay)),
     showCallError: () => quietly(withViews((dialogs) => dialogs.showCallError())),
+    offerBiometrics: (title) => withViews((dialogs) => dialogs.offerBiometrics(title)),
+    showBiometricError: (onAccept) => withViews((dialogs) => dialogs.showBiometricError(onAccept)),
   };
 }

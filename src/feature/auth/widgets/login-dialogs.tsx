@@ -2,6 +2,7 @@ import { AppModal, showAppModal, startLoadingModal, stopLoadingModal } from '@/p
 import type { LoginDialogs, UpdateChoice } from '../bloc/login-bloc';
 import type { LoginErrorDialog } from '../bloc/login-failure';
 import { loginTexts as t } from '../bloc/login-texts';
+import { biometricDialogs } from './biometric-dialogs';
 
 /** A refused sign-in's dialog; each button closes it before doing anything else. */
 function showLoginError(dialog: LoginErrorDialog, onPrimaryAction: () => void): void {
@@ -94,4 +95,5 @@ export const loginDialogs: LoginDialogs = {
   showUpdate,
   confirmEmergencyCall,
   showCallError,
+  ...biometricDialogs,
 };

@@ -18,16 +18,14 @@ import {
   type TextInputFormatter,
   useAppFormController,
 } from '@/packages/corvane-ui';
-import { telemetry } from '@/packages/platform';
 import { DocumentTypes } from '../bloc/document-types';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, GetUserRememberedEvent, OnConnectivityChangeEvent } from '../bloc/login-event';
 import { loginTexts as t } from '../bloc/login-texts';
+import { reportScreenView } from '../view/screen-view';
 import styles from './login-form.module.css';
 
 export const OFFLINE_CREDENTIAL_PATH = '/credential';
-
-const SCREEN_NAME = 'Login: Usuario y Clave';
 
 const digitsOnly: TextInputFormatter = (_old, next) => {
   const text = next.text.replace(/\D/g, '');
@@ -74,14 +72,7 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
   const [passwordField] = useState(() => new TextEditingController());
   const showOfflineCredential = useBlocSelector(bloc, (state) => state.showOfflineCredential === true);
 
-  useEffect(() => {
-    telemetry.analytics.logScreenView(SCREEN_NAME, {
-      screenClass: 'LoginPage',
-      parameters: { screen_id: 'P0001' },
-    });
-    telemetry.monitor.reportStringValue('screen_view', SCREEN_NAME);
-    telemetry.monitor.reportStringValue('screen_id', 'P0001');
-  }, []);
+  useEffect(() => reportScreenView('LoginPage', 'Login: Usuario y Clave', 'P0001'), []);
 
   useEffect(() => {
     if (!loadRemembered) return;
