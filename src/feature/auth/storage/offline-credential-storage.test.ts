@@ -76,12 +76,8 @@ describe('OfflineCredentialStorage', () => {
       ['6034930101234560100', 'first'],
       ['6034930101234560200', ' P310 '],
     ]);
-    // Created once with write, then replaced with update.
-    expect(box.calls).toEqual([
-      `write ${OFFLINE_CREDENTIALS_KEY}`,
-      `update ${OFFLINE_CREDENTIALS_KEY}`,
-      `update ${OFFLINE_CREDENTIALS_KEY}`,
-    ]);
+    // Created once with write, then replaced with update; the dropped one writes nothing.
+    expect(box.calls).toEqual([`write ${OFFLINE_CREDENTIALS_KEY}`, `update ${OFFLINE_CREDENTIALS_KEY}`]);
   });
 
   it('gives nothing once every credential is deleted', async () => {

@@ -33,7 +33,9 @@ export class OfflineCredentialStorage {
     return this.serial(async () => {
       const stored = await this.readCredentials();
       const credentials = stored ?? [];
-      if (!credentials.some((c) => c.creden === credential.creden)) credentials.push(credential);
+      // Kept already: writing the same list back would only make the box log an error.
+      if (credentials.some((c) => c.creden === credential.creden)) return;
+      credentials.push(credential);
       await this.writeBack(
         OFFLINE_CREDENTIALS_KEY,
         stored !== null,
