@@ -47,7 +47,10 @@ function accountRoutes(): RouteObject[] {
       const real = entry.path ? inShell[entry.path] : undefined;
       if (real) return { ...entry, element: real };
       const section = (entry.handle as AppRouteHandle | undefined)?.section;
-      const extra = section === 'management' ? management.map((path) => route(path)) : [];
+      const extra =
+        section === 'management'
+          ? management.map((path) => route(path, path === '/mis-datos' ? accountPages.myData : undefined))
+          : [];
       const children = entry.children && [...place(entry.children), ...extra];
       return children ? { ...entry, children } : entry;
     });
