@@ -41,11 +41,11 @@ describe('"Mi cuenta" on a wide window', () => {
   it('shows "Cargando.." until the values arrive', WHOLE_APP, async () => {
     await renderAccount('/mi-cuenta', {
       width: 1200,
-      answers: [[PHONE, { status: 200, body: {}, delayMs: 200 }]],
+      answers: [[PHONE, { status: 200, body: {}, delayMs: 1500 }]],
     });
     await waitFor(() => expect(userCard()).toHaveTextContent('TeléfonoCargando..EmailCargando..'));
     expect(coverageCard()).toHaveTextContent('Dto. FarmaciaCargando..');
-    await waitFor(() => expect(userCard()).toHaveTextContent('TeléfonoS/D'));
+    await waitFor(() => expect(userCard()).toHaveTextContent('TeléfonoS/D'), { timeout: 5000 });
   });
 
   it.each([

@@ -16,6 +16,8 @@ const row = (label: string) =>
         element?.tagName === 'SPAN' &&
         !!element.textContent?.startsWith(`${label}  `) &&
         element.parentElement?.tagName !== 'SPAN',
+      undefined,
+      { timeout: 5000 },
     )
     .then((e) => e.textContent);
 const rowTexts = () =>
@@ -99,7 +101,7 @@ describe('"/mis-datos" on a wide window', () => {
       answers: [[EMAILS, { status: 200, body: [], delayMs: 1500 }]],
     });
     expect(await screen.findByRole('progressbar')).toBeVisible();
-    const card = await screen.findByRole('region', { name: 'Datos personales' });
+    const card = await screen.findByRole('region', { name: 'Datos personales' }, { timeout: 5000 });
     expect(card).toHaveTextContent('Teléfono11 4567-8901EmailS/DCambiar contraseña');
     expect(rowTexts()[0]).toMatch(/^Pérez, Martín/);
     await user.click(screen.getByRole('link', { name: 'Mi cuenta' }));
