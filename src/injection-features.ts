@@ -4,6 +4,7 @@ import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -124,6 +125,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
   );
+  locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
   locator.registerFactory(
     CredentialOfflineBloc,
     () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),

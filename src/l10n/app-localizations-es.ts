@@ -115,4 +115,22 @@ export const appLocalizationsEs = {
   disabled_payment_methods_link: 'medios de pago',
   disabled_service: 'Tu servicio se encuentra inhabilitado por falta de pago.',
   number_copied: '¡Listo! Copiaste el número.',
+
+  // Account hub, personal data and family group
+  account_address: 'Dirección',
+  account_name: 'Nombre',
+  account_value_loading: 'Cargando..',
+  change_password: 'Cambiar contraseña',
+  delete_account: 'Eliminar cuenta',
+  family_group: 'Grupo familiar',
+  fee_increase_notices: 'Notificaciones de aumento',
+  go_to_my_coverage: 'Ir a mi cobertura',
+  go_to_my_data: 'Ir a mis datos',
+  my_account: 'Mi cuenta',
+  my_addresses: 'Mis direcciones',
+  my_coverage: 'Mi cobertura',
+  my_data: 'Mis datos',
+  notification_preferences: 'Preferencias de notificaciones',
+  personal_data: 'Datos personales',
+  sign_out: 'Cerrar sesión',
 };

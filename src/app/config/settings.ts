@@ -43,6 +43,8 @@ export interface Settings {
   readonly assistantMessaging: MessagingLine;
   /** The insurer's web page of payment methods. */
   readonly paymentMethodsUrl: string;
+  /** The loyalty programme's site, opened from "Mi cuenta". */
+  readonly loyaltySiteUrl: string;
 }
 
 export interface StorePages {
@@ -119,6 +121,7 @@ export function readSettings(env: RawEnv): Settings {
       link: text(env.VITE_ASSISTANT_MESSAGING_LINK, 'https://wa.me/5491155550100'),
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
+    loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
   };
 }
 

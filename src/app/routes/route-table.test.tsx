@@ -192,10 +192,14 @@ const landedPaths = new Set([
   '/guard-view',
   '/buscar-guardia',
   '/credential',
+  '/mi-cuenta',
+  '/mis-datos',
+  '/mis-datos-mobile',
+  '/mi-grupo-familiar',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
-function renderSignedIn(start = '/mi-cuenta') {
+function renderSignedIn(start = '/vacunas') {
   window.history.replaceState(null, '', start);
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => createAppBloc().bloc);
@@ -294,8 +298,8 @@ describe('a missing or mis-typed argument', () => {
 
 describe('the home shell', () => {
   it('keeps its frame across a go between shell routes; a full-screen route covers it', async () => {
-    const { navigator } = renderSignedIn('/mi-cuenta');
-    const frame = (await pageFor('/mi-cuenta')).closest('[data-shell="home"]');
+    const { navigator } = renderSignedIn('/vacunas');
+    const frame = (await pageFor('/vacunas')).closest('[data-shell="home"]');
     act(() => navigator().go('/recetas'));
     expect((await pageFor('/recetas')).closest('[data-shell="home"]')).toBe(frame);
     act(() => navigator().go('/facturas'));

@@ -51,9 +51,13 @@ export function addressProps(extra: unknown): AddressProps | undefined {
   return Object.values(parts).every(isText) ? (parts as AddressProps) : undefined;
 }
 
-const MyAccountPage = lazyPage<MyAccountPageProps>(pendingPage);
+const MyAccountPage = lazyPage<MyAccountPageProps>(() =>
+  import('@/feature/my-account/view/my-account-page').then((module) => module.MyAccountPage),
+);
 const NotificationPreferencesPage = lazyPage<NoProps>(pendingPage);
-const MyDataPage = lazyPage<NoProps>(pendingPage);
+const MyDataPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/my-data-page').then((module) => module.MyDataPage),
+);
 const MyAddressEdit = lazyPage<AddressProps>(pendingPage);
 const MyAddress = lazyPage<AddressProps>(pendingPage);
 const ChangePasswordPage = lazyPage<NoProps>(pendingPage);
@@ -65,7 +69,9 @@ const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
 const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(pendingPage);
 const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
-const MyFamilyGroupPage = lazyPage<NoProps>(pendingPage);
+const MyFamilyGroupPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/my-family-group-page').then((module) => module.MyFamilyGroupPage),
+);
 const MyDataAddress = lazyPage<NoProps>(pendingPage);
 const DeleteAccount = lazyPage<NoProps>(pendingPage);
 const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(pendingPage);

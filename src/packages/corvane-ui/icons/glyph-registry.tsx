@@ -77,6 +77,9 @@ export const glyphs = {
     'bold',
   ),
   'sign-out': phosphor('SignOut', () => import('@phosphor-icons/react/dist/csr/SignOut')),
+  pencil: phosphor('PencilSimple', () => import('@phosphor-icons/react/dist/csr/PencilSimple')),
+  lock: phosphor('LockSimple', () => import('@phosphor-icons/react/dist/csr/LockSimple')),
+  trash: phosphor('Trash', () => import('@phosphor-icons/react/dist/csr/Trash')),
   'under-construction': phosphor(
     'Barricade',
     () => import('@phosphor-icons/react/dist/csr/Barricade'),

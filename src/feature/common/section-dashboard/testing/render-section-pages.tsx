@@ -20,6 +20,7 @@ import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/feature/ho
 import { setWindowWidth } from '@/feature/home/testing/render-shell';
 import { demoModules, shellRoutes } from '@/feature/home/testing/shell-fixture';
 import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { sl } from '@/injection';
 import type { FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
@@ -81,6 +82,8 @@ export interface RenderSectionOptions {
   readonly answers?: readonly (readonly [string, FailureSpec])[];
   /** Changes the family group as the back end answered it (no other members, say). */
   readonly family?: (group: FamilyGroupModel) => FamilyGroupModel;
+  /** Another route table around the shell; the section dashboards' when absent. */
+  readonly routes?: RouteObject[];
 }
 
 /** The demo holder (Martín Pérez, family of five) at `start`, with the demo menu unless told otherwise. */
@@ -92,6 +95,7 @@ export async function renderSectionPage(
     actFor,
     answers = [],
     family = (g) => g,
+    routes = sectionRoutes(),
   }: RenderSectionOptions = {},
 ) {
   const demo = await signedInDemo();
@@ -116,11 +120,12 @@ export async function renderSectionPage(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(managementRepository(demo.api)),
   );
+  sl.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
   // As the app runs: in StrictMode, whose doubled effects must not double any request.
   render(
     <StrictMode>
       <App
-        routes={sectionRoutes()}
+        routes={routes}
         locator={locator}
         sharedBlocs={[AppBloc, NavBarBloc]}
         observer={{ reportPageChange() {} }}

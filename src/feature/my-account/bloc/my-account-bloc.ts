@@ -1,0 +1,97 @@
+import type { AppState } from '@/app/bloc/app-state';
+import { endSessionOn401 } from '@/app/bloc/end-session';
+import type { ApiException, GetEmailModel, GetPhoneNumberModel } from '@/packages/api-helper';
+import { Bloc } from '@/packages/bloc';
+import type { Either } from '@/packages/either';
+import { LoggerEvents } from '@/packages/logger-extension';
+import type { ManagementRepository } from '@/packages/management-repository';
+import { errorText } from '@/packages/platform';
+import { ClearUserData, GetUserData, type MyAccountEvent } from './my-account-event';
+import { MyAccountState, NOT_ON_FILE } from './my-account-state';
+
+const UNAUTHORIZED = 401;
+
+/** The codes the three calls are made with; each an empty text when the session lacks it. */
+export function accountKeys(appState: AppState) {
+  const member = appState.selectedInte;
+  return {
+    contra: member?.contra ?? '',
+    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
+    inte: member?.inte ?? '',
+    plan: appState.familyGroup?.plan.codigoPlan ?? '',
+  };
+}
+
+/** A prefix that is missing, or read as the text "null", is no prefix. */
+const hasPrefix = (prefix: string) => prefix !== '' && prefix !== 'null';
+
+/** "prefix number"; the number alone without a prefix; "S/D" without a number or with prefix "0". */
+export function phoneText(answer: GetPhoneNumberModel): string {
+  const number = answer.telefono;
+  if (!number) return NOT_ON_FILE;
+  const prefix = answer.telPrefijo.trim();
+  if (prefix === '0') return NOT_ON_FILE;
+  return hasPrefix(prefix) ? `${prefix} ${number}` : number;
+}
+
+/** The first type-"2" address, unless it is blank. */
+export function emailText(entries: readonly GetEmailModel[]): string {
+  const address = entries.find((entry) => entry.tipoMailId === '2')?.dirEmail;
+  return address !== undefined && address.trim() !== '' ? address : NOT_ON_FILE;
+}
+
+/**
+ * The account hub's phone, e-mail and pharmacy discount. The three calls run one after the
+ * other whatever the previous one did; each failure keeps its default, and the state is
+ * published once at the end.
+ */
+export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
+  static override readonly blocName = 'MyAccountBloc';
+
+  constructor(
+    private readonly repository: ManagementRepository,
+    /** What a 401 does; the app's session convention unless a test says otherwise. */
+    private readonly endSession: () => void = () => endSessionOn401(),
+  ) {
+    super(new MyAccountState());
+    this.on(GetUserData, async ({ appState }, emit) => {
+      const { contra, prepaga, inte, plan } = accountKeys(appState);
+      const headers = appState.token ? appState.createHeaders() : {};
+      const phone = await this.read('phone', NOT_ON_FILE, phoneText, () =>
+        this.repository.getPhoneNumber(contra, headers, prepaga),
+      );
+      const email = await this.read('e-mail', NOT_ON_FILE, emailText, () =>
+        this.repository.getEmail(contra, headers, inte, prepaga),
+      );
+      const pharmacyDiscount = await this.read(
+        'pharmacy discount',
+        0,
+        (answer) => {
+          const value = answer.coberturaAfiliado?.descuentoFarmacia;
+          return value !== undefined && value > 0 ? value : 0;
+        },
+        () => this.repository.getPharmaDiscount(contra, headers, plan, prepaga),
+      );
+      emit(new MyAccountState({ phone, email, pharmacyDiscount }));
+    });
+    this.on(ClearUserData, async (_, emit) => emit(new MyAccountState()));
+  }
+
+  // An answer that cannot be read, or a call that throws, keeps the default like any failure.
+  private async read<T, V>(
+    what: string,
+    fallback: V,
+    pick: (answer: T) => V,
+    call: () => Promise<Either<ApiException, T>>,
+  ): Promise<V> {
+    try {
+      const result = await call();
+      if (result.isRight()) return pick(result.value);
+      if (result.value.status === UNAUTHORIZED) this.endSession();
+      return fallback;
+    } catch (error) {
+      new LoggerEvents().error(`Could not read the ${what}: ${errorText(error)}`);
+      return fallback;
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { familyMembers, familyNameLine, familyRows } from './widgets/family-members';

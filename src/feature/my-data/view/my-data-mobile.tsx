@@ -1,0 +1,74 @@
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { CustomProgressIndicator } from '@/feature/common/page-frame';
+import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
+import { useAppLocalizations } from '@/l10n';
+import { mapParentezco } from '@/packages/api-helper';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import { AppTopBarBasic, palette } from '@/packages/corvane-ui';
+import { MyDataButton, MyDataListTile } from '../widgets/my-data-list-tile';
+import styles from './my-data-page.module.css';
+
+/** The phone personal-data list. */
+export function MyDataMobile() {
+  const t = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const member = useBlocState(useBloc(AppBloc)).selectedInte;
+  const { phone, email } = useBlocState(useBloc(MyAccountBloc));
+  return (
+    <div className={styles.phone}>
+      <AppTopBarBasic title="" onBack={() => navigator.pop()} />
+      <h1 className={styles.phoneTitle}>{t.my_data}</h1>
+      <ul className={styles.panel}>
+        <li className={styles.gap} aria-hidden="true" />
+        <MyDataListTile divider>
+          <span className={styles.memberName}>{member?.nombreCompleto ?? ''}</span>
+          <span className={styles.memberRelation}>{mapParentezco(member?.parentezco ?? '')}</span>
+        </MyDataListTile>
+        <MyDataListTile
+          divider
+          trailingIcon="caret-right"
+          onTap={() => void navigator.push(AccountPaths.familyGroup)}
+        >
+          {t.family_group}
+        </MyDataListTile>
+        <MyDataListTile trailingIcon="caret-right" onTap={() => void navigator.push(AccountPaths.addresses)}>
+          {t.my_addresses}
+        </MyDataListTile>
+        <MyDataListTile backgroundColor={palette.neutralFill}>
+          <span className={styles.sectionHeader}>{t.personal_data}</span>
+        </MyDataListTile>
+        <MyDataListTile divider>
+          <span>
+            <span className={styles.rowLabel}>{`${t.phone}  `}</span>
+            {phone ?? ''}
+          </span>
+        </MyDataListTile>
+        {email === undefined ? (
+          <li className={styles.loadingRow}>
+            <CustomProgressIndicator />
+          </li>
+        ) : (
+          <MyDataListTile divider>
+            <span className={styles.ellipsis}>
+              <span className={styles.rowLabel}>{`${t.email}  `}</span>
+              {email}
+            </span>
+          </MyDataListTile>
+        )}
+        <li className={styles.buttons}>
+          <MyDataButton
+            icon="lock"
+            label={t.change_password}
+            onTap={() => void navigator.push(AccountPaths.changePasswordPhone)}
+          />
+          <MyDataButton
+            icon="trash"
+            label={t.delete_account}
+            onTap={() => void navigator.push(AccountPaths.deleteAccount)}
+          />
+        </li>
+      </ul>
+    </div>
+  );
+}
