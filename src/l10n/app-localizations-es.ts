@@ -115,4 +115,8 @@ export const appLocalizationsEs = {
   disabled_payment_methods_link: 'medios de pago',
   disabled_service: 'Tu servicio se encuentra inhabilitado por falta de pago.',
   number_copied: '¡Listo! Copiaste el número.',
+
+  // Fee-increase letters
+  no_notifications_available: 'Sin notificaciones disponibles',
+  notifications_increase_empty: 'En este espacio encontrarás tus notificaciones de aumento de cuota.',
 };

@@ -192,6 +192,10 @@ const landedPaths = new Set([
   '/guard-view',
   '/buscar-guardia',
   '/credential',
+  '/mi-cuenta/preferencias-notificaciones',
+  '/preferencias-notificaciones-mobile',
+  '/mi-cuenta/notificaciones-de-aumento',
+  '/notificaciones-de-aumento',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

@@ -52,7 +52,11 @@ export function addressProps(extra: unknown): AddressProps | undefined {
 }
 
 const MyAccountPage = lazyPage<MyAccountPageProps>(pendingPage);
-const NotificationPreferencesPage = lazyPage<NoProps>(pendingPage);
+const NotificationPreferencesPage = lazyPage<NoProps>(() =>
+  import('@/feature/notification-preferences/view/notification-preferences-page').then(
+    (module) => module.NotificationPreferencesPage,
+  ),
+);
 const MyDataPage = lazyPage<NoProps>(pendingPage);
 const MyAddressEdit = lazyPage<AddressProps>(pendingPage);
 const MyAddress = lazyPage<AddressProps>(pendingPage);
@@ -63,7 +67,11 @@ const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
-const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(pendingPage);
+const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
+  import('@/feature/notifications-increase/view/notifications-increase-page').then(
+    (module) => module.NotificationsIncrease,
+  ),
+);
 const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
 const MyFamilyGroupPage = lazyPage<NoProps>(pendingPage);
 const MyDataAddress = lazyPage<NoProps>(pendingPage);

@@ -43,7 +43,7 @@ export class NotificationPreferencesLoading extends NotificationPreferencesState
     super(new Map(), email);
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return ['saving', ...super.props];
   }
 }
