@@ -4,6 +4,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import {
+  BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
@@ -11,14 +12,7 @@ import {
 } from '@/feature/common/page-frame';
 import { sl } from '@/injection';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
-import {
-  AppLogoAnimated,
-  AppSwitch,
-  ErrorGenericModal,
-  Glyph,
-  palette,
-  showAppModal,
-} from '@/packages/corvane-ui';
+import { AppLogoAnimated, AppSwitch, ErrorGenericModal, palette, showAppModal } from '@/packages/corvane-ui';
 import { ManagementRepository } from '@/packages/management-repository';
 import { loadAccountEmail } from '../bloc/account-email';
 import { NotificationPreferencesBloc } from '../bloc/notification-preferences-bloc';
@@ -76,14 +70,9 @@ function NotificationPreferencesBody() {
 }
 
 export function NotificationPreferencesMobile() {
-  const navigator = useAppNavigator();
   return (
     <main className={styles.mobile}>
-      <div className={styles.topBar}>
-        <Button className={styles.back} aria-label="Volver" onPress={() => navigator.pop()}>
-          <Glyph name="back-caret" size={24} color={palette.red} />
-        </Button>
-      </div>
+      <BackCaretBar />
       <h1 className={styles.title}>{'Preferencia\nde notificaciones'}</h1>
       <PreferencesPanel wide={false} />
     </main>

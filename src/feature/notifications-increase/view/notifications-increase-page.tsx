@@ -1,11 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
 import {
+  BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
@@ -132,16 +132,11 @@ function EmptyNotices() {
 }
 
 export function NotificationIncreaseMobile({ contra }: VariantProps) {
-  const navigator = useAppNavigator();
   const { notices } = useBlocState(useBloc(NotificationIncreaseBloc));
   const height = useWindowHeight();
   return (
     <main className={styles.mobile}>
-      <div className={styles.topBar}>
-        <Button className={styles.back} aria-label="Volver" onPress={() => navigator.pop()}>
-          <Glyph name="back-caret" size={24} color={palette.red} />
-        </Button>
-      </div>
+      <BackCaretBar />
       <h1 className={styles.title}>Notificaciones de aumento de cuota</h1>
       {notices === undefined ? (
         <div className={styles.waiting}>
