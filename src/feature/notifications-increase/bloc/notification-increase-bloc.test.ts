@@ -102,14 +102,12 @@ describe('NotificationIncreaseBloc', () => {
 });
 
 describe('letterBytes', () => {
-  const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
   it.each([
-    ['padded', 'JVBERi0xLjQ=', '%PDF-1.4'],
-    ['without padding', 'JVBERi0xLjQ', '%PDF-1.4'],
-    ['URL-safe', '-_8', '\u00fb\u00ff'],
-    ['%-escaped', 'JVBERi0xLjQ%3D', '%PDF-1.4'],
-  ])('%s', (_, source, expected) => {
-    const bytes = letterBytes(source);
-    expect(source === '-_8' ? [...bytes] : text(bytes)).toEqual(source === '-_8' ? [0xfb, 0xff] : expected);
+    ['padded', 'JVBERi0xLjQ=', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]],
+    ['without padding', 'JVBERi0xLjQ', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]],
+    ['%-escaped', 'JVBERi0xLjQ%3D', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]],
+    ['URL-safe', '-_8', [0xfb, 0xff]],
+  ])('%s', (_, source, bytes) => {
+    expect([...letterBytes(source)]).toEqual(bytes);
   });
 });
