@@ -6,6 +6,9 @@ import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
+import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
+import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
+import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -129,5 +132,17 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(
     CredentialOfflineBloc,
     () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
+  );
+  locator.registerFactory(
+    NotificationPreferencesBloc,
+    () =>
+      new NotificationPreferencesBloc({
+        repository: get(NotificationPreferencesRepository),
+        showSaveError: showPreferenceSaveError,
+      }),
+  );
+  locator.registerFactory(
+    NotificationIncreaseBloc,
+    () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
   );
 }

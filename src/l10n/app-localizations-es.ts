@@ -133,4 +133,7 @@ export const appLocalizationsEs = {
   notification_preferences: 'Preferencias de notificaciones',
   personal_data: 'Datos personales',
   sign_out: 'Cerrar sesión',
+  // Fee-increase letters
+  no_notifications_available: 'Sin notificaciones disponibles',
+  notifications_increase_empty: 'En este espacio encontrarás tus notificaciones de aumento de cuota.',
 };

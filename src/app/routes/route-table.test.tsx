@@ -196,6 +196,10 @@ const landedPaths = new Set([
   '/mis-datos',
   '/mis-datos-mobile',
   '/mi-grupo-familiar',
+  '/mi-cuenta/preferencias-notificaciones',
+  '/preferencias-notificaciones-mobile',
+  '/mi-cuenta/notificaciones-de-aumento',
+  '/notificaciones-de-aumento',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

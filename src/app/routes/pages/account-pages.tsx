@@ -54,7 +54,11 @@ export function addressProps(extra: unknown): AddressProps | undefined {
 const MyAccountPage = lazyPage<MyAccountPageProps>(() =>
   import('@/feature/my-account/view/my-account-page').then((module) => module.MyAccountPage),
 );
-const NotificationPreferencesPage = lazyPage<NoProps>(pendingPage);
+const NotificationPreferencesPage = lazyPage<NoProps>(() =>
+  import('@/feature/notification-preferences/view/notification-preferences-page').then(
+    (module) => module.NotificationPreferencesPage,
+  ),
+);
 const MyDataPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-data-page').then((module) => module.MyDataPage),
 );
@@ -67,7 +71,11 @@ const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
-const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(pendingPage);
+const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
+  import('@/feature/notifications-increase/view/notifications-increase-page').then(
+    (module) => module.NotificationsIncrease,
+  ),
+);
 const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
 const MyFamilyGroupPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-family-group-page').then((module) => module.MyFamilyGroupPage),

@@ -1,3 +1,4 @@
+export { BackCaretBar } from './widgets/back-caret-bar';
 export { BaseCardDesktop, type BaseCardDesktopProps } from './widgets/base-card-desktop';
 export {
   type BreadcrumbItem,

@@ -1,0 +1,40 @@
+import type { AppState } from '@/app/bloc/app-state';
+import type { GetEmailModel } from '@/packages/api-helper';
+import type { ManagementRepository } from '@/packages/management-repository';
+import { NO_EMAIL } from './notification-preferences-state';
+
+const UNAUTHORIZED = 401;
+/** The address type the insurer mails documents to. */
+const ACCOUNT_EMAIL_TYPE = '2';
+
+/** The first type-2 address that is not blank, else "S/D". */
+export function accountEmailOf(emails: readonly GetEmailModel[]): string {
+  const found = emails.find((e) => e.tipoMailId === ACCOUNT_EMAIL_TYPE && (e.dirEmail ?? '').trim() !== '');
+  return found?.dirEmail ?? NO_EMAIL;
+}
+
+/**
+ * The selected member's account e-mail, as the account hub reads it: "S/D" when there is none
+ * or the call fails; a 401 also ends the session.
+ */
+export async function loadAccountEmail(
+  repository: ManagementRepository,
+  appState: AppState,
+  endSession: () => void,
+): Promise<string> {
+  const member = appState.selectedInte;
+  const prepaga = member?.prepaga === undefined ? '' : String(member.prepaga);
+  try {
+    const result = await repository.getEmail(
+      member?.contra ?? '',
+      appState.createHeaders(),
+      member?.inte ?? '',
+      prepaga,
+    );
+    if (result.isRight()) return accountEmailOf(result.value);
+    if (result.value.status === UNAUTHORIZED) endSession();
+  } catch {
+    // An answer that cannot be read counts as no e-mail on file.
+  }
+  return NO_EMAIL;
+}

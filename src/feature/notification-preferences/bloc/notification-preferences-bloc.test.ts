@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  managementRepository,
+  signedInDemo,
+  stateWhere,
+} from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { NotificationPreferencesResource } from '@/packages/api-helper';
+import type { DemoApi } from '@/packages/api-helper/testing';
+import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
+import { accountEmailOf, loadAccountEmail } from './account-email';
+import { NotificationPreferencesBloc, preferenceNotice } from './notification-preferences-bloc';
+import {
+  GetNotificationPreferencesEvent,
+  ToggleNotificationPreferenceEvent,
+} from './notification-preferences-event';
+import {
+  NotificationPreferencesLoading,
+  type NotificationPreferencesState,
+} from './notification-preferences-state';
+
+const LOAD = 'POST v0/facturas/suscripcion/obtener';
+const SAVE = 'POST V1/facturas/suscripcion/alta';
+const EMAIL = 'martin.perez@correo.example';
+
+const bodiesOf = (api: DemoApi, path: string) =>
+  api.world.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function setUp() {
+  const demo = await signedInDemo();
+  const endSession = vi.fn();
+  const notify = vi.fn<(message: string) => void>();
+  const showSaveError = vi.fn();
+  const bloc = new NotificationPreferencesBloc({
+    repository: new NotificationPreferencesRepositoryImpl(
+      new NotificationPreferencesResource(demo.api.client),
+    ),
+    endSession,
+    notify,
+    showSaveError,
+  });
+  const seen: NotificationPreferencesState[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return { ...demo, bloc, endSession, notify, showSaveError, seen };
+}
+
+const loaded = (bloc: NotificationPreferencesBloc) =>
+  stateWhere(bloc, (s) => s.email !== '' && !(s instanceof NotificationPreferencesLoading));
+
+describe('NotificationPreferencesBloc', () => {
+  it('asks for invoices and fee increases of the selected member and reads who receives what', async () => {
+    const { api, bloc, session } = await setUp();
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    const state = await loaded(bloc);
+    expect([state.isOn(3), state.isOn(8), state.email]).toEqual([true, false, EMAIL]);
+    expect(bodiesOf(api, 'v0/facturas/suscripcion/obtener')).toEqual([
+      { contra: '0123456', inte: '01', prepaga: '1', notificaciones: [3, 8] },
+    ]);
+  });
+
+  it.each([
+    ['no entry for fee increases', [{ notificaciones: { pk: { id: 3 }, email: 0 } }], [false, false]],
+    ['fee increases only', [{ notificaciones: { pk: { id: 8 }, email: 1 } }], [false, true]],
+    ['a failed load', { data: { errNumber: '500', errMessage: 'x' } }, [false, false]],
+  ])('%s: the missing ones are off', async (_, body, expected) => {
+    const { api, bloc, session, endSession } = await setUp();
+    const status = Array.isArray(body) ? 200 : 500;
+    api.world.failNext(LOAD, { status, body });
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    const state = await loaded(bloc);
+    expect([state.isOn(3), state.isOn(8)]).toEqual(expected);
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('a change saves, tells the member, and reloads the switches', async () => {
+    const { api, bloc, session, notify, seen } = await setUp();
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    await loaded(bloc);
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '8', true));
+    await stateWhere(bloc, (s) => s.isOn(8));
+    expect(seen.map((s) => s instanceof NotificationPreferencesLoading)).toEqual([false, true, false]);
+    expect(notify).toHaveBeenCalledWith(
+      'Te suscribiste al envío digital de notificaciones de aumentos generales de cuota.',
+    );
+    expect(bodiesOf(api, 'V1/facturas/suscripcion/alta')).toEqual([
+      {
+        contra: '0123456',
+        inte: '01',
+        prepaga: '1',
+        presmed: '2',
+        email: EMAIL,
+        idNotificacionTipo: '8',
+        nombreNotificacion: 'Modificacion Cuota',
+        sms: 0,
+        idEmail: 1,
+        noImp: 1,
+      },
+    ]);
+    expect(bodiesOf(api, 'v0/facturas/suscripcion/obtener')).toHaveLength(2);
+  });
+
+  it('a failed save gives the switches back as they were and says so', async () => {
+    const { api, bloc, session, notify, showSaveError, endSession } = await setUp();
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    const before = await loaded(bloc);
+    api.world.failNext(SAVE, { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } });
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '3', false));
+    await vi.waitFor(() => expect(showSaveError).toHaveBeenCalledOnce());
+    expect(bloc.state).toEqual(before);
+    expect(bloc.state).not.toBeInstanceOf(NotificationPreferencesLoading);
+    expect([notify, endSession].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each([LOAD, SAVE])('a 401 on %s ends the session', async (route) => {
+    const { api, bloc, session, endSession, showSaveError } = await setUp();
+    if (route === SAVE) {
+      bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+      await loaded(bloc);
+    }
+    api.world.failNext(route, {
+      status: 401,
+      body: { data: { errNumber: '401', errMessage: 'Sesión expirada' } },
+    });
+    bloc.add(
+      route === LOAD
+        ? new GetNotificationPreferencesEvent(session(), EMAIL)
+        : new ToggleNotificationPreferenceEvent(session(), '3', false),
+    );
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledOnce());
+    expect(showSaveError).not.toHaveBeenCalled();
+  });
+});
+
+describe('preferenceNotice', () => {
+  it.each([
+    ['3', true, 'Te suscribiste al envío digital de tus facturas.'],
+    ['3', false, 'Te desuscribiste al envío digital de tus facturas.'],
+    ['8', false, 'Te desuscribiste al envío digital de notificaciones de aumentos generales de cuota.'],
+  ])('type %s, on %s', (type, enabled, text) => {
+    expect(preferenceNotice(type, enabled)).toBe(text);
+  });
+});
+
+describe('the account e-mail', () => {
+  it('is the first type-2 address that is not blank', () => {
+    const mail = (tipoMailId: string, dirEmail: string) => ({ tipoMailId, dirEmail }) as never;
+    expect(accountEmailOf([mail('1', 'a@x.example'), mail('2', '  '), mail('2', 'b@x.example')])).toBe(
+      'b@x.example',
+    );
+    expect(accountEmailOf([mail('1', 'a@x.example')])).toBe('S/D');
+  });
+
+  it('is read for the selected member; a failure reads as none', async () => {
+    const { api, session } = await signedInDemo();
+    const endSession = vi.fn();
+    expect(await loadAccountEmail(managementRepository(api), session(), endSession)).toBe(EMAIL);
+    api.world.failNext(
+      'GET v0/misDatos/cuenta/emails/prepaga/:prepaga/contra/:contra/inte/:inte/obtenerEmails',
+      {
+        status: 401,
+        body: { data: { errNumber: '401', errMessage: 'Sesión expirada' } },
+      },
+    );
+    expect(await loadAccountEmail(managementRepository(api), session(), endSession)).toBe('S/D');
+    expect(endSession).toHaveBeenCalledOnce();
+  });
+});

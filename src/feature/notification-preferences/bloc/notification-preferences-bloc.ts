@@ -1,0 +1,130 @@
+import type { AppState } from '@/app/bloc/app-state';
+import { endSessionOn401 } from '@/app/bloc/end-session';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
+import {
+  type ApiException,
+  NotificationPreferencesRequestModel,
+  NotificationPreferencesSaveRequestModel,
+} from '@/packages/api-helper';
+import { Bloc } from '@/packages/bloc';
+import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import {
+  GetNotificationPreferencesEvent,
+  type NotificationPreferencesEvent,
+  ToggleNotificationPreferenceEvent,
+} from './notification-preferences-event';
+import {
+  FEE_INCREASES,
+  INVOICES,
+  NotificationPreferencesLoading,
+  NotificationPreferencesState,
+} from './notification-preferences-state';
+
+const UNAUTHORIZED = 401;
+/** Below this window width the notice takes its phone form. */
+const PHONE_NOTICE_BELOW = 900;
+
+/** The notice after a change: what was done, then to which documents, with nothing in between. */
+export function preferenceNotice(type: string, enabled: boolean): string {
+  const action = enabled ? 'Te suscribiste al envío digital de' : 'Te desuscribiste al envío digital de';
+  const subject =
+    type === String(INVOICES) ? ' tus facturas.' : ' notificaciones de aumentos generales de cuota.';
+  return action + subject;
+}
+
+/** The selected member's codes as text, empty when unknown. */
+function memberCodes(appState: AppState): { contra: string; inte: string; prepaga: string } {
+  const member = appState.selectedInte;
+  return {
+    contra: member?.contra ?? '',
+    inte: member?.inte ?? '',
+    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
+  };
+}
+
+export interface NotificationPreferencesDeps {
+  readonly repository: NotificationPreferencesRepository;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+  readonly notify?: (message: string) => void;
+  /** A save failed for another reason than the session. */
+  readonly showSaveError?: () => void;
+}
+
+/** The member's choice of invoices and fee-increase notices by e-mail. */
+export class NotificationPreferencesBloc extends Bloc<
+  NotificationPreferencesEvent,
+  NotificationPreferencesState
+> {
+  static override readonly blocName = 'NotificationPreferencesBloc';
+
+  private readonly repository: NotificationPreferencesRepository;
+  private readonly endSession: () => void;
+  private readonly notify: (message: string) => void;
+  private readonly showSaveError: () => void;
+
+  constructor({
+    repository,
+    endSession = () => endSessionOn401(),
+    notify = (message) => RouterSnackBar.info(message, { isMobile: window.innerWidth < PHONE_NOTICE_BELOW }),
+    showSaveError = () => {},
+  }: NotificationPreferencesDeps) {
+    super(new NotificationPreferencesState());
+    this.repository = repository;
+    this.endSession = endSession;
+    this.notify = notify;
+    this.showSaveError = showSaveError;
+    this.on(ToggleNotificationPreferenceEvent, (event, emit) => this.toggle(event, emit));
+    this.on(GetNotificationPreferencesEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(
+    { appState, email }: GetNotificationPreferencesEvent,
+    emit: (state: NotificationPreferencesState) => void,
+  ): Promise<void> {
+    const request = new NotificationPreferencesRequestModel({
+      ...memberCodes(appState),
+      notificaciones: [INVOICES, FEE_INCREASES],
+    });
+    const result = await this.repository.getNotificationPreferences(appState.createHeaders(), request);
+    const preferences = new Map<number, boolean>();
+    if (result.isRight()) {
+      for (const entry of result.value.notifications) {
+        const id = entry.pk?.id;
+        if (id !== undefined) preferences.set(id, entry.email === 1);
+      }
+    } else {
+      this.failed(result.value);
+    }
+    emit(new NotificationPreferencesState(preferences, email));
+  }
+
+  private async toggle(
+    { appState, type, enabled }: ToggleNotificationPreferenceEvent,
+    emit: (state: NotificationPreferencesState) => void,
+  ): Promise<void> {
+    const before = this.state;
+    const email = before.email;
+    emit(new NotificationPreferencesLoading(email));
+    const request = NotificationPreferencesSaveRequestModel.subscription({
+      ...memberCodes(appState),
+      email,
+      idNotificacionTipo: type,
+      byEmail: enabled,
+    });
+    const result = await this.repository.saveNotificationPreferences(appState.createHeaders(), request);
+    if (result.isLeft()) {
+      if (result.value.status === UNAUTHORIZED) return this.endSession();
+      // Give the switches back as they were, and say the change did not go through.
+      emit(before);
+      this.showSaveError();
+      return;
+    }
+    this.notify(preferenceNotice(type, enabled));
+    this.add(new GetNotificationPreferencesEvent(appState, this.state.email));
+  }
+
+  private failed(failure: ApiException): void {
+    if (failure.status === UNAUTHORIZED) this.endSession();
+  }
+}

@@ -1,0 +1,9 @@
+export { NotificationPreferencesBloc, preferenceNotice } from './bloc/notification-preferences-bloc';
+export {
+  GetNotificationPreferencesEvent,
+  ToggleNotificationPreferenceEvent,
+} from './bloc/notification-preferences-event';
+export {
+  NotificationPreferencesLoading,
+  NotificationPreferencesState,
+} from './bloc/notification-preferences-state';

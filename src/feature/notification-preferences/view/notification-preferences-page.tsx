@@ -1,0 +1,158 @@
+import { useEffect } from 'react';
+import { Button } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { endSessionOn401 } from '@/app/bloc/end-session';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import {
+  BackCaretBar,
+  BaseCardDesktop,
+  BreadcrumbsWidget,
+  CustomProgressIndicator,
+  useIsWideWindow,
+} from '@/feature/common/page-frame';
+import { sl } from '@/injection';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import { AppLogoAnimated, AppSwitch, ErrorGenericModal, palette, showAppModal } from '@/packages/corvane-ui';
+import { ManagementRepository } from '@/packages/management-repository';
+import { loadAccountEmail } from '../bloc/account-email';
+import { NotificationPreferencesBloc } from '../bloc/notification-preferences-bloc';
+import {
+  GetNotificationPreferencesEvent,
+  ToggleNotificationPreferenceEvent,
+} from '../bloc/notification-preferences-event';
+import {
+  FEE_INCREASES,
+  INVOICES,
+  NO_EMAIL,
+  NotificationPreferencesLoading,
+} from '../bloc/notification-preferences-state';
+import styles from './notification-preferences.module.css';
+
+/** Tells the member a change was not saved; the switches are back as they were. */
+export function showPreferenceSaveError(): void {
+  void showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
+}
+
+/**
+ * Reads the account e-mail of the selected member and, every time it arrives, loads the
+ * switches for it. A new selected member reads both again.
+ */
+function useLoadPreferences(bloc: NotificationPreferencesBloc) {
+  const appBloc = useBloc(AppBloc);
+  const appState = useBlocState(appBloc);
+  const member = appState.selectedInte;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reload only when another member is acted for
+  useEffect(() => {
+    let live = true;
+    const session = appBloc.state;
+    void loadAccountEmail(sl.get(ManagementRepository), session, () => endSessionOn401()).then((email) => {
+      if (live) bloc.add(new GetNotificationPreferencesEvent(session, email));
+    });
+    return () => {
+      live = false;
+    };
+  }, [member, bloc]);
+}
+
+/** "/mi-cuenta/preferencias-notificaciones" and "/preferencias-notificaciones-mobile". */
+export function NotificationPreferencesPage() {
+  return (
+    <BlocProvider type={NotificationPreferencesBloc} create={() => sl.get(NotificationPreferencesBloc)}>
+      <NotificationPreferencesBody />
+    </BlocProvider>
+  );
+}
+
+function NotificationPreferencesBody() {
+  const bloc = useBloc(NotificationPreferencesBloc);
+  useLoadPreferences(bloc);
+  return useIsWideWindow() ? <NotificationPreferencesDesktop /> : <NotificationPreferencesMobile />;
+}
+
+export function NotificationPreferencesMobile() {
+  return (
+    <main className={styles.mobile}>
+      <BackCaretBar />
+      <h1 className={styles.title}>{'Preferencia\nde notificaciones'}</h1>
+      <PreferencesPanel wide={false} />
+    </main>
+  );
+}
+
+export function NotificationPreferencesDesktop() {
+  return (
+    <main className={styles.desktop}>
+      <div className={styles.trail}>
+        <BreadcrumbsWidget
+          items={[{ label: 'Mi cuenta', route: '/mi-cuenta' }, { label: 'Preferencias de notificaciones' }]}
+        />
+      </div>
+      <BaseCardDesktop color={palette.white} insets={20}>
+        <PreferencesPanel wide />
+      </BaseCardDesktop>
+    </main>
+  );
+}
+
+function PreferencesPanel({ wide }: { readonly wide: boolean }) {
+  const bloc = useBloc(NotificationPreferencesBloc);
+  const state = useBlocState(bloc);
+  const appBloc = useBloc(AppBloc);
+  const navigator = useAppNavigator();
+  if (state.email === '') {
+    return (
+      <div className={styles.loaderBox}>
+        <AppLogoAnimated color={palette.red} />
+      </div>
+    );
+  }
+  const toggle = (type: number) => (enabled: boolean) =>
+    bloc.add(new ToggleNotificationPreferenceEvent(appBloc.state, String(type), enabled));
+  const disabled = state.email === NO_EMAIL;
+  const openMyData = () => (wide ? navigator.go('/mis-datos') : void navigator.push('/mis-datos-mobile'));
+  const rows = [
+    { type: INVOICES, label: 'Recibir digitalmente las facturas' },
+    {
+      type: FEE_INCREASES,
+      label: wide
+        ? 'Recibir digitalmente las notificaciones de aumento generales de cuota'
+        : 'Recibir digitalmente las notificaciones\nde aumento generales de cuota',
+    },
+  ];
+  return (
+    <section className={styles.panel} aria-busy={state instanceof NotificationPreferencesLoading}>
+      <p className={styles.explanation}>
+        {
+          'Elegí qué documentación querés recibir de manera digital.\n\nLa enviaremos al email asociado a la cuenta: '
+        }
+        {wide ? '' : '\n'}
+        <strong>{state.email + (wide ? '. ' : '\n')}</strong>
+        {wide ? '\n\nSi necesitás actualizarlo ingresá a ' : '\nSi necesitás actualizarlo ingresá a '}
+        <Button className={styles.link} onPress={openMyData}>
+          Mis datos
+        </Button>
+        .
+      </p>
+      <hr className={styles.divider} />
+      {state instanceof NotificationPreferencesLoading ? (
+        <div className={styles.saving}>
+          <CustomProgressIndicator />
+        </div>
+      ) : (
+        rows.map(({ type, label }) => (
+          <div key={type} className={styles.row}>
+            <span className={styles.label} id={`preference-${type}`}>
+              {label}
+            </span>
+            <AppSwitch
+              aria-label={label.replace('\n', ' ')}
+              isSelected={state.isOn(type)}
+              isDisabled={disabled}
+              onChange={toggle(type)}
+            />
+          </div>
+        ))
+      )}
+    </section>
+  );
+}

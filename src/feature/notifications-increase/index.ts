@@ -1,0 +1,10 @@
+export { letterBytes, NotificationIncreaseBloc } from './bloc/notification-increase-bloc';
+export {
+  DownloadNotificationsIncreaseEvent,
+  ListNotificationIncreaseEvent,
+} from './bloc/notification-increase-event';
+export {
+  ListNotificationIncreaseState,
+  NotificationIncreaseInitial,
+  NotificationIncreaseState,
+} from './bloc/notification-increase-state';

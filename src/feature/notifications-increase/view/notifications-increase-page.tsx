@@ -1,0 +1,210 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Button } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
+import { AppFormatters } from '@/app/utils/app-formatters';
+import { TypeFormat } from '@/app/utils/type-format';
+import {
+  BackCaretBar,
+  BaseCardDesktop,
+  BreadcrumbsWidget,
+  CustomProgressIndicator,
+  useIsWideWindow,
+} from '@/feature/common/page-frame';
+import { sl } from '@/injection';
+import { useAppLocalizations } from '@/l10n';
+import type { NotificationIncreaseModel } from '@/packages/api-helper';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import { clock } from '@/packages/clock';
+import { DesktopPaginationNumber, Glyph, palette } from '@/packages/corvane-ui';
+import { NotificationIncreaseBloc } from '../bloc/notification-increase-bloc';
+import {
+  DownloadNotificationsIncreaseEvent,
+  ListNotificationIncreaseEvent,
+} from '../bloc/notification-increase-event';
+import { DashedCircleBorder } from './dashed-circle-border';
+import styles from './notifications-increase.module.css';
+
+/** The letters of this many days back are asked for. */
+const WINDOW_DAYS = 730;
+export const PAGE_SIZE = 4;
+
+/** The notices of page `page` (from 0), with `undefined` for each slot past the end. */
+export function pageSlots<T>(notices: readonly T[], page: number): (T | undefined)[] {
+  return Array.from({ length: PAGE_SIZE }, (_, i) => notices[PAGE_SIZE * page + i]);
+}
+
+/** "julio 2024": when the increase takes effect, in local time. */
+export function effectiveMonth(notice: NotificationIncreaseModel): string {
+  return notice.fechaImpacto === undefined
+    ? ''
+    : AppFormatters.dateFormatUtil(new Date(notice.fechaImpacto), TypeFormat.ddMMyyyyHHmmText);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The window height, followed on resize. */
+function useWindowHeight(): number {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerHeight,
+    () => 800,
+  );
+}
+
+/** "/notificaciones-de-aumento" and "/mi-cuenta/notificaciones-de-aumento", for one member. */
+export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
+  const appBloc = useBloc(AppBloc);
+  const wide = useIsWideWindow();
+  const contra = inte.contra ?? '';
+  return (
+    <BlocProvider
+      type={NotificationIncreaseBloc}
+      create={() => {
+        const bloc = sl.get(NotificationIncreaseBloc);
+        const now = clock.now();
+        const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
+        bloc.add(
+          new ListNotificationIncreaseEvent(
+            inte.inte ?? '',
+            inte.prepaga ?? 0,
+            contra,
+            from.toString(),
+            now.toString(),
+            appBloc.state,
+          ),
+        );
+        return bloc;
+      }}
+    >
+      {wide ? (
+        <NotificationIncreaseDesktop contra={contra} />
+      ) : (
+        <NotificationIncreaseMobile contra={contra} />
+      )}
+    </BlocProvider>
+  );
+}
+
+interface VariantProps {
+  readonly contra: string;
+}
+
+function NoticeRow({
+  notice,
+  contra,
+}: {
+  readonly notice: NotificationIncreaseModel;
+  readonly contra: string;
+}) {
+  const bloc = useBloc(NotificationIncreaseBloc);
+  const appBloc = useBloc(AppBloc);
+  const month = effectiveMonth(notice);
+  const download = () =>
+    bloc.add(
+      new DownloadNotificationsIncreaseEvent(
+        contra,
+        notice.rudi.tipoTramite ?? '',
+        notice.rudi.nroTramite ?? 0,
+        appBloc.state,
+      ),
+    );
+  return (
+    <Button className={styles.row} onPress={download} aria-label={`Descargar ${month}`}>
+      <span>{month}</span>
+      <Glyph name="download" size={24} color={palette.red} />
+    </Button>
+  );
+}
+
+function EmptyNotices() {
+  const t = useAppLocalizations();
+  return (
+    <div className={styles.empty}>
+      <DashedCircleBorder />
+      <p className={styles.emptyTitle}>{t.no_notifications_available}</p>
+      <p className={styles.emptyText}>{t.notifications_increase_empty}</p>
+    </div>
+  );
+}
+
+export function NotificationIncreaseMobile({ contra }: VariantProps) {
+  const { notices } = useBlocState(useBloc(NotificationIncreaseBloc));
+  const height = useWindowHeight();
+  return (
+    <main className={styles.mobile}>
+      <BackCaretBar />
+      <h1 className={styles.title}>Notificaciones de aumento de cuota</h1>
+      {notices === undefined ? (
+        <div className={styles.waiting}>
+          <CustomProgressIndicator />
+        </div>
+      ) : notices.length === 0 ? (
+        <EmptyNotices />
+      ) : (
+        <ul className={styles.list} style={{ height: height / 1.7 }}>
+          {notices.map((notice) => (
+            <li key={`${notice.rudi.tipoTramite}/${notice.rudi.nroTramite}/${notice.id}`}>
+              <NoticeRow notice={notice} contra={contra} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}
+
+export function NotificationIncreaseDesktop({ contra }: VariantProps) {
+  const { notices } = useBlocState(useBloc(NotificationIncreaseBloc));
+  const [page, setPage] = useState(0);
+  const height = useWindowHeight();
+  return (
+    <main className={styles.desktop}>
+      <div className={styles.trail}>
+        <BreadcrumbsWidget
+          items={[
+            { label: 'Mi cuenta', route: '/mi-cuenta' },
+            { label: 'Notificaciones de aumento de cuota' },
+          ]}
+        />
+      </div>
+      <BaseCardDesktop color={palette.white} insets="44px 0">
+        <div style={{ height: height / 1.5 }} className={styles.card}>
+          {notices === undefined ? (
+            <CustomProgressIndicator />
+          ) : notices.length === 0 ? (
+            <div style={{ padding: `207px ${window.innerWidth / 4}px 0` }}>
+              <EmptyNotices />
+            </div>
+          ) : (
+            <>
+              <ul className={styles.list}>
+                {pageSlots(notices, page).map((notice, i) =>
+                  notice ? (
+                    <li key={`${notice.rudi.tipoTramite}/${notice.rudi.nroTramite}/${notice.id}`}>
+                      <NoticeRow notice={notice} contra={contra} />
+                    </li>
+                  ) : (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: blanks have nothing else to tell them apart
+                    <li key={`blank-${i}`} className={styles.blank} data-part="blank-slot" />
+                  ),
+                )}
+              </ul>
+              <div className={styles.pager}>
+                <DesktopPaginationNumber
+                  totalItems={notices.length}
+                  itemsPerPage={PAGE_SIZE}
+                  currentPage={page}
+                  onPageChanged={setPage}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      </BaseCardDesktop>
+    </main>
+  );
+}
