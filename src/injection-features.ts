@@ -5,6 +5,7 @@ import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
+import { RecipeBloc } from '@/feature/recipes';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -123,6 +124,14 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
+  );
+  locator.registerFactory(
+    RecipeBloc,
+    () =>
+      new RecipeBloc({
+        recipeRepository: get(RecipeRepository),
+        managementRepository: get(ManagementRepository),
+      }),
   );
   locator.registerFactory(
     CredentialOfflineBloc,

@@ -192,6 +192,11 @@ const landedPaths = new Set([
   '/guard-view',
   '/buscar-guardia',
   '/credential',
+  '/recetas',
+  '/recetas/detalle',
+  '/recetas/medicacion-restringida',
+  '/recetas/details-mobile',
+  '/recetas/restricted-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

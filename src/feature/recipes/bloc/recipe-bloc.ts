@@ -71,7 +71,8 @@ function memberCodes(appState: AppState): { contra: string; inte: string; prepag
 export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   static override readonly blocName = 'RecipeBloc';
 
-  private readonly unsubscribe: () => void;
+  private session: AppBloc | undefined;
+  private unsubscribe: () => void = () => {};
   private readonly endSession: () => void;
   private readonly showError: (leave: boolean) => void;
 
@@ -83,8 +84,17 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     this.on(GetRecipeExtraDetailsEvent, (event, emit) => this.getExtraDetails(event, emit));
     this.on(DownloadRecipePdfEvent, (event, emit) => this.downloadPdf(event, emit));
     this.on(HideNotificationEvent, (_, emit) => emit(this.state.copyWith({ showNotification: false })));
-    const session = deps.appBloc ?? sharedAppBloc();
-    this.unsubscribe = session.subscribe((appState) => this.add(new GetRecipesEvent(appState)));
+    if (deps.appBloc) this.followSession(deps.appBloc);
+  }
+
+  /**
+   * Reloads on every later session state (not the current one). The factory cannot reach the
+   * session before the root view is up, so the page that owns the holder hands it over.
+   */
+  followSession(appBloc: AppBloc): void {
+    if (this.session) return;
+    this.session = appBloc;
+    this.unsubscribe = appBloc.subscribe((appState) => this.add(new GetRecipesEvent(appState)));
   }
 
   override async close(): Promise<void> {
@@ -163,7 +173,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     emit: (s: RecipeState) => void,
   ) {
     emit(this.state.copyWith({ isLoadingPDF: true }));
-    const session = (this.deps.appBloc ?? sharedAppBloc()).state;
+    const session = (this.session ?? sharedAppBloc()).state;
     const result = await this.deps.recipeRepository.downloadPDF(session.createHeaders(), procedureNumber);
     if (result.isLeft()) {
       if (this.failure('Could not download the prescription', result.value)) return;
