@@ -26,12 +26,14 @@ export interface RenderRecipeOptions {
   readonly width?: number;
   readonly answers?: readonly (readonly [string, FailureSpec])[];
   readonly now?: Date;
+  /** Shows the real error card instead of recording the call. */
+  readonly realErrors?: boolean;
 }
 
 /** The demo holder at `start` (a path), the window `width` wide. */
 export async function renderRecipePage(
   start: string,
-  { width = 400, answers = [], now = new Date(2025, 2, 5, 10) }: RenderRecipeOptions = {},
+  { width = 400, answers = [], now = new Date(2025, 2, 5, 10), realErrors = false }: RenderRecipeOptions = {},
 ) {
   const demo = await signedInDemo();
   demo.api.world.setNow(now);
@@ -57,7 +59,7 @@ export async function renderRecipePage(
         recipeRepository: recipeRepository(demo.api),
         managementRepository: managementRepository(demo.api),
         now: () => now,
-        showError,
+        ...(realErrors ? {} : { showError }),
         downloadFile: async (_, name) => {
           saved.push(name);
         },

@@ -6,12 +6,12 @@ import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { RecipesDetailsPageProps } from '@/app/routes/pages/health-record-pages';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/feature/common/page-frame';
-import { sl } from '@/injection';
 import type { Historial, Paciente } from '@/packages/api-helper';
-import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppLogoAnimated, Glyph, palette, showAppBottomsheet } from '@/packages/corvane-ui';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
+import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
   credentialText,
@@ -63,20 +63,11 @@ interface DetailProps {
 }
 
 function RecipesDetails(props: DetailProps) {
-  const appBloc = useBloc(AppBloc);
   const isWide = useIsWideWindow();
   return (
-    <BlocProvider
-      type={RecipeBloc}
-      create={() => {
-        const bloc = sl.get(RecipeBloc);
-        bloc.followSession(appBloc);
-        bloc.add(new GetRecipeExtraDetailsEvent(appBloc.state));
-        return bloc;
-      }}
-    >
+    <OwnRecipeBloc first={(appState) => new GetRecipeExtraDetailsEvent(appState)}>
       {isWide ? <RecipesDetailsDesktop {...props} /> : <RecipesDetailsMobile {...props} />}
-    </BlocProvider>
+    </OwnRecipeBloc>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
-import { failure, SEARCH } from '../testing/recipe-fixture';
+import { DISCOUNT, failure, SEARCH } from '../testing/recipe-fixture';
 import { renderRecipePage, resetRecipePage } from '../testing/render-recipe-pages';
 import { recipeTagOf } from './recipe-tag';
 import { emissionDate, gridColumns, indicationsText, pageSize, quantityText } from './recipe-texts';
@@ -80,6 +80,21 @@ describe('the phone prescriptions list', () => {
     await user.dblClick(download);
     await waitFor(() => expect(saved).toEqual(['receta-880011.pdf']));
     expect(api.world.requests.filter((r) => r.path.startsWith('V2/rudi')).length).toBe(1);
+  });
+});
+
+describe('a failed discount on the detail', () => {
+  it('shows the error card, whose button closes it and returns to the list', async () => {
+    const { user, navigator, api } = await renderRecipePage('/recetas', { realErrors: true });
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    api.world.failNext(DISCOUNT, failure(500));
+    await user.click(rows()[0]!);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Error en nuestro servicio');
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(navigator().location()).toBe('/recetas'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(rows()).toHaveLength(6);
   });
 });
 

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Link } from 'react-aria-components';
-import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
-import { sl } from '@/injection';
 import type { Historial, RecipeResponse } from '@/packages/api-helper';
-import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import { useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   AppLogoAnimated,
@@ -20,6 +18,7 @@ import {
 } from '@/packages/corvane-ui';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { GetRecipesEvent, HideNotificationEvent } from '../bloc/recipe-event';
+import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
   emissionDate,
@@ -34,20 +33,11 @@ import styles from './recipes.module.css';
 
 /** "/recetas": the member's prescriptions of the last year; the layout follows the window. */
 export function RecipesPage() {
-  const appBloc = useBloc(AppBloc);
   const isWide = useIsWideWindow();
   return (
-    <BlocProvider
-      type={RecipeBloc}
-      create={() => {
-        const bloc = sl.get(RecipeBloc);
-        bloc.followSession(appBloc);
-        bloc.add(new GetRecipesEvent(appBloc.state));
-        return bloc;
-      }}
-    >
+    <OwnRecipeBloc first={(appState) => new GetRecipesEvent(appState)}>
       {isWide ? <RecipesDesktop /> : <RecipesMobile />}
-    </BlocProvider>
+    </OwnRecipeBloc>
   );
 }
 
