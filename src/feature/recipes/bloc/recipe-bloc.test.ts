@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { DEMO_API_BASE } from '@/packages/api-helper/testing';
 import { DISCOUNT, failure, PDF_DETAILS, PDF_FILE, SEARCH, signedInRecipes } from '../testing/recipe-fixture';
@@ -115,6 +116,15 @@ describe('searching prescriptions', () => {
     actFor('Martín');
     await settle();
     expect(api.sent.length).toBe(asked);
+  });
+  it('asks nothing when the session it follows ends', async () => {
+    const { api, bloc, appBloc } = await setUp();
+    const asked = api.sent.length;
+    appBloc.add(new OnClearSessionEvent());
+    await stateWhere(appBloc, (s) => s.token === undefined);
+    await settle();
+    expect(api.sent.length).toBe(asked);
+    expect(bloc.state.isLoading).toBeUndefined();
   });
 });
 

@@ -110,6 +110,8 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   }
 
   private async getRecipes({ appState }: GetRecipesEvent, emit: (s: RecipeState) => void) {
+    // A session that just ended (sign-out, a 401) has nothing to search with.
+    if (appState.token === undefined) return;
     emit(this.state.copyWith({ isLoading: true }));
     const { contra, inte, prepaga } = memberCodes(appState);
     const { desde, hasta } = searchDates((this.deps.now ?? (() => new Date()))());
