@@ -9,6 +9,7 @@ import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
+import { RecipeBloc } from '@/feature/recipes';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -129,6 +130,14 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
   );
   locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    RecipeBloc,
+    () =>
+      new RecipeBloc({
+        recipeRepository: get(RecipeRepository),
+        managementRepository: get(ManagementRepository),
+      }),
+  );
   locator.registerFactory(
     CredentialOfflineBloc,
     () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),

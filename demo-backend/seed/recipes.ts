@@ -85,6 +85,8 @@ interface Entry {
   profesional?: SeedProfesional;
   /** Written as a date-time instead of a date. */
   withTime?: string;
+  /** Units asked for; 1 when absent. */
+  cantidad?: number;
   farmalink?: { respuesta: string; estado: string; daysAgo: number };
 }
 
@@ -112,7 +114,7 @@ export function initialRecipes(now: Date): RecipesState {
       idTurno: null,
     };
     const prescripcion: SeedPrescripcion = {
-      cantidadSolicitada: 1,
+      cantidadSolicitada: entry.cantidad ?? 1,
       diagnostico: entry.diagnostico,
       nombrePrescripcion: entry.medicamento,
       fechaPrescripcion: entry.withTime ? `${day}T${entry.withTime}` : day,
@@ -142,7 +144,14 @@ export function initialRecipes(now: Date): RecipesState {
 
   const holder = memberKey(perezFamily.contra, '01');
   const hta = { diagnostico: 'Hipertensión arterial', indicacion: '1 comprimido por día' };
-  add(holder, { estado: 'DISPONIBLE', daysAgo: 10, medicamento: 'ENALAPRIL 10 MG', ...hta });
+  add(holder, {
+    estado: 'DISPONIBLE',
+    daysAgo: 10,
+    medicamento: 'ENALAPRIL 10 MG',
+    ...hta,
+    indicacion: 'Forma de administrar: oral. 1 comprimido por día',
+    cantidad: 3,
+  });
   add(holder, { estado: 'PENDIENTE', daysAgo: 2, medicamento: 'AMLODIPINA 5 MG', ...hta });
   add(holder, {
     estado: 'CONSUMIDA',
@@ -162,6 +171,8 @@ export function initialRecipes(now: Date): RecipesState {
   });
   add(holder, { estado: 'RECHAZADA', daysAgo: 60, medicamento: 'LOSARTÁN 50 MG', ...hta });
   add(holder, { estado: 'BAJA/ANULADA', daysAgo: 75, medicamento: 'LOSARTÁN 50 MG', ...hta });
+  // Written in lower case by the back end: listed, unlike the upper-case one.
+  add(holder, { estado: 'rechazada', daysAgo: 100, medicamento: 'LOSARTÁN 25 MG', ...hta });
   add(holder, { estado: 'VENCIDA', daysAgo: 130, medicamento: 'ENALAPRIL 10 MG', ...hta });
   add(holder, { estado: 'DISPONIBLE', daysAgo: 400, medicamento: 'ENALAPRIL 5 MG', ...hta });
 

@@ -200,6 +200,11 @@ const landedPaths = new Set([
   '/preferencias-notificaciones-mobile',
   '/mi-cuenta/notificaciones-de-aumento',
   '/notificaciones-de-aumento',
+  '/recetas',
+  '/recetas/detalle',
+  '/recetas/medicacion-restringida',
+  '/recetas/details-mobile',
+  '/recetas/restricted-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

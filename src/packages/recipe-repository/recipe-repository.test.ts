@@ -53,6 +53,7 @@ describe('RecipeRepository against the demo back end', () => {
         ['DISPONIBLE', '2025-02-08T09:30:00'],
         ['RECHAZADA', '2025-01-04'],
         ['BAJA/ANULADA', '2024-12-20'],
+        ['rechazada', '2024-11-25'],
         ['VENCIDA', '2024-10-26'],
       ],
     );

@@ -22,9 +22,15 @@ export interface RecipesDetailsPageProps {
 const StudiesPage = lazyPage<NoProps>(pendingPage);
 const DetailStudyPage = lazyPage<DetailStudyPageProps>(pendingPage);
 const ImageStudyPage = lazyPage<ImageStudyPageProps>(pendingPage);
-const RecipesPage = lazyPage<NoProps>(pendingPage);
-const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(pendingPage);
-const RecipesRestrictedPage = lazyPage<NoProps>(pendingPage);
+const RecipesPage = lazyPage<NoProps>(() =>
+  import('@/feature/recipes/view/recipes-page').then((module) => module.RecipesPage),
+);
+const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(() =>
+  import('@/feature/recipes/view/recipes-details-page').then((module) => module.RecipesDetailsPage),
+);
+const RecipesRestrictedPage = lazyPage<NoProps>(() =>
+  import('@/feature/recipes/view/recipes-restricted-page').then((module) => module.RecipesRestrictedPage),
+);
 const AuthorizationsPage = lazyPage<NoProps>(pendingPage);
 const RefundsPage = lazyPage<NoProps>(pendingPage);
 const BudgetPage = lazyPage<NoProps>(pendingPage);

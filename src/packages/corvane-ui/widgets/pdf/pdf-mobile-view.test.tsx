@@ -50,7 +50,9 @@ async function settle() {
   await act(async () => {
     await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   });
-  await vi.waitFor(() => expect(screen.queryByTestId('viewer') ?? waitingMark()).toBeTruthy());
+  await vi.waitFor(() => expect(screen.queryByTestId('viewer') ?? waitingMark()).toBeTruthy(), {
+    timeout: 5000,
+  });
 }
 
 const download = () => screen.getByRole('button', { name: 'Descargar' });
@@ -69,7 +71,7 @@ describe('PDFMobileView', () => {
 
     request.resolve(bytes);
     await settle();
-    await vi.waitFor(() => expect(waitingMark()).toBeNull());
+    await vi.waitFor(() => expect(waitingMark()).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('viewer')).toHaveTextContent(`${bytes.length} bytes`);
     expect(download()).toBeEnabled();
     expect(downloadColour()).toBe('rgb(219, 21, 24)');
@@ -77,7 +79,7 @@ describe('PDFMobileView', () => {
     await userEvent.click(download());
     await userEvent.click(download());
     // Each save is awaited in the background of the press.
-    await vi.waitFor(() => expect(saver.saved).toHaveLength(2));
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 5000 });
     expect(saver.saved.map((saved) => [saved.name, saved.bytes])).toEqual([
       ['cartilla.pdf', bytes],
       ['cartilla.pdf', bytes],

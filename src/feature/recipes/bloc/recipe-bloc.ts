@@ -1,0 +1,197 @@
+import type { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppState } from '@/app/bloc/app-state';
+import { endSessionOn401 } from '@/app/bloc/end-session';
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { AppFormatters } from '@/app/utils/app-formatters';
+import { TypeFormat } from '@/app/utils/type-format';
+import { type ApiException, RecipeResponse } from '@/packages/api-helper';
+import { Bloc } from '@/packages/bloc';
+import { DownloadFileMethod } from '@/packages/download-file-impl';
+import { LoggerEvents } from '@/packages/logger-extension';
+import type { ManagementRepository } from '@/packages/management-repository';
+import { errorText } from '@/packages/platform';
+import type { RecipeRepository } from '@/packages/recipe-repository';
+import { showRecipeError } from '../view/recipe-error';
+import {
+  DownloadRecipePdfEvent,
+  GetRecipeExtraDetailsEvent,
+  GetRecipesEvent,
+  HideNotificationEvent,
+  type RecipeEvent,
+} from './recipe-event';
+import { RecipeState } from './recipe-state';
+
+const UNAUTHORIZED = 401;
+/** Prescriptions in these states are never listed; other spellings are. */
+const HIDDEN_STATES = new Set(['BAJA/ANULADA', 'RECHAZADA']);
+
+export interface RecipeBlocDeps {
+  readonly recipeRepository: RecipeRepository;
+  readonly managementRepository: ManagementRepository;
+  /** The session to follow; the root view's when absent. */
+  readonly appBloc?: AppBloc;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+  readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
+  /** Shows the error card; with `leave` its button also leaves the page. */
+  readonly showError?: (leave: boolean) => void;
+  readonly now?: () => Date;
+}
+
+/** The search window: the same month and day a year back (29 Feb rolls to 1 Mar) up to today. */
+export function searchDates(now: Date): { desde: string; hasta: string } {
+  const start = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
+  return {
+    desde: AppFormatters.dateFormatUtil(start, TypeFormat.yyyyMMdd),
+    hasta: AppFormatters.dateFormatUtil(now, TypeFormat.yyyyMMdd),
+  };
+}
+
+/** Base64 in the standard or the URL-safe alphabet, padding optional; throws on anything else. */
+export function decodeBase64(text: string): Uint8Array {
+  const plain = text.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  if (plain.length % 4 === 1 || !/^[A-Za-z0-9+/]*$/.test(plain)) throw new Error('not Base64 text');
+  const binary = atob(plain.padEnd(Math.ceil(plain.length / 4) * 4, '='));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+function memberCodes(appState: AppState): { contra: string; inte: string; prepaga: string } {
+  const member = appState.selectedInte;
+  return {
+    contra: member?.contra ?? '',
+    inte: member?.inte ?? '',
+    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
+  };
+}
+
+/**
+ * The selected member's prescriptions of the last year, reloaded on every session change, plus
+ * the detail's plan and discount and the PDF download.
+ */
+export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
+  static override readonly blocName = 'RecipeBloc';
+
+  private session: AppBloc | undefined;
+  private unsubscribe: () => void = () => {};
+  private readonly endSession: () => void;
+  private readonly showError: (leave: boolean) => void;
+
+  constructor(private readonly deps: RecipeBlocDeps) {
+    super(new RecipeState());
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.showError = deps.showError ?? showRecipeError;
+    this.on(GetRecipesEvent, (event, emit) => this.getRecipes(event, emit));
+    this.on(GetRecipeExtraDetailsEvent, (event, emit) => this.getExtraDetails(event, emit));
+    this.on(DownloadRecipePdfEvent, (event, emit) => this.downloadPdf(event, emit));
+    this.on(HideNotificationEvent, (_, emit) => emit(this.state.copyWith({ showNotification: false })));
+    if (deps.appBloc) this.followSession(deps.appBloc);
+  }
+
+  /**
+   * Reloads on every later session state (not the current one). The factory cannot reach the
+   * session before the root view is up, so the page that owns the holder hands it over.
+   */
+  followSession(appBloc: AppBloc): void {
+    if (this.session) return;
+    this.session = appBloc;
+    this.unsubscribe = appBloc.subscribe((appState) => this.add(new GetRecipesEvent(appState)));
+  }
+
+  override async close(): Promise<void> {
+    this.unsubscribe();
+    await super.close();
+  }
+
+  private failure(what: string, failure: ApiException): boolean {
+    new LoggerEvents().error(`${what}: ${failure.message}`);
+    if (failure.status !== UNAUTHORIZED) return false;
+    this.endSession();
+    return true;
+  }
+
+  private async getRecipes({ appState }: GetRecipesEvent, emit: (s: RecipeState) => void) {
+    // A session that just ended (sign-out, a 401) has nothing to search with.
+    if (appState.token === undefined) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    const { contra, inte, prepaga } = memberCodes(appState);
+    const { desde, hasta } = searchDates((this.deps.now ?? (() => new Date()))());
+    const result = await this.deps.recipeRepository.getRecipes({
+      headers: appState.createHeaders(),
+      contra,
+      inte,
+      prepaga,
+      desde,
+      hasta,
+    });
+    if (result.isLeft()) {
+      if (this.failure('Could not search the prescriptions', result.value)) return;
+      emit(
+        this.state.copyWith({
+          isLoading: false,
+          showNotification: true,
+          recipeResponse: new RecipeResponse({ historial: [] }),
+        }),
+      );
+      return;
+    }
+    const answer = result.value;
+    const historial = (answer.historial ?? []).filter(
+      (entry) => !HIDDEN_STATES.has(entry.receta?.recetaEstado ?? ''),
+    );
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        showNotification: true,
+        recipeResponse: new RecipeResponse({ paciente: answer.paciente, historial }),
+      }),
+    );
+  }
+
+  private async getExtraDetails({ appState }: GetRecipeExtraDetailsEvent, emit: (s: RecipeState) => void) {
+    emit(this.state.copyWith({ isLoading: true }));
+    const { contra, prepaga } = memberCodes(appState);
+    const plan = appState.familyGroup?.plan;
+    const result = await this.deps.managementRepository.getPharmaDiscount(
+      contra,
+      appState.createHeaders(),
+      plan?.codigoPlan ?? '',
+      prepaga,
+    );
+    if (result.isLeft()) {
+      if (!this.failure('Could not read the pharmacy discount', result.value)) this.showError(true);
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        pharmacyDiscount: result.value.coberturaAfiliado?.descuentoFarmacia,
+        plan,
+      }),
+    );
+  }
+
+  private async downloadPdf(
+    { procedureNumber, fileName }: DownloadRecipePdfEvent,
+    emit: (s: RecipeState) => void,
+  ) {
+    emit(this.state.copyWith({ isLoadingPDF: true }));
+    const session = (this.session ?? sharedAppBloc()).state;
+    const result = await this.deps.recipeRepository.downloadPDF(session.createHeaders(), procedureNumber);
+    if (result.isLeft()) {
+      if (this.failure('Could not download the prescription', result.value)) return;
+      emit(this.state.copyWith({ isLoadingPDF: false }));
+      this.showError(false);
+      return;
+    }
+    try {
+      const save =
+        this.deps.downloadFile ?? ((bytes, name) => new DownloadFileMethod().downloadFile(bytes, name));
+      await save(decodeBase64(result.value), fileName);
+      emit(this.state.copyWith({ isLoadingPDF: false }));
+    } catch (error) {
+      new LoggerEvents().error(`Could not save the prescription: ${errorText(error)}`);
+      emit(this.state.copyWith({ isLoadingPDF: false }));
+      this.showError(false);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { RecipeBloc, type RecipeBlocDeps } from './bloc/recipe-bloc';

@@ -1,0 +1,87 @@
+// Test helper: the app's root view on the real route table with the demo holder signed in, and
+// the prescriptions holder made against the in-process demo back end. Never imported by app code.
+
+import type { FailureSpec } from '@demo/world.ts';
+import { cleanup, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { vi } from 'vitest';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
+import { createAppBloc } from '@/app/bloc/session-fixture';
+import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { App } from '@/app/view/app';
+import { DisabledBloc } from '@/feature/disabled';
+import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
+import { setWindowWidth } from '@/feature/home/testing/render-shell';
+import { demoModules } from '@/feature/home/testing/shell-fixture';
+import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { sl } from '@/injection';
+import { ServiceLocator } from '@/packages/service-locator';
+import { RecipeBloc } from '../bloc/recipe-bloc';
+import { recipeRepository } from './recipe-fixture';
+
+export interface RenderRecipeOptions {
+  readonly width?: number;
+  readonly answers?: readonly (readonly [string, FailureSpec])[];
+  readonly now?: Date;
+  /** Shows the real error card instead of recording the call. */
+  readonly realErrors?: boolean;
+}
+
+/** The demo holder at `start` (a path), the window `width` wide. */
+export async function renderRecipePage(
+  start: string,
+  { width = 400, answers = [], now = new Date(2025, 2, 5, 10), realErrors = false }: RenderRecipeOptions = {},
+) {
+  const demo = await signedInDemo();
+  demo.api.world.setNow(now);
+  for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
+  window.history.replaceState(null, '', start);
+  setWindowWidth(width);
+  const { bloc: appBloc } = createAppBloc({ env: demo.api.env });
+  appBloc.add(new SetUserData(demo.token, demo.group.inte, demo.group, '{}'));
+  appBloc.add(new SetSessionFamilyInteList(demo.group, demo.group.inte));
+  const navBar = new NavBarBloc();
+  navBar.add(new SetMenuListEvent(demoModules()));
+  const locator = new ServiceLocator();
+  locator.registerFactory(AppBloc, () => appBloc);
+  locator.registerFactory(NavBarBloc, () => navBar);
+  locator.registerFactory(HomeBloc, () => new HomeBloc());
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  const saved: string[] = [];
+  const showError = vi.fn();
+  sl.registerFactory(
+    RecipeBloc,
+    () =>
+      new RecipeBloc({
+        recipeRepository: recipeRepository(demo.api),
+        managementRepository: managementRepository(demo.api),
+        now: () => now,
+        ...(realErrors ? {} : { showError }),
+        downloadFile: async (_, name) => {
+          saved.push(name);
+        },
+      }),
+  );
+  render(
+    <StrictMode>
+      <App
+        locator={locator}
+        sharedBlocs={[AppBloc, NavBarBloc, 'DisabledBloc']}
+        observer={{ reportPageChange() {} }}
+        onUnmatchedRoute={markPageWithoutRoute}
+      />
+    </StrictMode>,
+  );
+  const navigator = () => rootNavigatorKey.current!.navigator;
+  return { ...demo, appBloc, navigator, saved, showError, user: userEvent.setup() };
+}
+
+export function resetRecipePage(): void {
+  cleanup();
+  sl.reset();
+  setWindowWidth(1024);
+  window.history.replaceState(null, '', '/');
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppState } from '@/app/bloc/app-state';
+import { sl } from '@/injection';
+import { BlocProvider, useBloc } from '@/packages/bloc';
+import { RecipeBloc } from '../bloc/recipe-bloc';
+import type { RecipeEvent } from '../bloc/recipe-event';
+
+/** A prescriptions holder owned by the page: it follows the session and gets `first` once made. */
+export function OwnRecipeBloc({
+  first,
+  children,
+}: {
+  readonly first: (appState: AppState) => RecipeEvent;
+  readonly children: ReactNode;
+}) {
+  const appBloc = useBloc(AppBloc);
+  return (
+    <BlocProvider
+      type={RecipeBloc}
+      create={() => {
+        const bloc = sl.get(RecipeBloc);
+        bloc.followSession(appBloc);
+        bloc.add(first(appBloc.state));
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
