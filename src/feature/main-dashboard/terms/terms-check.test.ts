@@ -59,7 +59,7 @@ describe('the terms check after sign-in', () => {
     ['a record without the flag', { status: 200, body: [{ id_user: 70001 }] }, 1],
     ['a failed check', { status: 500 }, 0],
     ['an unreadable check', { status: 200, body: 'no es JSON', contentType: 'text/plain' }, 0],
-  ])('with %s shows %i dialogs', async (_, answer, shown) => {
+  ])('with %s, as many dialogs as expected', async (_, answer, shown) => {
     const { dialogs, endSession } = await termsDashboard({ answers: [[CHECK, answer]] });
     expect(dialogs).toHaveLength(shown);
     expect(endSession).not.toHaveBeenCalled();
