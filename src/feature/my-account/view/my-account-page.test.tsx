@@ -30,8 +30,11 @@ describe('"Mi cuenta" on a wide window', () => {
   it('shows the member, the account data and the coverage summary', WHOLE_APP, async () => {
     const { accountRequests } = await renderAccount('/mi-cuenta', { width: 1200 });
     await waitFor(() => expect(coverageCard()).toHaveTextContent('Dto. Farmacia40%'));
-    expect(userCard()).toHaveTextContent(
-      /^MPNombreMartín PérezTitularDirecciónAv\. Rivadavia 5234 Piso 3 Dpto BTeléfono11 4567-8901Emailmartin\.perez@correo\.exampleIr a mis datos$/,
+    // The discount shown may come from the plan card's own request, before the account data.
+    await waitFor(() =>
+      expect(userCard()).toHaveTextContent(
+        /^MPNombreMartín PérezTitularDirecciónAv\. Rivadavia 5234 Piso 3 Dpto BTeléfono11 4567-8901Emailmartin\.perez@correo\.exampleIr a mis datos$/,
+      ),
     );
     expect(coverageCard()).toHaveTextContent(/PlanP310Plan OdoO310Dto\. Farmacia40%Plan MedPlan 310/);
     expect(within(coverageCard()).getByTitle('Plan 310')).toBeVisible();
