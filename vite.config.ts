@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import optimizeLocales from '@react-aria/optimize-locales-plugin';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
@@ -24,6 +25,9 @@ const harnessPages = harness
 
 export default defineConfig({
   plugins: [
+    // The app speaks es-AR only; the toolkit's Spanish strings (es-ES) serve it, the other
+    // languages' tables stay out of the bundle.
+    optimizeLocales.vite({ locales: ['es'] }),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     appShellPlugin({ entry: page('./src/app/offline/service-worker.ts') }),

@@ -95,6 +95,13 @@ describe('bootstrap', () => {
     expect(steps.at(-1)).toBe('run App');
   });
 
+  it('does not wait for a portrait lock that is slow to answer', async () => {
+    const steps: string[] = [];
+    const config = fakeConfigPlatform(steps, { lockPortrait: () => new Promise<void>(() => {}) });
+    await bootstrap(async () => 'App', fakePlatform(steps, config));
+    expect(steps.at(-1)).toBe('run App');
+  });
+
   it('stops before showing the app when storage fails', async () => {
     const steps: string[] = [];
     const platform = fakePlatform(steps, fakeConfigPlatform(steps));

@@ -38,8 +38,9 @@ const featureRows = new WeakMap<ServiceLocator, () => Promise<void>>();
  * Services are single instances; state holders are factories, one per asker.
  *
  * The rows here are what the sign-in page needs, so they ship with it; the rest of the table
- * (injection-features.ts) arrives in a chunk of its own, whose loading starts here and which the
- * lazily loaded pages wait for (`featuresRegistered`).
+ * (injection-features.ts) arrives in a chunk of its own, fetched by the first call of
+ * `featuresRegistered`: start-up asks for it once the first page has painted, and a lazily loaded
+ * page opened earlier asks for it itself.
  */
 export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeatureRows): Promise<void> {
   const get = locator.get.bind(locator);
@@ -105,8 +106,6 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
       });
     return loading;
   });
-  // In the background; a page that needs the rows waits for them and sees a failure itself.
-  featuresRegistered(locator).catch(() => {});
 }
 
 /** Resolves once every row of the table is in (at once for a locator `init` never filled). */

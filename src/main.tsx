@@ -1,14 +1,22 @@
 import { browserPlatform } from '@/app/config/browser-platform';
 import { registerShellWorker } from '@/app/offline/register-shell-worker';
+import { prefetchHomeStart } from '@/app/routes/home-shell-routes';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { markPageWithoutRoute } from '@/feature/home/bloc/navbar';
-import { init } from '@/injection';
-import { applyTheme } from '@/packages/corvane-ui';
+import { featuresRegistered, init } from '@/injection';
+import { afterFirstPaint, applyTheme } from '@/packages/corvane-ui';
 
 applyTheme();
 registerShellWorker();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;
-}, browserPlatform());
+}, browserPlatform()).then(() => {
+  // The rest of the registration table, once the first page is on screen; a page that needs it
+  // earlier fetches it itself, and sees a failure itself.
+  afterFirstPaint(() => {
+    featuresRegistered().catch(() => {});
+    void prefetchHomeStart();
+  });
+});

@@ -18,6 +18,14 @@ interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
 
+/** True in the installed app or in full screen, the only places a browser grants the lock. */
+export function canLockOrientation(): boolean {
+  if (document.fullscreenElement) return true;
+  return ['standalone', 'fullscreen', 'minimal-ui'].some(
+    (mode) => window.matchMedia?.(`(display-mode: ${mode})`).matches ?? false,
+  );
+}
+
 /** Start-up as it runs in the browser. */
 export function browserPlatform(): StartupPlatform {
   const onFrameworkError = createFrameworkErrorHandler(telemetry.crash, telemetry.monitor);
@@ -33,6 +41,8 @@ export function browserPlatform(): StartupPlatform {
       initConfig(
         {
           async lockPortrait() {
+            // A tab outside full screen always refuses the lock; only ask where it can hold.
+            if (!canLockOrientation()) return;
             const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
             await orientation?.lock?.('portrait-primary');
           },

@@ -12,11 +12,10 @@ export interface ConfigPlatform {
 
 /** Platform preparation: portrait only, transparent status bar, then analytics if configured. */
 export async function initConfig(platform: ConfigPlatform, appName: string): Promise<void> {
-  try {
-    await platform.lockPortrait();
-  } catch {
-    // Browsers refuse the lock outside fullscreen or an installed app; the manifest asks for portrait.
-  }
+  // Asked for, never awaited: a browser takes its time to refuse, and start-up need not wait.
+  platform.lockPortrait().catch(() => {
+    // Refused even where it should hold; the manifest still asks for portrait.
+  });
   platform.setTransparentStatusBar();
   const options = platform.firebaseOptions();
   if (!options) return;

@@ -17,6 +17,7 @@ import { EntryContext, type EntryScope, PageStackContext, RouteHooksContext } fr
 import { mountRootStack } from './navigator-keys';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
+import { matchedBranch } from './route-handle';
 
 /** Told when the root-level page on top changes (not for modals, not inside a shell). */
 export interface PageChangeObserver {
@@ -216,7 +217,7 @@ function Cover({ shown, className, children }: { shown: boolean; className: stri
 }
 
 function RoutedPage({ routes, location }: { routes: RouteObject[]; location: string }) {
-  return useRoutes(routes, location);
+  return useRoutes(matchedBranch(routes, splitLocation(location).path), location);
 }
 
 function PageContent({ render }: { render: () => ReactNode }) {

@@ -41,9 +41,51 @@ export function routeHandle(route: RouteObject): AppRouteHandle {
   return (route.handle as AppRouteHandle | undefined) ?? {};
 }
 
+interface PathMatch {
+  readonly matches: RouteMatch[];
+  /** The matched routes alone, each holding only the next one: cheap to match again. */
+  branch?: RouteObject[];
+}
+
+// Matching flattens and ranks the whole table each time; the navigator, the guard and the
+// page all ask about the same few paths, so each path is matched once per table.
+const matchCache = new WeakMap<RouteObject[], Map<string, PathMatch>>();
+const MATCH_CACHE_LIMIT = 200;
+
+function cachedMatch(routes: RouteObject[], path: string): PathMatch {
+  let byPath = matchCache.get(routes);
+  if (!byPath) {
+    byPath = new Map();
+    matchCache.set(routes, byPath);
+  }
+  let found = byPath.get(path);
+  if (!found) {
+    found = { matches: matchRoutes(routes, { pathname: path }) ?? [] };
+    if (byPath.size >= MATCH_CACHE_LIMIT) byPath.clear();
+    byPath.set(path, found);
+  }
+  return found;
+}
+
 /** The matched routes of a path, outermost first; route matching ignores letter case. */
 export function matchPath(routes: RouteObject[], path: string): RouteMatch[] {
-  return matchRoutes(routes, { pathname: path }) ?? [];
+  return cachedMatch(routes, path).matches;
+}
+
+/**
+ * The table cut down to the routes this path matched, for the router to render: it reaches the
+ * same routes with the same parameters without ranking the whole table again.
+ */
+export function matchedBranch(routes: RouteObject[], path: string): RouteObject[] {
+  const found = cachedMatch(routes, path);
+  if (!found.branch) {
+    let inner: RouteObject[] | undefined;
+    for (const { route } of [...found.matches].reverse()) {
+      inner = [{ ...route, children: inner } as RouteObject];
+    }
+    found.branch = inner ?? [];
+  }
+  return found.branch;
 }
 
 /** True when the path only reaches the catch-all route. */

@@ -316,11 +316,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async saveUserRemembered(remember: boolean, number: string, label: string): Promise<void> {
     try {
       if (remember) {
-        await this.userStorage.setUserDocumentNumber(number);
-        await this.userStorage.setUserDocumentType(label);
+        await Promise.all([
+          this.userStorage.setUserDocumentNumber(number),
+          this.userStorage.setUserDocumentType(label),
+        ]);
       } else {
-        await this.userStorage.deleteUserDocumentNumber();
-        await this.userStorage.deleteUserDocumentType();
+        await Promise.all([
+          this.userStorage.deleteUserDocumentNumber(),
+          this.userStorage.deleteUserDocumentType(),
+        ]);
       }
     } catch (error) {
       this.logger.error(`Could not store the remembered document: ${errorText(error)}`);
@@ -338,11 +342,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const user = response.user;
     const group = await this.getFamilyGroup(token ?? '', user?.inte ?? '', user?.contra ?? '');
 
-    // What an earlier session left is gone whether or not this one goes on.
-    await this.userStorage.deleteToken();
-    await this.userStorage.deleteInte();
-    await this.userStorage.deleteFamilyGroup();
-    await this.userStorage.deleteUserSession();
+    // What an earlier session left is gone whether or not this one goes on. The keys do not
+    // depend on one another, so their writes run side by side; every delete ends before any write
+    // starts, so no key of the old session outlives the new one.
+    await Promise.all([
+      this.userStorage.deleteToken(),
+      this.userStorage.deleteInte(),
+      this.userStorage.deleteFamilyGroup(),
+      this.userStorage.deleteUserSession(),
+    ]);
     if (!group) return;
 
     const idUser = user?.idUser === undefined ? undefined : String(user.idUser);
@@ -351,10 +359,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const userSession = JSON.stringify(response.toJson());
     const session = new AppState({ token, selectedInte: inte, familyGroup, userSession, env: this.env });
 
-    if (token) await this.userStorage.setToken(token);
-    await this.userStorage.setInte(inte);
-    await this.userStorage.setFamilyGroup(familyGroup);
-    await this.userStorage.setUserSession(userSession);
+    await Promise.all([
+      token ? this.userStorage.setToken(token) : undefined,
+      this.userStorage.setInte(inte),
+      this.userStorage.setFamilyGroup(familyGroup),
+      this.userStorage.setUserSession(userSession),
+    ]);
 
     const method = biometric ? 'Biometrico' : 'Usuario y Clave';
     this.analytics.logEvent('login', { method });

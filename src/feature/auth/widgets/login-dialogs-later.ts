@@ -2,8 +2,9 @@ import { deferredPart } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { LoginDialogs } from '../bloc/login-bloc';
 
-// No dialog shows when the sign-in page opens: their code follows it, fetched as soon as the
-// page's state holder is made, so a refusal without connection still has its dialog.
+// No dialog shows when the sign-in page opens: their code follows it, fetched when the browser is
+// idle after the page has painted (so a refusal without connection still has its dialog), or at
+// once if one is needed before then.
 const views = deferredPart(() => import('./login-dialogs').then((module) => module.loginDialogs));
 const logger = new LoggerEvents();
 
@@ -20,9 +21,9 @@ function withViews<R>(show: (dialogs: LoginDialogs) => R): Promise<Awaited<R>> {
 
 const quietly = (shown: Promise<unknown>) => void shown.catch(() => {});
 
-/** The sign-in's dialogs, fetched in the background from the first call on. */
+/** The sign-in's dialogs, fetched in the background once the page has painted. */
 export function loginDialogsLater(): LoginDialogs {
-  quietly(views.load());
+  views.loadWhenIdle();
   return {
     startLoading: () => quietly(withViews((dialogs) => dialogs.startLoading())),
     stopLoading: () => quietly(withViews((dialogs) => dialogs.stopLoading())),

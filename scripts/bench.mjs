@@ -1,0 +1,242 @@
+// Start-up benchmark: the app's sign-in page against a blank React page built by the same Vite,
+// both served side by side and loaded cold in turns in Chromium with the CPU slowed down 4x. The
+// machine's own speed cancels out of the ratios; only ratios within one run mean anything.
+//
+//   npm run bench [-- --runs 9] [-- --no-build]
+//
+// Prints the medians of: time until "Iniciar sesión" is visible and the form usable, first
+// contentful paint, JavaScript (gzip) requested until then, and the time from "Ingresar" to the
+// dashboard's cards; and for the app, a repeat visit with its service worker in control.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const runs = Math.max(7, Number(args[args.indexOf('--runs') + 1]) || 7);
+const appPort = Number(process.env.BENCH_PORT ?? 4290);
+const blankPort = appPort + 1;
+const CPU_SLOWDOWN = 4;
+// A phone on a decent mobile network.
+const NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9_000_000 / 8) | 0,
+  uploadThroughput: (3_000_000 / 8) | 0,
+};
+
+const TARGETS = { paint: 1.0, visible: 2.0, js: 2.2, dashboardMs: 2000 };
+
+function run(command, commandArgs, options = {}) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd: root, ...options });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
+}
+
+function buildBlank() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="es-AR"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Blank</title></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button type=\"button\">Iniciar sesión</button>);\n",
+  );
+  writeFileSync(
+    join(dir, 'vite.config.mjs'),
+    "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], logLevel: 'warn' };\n",
+  );
+  run(join(root, 'node_modules', '.bin', 'vite'), ['build'], { cwd: dir });
+  return dir;
+}
+
+function serve(cwd, port) {
+  const server = spawn(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['preview', '--port', String(port), '--strictPort'],
+    {
+      cwd,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: false,
+    },
+  );
+  return server;
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {}
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** A fresh context per load: no HTTP cache, no service worker, no storage. */
+async function slowContext(browser, { serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-AR',
+    serviceWorkers,
+  });
+  return context;
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  return cdp;
+}
+
+/** Loads a page and measures until its "Iniciar sesión" is on screen and usable. */
+async function loadSignIn(page, url, { formReady }) {
+  const scripts = new Map();
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting || response.request().resourceType() !== 'script') return;
+    scripts.set(
+      response.url(),
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await formReady(page);
+  const visible = Date.now() - started;
+  // The frame the form is in.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  counting = false;
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const sizes = await Promise.all(scripts.values());
+  return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
+}
+
+const blankReady = (page) => page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+const appReady = async (page) => {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).first().waitFor();
+  await page.getByRole('textbox', { name: 'Número' }).waitFor();
+  await page.waitForFunction(() => {
+    const field = document.querySelector('input');
+    return field !== null && !field.disabled;
+  });
+};
+
+async function signInToCards(page) {
+  // A member takes a while to type; the page idles meanwhile.
+  await page.waitForTimeout(1500);
+  await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
+  return Date.now() - started;
+}
+
+async function main() {
+  if (!args.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  const blankDir = buildBlank();
+  const executablePath = ensureChromium();
+  const servers = [serve(root, appPort), serve(blankDir, blankPort)];
+  const stop = () => {
+    for (const server of servers) server.kill();
+    rmSync(blankDir, { recursive: true, force: true });
+  };
+  process.on('SIGINT', () => {
+    stop();
+    process.exit(130);
+  });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic'] });
+  try {
+    const appUrl = `http://localhost:${appPort}/`;
+    const blankUrl = `http://localhost:${blankPort}/`;
+    await Promise.all([waitForServer(appUrl), waitForServer(blankUrl)]);
+    const app = [];
+    const blank = [];
+    const dashboard = [];
+    const repeat = [];
+    // One throwaway round warms the servers and the disk cache.
+    for (let round = -1; round < runs; round += 1) {
+      for (const which of round % 2 ? ['blank', 'app'] : ['app', 'blank']) {
+        const context = await slowContext(browser);
+        const page = await context.newPage();
+        await throttle(page);
+        if (which === 'blank') {
+          const result = await loadSignIn(page, blankUrl, { formReady: blankReady });
+          if (round >= 0) blank.push(result);
+        } else {
+          const result = await loadSignIn(page, appUrl, { formReady: appReady });
+          const toCards = await signInToCards(page);
+          if (round >= 0) {
+            app.push(result);
+            dashboard.push(toCards);
+          }
+        }
+        await context.close();
+      }
+      // A repeat visit: the first load installs the worker, the second one is measured.
+      const context = await slowContext(browser, { serviceWorkers: 'allow' });
+      const first = await context.newPage();
+      await first.goto(appUrl);
+      await appReady(first);
+      await first.evaluate(() => navigator.serviceWorker?.ready.then(() => {}));
+      await first.waitForTimeout(1000);
+      await first.close();
+      const page = await context.newPage();
+      await throttle(page);
+      const result = await loadSignIn(page, appUrl, { formReady: appReady });
+      if (round >= 0) repeat.push(result);
+      await context.close();
+    }
+    const m = (list, key) => median(list.map((item) => item[key]));
+    const rows = [
+      ['"Iniciar sesión" visible and usable (ms)', m(app, 'visible'), m(blank, 'visible'), TARGETS.visible],
+      ['first contentful paint (ms)', m(app, 'paint'), m(blank, 'paint'), TARGETS.paint],
+      ['JavaScript until then (gzip bytes)', m(app, 'js'), m(blank, 'js'), TARGETS.js],
+    ];
+    console.log(`\nmedians of ${runs} interleaved cold loads, CPU ${CPU_SLOWDOWN}x slower\n`);
+    for (const [name, mine, theirs, target] of rows) {
+      const ratio = mine / theirs;
+      console.log(
+        `${name.padEnd(44)} app ${String(Math.round(mine)).padStart(7)}  blank ${String(Math.round(theirs)).padStart(7)}  ratio ${ratio.toFixed(2)}  (target <= ${target}) ${ratio <= target ? 'ok' : 'OVER'}`,
+      );
+    }
+    console.log(`scripts until the form is usable: app ${m(app, 'scripts')}, blank ${m(blank, 'scripts')}`);
+    const toCards = median(dashboard);
+    console.log(
+      `"Ingresar" to the dashboard's cards: ${Math.round(toCards)} ms (target <= ${TARGETS.dashboardMs}) ${toCards <= TARGETS.dashboardMs ? 'ok' : 'OVER'}`,
+    );
+    const repeatVisible = m(repeat, 'visible');
+    console.log(
+      `repeat visit with the service worker: ${Math.round(repeatVisible)} ms = ${(repeatVisible / m(app, 'visible')).toFixed(2)} x the cold load`,
+    );
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+await main();
