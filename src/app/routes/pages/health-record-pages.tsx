@@ -31,9 +31,15 @@ const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(() =>
 const RecipesRestrictedPage = lazyPage<NoProps>(() =>
   import('@/feature/recipes/view/recipes-restricted-page').then((module) => module.RecipesRestrictedPage),
 );
-const AuthorizationsPage = lazyPage<NoProps>(pendingPage);
-const RefundsPage = lazyPage<NoProps>(pendingPage);
-const BudgetPage = lazyPage<NoProps>(pendingPage);
+const AuthorizationsPage = lazyPage<NoProps>(() =>
+  import('@/feature/authorizations/view/authorizations-page').then((module) => module.AuthorizationsPage),
+);
+const RefundsPage = lazyPage<NoProps>(() =>
+  import('@/feature/refunds/view/refunds-page').then((module) => module.RefundsPage),
+);
+const BudgetPage = lazyPage<NoProps>(() =>
+  import('@/feature/budget/view/budget-page').then((module) => module.BudgetPage),
+);
 
 export const healthRecordArgs = {
   detailStudy: ({ extra }: { extra: unknown }): DetailStudyPageProps => ({ study: extra }),

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+const wide = { width: 1280, height: 900 };
+const WHATSAPP = '+54 9 11 5555-0100.';
+
+const pages = [
+  {
+    option: 'Autorizaciones',
+    path: '/autorizaciones',
+    subTitle: '¡Pelti te ayuda con tus autorizaciones!',
+    item: 'Descargar la autorización.',
+    topic: 'KVLP_Autorizacion',
+  },
+  {
+    option: 'Reintegros',
+    path: '/reintegros',
+    subTitle: '¡Pelti te ayuda con tus reintegros!',
+    item: 'Gestionar tus datos de cobro.',
+    topic: 'KVLP_Reintegros',
+  },
+  {
+    option: 'Presupuestos',
+    path: '/presupuestos',
+    subTitle: '¡Pelti te ayuda con los presupuestos!',
+    item: 'Solicitar un nuevo presupuesto de reintegro.',
+    topic: 'KVLP_Presupuesto',
+  },
+];
+
+const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú' });
+const chatFrame = (page: Page) => page.locator('iframe[title="Chateá con Pelti"]');
+
+test.describe('on a phone', () => {
+  for (const landing of pages) {
+    test(`"${landing.option}" tells what Pelti does and opens the chat with ${landing.topic}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signInAsDemoHolder(page);
+      await sections(page).getByRole('button', { name: 'Mi gestión' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${landing.option}`) }).click();
+      await expect(page).toHaveURL(new RegExp(`${landing.path}$`));
+      await expect(page.getByRole('heading', { name: landing.option })).toBeVisible();
+      await expect(page.getByText(landing.subTitle)).toBeVisible();
+      await expect(page.getByText('Chateá con tu asistente virtual para:')).toBeVisible();
+      await expect(page.getByText(landing.item)).toBeVisible();
+      await expect(page.getByText(WHATSAPP)).toBeVisible();
+      await page.getByRole('button', { name: 'Chatear con Pelti' }).click();
+      await expect(chatFrame(page)).toBeVisible();
+      expect(await chatFrame(page).getAttribute('srcdoc')).toContain(landing.topic);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test("the WhatsApp number opens the assistant's chat link", async ({ page, context }) => {
+    await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));
+    await signInAsDemoHolder(page);
+    await sections(page).getByRole('button', { name: 'Mi gestión' }).click();
+    await page.getByRole('button', { name: /^Reintegros/ }).click();
+    const popup = page.waitForEvent('popup');
+    await page.getByText(WHATSAPP).click();
+    expect((await popup).url()).toBe('https://wa.me/5491155550100');
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.beforeEach(async ({ page }) => page.setViewportSize(wide));
+
+  test('the landing has no chat button; Back leaves it and unmarks the menu option', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    const option = sideMenu(page).getByRole('button', { name: 'Autorizaciones', exact: true });
+    await option.click();
+    await expect(page).toHaveURL(/\/autorizaciones$/);
+    await expect(page.getByText('¡Pelti te ayuda con tus autorizaciones!')).toBeVisible();
+    await expect(page.getByText(WHATSAPP)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chatear con Pelti' })).toHaveCount(0);
+    await expect(option).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/autorizaciones$/);
+    await expect(option).not.toHaveAttribute('aria-current', 'page');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const landing of pages.slice(1)) {
+    test(`"${landing.option}" shows its description in the card`, async ({ page }) => {
+      await signInAsDemoHolder(page);
+      await sideMenu(page).getByRole('button', { name: landing.option, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${landing.path}$`));
+      await expect(page.getByText(landing.subTitle)).toBeVisible();
+      await expect(page.getByText(landing.item)).toBeVisible();
+    });
+  }
+});
