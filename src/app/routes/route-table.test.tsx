@@ -205,6 +205,9 @@ const landedPaths = new Set([
   '/recetas/medicacion-restringida',
   '/recetas/details-mobile',
   '/recetas/restricted-mobile',
+  '/autorizaciones',
+  '/reintegros',
+  '/presupuestos',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
