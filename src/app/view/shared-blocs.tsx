@@ -23,6 +23,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',
+  'BookletBloc',
 ];
 
 function blocName(type: BlocClass<AnyBloc>): string {
