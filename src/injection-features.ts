@@ -10,6 +10,7 @@ import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -127,6 +128,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    PaymentBloc,
+    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+  );
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
