@@ -24,6 +24,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',
+  'ShiftsBloc',
   'BookletBloc',
 ];
 
