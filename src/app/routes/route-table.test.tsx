@@ -208,6 +208,17 @@ const landedPaths = new Set([
   '/autorizaciones',
   '/reintegros',
   '/presupuestos',
+  '/cartilla',
+  '/bookletListMobile',
+  '/cartilla/especialidades-y-estudios',
+  '/cartilla/guardias',
+  '/cartilla/vacunatorios',
+  '/cartilla/farmacias',
+  '/cartilla/opticas',
+  '/cartilla/internaciones',
+  '/cartilla/instituciones-profesionales',
+  '/bookletSearchSpecialtyMobile',
+  '/bookletFilter',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
