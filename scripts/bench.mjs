@@ -46,7 +46,7 @@ function buildBlank() {
   );
   writeFileSync(
     join(dir, 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button type=\"button\">Iniciar sesión</button>);\n",
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Iniciar sesión</h1>);\n",
   );
   writeFileSync(
     join(dir, 'vite.config.mjs'),
@@ -59,7 +59,7 @@ function buildBlank() {
 function serve(cwd, port) {
   const server = spawn(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['preview', '--port', String(port), '--strictPort'],
+    ['preview', '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -135,9 +135,9 @@ async function loadSignIn(page, url, { formReady }) {
   return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
 }
 
-const blankReady = (page) => page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+const blankReady = (page) => page.getByRole('heading', { name: 'Iniciar sesión' }).waitFor();
 const appReady = async (page) => {
-  await page.getByRole('button', { name: 'Iniciar sesión' }).first().waitFor();
+  await page.getByRole('heading', { name: 'Iniciar sesión' }).first().waitFor();
   await page.getByRole('textbox', { name: 'Número' }).waitFor();
   await page.waitForFunction(() => {
     const field = document.querySelector('input');
