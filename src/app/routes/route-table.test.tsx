@@ -216,6 +216,9 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/bookletPredictiveSearchMobile',
+  '/bookletListOptionsMobile',
+  '/bookletDetailsOptionMobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
