@@ -1,7 +1,7 @@
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';

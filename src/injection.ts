@@ -1,8 +1,8 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
+import { NavBarBloc } from '@/app/navbar';
 import { UserStorage } from '@/app/storage/user-storage';
 import { LoginBloc, loginDialogsLater, OfflineCredentialStorage } from '@/feature/auth';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   ApiClient,
   AuthResource,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
-import { testRoutes } from './test-routes';
 
 /** Lets queued history work and traversals (which land on a later task) finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

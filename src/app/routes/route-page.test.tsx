@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
 import { App } from '@/app/view/app';
 import { init, sl } from '@/injection';
 import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
+import { createAppBloc } from '@/testing/session-fixture';
+import { testRoutes } from '@/testing/test-routes';
 import { rootNavigatorKey } from './navigator-keys';
 import { type DashboardPageProps, sectionPage } from './pages/home-pages';
 import { isText, requiredExtra } from './route-args';
@@ -14,7 +15,6 @@ import { lazyPage, lazyRoutes, type NoProps, routePage } from './route-page';
 import { healthSection } from './section-builders';
 import { ShellMenuContext } from './shell-menu';
 import { shellTexts } from './shell-texts';
-import { testRoutes } from './test-routes';
 
 function Loaded() {
   return <h1>Página cargada</h1>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { useIsWideWindow } from '@/feature/common/page-frame';
+import { useIsWideWindow } from '@/app/page-frame';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
 import { sl } from '@/injection';

@@ -1,6 +1,6 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { useIsWideWindow } from '@/app/page-frame';
 import type { MyAccountPageProps } from '@/app/routes/pages/account-pages';
-import { useIsWideWindow } from '@/feature/common/page-frame';
 import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MyAccountBloc } from '../bloc/my-account-bloc';

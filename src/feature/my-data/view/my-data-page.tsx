@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { isWideWidth } from '@/feature/common/page-frame';
+import { isWideWidth } from '@/app/page-frame';
 import { GetUserData, MyAccountBloc } from '@/feature/my-account';
 import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';

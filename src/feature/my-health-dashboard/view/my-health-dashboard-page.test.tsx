@@ -1,11 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  renderSectionPage,
-  resetSectionPage,
-} from '@/feature/common/section-dashboard/testing/render-section-pages';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
 import { FamilyGroupModel, type JsonObject, MenuResponse } from '@/packages/api-helper';
+import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
+import { demoModules } from '@/testing/shell-fixture';
 
 afterEach(resetSectionPage);
 

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import { useAppNavigator } from '@/app/routes/navigator-context';
 import {
   BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
   useIsWideWindow,
-} from '@/feature/common/page-frame';
+} from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
 import { sl } from '@/injection';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppLogoAnimated, AppSwitch, ErrorGenericModal, palette, showAppModal } from '@/packages/corvane-ui';

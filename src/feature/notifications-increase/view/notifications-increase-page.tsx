@@ -1,16 +1,16 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
-import { AppFormatters } from '@/app/utils/app-formatters';
-import { TypeFormat } from '@/app/utils/type-format';
 import {
   BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
   useIsWideWindow,
-} from '@/feature/common/page-frame';
+} from '@/app/page-frame';
+import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
+import { AppFormatters } from '@/app/utils/app-formatters';
+import { TypeFormat } from '@/app/utils/type-format';
 import { sl } from '@/injection';
 import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
