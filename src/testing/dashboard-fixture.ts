@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard/bloc/main-dashboard-bloc';
+import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
 import {
   AuthResource,
   bearerHeaders,

@@ -14,11 +14,10 @@ import { NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { App } from '@/app/view/app';
-import { NotificationPreferencesBloc } from '@/feature/notification-preferences/bloc/notification-preferences-bloc';
+import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { NotificationPreferencesPage } from '@/feature/notification-preferences/view/notification-preferences-page';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { NotificationsIncrease } from '@/feature/notifications-increase/view/notifications-increase-page';
-import { sl } from '@/injection';
 import { NotificationPreferencesResource, NotificationsIncreaseResource } from '@/packages/api-helper';
 import { ManagementRepository } from '@/packages/management-repository';
 import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
@@ -59,8 +58,9 @@ export async function renderAccountNotices(
   const downloadFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
   const endSession = vi.fn();
   const { client } = demo.api;
-  sl.registerFactory(ManagementRepository, () => managementRepository(demo.api));
-  sl.registerFactory(
+  const locator = new ServiceLocator();
+  locator.registerFactory(ManagementRepository, () => managementRepository(demo.api));
+  locator.registerFactory(
     NotificationPreferencesBloc,
     () =>
       new NotificationPreferencesBloc({
@@ -70,7 +70,7 @@ export async function renderAccountNotices(
         endSession,
       }),
   );
-  sl.registerFactory(
+  locator.registerFactory(
     NotificationIncreaseBloc,
     () =>
       new NotificationIncreaseBloc({
@@ -79,7 +79,6 @@ export async function renderAccountNotices(
         endSession,
       }),
   );
-  const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => new NavBarBloc());
   const increase = <NotificationsIncrease inte={group.inte} />;
@@ -117,10 +116,9 @@ export async function renderAccountNotices(
   };
 }
 
-/** Unmounts the app, then puts the window and the service locator back. */
+/** Unmounts the app, then puts the window back. */
 export function resetAccountNotices(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }

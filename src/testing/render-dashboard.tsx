@@ -21,9 +21,8 @@ import { App } from '@/app/view/app';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard/bloc/main-dashboard-bloc';
+import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
-import { sl } from '@/injection';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 import { setWindowWidth } from '@/testing/render-shell';
@@ -106,12 +105,12 @@ export async function renderDashboard({
   );
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   const made = { dashboards: [] as MainDashboardBloc[], invoices: [] as InvoiceBloc[] };
-  sl.registerFactory(MainDashboardBloc, () => {
+  locator.registerFactory(MainDashboardBloc, () => {
     const { bloc } = dashboardBloc(demo.api, undefined, dashboardDeps);
     made.dashboards.push(bloc);
     return bloc;
   });
-  sl.registerFactory(InvoiceBloc, () => {
+  locator.registerFactory(InvoiceBloc, () => {
     const { bloc } = invoiceBloc(demo.api);
     made.invoices.push(bloc);
     return bloc;
@@ -148,10 +147,9 @@ export async function renderDashboard({
 /** For cases that render the whole app: a busy machine needs more than the default time. */
 export const WHOLE_APP = { timeout: 20_000 };
 
-/** Unmounts the app, then puts the window and the service locator back. */
+/** Unmounts the app, then puts the window back. */
 export function resetDashboard(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }

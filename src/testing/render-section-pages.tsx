@@ -18,7 +18,6 @@ import { App } from '@/app/view/app';
 import { HomeBloc } from '@/feature/home';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
-import { sl } from '@/injection';
 import type { FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
 import { AppDropdownUserModel, BookletEnum } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
@@ -116,11 +115,11 @@ export async function renderSectionPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  sl.registerFactory(
+  locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(managementRepository(demo.api)),
   );
-  sl.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
+  locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
   // As the app runs: in StrictMode, whose doubled effects must not double any request.
   render(
     <StrictMode>
@@ -152,10 +151,9 @@ export async function renderSectionPage(
   };
 }
 
-/** Unmounts the app, then puts the window and the service locator back. */
+/** Unmounts the app, then puts the window back. */
 export function resetSectionPage(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }

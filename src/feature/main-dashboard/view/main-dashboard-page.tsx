@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { useIsWideWindow } from '@/app/page-frame';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
-import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';
+import type { ServiceLocator } from '@/packages/service-locator';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import {
   CheckDashboardNotificationPreference,
@@ -17,8 +18,8 @@ import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
 
-function startDashboard(pageState: AppState): MainDashboardBloc {
-  const bloc = sl.get(MainDashboardBloc);
+function startDashboard(locator: ServiceLocator, pageState: AppState): MainDashboardBloc {
+  const bloc = locator.get(MainDashboardBloc);
   bloc.add(new InitMainDashboardEvent(pageState));
   bloc.add(new InitCredential(pageState));
   bloc.add(new CheckUserTermsNConditions(pageState));
@@ -26,8 +27,8 @@ function startDashboard(pageState: AppState): MainDashboardBloc {
   return bloc;
 }
 
-function startInvoices(session: AppState): InvoiceBloc {
-  const bloc = sl.get(InvoiceBloc);
+function startInvoices(locator: ServiceLocator, session: AppState): InvoiceBloc {
+  const bloc = locator.get(InvoiceBloc);
   bloc.add(new GetBalanceUserEvent(session));
   bloc.add(new GetInvoicesEvent(session));
   return bloc;
@@ -61,6 +62,7 @@ function useScreenViewOnce(): void {
  * layout is first shown, and its holder then stays while the page does.
  */
 export function MainDashboardPage() {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const disabledBloc = useBloc(DisabledBloc);
   // The first events carry the session as it was when the page was built.
@@ -69,8 +71,8 @@ export function MainDashboardPage() {
   useDisabledCheck(wide, appBloc, disabledBloc);
   useScreenViewOnce();
   return (
-    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(pageState)}>
-      <BlocProvider type={InvoiceBloc} create={() => startInvoices(appBloc.state)}>
+    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(locator, pageState)}>
+      <BlocProvider type={InvoiceBloc} create={() => startInvoices(locator, appBloc.state)}>
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
       </BlocProvider>
     </BlocProvider>

@@ -11,7 +11,7 @@ import {
 import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
-import { sl } from '@/injection';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -57,6 +57,7 @@ function useWindowHeight(): number {
 
 /** "/notificaciones-de-aumento" and "/mi-cuenta/notificaciones-de-aumento", for one member. */
 export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const wide = useIsWideWindow();
   const contra = inte.contra ?? '';
@@ -64,7 +65,7 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
     <BlocProvider
       type={NotificationIncreaseBloc}
       create={() => {
-        const bloc = sl.get(NotificationIncreaseBloc);
+        const bloc = locator.get(NotificationIncreaseBloc);
         const now = clock.now();
         const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
         bloc.add(

@@ -13,7 +13,6 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
-import { sl } from '@/injection';
 import { ServiceLocator } from '@/packages/service-locator';
 import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
 import { setWindowWidth } from '@/testing/render-shell';
@@ -52,7 +51,7 @@ export async function renderRecipePage(
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   const saved: string[] = [];
   const showError = vi.fn();
-  sl.registerFactory(
+  locator.registerFactory(
     RecipeBloc,
     () =>
       new RecipeBloc({
@@ -81,7 +80,6 @@ export async function renderRecipePage(
 
 export function resetRecipePage(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }
