@@ -8,6 +8,7 @@ import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -124,6 +125,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    PaymentBloc,
+    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+  );
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),

@@ -19,6 +19,7 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,
+  'PaymentBloc',
   NavBarBloc,
   'CredentialOfflineBloc',
   LoginBloc,
