@@ -162,6 +162,23 @@ describe('PageStack modals', () => {
     expect(history.location).toBe('/a');
   });
 
+  it('keeps its depth in step with pop: Back over a modal on a later page leaves the address there', async () => {
+    const { history, stack, locations } = setUp();
+    void stack.push('/a');
+    await settle();
+    stack.pop();
+    await settle();
+    void stack.push('/b');
+    await settle();
+    const modal = stack.showModal(() => null);
+    history.go(-1);
+    await settle();
+    await settle();
+    await expect(modal).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/inicio', '/b']);
+    expect(history.location).toBe('/b');
+  });
+
   it('a blocking modal ignores the browser Back', async () => {
     const { history, stack } = setUp();
     void stack.push('/a');
