@@ -1,7 +1,6 @@
 // Test fixtures: valid arguments for the routes that take one. Never imported by app code.
 
-import { MedicalCenter } from '@/feature/shifts/model/medical-center';
-import { Profesional } from '@/feature/shifts/model/profesional';
+import { MedicalCenter, Profesional } from '@/feature/shifts';
 import {
   Domicilio,
   Historial,
