@@ -6,7 +6,6 @@ import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
 import { BlocProvider, useBloc } from '@/packages/bloc';
-import type { ServiceLocator } from '@/packages/service-locator';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import {
   CheckDashboardNotificationPreference,
@@ -18,20 +17,16 @@ import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
 
-function startDashboard(locator: ServiceLocator, pageState: AppState): MainDashboardBloc {
-  const bloc = locator.get(MainDashboardBloc);
+function startDashboard(bloc: MainDashboardBloc, pageState: AppState): void {
   bloc.add(new InitMainDashboardEvent(pageState));
   bloc.add(new InitCredential(pageState));
   bloc.add(new CheckUserTermsNConditions(pageState));
   bloc.add(new CheckDashboardNotificationPreference(pageState));
-  return bloc;
 }
 
-function startInvoices(locator: ServiceLocator, session: AppState): InvoiceBloc {
-  const bloc = locator.get(InvoiceBloc);
+function startInvoices(bloc: InvoiceBloc, session: AppState): void {
   bloc.add(new GetBalanceUserEvent(session));
   bloc.add(new GetInvoicesEvent(session));
-  return bloc;
 }
 
 /**
@@ -71,8 +66,16 @@ export function MainDashboardPage() {
   useDisabledCheck(wide, appBloc, disabledBloc);
   useScreenViewOnce();
   return (
-    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(locator, pageState)}>
-      <BlocProvider type={InvoiceBloc} create={() => startInvoices(locator, appBloc.state)}>
+    <BlocProvider
+      type={MainDashboardBloc}
+      create={() => locator.get(MainDashboardBloc)}
+      start={(bloc) => startDashboard(bloc, pageState)}
+    >
+      <BlocProvider
+        type={InvoiceBloc}
+        create={() => locator.get(InvoiceBloc)}
+        start={(bloc) => startInvoices(bloc, appBloc.state)}
+      >
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
       </BlocProvider>
     </BlocProvider>

@@ -15,11 +15,8 @@ export function MyAccountProvider({ children }: { readonly children: React.React
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => {
-        const bloc = locator.get(MyAccountBloc);
-        bloc.add(new GetUserData(appBloc.state));
-        return bloc;
-      }}
+      create={() => locator.get(MyAccountBloc)}
+      start={(bloc) => bloc.add(new GetUserData(appBloc.state))}
     >
       {children}
     </BlocProvider>

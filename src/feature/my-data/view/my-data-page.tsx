@@ -25,11 +25,8 @@ export function MyDataPage() {
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => {
-        const bloc = locator.get(MyAccountBloc);
-        bloc.add(new GetUserData(holderSession(appBloc.state)));
-        return bloc;
-      }}
+      create={() => locator.get(MyAccountBloc)}
+      start={(bloc) => bloc.add(new GetUserData(holderSession(appBloc.state)))}
     >
       {wide ? <MyDataDesktop /> : <MyDataMobile />}
     </BlocProvider>

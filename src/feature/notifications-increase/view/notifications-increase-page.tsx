@@ -64,8 +64,8 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
   return (
     <BlocProvider
       type={NotificationIncreaseBloc}
-      create={() => {
-        const bloc = locator.get(NotificationIncreaseBloc);
+      create={() => locator.get(NotificationIncreaseBloc)}
+      start={(bloc) => {
         const now = clock.now();
         const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
         bloc.add(
@@ -78,7 +78,6 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
             appBloc.state,
           ),
         );
-        return bloc;
       }}
     >
       {wide ? (

@@ -19,11 +19,10 @@ export function OwnRecipeBloc({
   return (
     <BlocProvider
       type={RecipeBloc}
-      create={() => {
-        const bloc = locator.get(RecipeBloc);
+      create={() => locator.get(RecipeBloc)}
+      start={(bloc) => {
         bloc.followSession(appBloc);
         bloc.add(first(appBloc.state));
-        return bloc;
       }}
     >
       {children}
