@@ -1,12 +1,10 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import type { ApiException } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { GetBalanceUserEvent, GetInvoicesEvent, type InvoiceEvent } from './invoice-event';
 import { InvoiceState } from './invoice-state';
-
-const UNAUTHORIZED = 401;
 
 /** The selected member's contract and company code, empty texts when unknown. */
 function selectedCodes(appState: AppState): { contra: string; prepaga: string } {
@@ -45,6 +43,6 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   }
 
   private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+    endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }
