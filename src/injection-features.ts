@@ -1,4 +1,5 @@
 import { OfflineCredentialStorage } from '@/feature/auth';
+import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
@@ -11,6 +12,7 @@ import { showPreferenceSaveError } from '@/feature/notification-preferences/view
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
+import { ShiftsBloc } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -125,6 +127,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,
@@ -155,6 +158,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
+  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

@@ -206,6 +206,17 @@ const landedPaths = new Set([
   '/recetas/details-mobile',
   '/recetas/restricted-mobile',
   '/facturas',
+  '/cartilla',
+  '/bookletListMobile',
+  '/cartilla/especialidades-y-estudios',
+  '/cartilla/guardias',
+  '/cartilla/vacunatorios',
+  '/cartilla/farmacias',
+  '/cartilla/opticas',
+  '/cartilla/internaciones',
+  '/cartilla/instituciones-profesionales',
+  '/bookletSearchSpecialtyMobile',
+  '/bookletFilter',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

@@ -24,6 +24,8 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',
+  'ShiftsBloc',
+  'BookletBloc',
 ];
 
 function blocName(type: BlocClass<AnyBloc>): string {
