@@ -205,6 +205,7 @@ const landedPaths = new Set([
   '/recetas/medicacion-restringida',
   '/recetas/details-mobile',
   '/recetas/restricted-mobile',
+  '/facturas',
   '/cartilla',
   '/bookletListMobile',
   '/cartilla/especialidades-y-estudios',
