@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { BaseCardDesktop } from '@/feature/common/page-frame';
+import { BaseCardDesktop } from '@/app/page-frame';
 import type { SearchSpecialtiesResponse, TownSuggestionsResponse } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppDropdownSearchField, BookletEnum, palette, TextEditingController } from '@/packages/corvane-ui';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
-import { BaseCardDesktop } from '@/feature/common/page-frame';
+import { BaseCardDesktop } from '@/app/page-frame';
 import type { ProviderDoc } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { BookletEnum, DesktopPaginationNumber, Glyph, palette } from '@/packages/corvane-ui';
