@@ -1,4 +1,5 @@
 import { OfflineCredentialStorage } from '@/feature/auth';
+import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
@@ -126,6 +127,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,
