@@ -1,17 +1,15 @@
-import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { settings } from '@/app/config/settings';
 import { type ApiException, Localidade, type Provincia, type TakenAppointment } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { DateTimeExtension } from '@/packages/clock';
-import { StringCasingExtension, startLoadingModal, stopLoadingModal } from '@/packages/corvane-ui';
+import { StringCasingExtension } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
-import { type Back, type ShiftsErrorOptions, ShiftsErrors } from '../view/shifts-errors';
+import type { Back, ShiftsErrorOptions } from '../view/shifts-errors';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -63,16 +61,20 @@ export const RESULTS_ROUTE = '/turnos/nuevo-turno/resultados';
 
 type Emit = Emitter<ShiftsState>;
 
+/** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
+export interface ShiftsDialogs {
+  showError(options: ShiftsErrorOptions): void;
+  startLoading(): void;
+  stopLoading(): void;
+}
+
 export interface ShiftsBlocDeps {
   readonly repository: ShiftRepository;
-  /** The session holder; the root view's when absent. */
-  readonly appBloc?: AppBloc;
+  /** The session as the app holds it at the moment of a call. */
+  readonly session: () => AppState;
+  readonly dialogs: ShiftsDialogs;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Opens the error dialog; the kit's card on the root host unless a test says otherwise. */
-  readonly showError?: (options: ShiftsErrorOptions) => void;
-  /** The blocking loading modal; the kit's on the root host unless a test says otherwise. */
-  readonly loader?: { start(): void; stop(): void };
   /** Sent to the video-consultation service when the family group has no e-mail. */
   readonly placeholderEmail?: string;
 }
@@ -98,16 +100,12 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   private readonly repository: ShiftRepository;
   private readonly endSession: () => void;
-  private readonly showError: (options: ShiftsErrorOptions) => void;
   private readonly logger = new LoggerEvents();
-  private readonly loader: { start(): void; stop(): void };
 
   constructor(private readonly deps: ShiftsBlocDeps) {
     super(new ShiftsState());
     this.repository = deps.repository;
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.showError = deps.showError ?? ((options) => ShiftsErrors.show(options));
-    this.loader = deps.loader ?? { start: () => void startLoadingModal(), stop: () => stopLoadingModal() };
 
     this.on(SetCurrentAppointmentsScreenEvent, (e, emit) =>
       emit(this.state.copyWith({ currentPage: e.page })),
@@ -197,7 +195,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   /** The session as the root holds it now. */
   protected session(): AppState {
-    return (this.deps.appBloc ?? sharedAppBloc()).state;
+    return this.deps.session();
   }
 
   /**
@@ -224,7 +222,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       }
       code = reading.code;
     }
-    this.showError({ code, callback, doPop });
+    this.deps.dialogs.showError({ code, callback, doPop });
   }
 
   private async getServices(emit: Emit): Promise<void> {
@@ -478,7 +476,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async cancelTurn({ appointment }: CancelTurnEvent, emit: Emit): Promise<void> {
-    this.loader.start();
+    this.deps.dialogs.startLoading();
     const session = this.session();
     let result: Awaited<ReturnType<ShiftRepository['deleteCancelShift']>>;
     try {
@@ -490,7 +488,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       });
     } finally {
       emit(this.state.copyWith({ loading: false }));
-      this.loader.stop();
+      this.deps.dialogs.stopLoading();
     }
     if (result.isLeft()) this.onServiceError(emit, result.value);
     else if (result.value) this.add(new GetTakenAppointmentEvent());

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { BaseCardDesktop, LayoutSelector } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
-import { BaseCardDesktop, LayoutSelector } from '@/feature/common/page-frame';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import { openableLink, type TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
