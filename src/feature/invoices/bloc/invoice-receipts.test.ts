@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  invoiceBloc,
-  managementRepository,
-  signedInDemo,
-  stateWhere,
-} from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { Inte, Invoice } from '@/packages/api-helper';
 import type { VoucherValues } from '@/packages/payment-voucher';
+import { invoiceBloc, managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { formatAmount, getMonthDate, getStringDate, InvoiceBloc, receiptMoment } from './invoice-bloc';
 import { DownloadInvoiceEvent, GetInvoicesEvent, GetPaymentReceiptsEvent } from './invoice-event';
 

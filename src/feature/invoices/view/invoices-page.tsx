@@ -1,9 +1,9 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { NavBarBloc } from '@/app/navbar';
+import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useServiceLocator } from '@/app/view/shared-blocs';
-import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   ClearStateEvent,
   PaymentBloc,
