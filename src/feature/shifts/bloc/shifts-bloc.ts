@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
 import { type ApiException, Localidade, type Provincia, type TakenAppointment } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -49,7 +49,6 @@ import {
 } from './shifts-event';
 import { ShiftsState } from './shifts-state';
 
-const UNAUTHORIZED = 401;
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
 const CITY_PROVINCE = '02';
@@ -209,10 +208,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     doPop = true,
   ): void {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
-    if (failure.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
     let code: string | undefined;
     if (failure.status === REFUSED) {
       const reading = readRefusal(failure.message);
