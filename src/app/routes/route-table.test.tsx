@@ -220,6 +220,8 @@ const landedPaths = new Set([
   '/bookletPredictiveSearchMobile',
   '/bookletListOptionsMobile',
   '/bookletDetailsOptionMobile',
+  '/turnos',
+  '/turnos-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
