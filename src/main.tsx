@@ -1,9 +1,9 @@
 import { browserPlatform } from '@/app/config/browser-platform';
+import { markPageWithoutRoute } from '@/app/navbar';
 import { registerShellWorker } from '@/app/offline/register-shell-worker';
-import { prefetchHomeStart } from '@/app/routes/home-shell-routes';
+import { prefetchHomeStart } from '@/app/routes/pages/home-frame';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
-import { markPageWithoutRoute } from '@/feature/home/bloc/navbar';
 import { featuresRegistered, init } from '@/injection';
 import { afterFirstPaint, applyTheme } from '@/packages/corvane-ui';
 

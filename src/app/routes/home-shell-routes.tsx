@@ -11,9 +11,9 @@ import {
   homePages,
   paymentPages,
 } from './page-groups';
+import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
-import { lazyFrame } from './route-page';
 
 /** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
 const directoryCategorySlugs = [
@@ -74,26 +74,6 @@ const managementRoutes: RouteObject[] = [
   at('/mi-cuenta/mi-cobertura/solicitud-baja/detalle', accountPages('unsubscribeDetails')),
   at('/mi-cuenta/mi-cobertura/certificado-de-cobertura', accountPages('coverageCertificate')),
 ];
-
-/**
- * The home shell: one frame (bars and menu) around the main dashboard and the two sections. A
- * `go` between its pages keeps the frame and swaps only what is inside.
- */
-const loadHomeFrame = () => import('@/feature/home/view/home-page');
-const HomeFrame = lazyFrame(() => loadHomeFrame().then((module) => module.HomePage));
-
-/**
- * Fetches what the first page after sign-in shows: the home frame, the dashboards' route group and
- * the main dashboard. Asked for while the sign-in page idles, so "Ingresar" meets no chain of
- * fetches, one level after the other. A failure is left for the page's own load to meet.
- */
-export function prefetchHomeStart(): Promise<unknown> {
-  return Promise.all([
-    loadHomeFrame(),
-    import('./pages/home-pages'),
-    import('@/feature/main-dashboard/view/main-dashboard-page'),
-  ]).catch(() => {});
-}
 
 export const homeShellRoute: RouteObject = {
   id: 'home',

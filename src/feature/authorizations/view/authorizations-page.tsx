@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { useEntry } from '@/app/routes/navigator-context';
 import { AssistantRequestPage } from '@/app/view/assistant-request-page';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
-import { ClearSubSectionEvent, NavBarBloc } from '@/feature/home/bloc/navbar';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
 import { useBloc } from '@/packages/bloc';
 
