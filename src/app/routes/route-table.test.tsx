@@ -217,6 +217,8 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/turnos',
+  '/turnos-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
