@@ -1,18 +1,18 @@
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
+import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
-import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
-import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
+import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
-import { ShiftsBloc } from '@/feature/shifts';
+import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -158,7 +158,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
-  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
+  locator.registerFactory(
+    ShiftsBloc,
+    () =>
+      new ShiftsBloc({
+        repository: get(ShiftRepository),
+        session: () => sharedAppBloc().state,
+        dialogs: shiftsDialogs,
+      }),
+  );
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

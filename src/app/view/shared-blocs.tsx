@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { NavBarBloc } from '@/app/navbar';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
 import { LoginBloc } from '@/feature/auth';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
 
@@ -11,11 +11,9 @@ import type { ServiceLocator } from '@/packages/service-locator';
 export type SharedBlocEntry = BlocClass<AnyBloc> | string;
 
 /**
- * The state holders every screen shares, outermost first, in this fixed order: AppBloc,
- * MyDataBloc, PaymentBloc, NavBarBloc, AddressBloc, CredentialOfflineBloc, EConsultationBloc,
- * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
- * work that builds it: by class when the sign-in page reads it (its module then ships with that
- * page), else by name, resolved through the locator once the features' rows are in.
+ * The state holders every screen shares, outermost first. A feature whose holder is shared adds
+ * it here in its place in that order: by class when the sign-in page reads it (its module then
+ * ships with that page), else by name, resolved through the locator once the features' rows are in.
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,

@@ -3,11 +3,11 @@
 
 import { vi } from 'vitest';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { ShiftResource } from '@/packages/api-helper';
-import { DEMO_API_BASE } from '@/packages/api-helper/testing';
 import { ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { signedInDemo } from '@/testing/dashboard-fixture';
+import { DEMO_API_BASE } from '@/testing/demo-api';
+import { createAppBloc } from '@/testing/session-fixture';
 import { ShiftsBloc, type ShiftsBlocDeps } from '../bloc/shifts-bloc';
 import type { ShiftsErrorOptions } from '../view/shifts-errors';
 
@@ -26,16 +26,21 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
   const endSession = vi.fn();
   const errors: ShiftsErrorOptions[] = [];
   const repository = new ShiftRepositoryImpl(new ShiftResource(demo.api.client));
+  const loader = { start: vi.fn(), stop: vi.fn() };
   const bloc = new ShiftsBloc({
     repository,
-    appBloc,
+    session: () => appBloc.state,
     endSession,
-    showError: (options) => errors.push(options),
+    dialogs: {
+      showError: (options) => errors.push(options),
+      startLoading: loader.start,
+      stopLoading: loader.stop,
+    },
     ...deps,
   });
   /** The last request's path and query, below the API base. */
   const lastCall = () => demo.api.sent.at(-1)?.url.slice(DEMO_API_BASE.length + 1);
-  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall };
+  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall, loader };
 }
 
 /** Lets pending handlers finish. */
