@@ -63,4 +63,7 @@ export const sweepPages: readonly SweepPage[] = [
       'no connection': 'offline is told as "no prescriptions"',
     },
   },
+  { name: 'authorizations', path: '/autorizaciones' },
+  { name: 'refunds', path: '/reintegros' },
+  { name: 'budgets', path: '/presupuestos' },
 ];
