@@ -222,6 +222,9 @@ const landedPaths = new Set([
   '/bookletDetailsOptionMobile',
   '/turnos',
   '/turnos-mobile',
+  '/guardia-agil-mobile',
+  '/guardia-agil',
+  '/guardia-agil/detalle',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
