@@ -219,6 +219,12 @@ const landedPaths = new Set([
   '/bookletFilter',
   '/turnos',
   '/turnos-mobile',
+  '/turnos-mobile-mobile/services',
+  '/turnos/nuevo-turno-mobile/specialties',
+  '/turnos/nuevo-turno-mobile/sub-especialidades',
+  '/turnos/nuevo-turno-mobile/practices',
+  '/turnos/nuevo-turno-mobile/zonas',
+  '/turnos/nuevo-turno-mobile/localidades',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
