@@ -66,4 +66,6 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'authorizations', path: '/autorizaciones' },
   { name: 'refunds', path: '/reintegros' },
   { name: 'budgets', path: '/presupuestos' },
+  { name: 'directory home', path: '/cartilla' },
+  { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
 ];
