@@ -1,3 +1,5 @@
+import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { UserStorage } from '@/app/storage/user-storage';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
@@ -5,6 +7,10 @@ import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
+import { AddressBloc } from '@/feature/my-data/bloc/address-bloc';
+import { MyDataBloc } from '@/feature/my-data/bloc/my-data-bloc';
+import { StoredSignInRenewal } from '@/feature/my-data/bloc/stored-sign-in';
+import { myDataDialogs } from '@/feature/my-data/widgets/my-data-sheets';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
@@ -41,6 +47,7 @@ import {
   NotificationsIncreaseRepository,
   NotificationsIncreaseRepositoryImpl,
 } from '@/packages/notifications-increase-repository';
+import { DeferredBiometricPrompt } from '@/packages/platform';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
@@ -138,6 +145,23 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
       }),
   );
+  locator.registerFactory(AddressBloc, () => new AddressBloc());
+  locator.registerFactory(MyDataBloc, () => {
+    const renewal = new StoredSignInRenewal(
+      get(UserStorage),
+      new DeferredBiometricPrompt(() =>
+        import('@/packages/platform/webauthn-biometric-prompt').then(
+          (module) => new module.WebAuthnBiometricPrompt(),
+        ),
+      ),
+    );
+    return new MyDataBloc({
+      repository: get(MyDataRepository),
+      dialogs: myDataDialogs,
+      exitAddress: (event) => rootNavigatorKey.current?.readBloc(AddressBloc).add(event),
+      passwordReplaced: (password) => renewal.replace(password),
+    });
+  });
   locator.registerFactory(
     CredentialOfflineBloc,
     () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),

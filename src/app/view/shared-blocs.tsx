@@ -19,7 +19,9 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,
+  'MyDataBloc',
   NavBarBloc,
+  'AddressBloc',
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',

@@ -64,7 +64,9 @@ const MyDataPage = lazyPage<NoProps>(() =>
 );
 const MyAddressEdit = lazyPage<AddressProps>(pendingPage);
 const MyAddress = lazyPage<AddressProps>(pendingPage);
-const ChangePasswordPage = lazyPage<NoProps>(pendingPage);
+const ChangePasswordPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/change-password-page').then((module) => module.ChangePasswordPage),
+);
 const MyCoveragePage = lazyPage<NoProps>(pendingPage);
 const MyContractPage = lazyPage<NoProps>(pendingPage);
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);

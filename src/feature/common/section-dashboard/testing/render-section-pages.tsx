@@ -21,6 +21,7 @@ import { setWindowWidth } from '@/feature/home/testing/render-shell';
 import { demoModules, shellRoutes } from '@/feature/home/testing/shell-fixture';
 import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { MyAccountBloc } from '@/feature/my-account';
+import { registerMyDataBlocs } from '@/feature/my-data/testing/my-data-blocs';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { sl } from '@/injection';
 import type { FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
@@ -116,6 +117,7 @@ export async function renderSectionPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
+  const personalData = registerMyDataBlocs(locator, demo.api);
   sl.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(managementRepository(demo.api)),
@@ -127,7 +129,7 @@ export async function renderSectionPage(
       <App
         routes={routes}
         locator={locator}
-        sharedBlocs={[AppBloc, NavBarBloc]}
+        sharedBlocs={[AppBloc, personalData[0], NavBarBloc, personalData[1]]}
         observer={{ reportPageChange() {} }}
         onUnmatchedRoute={markPageWithoutRoute}
       />
