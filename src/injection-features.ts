@@ -15,6 +15,7 @@ import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -132,6 +133,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    PaymentBloc,
+    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+  );
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),

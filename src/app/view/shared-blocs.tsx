@@ -20,6 +20,7 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,
   'MyDataBloc',
+  'PaymentBloc',
   NavBarBloc,
   'AddressBloc',
   'CredentialOfflineBloc',
