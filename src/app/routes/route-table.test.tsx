@@ -196,6 +196,8 @@ const landedPaths = new Set([
   '/mis-datos',
   '/mis-datos-mobile',
   '/mi-grupo-familiar',
+  '/cambiar-contrasenia',
+  '/cambiar-contrasenia-mobile',
   '/mi-cuenta/preferencias-notificaciones',
   '/preferencias-notificaciones-mobile',
   '/mi-cuenta/notificaciones-de-aumento',
