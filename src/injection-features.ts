@@ -17,6 +17,7 @@ import { showPreferenceSaveError } from '@/feature/notification-preferences/view
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
+import { ShiftsBloc } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -179,6 +180,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
+  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

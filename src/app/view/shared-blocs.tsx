@@ -26,6 +26,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',
+  'ShiftsBloc',
 ];
 
 function blocName(type: BlocClass<AnyBloc>): string {
