@@ -1,6 +1,7 @@
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
 import { OfflineCredentialStorage } from '@/feature/auth';
+import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
@@ -133,6 +134,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,

@@ -27,6 +27,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   LoginBloc,
   'DisabledBloc',
   'ShiftsBloc',
+  'BookletBloc',
 ];
 
 function blocName(type: BlocClass<AnyBloc>): string {

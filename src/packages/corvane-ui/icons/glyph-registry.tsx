@@ -88,6 +88,10 @@ export const glyphs = {
   account: phosphor('UserCircle', () => import('@phosphor-icons/react/dist/csr/UserCircle'), 'thin'),
   eye: phosphor('Eye', () => import('@phosphor-icons/react/dist/csr/Eye')),
   'eye-slash': phosphor('EyeSlash', () => import('@phosphor-icons/react/dist/csr/EyeSlash')),
+  magnifier: phosphor('MagnifyingGlass', () => import('@phosphor-icons/react/dist/csr/MagnifyingGlass')),
+  clock: phosphor('Clock', () => import('@phosphor-icons/react/dist/csr/Clock')),
+  star: phosphor('Star', () => import('@phosphor-icons/react/dist/csr/Star'), 'fill'),
+  'arrow-right': phosphor('ArrowRight', () => import('@phosphor-icons/react/dist/csr/ArrowRight')),
   // The toolkit's standard icons.
   home: phosphor('House', () => import('@phosphor-icons/react/dist/csr/House'), 'fill'),
   favorite: phosphor('Heart', () => import('@phosphor-icons/react/dist/csr/Heart'), 'fill'),
