@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { useIsWideWindow } from '@/feature/common/page-frame';
+import { useIsWideWindow } from '@/app/page-frame';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
-import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import {
@@ -17,20 +17,16 @@ import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
 
-function startDashboard(pageState: AppState): MainDashboardBloc {
-  const bloc = sl.get(MainDashboardBloc);
+function startDashboard(bloc: MainDashboardBloc, pageState: AppState): void {
   bloc.add(new InitMainDashboardEvent(pageState));
   bloc.add(new InitCredential(pageState));
   bloc.add(new CheckUserTermsNConditions(pageState));
   bloc.add(new CheckDashboardNotificationPreference(pageState));
-  return bloc;
 }
 
-function startInvoices(session: AppState): InvoiceBloc {
-  const bloc = sl.get(InvoiceBloc);
+function startInvoices(bloc: InvoiceBloc, session: AppState): void {
   bloc.add(new GetBalanceUserEvent(session));
   bloc.add(new GetInvoicesEvent(session));
-  return bloc;
 }
 
 /**
@@ -61,6 +57,7 @@ function useScreenViewOnce(): void {
  * layout is first shown, and its holder then stays while the page does.
  */
 export function MainDashboardPage() {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const disabledBloc = useBloc(DisabledBloc);
   // The first events carry the session as it was when the page was built.
@@ -69,8 +66,16 @@ export function MainDashboardPage() {
   useDisabledCheck(wide, appBloc, disabledBloc);
   useScreenViewOnce();
   return (
-    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(pageState)}>
-      <BlocProvider type={InvoiceBloc} create={() => startInvoices(appBloc.state)}>
+    <BlocProvider
+      type={MainDashboardBloc}
+      create={() => locator.get(MainDashboardBloc)}
+      start={(bloc) => startDashboard(bloc, pageState)}
+    >
+      <BlocProvider
+        type={InvoiceBloc}
+        create={() => locator.get(InvoiceBloc)}
+        start={(bloc) => startInvoices(bloc, appBloc.state)}
+      >
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
       </BlocProvider>
     </BlocProvider>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { MyAccountResource, MyDataResource } from '@/packages/api-helper';
-import { rightOf } from '@/packages/api-helper/testing';
 import { MyDataRepositoryImpl } from '@/packages/my-data-repository';
+import { signedInDemo } from '@/testing/dashboard-fixture';
+import { rightOf } from '@/testing/demo-api';
 import { changeMailEvent } from '../model/mail-change';
 import { passwordRequest } from '../model/password-request';
 import type { ExitAddresEvent } from './address-bloc';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { BaseCardDesktop, BreadcrumbsWidget, isWideWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { BaseCardDesktop, BreadcrumbsWidget, isWideWidth } from '@/feature/common/page-frame';
 import { AccountPaths } from '@/feature/my-account';
 import { useBloc, useBlocListener } from '@/packages/bloc';
 import {

@@ -4,21 +4,20 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
+import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
 import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
-import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
-import { setWindowWidth } from '@/feature/home/testing/render-shell';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
-import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
-import { sl } from '@/injection';
+import { HomeBloc } from '@/feature/home';
 import { ServiceLocator } from '@/packages/service-locator';
+import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
+import { setWindowWidth } from '@/testing/render-shell';
+import { createAppBloc } from '@/testing/session-fixture';
+import { demoModules } from '@/testing/shell-fixture';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { recipeRepository } from './recipe-fixture';
 
@@ -28,12 +27,20 @@ export interface RenderRecipeOptions {
   readonly now?: Date;
   /** Shows the real error card instead of recording the call. */
   readonly realErrors?: boolean;
+  /** Puts the app inside something (a first render that React throws away, say). */
+  readonly wrap?: (app: ReactElement) => ReactElement;
 }
 
 /** The demo holder at `start` (a path), the window `width` wide. */
 export async function renderRecipePage(
   start: string,
-  { width = 400, answers = [], now = new Date(2025, 2, 5, 10), realErrors = false }: RenderRecipeOptions = {},
+  {
+    width = 400,
+    answers = [],
+    now = new Date(2025, 2, 5, 10),
+    realErrors = false,
+    wrap = (app) => app,
+  }: RenderRecipeOptions = {},
 ) {
   const demo = await signedInDemo();
   demo.api.world.setNow(now);
@@ -52,7 +59,7 @@ export async function renderRecipePage(
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   const saved: string[] = [];
   const showError = vi.fn();
-  sl.registerFactory(
+  locator.registerFactory(
     RecipeBloc,
     () =>
       new RecipeBloc({
@@ -66,14 +73,16 @@ export async function renderRecipePage(
       }),
   );
   render(
-    <StrictMode>
-      <App
-        locator={locator}
-        sharedBlocs={[AppBloc, NavBarBloc, 'DisabledBloc']}
-        observer={{ reportPageChange() {} }}
-        onUnmatchedRoute={markPageWithoutRoute}
-      />
-    </StrictMode>,
+    wrap(
+      <StrictMode>
+        <App
+          locator={locator}
+          sharedBlocs={[AppBloc, NavBarBloc, 'DisabledBloc']}
+          observer={{ reportPageChange() {} }}
+          onUnmatchedRoute={markPageWithoutRoute}
+        />
+      </StrictMode>,
+    ),
   );
   const navigator = () => rootNavigatorKey.current!.navigator;
   return { ...demo, appBloc, navigator, saved, showError, user: userEvent.setup() };
@@ -81,7 +90,6 @@ export async function renderRecipePage(
 
 export function resetRecipePage(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }
