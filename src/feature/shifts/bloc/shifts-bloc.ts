@@ -1,6 +1,6 @@
 import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { type ApiException, Localidade, type Provincia } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -47,7 +47,6 @@ import {
 } from './shifts-event';
 import { ShiftsState } from './shifts-state';
 
-const UNAUTHORIZED = 401;
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
 const CITY_PROVINCE = '02';
@@ -187,10 +186,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     doPop = true,
   ): void {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
-    if (failure.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
     let code: string | undefined;
     if (failure.status === REFUSED) {
       const reading = readRefusal(failure.message);
