@@ -219,6 +219,11 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/bookletPredictiveSearchMobile',
+  '/bookletListOptionsMobile',
+  '/bookletDetailsOptionMobile',
+  '/turnos',
+  '/turnos-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
