@@ -1,5 +1,4 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
@@ -9,7 +8,7 @@ import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
-import { AddressBloc, MyDataBloc, myDataDialogs, StoredSignInRenewal } from '@/feature/my-data';
+import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
@@ -164,9 +163,9 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       ),
     );
     return new MyDataBloc({
+      ...myDataRootDeps(),
       repository: get(MyDataRepository),
-      dialogs: myDataDialogs,
-      exitAddress: (event) => rootNavigatorKey.current?.readBloc(AddressBloc).add(event),
+      userRepository: get(UserRepository),
       passwordReplaced: (password) => renewal.replace(password),
     });
   });

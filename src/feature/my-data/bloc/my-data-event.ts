@@ -1,4 +1,8 @@
-import type { UpdatePasswordRequestModel } from '@/packages/api-helper';
+import type {
+  FamilyGroupModel,
+  UnsubscribeRequestModel,
+  UpdatePasswordRequestModel,
+} from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 
 /**
@@ -7,6 +11,8 @@ import { Equatable } from '@/packages/bloc';
  */
 export interface MyDataScreen {
   back(): void;
+  /** Whether the screen is still the one shown; absent counts as shown. */
+  isShown?(): boolean;
   /** Empties the screen's phone and e-mail, so it shows them loading. */
   clearAccount?(): void;
   /** Loads the screen's phone and e-mail again. */
@@ -55,5 +61,47 @@ export class PostChangePasswordEvent extends MyDataEvent {
 export class ClearInvalidPasswordEvent extends MyDataEvent {
   get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/** The typed address, as the form holds it, and what the change acts for. */
+export interface AddressChangeFields {
+  readonly street: string;
+  readonly number: string;
+  readonly postalCode: string;
+  readonly floor: string;
+  readonly department: string;
+  readonly locality: string;
+  readonly province: string;
+  readonly token: string;
+  /** "1" the billing address, "4" the home address. */
+  readonly addressType: string;
+  readonly familyGroup: FamilyGroupModel | undefined;
+  readonly context: MyDataScreen;
+}
+
+/** Validates the typed address, changes it to the validated one, then reloads the family group. */
+export class GetValidateAddressEvent extends MyDataEvent {
+  constructor(readonly address: AddressChangeFields) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.address];
+  }
+}
+
+/** The request to delete the online account. */
+export class PostUnsubscribeRequestEvent extends MyDataEvent {
+  constructor(
+    readonly request: UnsubscribeRequestModel,
+    readonly context: MyDataScreen,
+    readonly token: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.request, this.context];
   }
 }

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import { palette } from '@/packages/corvane-ui';
 import { useMailChange } from '../model/use-mail-change';
 import { FamilyGroupDesktop } from '../widgets/family-group-list';
+import { MyAddressesDesktop } from '../widgets/my-addresses-desktop';
 import { PersonalDataDesktop } from '../widgets/personal-data-desktop';
 import styles from './my-data-page.module.css';
 
@@ -43,7 +44,11 @@ export function MyDataDesktop() {
             <FamilyGroupDesktop />
           </BaseCardDesktop>
         </div>
-        <div className={styles.column} />
+        <div className={styles.column}>
+          <BaseCardDesktop color={palette.background}>
+            <MyAddressesDesktop />
+          </BaseCardDesktop>
+        </div>
       </div>
     </div>
   );

@@ -13,6 +13,8 @@ export const sheetTexts = {
   accept: 'Aceptar',
   openWhatsApp: 'Abrir WhatsApp',
   passwordChangedTitle: 'Modificaste con éxito tu contraseña',
+  deletionSentTitle: 'Solicitud enviada con éxito',
+  deletionSentSubtitle: 'En breve te contactaremos para completar la eliminación de tu cuenta.',
   passwordChangedSubtitle:
     'La próxima vez que ingreses a la aplicación deberás utilizar la nueva contraseña.',
 };
@@ -49,10 +51,23 @@ export function showPasswordChangedSheet(): Promise<void> {
   ));
 }
 
+export function showDeletionSentSheet(): Promise<void> {
+  return showSheet((close) => (
+    <AppModal
+      title={sheetTexts.deletionSentTitle}
+      subTitle={sheetTexts.deletionSentSubtitle}
+      buttonTitle={sheetTexts.accept}
+      onPressed={close}
+      avoidBackButton
+    />
+  ));
+}
+
 export const myDataDialogs: MyDataDialogs = {
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
   errorSheet: showMyDataErrorSheet,
   passwordChanged: showPasswordChangedSheet,
+  deletionSent: showDeletionSentSheet,
   notify: (message) => RouterSnackBar.info(message, { isMobile: window.innerWidth < PHONE_NOTICE_BELOW }),
 };

@@ -18,7 +18,7 @@ export function PasswordValidator(indicators: PasswordIndicators) {
       <ul className={styles.rows} aria-labelledby="password-requirements">
         {rows.map(([key, text]) => (
           <li key={key} className={styles.row} data-met={indicators[key] || undefined}>
-            <Glyph name="tick" size={14} color={indicators[key] ? '#008761' : '#B9C1E1'} />
+            <Glyph name="check-circle" size={14} color={indicators[key] ? '#008761' : '#B9C1E1'} />
             <span>{text}</span>
             <span className={styles.status}>{indicators[key] ? ' (cumplido)' : ' (pendiente)'}</span>
           </li>
