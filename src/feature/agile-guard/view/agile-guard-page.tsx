@@ -26,11 +26,8 @@ export function AgileGuardPage() {
   return (
     <BlocProvider
       type={AgileGuardBloc}
-      create={() => {
-        const bloc = locator.get(AgileGuardBloc);
-        bloc.add(new VerifyAgileGuardEvent());
-        return bloc;
-      }}
+      create={() => locator.get(AgileGuardBloc)}
+      start={(bloc) => bloc.add(new VerifyAgileGuardEvent())}
     >
       <AgileGuardMobile />
     </BlocProvider>
