@@ -40,6 +40,9 @@ export const sweepPages: readonly SweepPage[] = [
   { name: '"Mi gestión"', path: '/mi-gestion' },
   { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'] },
   { name: 'personal data', path: '/mis-datos' },
+  { name: 'password change', path: '/cambiar-contrasenia' },
+  { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
+  { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
   {
     name: 'notification preferences',
     path: '/mi-cuenta/preferencias-notificaciones',
@@ -68,4 +71,14 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
+  {
+    name: 'turnos',
+    path: '/turnos',
+    noneText: /Sin turnos próximos/,
+    pending: Object.fromEntries(
+      ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'].map(
+        (fault) => [fault, 'a failed list load ends on "Sin turnos próximos" or the loading mark'],
+      ),
+    ),
+  },
 ];
