@@ -162,6 +162,16 @@ export async function startAxeSweep(page: Page, testInfo: TestInfo): Promise<Axe
       if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
       const violations = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+        // A page still fading in reads as low contrast: let its finite animations end first.
+        const finite = document
+          .getAnimations()
+          .filter(
+            (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+          );
+        await Promise.race([
+          Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))),
+          new Promise((resolve) => setTimeout(resolve, 1000)),
+        ]);
         const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
         return result.violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -170,7 +180,8 @@ export async function startAxeSweep(page: Page, testInfo: TestInfo): Promise<Axe
             impact: violation.impact ?? '',
             help: violation.help,
             targets: violation.nodes.map(
-              (node) => `${node.html.slice(0, 160)}\n      ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+              (node) =>
+                `${node.html.slice(0, 160)}\n      ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
             ),
           }));
       });

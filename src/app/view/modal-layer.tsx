@@ -20,6 +20,30 @@ export default function ModalLayer({
   );
 }
 
+/**
+ * A dialog opened without a label is named by its first heading, so a screen reader tells what it
+ * is about; the content may draw the heading a moment later.
+ */
+let headingIds = 0;
+
+function nameByHeading(dialog: HTMLElement | null): (() => void) | undefined {
+  if (!dialog) return;
+  const name = () => {
+    if (dialog.hasAttribute('aria-labelledby') || dialog.hasAttribute('aria-label')) return true;
+    const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+    if (!heading?.textContent?.trim()) return false;
+    if (!heading.id) heading.id = `dialog-heading-${++headingIds}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    return true;
+  };
+  if (name()) return;
+  const observer = new MutationObserver(() => {
+    if (name()) observer.disconnect();
+  });
+  observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
 function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unknown) => void }) {
   const { kind = 'dialog', dismissible = false, closeOnBack = true, barrierColor, label } = modal.options;
   const style = barrierColor ? ({ '--barrier-color': barrierColor } as CSSProperties) : undefined;
@@ -36,7 +60,7 @@ function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unkno
       style={style}
     >
       <Modal className={styles.modal}>
-        <Dialog className={styles.dialog} aria-label={label}>
+        <Dialog className={styles.dialog} aria-label={label} ref={label ? undefined : nameByHeading}>
           {modal.render({ close })}
         </Dialog>
       </Modal>
