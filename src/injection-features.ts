@@ -1,4 +1,5 @@
 import { OfflineCredentialStorage } from '@/feature/auth';
+import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
@@ -9,7 +10,9 @@ import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc } from '@/feature/notification-preferences';
 import { showPreferenceSaveError } from '@/feature/notification-preferences/view/notification-preferences-page';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
+import { ShiftsBloc } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -124,7 +127,12 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    PaymentBloc,
+    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+  );
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
@@ -150,6 +158,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
+  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

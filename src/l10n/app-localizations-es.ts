@@ -58,6 +58,20 @@ export const appLocalizationsEs = {
   saturday: 'Sábado',
   sunday: 'Domingo',
 
+  // Shared: months (in calendar order)
+  january: 'Enero',
+  february: 'Febrero',
+  march: 'Marzo',
+  april: 'Abril',
+  may: 'Mayo',
+  june: 'Junio',
+  july: 'Julio',
+  august: 'Agosto',
+  september: 'Septiembre',
+  october: 'Octubre',
+  november: 'Noviembre',
+  december: 'Diciembre',
+
   // Appointments
   consultation_with_servicename: (serviceName: string): string => `Consulta con ${serviceName}`,
 

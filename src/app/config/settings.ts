@@ -39,6 +39,8 @@ export interface Settings {
   readonly emergencyLine: PhoneLine;
   /** The insurer's customer line, given to members whose service is suspended. */
   readonly customerLine: PhoneLine;
+  /** The contact centre that books the appointments the app cannot. */
+  readonly contactCentreLine: PhoneLine;
   /** The assistant's messaging number: shown as `display`, opened as the chat address `link`. */
   readonly assistantMessaging: MessagingLine;
   /** The insurer's web page of payment methods. */
@@ -115,6 +117,10 @@ export function readSettings(env: RawEnv): Settings {
     customerLine: {
       display: text(env.VITE_CUSTOMER_LINE_DISPLAY, '0810-555-2000'),
       digits: text(env.VITE_CUSTOMER_LINE_DIGITS, '08105552000'),
+    },
+    contactCentreLine: {
+      display: text(env.VITE_CONTACT_CENTRE_LINE_DISPLAY, '0810-555-1000'),
+      digits: text(env.VITE_CONTACT_CENTRE_LINE_DIGITS, '08105551000'),
     },
     assistantMessaging: {
       display: text(env.VITE_ASSISTANT_MESSAGING_DISPLAY, '+54 9 11 5555-0100'),

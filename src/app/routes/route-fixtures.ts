@@ -1,4 +1,7 @@
 // Test fixtures: valid arguments for the routes that take one. Never imported by app code.
+
+import { MedicalCenter } from '@/feature/shifts/model/medical-center';
+import { Profesional } from '@/feature/shifts/model/profesional';
 import {
   Domicilio,
   Historial,
@@ -29,9 +32,13 @@ export const ticket = Ticket.fromJson({});
 export const provider = ProviderDoc.fromJson({});
 export const paciente = Paciente.fromJson({});
 export const recipeData = Historial.fromJson({});
-/** The results' own records stand in until the appointments feature brings its classes. */
-export const professional = { id: '7', nombre: 'Ana', apellido: 'Paz', centros: [] };
-export const medicalCenter = { id: 3, nombre: 'Centro Médico Belgrano' };
+export const medicalCenter = new MedicalCenter({ id: 3, name: 'Centro Médico Belgrano' });
+export const professional = new Profesional({
+  id: '7',
+  name: 'Ana',
+  lastName: 'Paz',
+  centers: [medicalCenter],
+});
 
 export const fullAddress = new Domicilio({
   calle: 'Av. Cabildo',

@@ -205,6 +205,17 @@ const landedPaths = new Set([
   '/recetas/medicacion-restringida',
   '/recetas/details-mobile',
   '/recetas/restricted-mobile',
+  '/cartilla',
+  '/bookletListMobile',
+  '/cartilla/especialidades-y-estudios',
+  '/cartilla/guardias',
+  '/cartilla/vacunatorios',
+  '/cartilla/farmacias',
+  '/cartilla/opticas',
+  '/cartilla/internaciones',
+  '/cartilla/instituciones-profesionales',
+  '/bookletSearchSpecialtyMobile',
+  '/bookletFilter',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

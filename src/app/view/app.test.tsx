@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
@@ -49,6 +50,28 @@ function CounterPage() {
   );
 }
 
+const started = { mounts: 0, starts: 0 };
+
+/** A page whose start-up opens a dialog at once, as the dashboard's does. */
+function StartsWithDialog() {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    started.mounts++;
+  }, []);
+  return (
+    <BlocProvider
+      type={CounterBloc}
+      create={() => new CounterBloc()}
+      start={() => {
+        started.starts++;
+        void navigator.showModal(() => <p>Bienvenida</p>, { label: 'Bienvenida' });
+      }}
+    >
+      <Counter label="Arranque" />
+    </BlocProvider>
+  );
+}
+
 function Broken(): never {
   throw new Error('falla al construir');
 }
@@ -60,6 +83,7 @@ const routes: RouteObject[] = [
   ...testRoutes.slice(0, -1),
   { path: '/contador', element: <CounterPage /> },
   { path: '/roto', element: <Broken /> },
+  { path: '/arranque', element: <StartsWithDialog /> },
   {
     path: '/con-dato',
     element: <RequiredExtra accept={isName}>{({ nombre }) => <h1>Hola {nombre}</h1>}</RequiredExtra>,
@@ -158,6 +182,26 @@ describe('App routing', () => {
     act(() => window.history.back());
     expect(await screen.findByRole('button', { name: 'Contador 1' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
+  });
+
+  it('opening and closing modals never starts a page again nor remounts it, on top or covered', async () => {
+    started.mounts = 0;
+    started.starts = 0;
+    const user = userEvent.setup();
+    const { navigator } = renderApp('/arranque', { readToken: signedIn });
+    await screen.findByRole('dialog', { name: 'Bienvenida' });
+    act(() => navigator().pop());
+    await user.click(screen.getByRole('button', { name: 'Arranque 0' }));
+    act(() => void navigator().push('/a'));
+    await heading('A');
+    act(() => void navigator().showModal(() => <p>Aviso</p>, { label: 'Aviso' }));
+    await screen.findByRole('dialog', { name: 'Aviso' });
+    act(() => navigator().pop());
+    act(() => navigator().pop());
+    expect(await screen.findByRole('button', { name: 'Arranque 1' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(started).toEqual({ mounts: 1, starts: 1 });
+    await waitFor(() => expect(location.pathname).toBe('/arranque'));
   });
 
   it('shows the error page for a page that fails to build or misses its argument', async () => {

@@ -19,10 +19,13 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,
+  'PaymentBloc',
   NavBarBloc,
   'CredentialOfflineBloc',
   LoginBloc,
   'DisabledBloc',
+  'ShiftsBloc',
+  'BookletBloc',
 ];
 
 function blocName(type: BlocClass<AnyBloc>): string {

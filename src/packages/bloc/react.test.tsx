@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from './react';
@@ -43,6 +43,24 @@ function Label({ bloc, seen }: { bloc: CountBloc; seen: { renders: number; heard
   return <span>{label}</span>;
 }
 
+/** Keeps the tree it is in from showing until released: React throws those renders away. */
+class Gate {
+  open = false;
+  private resolve = () => {};
+  readonly wait = new Promise<void>((resolve) => {
+    this.resolve = resolve;
+  });
+  release(): void {
+    this.open = true;
+    this.resolve();
+  }
+}
+
+function WaitsOnce({ gate }: { gate: Gate }) {
+  if (!gate.open) throw gate.wait;
+  return null;
+}
+
 describe('React bindings', () => {
   it('creates lazily, shares one instance, and closes what it created on unmount (StrictMode too)', async () => {
     CountBloc.created = 0;
@@ -70,6 +88,50 @@ describe('React bindings', () => {
     unmount();
     await act(async () => {});
     expect(instances.every((bloc) => bloc.isClosed)).toBe(true);
+  });
+
+  it.each([
+    ['a first render thrown away (a part inside waits for its code)', false],
+    ['StrictMode', true],
+  ])('starts the holder on screen once, and only that one: %s', async (_case, strict) => {
+    const gate = new Gate();
+    const started: CountBloc[] = [];
+    const tree = (
+      <Suspense fallback={null}>
+        <BlocProvider
+          type={CountBloc}
+          create={() => new CountBloc()}
+          start={(bloc) => {
+            started.push(bloc);
+            bloc.add(new Bump(2));
+          }}
+        >
+          <Count />
+          {strict ? null : <WaitsOnce gate={gate} />}
+        </BlocProvider>
+      </Suspense>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(async () => gate.release());
+    expect(await screen.findByRole('button')).toHaveTextContent('2');
+    expect(started).toHaveLength(1);
+    await act(async () => screen.getByRole('button').click());
+    expect(started[0]!.state.count).toBe(3);
+  });
+
+  it('starts a lazy holder only once a screen reads it', async () => {
+    const started: CountBloc[] = [];
+    const tree = (reading: boolean) => (
+      <BlocProvider type={CountBloc} create={() => new CountBloc()} start={(bloc) => started.push(bloc)}>
+        {reading ? <Count /> : null}
+      </BlocProvider>
+    );
+    const { rerender } = render(tree(false));
+    await act(async () => {});
+    expect(started).toHaveLength(0);
+    rerender(tree(true));
+    await act(async () => {});
+    expect(started).toHaveLength(1);
   });
 
   it('does not close a holder it was only given', async () => {

@@ -17,19 +17,37 @@ interface ProviderNode {
   /** The provided class; undefined while a holder known by name only cannot be resolved yet. */
   readonly type: () => BlocClass<AnyBloc> | undefined;
   readonly get: () => AnyBloc;
+  /** Sends an owned holder's first events, once, if it has been made. */
+  readonly start?: () => void;
   readonly parent: ProviderNode | null;
 }
 
 const ProviderContext = createContext<ProviderNode | null>(null);
 
-/** Creates its holder on first read (or at once when not lazy) and closes it on unmount. */
+/**
+ * Creates its holder on first read (or at once when not lazy), starts it once the provider is on
+ * screen, and closes it on unmount.
+ */
 class OwnedHolder<B extends AnyBloc> {
   private instance: B | null = null;
   private pendingClose = false;
-  constructor(private readonly create: () => B) {}
+  private started = false;
+  constructor(
+    private readonly create: () => B,
+    private readonly onStart?: (bloc: B) => void,
+  ) {}
   get = (): B => {
     if (!this.instance) this.instance = this.create();
     return this.instance;
+  };
+  /**
+   * React may render a provider and throw that render away (an interrupted or suspended first
+   * render), making a second holder: only the committed one may send requests or open dialogs.
+   */
+  start = (): void => {
+    if (this.started || !this.onStart || !this.instance) return;
+    this.started = true;
+    this.onStart(this.get());
   };
   mounted(): void {
     // StrictMode unmounts and mounts again at once: keep the same holder.
@@ -44,7 +62,16 @@ class OwnedHolder<B extends AnyBloc> {
 }
 
 type BlocProviderProps<B extends AnyBloc> =
-  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; read?: never; children?: ReactNode }
+  | {
+      type: BlocClass<B>;
+      create: () => B;
+      /** The first events (requests, dialogs): sent once, after the provider is first shown. */
+      start?: (bloc: B) => void;
+      lazy?: boolean;
+      value?: never;
+      read?: never;
+      children?: ReactNode;
+    }
   | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; read?: never; children?: ReactNode }
   | { type: BlocClass<B>; read: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode }
   | {
@@ -59,14 +86,18 @@ type BlocProviderProps<B extends AnyBloc> =
 
 /**
  * Puts a state holder in the tree. With `create` the provider owns it: it is made on first
- * read (unless `lazy` is false) and closed when the provider goes away. With `value` it is shared.
+ * read (unless `lazy` is false) and closed when the provider goes away. `create` must only build
+ * the holder: what it sends at first goes in `start`, run once the holder is made and shown, before
+ * the effects of the screens inside the provider. With `value` it is shared.
  * With `read` it is shared too, but fetched only when a screen first reads it. With `resolveType`
  * in place of `type`, the class is looked up when a screen asks (a provider that must not import
  * the holder's module); it provides nothing until the lookup finds it.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(ProviderContext);
-  const [owned] = useState(() => (props.create ? new OwnedHolder(props.create) : null));
+  const [owned] = useState(() =>
+    props.create ? new OwnedHolder(props.create, 'start' in props ? props.start : undefined) : null,
+  );
   const value = props.value;
   const read = props.read;
   const type = (props.type ?? value?.constructor) as BlocClass<AnyBloc> | undefined;
@@ -76,6 +107,7 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
     () => ({
       type: resolveType ?? (() => type),
       get: owned ? owned.get : (read ?? (() => value as AnyBloc)),
+      start: owned?.start,
       parent,
     }),
     [type, resolveType, owned, value, read, parent],
@@ -88,7 +120,22 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
     return () => owned.unmounted();
   }, [owned]);
 
-  return <ProviderContext.Provider value={node}>{props.children}</ProviderContext.Provider>;
+  return (
+    <ProviderContext.Provider value={node}>
+      {owned && <StartOnce start={owned.start} />}
+      {props.children}
+    </ProviderContext.Provider>
+  );
+}
+
+/**
+ * The first child: its effect runs before those of the provider's other children, once the
+ * screens that read the holder in this render have made it. A holder first read later is started
+ * by the reader (`useBloc`).
+ */
+function StartOnce({ start }: { start: () => void }) {
+  useEffect(start, [start]);
+  return null;
 }
 
 /** Nests providers in order: the first is the outermost. */
@@ -112,6 +159,8 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   while (node && !isSameOrSubclass(node.type(), type)) node = node.parent;
   if (!node)
     throw new Error(`No BlocProvider of ${(type as { blocName?: string }).blocName ?? type.name} above`);
+  const start = node.start;
+  useEffect(() => start?.(), [start]);
   return node.get() as B;
 }
 

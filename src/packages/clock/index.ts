@@ -1,2 +1,2 @@
 export { clock, setClockForTests } from './clock';
-export { DateTimeExtension } from './date-time-extension';
+export { type CalendarNames, DateTimeExtension } from './date-time-extension';

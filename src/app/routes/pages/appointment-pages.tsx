@@ -1,3 +1,5 @@
+import { MedicalCenter } from '@/feature/shifts/model/medical-center';
+import { Profesional } from '@/feature/shifts/model/profesional';
 import {
   Inte,
   Localidade,
@@ -16,7 +18,6 @@ import {
   fixedArguments,
   isFlag,
   isInstance,
-  isRecordValue,
   isWholeNumber,
   mapExtra,
   optional,
@@ -28,14 +29,10 @@ import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
 // Appointments. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page (and its record checks below, where it brings them).
 
-/**
- * The professional and the centre of the search results are the appointments feature's own
- * records; until it lands, a record of any kind is taken for them.
- */
-export type AppointmentProfessional = object;
-export type AppointmentCentre = object;
-const isProfessional: Check<AppointmentProfessional> = isRecordValue;
-const isMedicalCenter: Check<AppointmentCentre> = isRecordValue;
+export type AppointmentProfessional = Profesional;
+export type AppointmentCentre = MedicalCenter;
+const isProfessional: Check<AppointmentProfessional> = isInstance(Profesional);
+const isMedicalCenter: Check<AppointmentCentre> = isInstance(MedicalCenter);
 
 const isInte = isInstance(Inte);
 const isSpecialty = isInstance(ShiftSpecialtyResponse);

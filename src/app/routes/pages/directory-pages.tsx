@@ -19,11 +19,19 @@ export interface BookletDetailsOptionPageProps {
 const isBooklet: Check<BookletEnum> = (value): value is BookletEnum =>
   BookletEnum.values.includes(value as BookletEnum);
 
-const BookletListPage = lazyPage<NoProps>(pendingPage);
-const BookletSearchSpecialtyPage = lazyPage<BookletSearchSpecialtyPageProps>(pendingPage);
+const BookletListPage = lazyPage<NoProps>(() =>
+  import('@/feature/booklet/view/booklet-list-page').then((module) => module.BookletListPage),
+);
+const BookletSearchSpecialtyPage = lazyPage<BookletSearchSpecialtyPageProps>(() =>
+  import('@/feature/booklet/view/booklet-search-specialty-page').then(
+    (module) => module.BookletSearchSpecialtyPage,
+  ),
+);
 const BookletPredictiveSearchMobile = lazyPage<NoProps>(pendingPage);
 const BookletListOptionsMobile = lazyPage<NoProps>(pendingPage);
-const BookletFilter = lazyPage<NoProps>(pendingPage);
+const BookletFilter = lazyPage<NoProps>(() =>
+  import('@/feature/booklet/view/booklet-filter').then((module) => module.BookletFilter),
+);
 const BookletDetailsOptionPage = lazyPage<BookletDetailsOptionPageProps>(pendingPage);
 
 export const directoryArgs = {

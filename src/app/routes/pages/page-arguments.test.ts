@@ -97,6 +97,9 @@ describe('the appointment pages', () => {
       serviceName: '',
     });
     expect(read(appointmentArgs.dataValidation, { inte, medicalCenter })).toBeUndefined();
+    // A record of another kind is not a professional or a centre.
+    expect(read(appointmentArgs.confirmed, { ...confirmed, profesional: { id: '7' } })).toBeUndefined();
+    expect(read(appointmentArgs.confirmed, { ...confirmed, medicalCenter: { id: 3 } })).toBeUndefined();
   });
 });
 

@@ -113,6 +113,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       myDataRepository: deps.myDataRepository,
       endSession: this.endSession,
       views: deps.noticeViews ?? noticeViews,
+      afterTerms: () => this.terms.settled,
     });
     this.tokens = new DashboardTokens(
       { ...deps, endSession: this.endSession, showToken: deps.showToken ?? showTokenSheet },

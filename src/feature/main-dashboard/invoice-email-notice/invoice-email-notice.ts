@@ -56,6 +56,8 @@ export interface InvoiceEmailNoticeDeps {
   readonly myDataRepository: MyDataRepository;
   readonly endSession: () => void;
   readonly views: NoticeViews;
+  /** Settles once the terms dialog, which comes first, is done with; the notice waits for it. */
+  readonly afterTerms?: () => Promise<void>;
 }
 
 interface Member {
@@ -105,6 +107,8 @@ export class InvoiceEmailNotice {
       this.deps.managementRepository.getEmail(contra, headers, inte, prepaga),
     );
     if (!emails) return;
+    // One dialog at a time: the mandatory terms first, this offer once they are settled.
+    await this.deps.afterTerms?.();
     await this.deps.views.showNotice(holder, prefilledEmail(emails));
   }
 

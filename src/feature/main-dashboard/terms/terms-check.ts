@@ -59,22 +59,42 @@ export class TermsCheck implements TermsFlow {
     this.accepted = value;
   }
 
+  /**
+   * Resolves once the terms ask nothing more of the member: accepted already, not asked for, or
+   * the dialog closed. What the dashboard offers next waits for it.
+   */
+  settled: Promise<void> = Promise.resolve();
+
   /** Waits for the check only; loading the terms and the dialog follow on their own. */
   async check({ appState }: CheckUserTermsNConditions): Promise<void> {
     if (!appState.termsAndConditionsModal) return;
-    const identity = identityOf(appState);
-    this.identity = identity;
-    const request = new CheckTermsNConditionsRequest({
-      entidad: ENTITY,
-      canal: CHANNEL,
-      contra: identity.contra,
-      idUser: identity.idUser,
+    let answered = () => {};
+    const asked = new Promise<void>((resolve) => {
+      answered = resolve;
     });
-    const answer = await quietCall('terms check', this.deps.endSession, () =>
-      this.deps.userRepository.checkTermsNConditions(request, identity.token),
-    );
-    if (answer === null || answer[0]?.terminos === true) return;
-    void this.loadAndShow(identity);
+    const run = this.askAndShow(identityOf(appState), answered);
+    this.settled = run.catch(() => {});
+    await Promise.race([asked, run]);
+  }
+
+  private async askAndShow(identity: Identity, answered: () => void): Promise<void> {
+    try {
+      this.identity = identity;
+      const request = new CheckTermsNConditionsRequest({
+        entidad: ENTITY,
+        canal: CHANNEL,
+        contra: identity.contra,
+        idUser: identity.idUser,
+      });
+      const answer = await quietCall('terms check', this.deps.endSession, () =>
+        this.deps.userRepository.checkTermsNConditions(request, identity.token),
+      );
+      answered();
+      if (answer === null || answer[0]?.terminos === true) return;
+      await this.loadAndShow(identity);
+    } finally {
+      answered();
+    }
   }
 
   async accept(): Promise<boolean> {

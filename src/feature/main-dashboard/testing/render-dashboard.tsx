@@ -4,7 +4,7 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import type { RouteObject } from 'react-router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
@@ -67,6 +67,8 @@ export interface RenderDashboardOptions {
   readonly modals?: { readonly terms?: boolean; readonly invoiceEmail?: boolean };
   /** More of the dashboard holders' parts (a fake clipboard, share sheet...). */
   readonly dashboardDeps?: Partial<MainDashboardDeps>;
+  /** Puts the app inside something (a first render that React throws away, say). */
+  readonly wrap?: (app: ReactElement) => ReactElement;
 }
 
 /**
@@ -81,6 +83,7 @@ export async function renderDashboard({
   realNotice = false,
   modals = {},
   dashboardDeps = {},
+  wrap = (app) => app,
 }: RenderDashboardOptions = {}) {
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
@@ -118,15 +121,17 @@ export async function renderDashboard({
   });
   // As the app runs: in StrictMode, whose doubled effects must not double any request or notice.
   render(
-    <StrictMode>
-      <App
-        routes={dashboardRoutes()}
-        locator={locator}
-        sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc]}
-        observer={{ reportPageChange() {} }}
-        onUnmatchedRoute={markPageWithoutRoute}
-      />
-    </StrictMode>,
+    wrap(
+      <StrictMode>
+        <App
+          routes={dashboardRoutes()}
+          locator={locator}
+          sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc]}
+          observer={{ reportPageChange() {} }}
+          onUnmatchedRoute={markPageWithoutRoute}
+        />
+      </StrictMode>,
+    ),
   );
   const stack = () =>
     rootNavigatorKey.current!.navigator as unknown as { getSnapshot(): { entries: { location: string }[] } };

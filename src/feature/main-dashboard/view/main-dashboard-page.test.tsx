@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setWindowWidth } from '@/feature/home/testing/render-shell';
 import { telemetry } from '@/packages/platform';
+import { firstDisplayRequests } from '@/testing/first-display';
 import { renderDashboard, resetDashboard } from '../testing/render-dashboard';
 
 afterEach(() => {
@@ -158,5 +159,61 @@ describe('across layouts', () => {
       ['screen_view', 'Main Dashboard'],
       ['screen_id', 'P0003'],
     ]);
+  });
+});
+
+const GROUP = 'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01';
+const cardRequests = Object.fromEntries(
+  ['01', '02', '03', '04', '05'].map((inte) => [`${CREDENTIAL}/${inte}`, 1]),
+);
+
+describe('the first display', () => {
+  it.each([
+    [400, {}],
+    [
+      1280,
+      {
+        'GET v1/afiliados/0123456/1/deudas/P/obtener': 1,
+        'GET v0/facturas/obtenerListado/porRangoDeFechas': 1,
+      },
+    ],
+  ])('at %i px asks each start-up question once, its first render thrown away', async (width, wide) => {
+    const counts = await firstDisplayRequests({
+      show: (wrap) => renderDashboard({ width, wrap, modals: { terms: true, invoiceEmail: true } }),
+      shown: () => expect(cards()).toHaveLength(5),
+      reset: resetDashboard,
+    });
+    expect(counts).toEqual({
+      // Asked by the sign-in, before the page.
+      [GROUP]: 1,
+      ...cardRequests,
+      'POST v0/tyc/consultarAceptacion': 1,
+      'POST v0/facturas/suscripcion/obtener': 1,
+      ...wide,
+    });
+  });
+
+  it('shows the terms first and alone, then the e-mail offer once they are accepted', async () => {
+    const { user } = await renderDashboard({
+      width: 400,
+      modals: { terms: true, invoiceEmail: true },
+      answers: [
+        ['POST v0/tyc/consultarAceptacion', { status: 200, body: [{ terminos: false }] }],
+        [
+          'POST v0/facturas/suscripcion/obtener',
+          { status: 200, body: [{ notificaciones: { pk: { id: 3 }, email: 0, idCanal: 2 } }] },
+        ],
+      ],
+    });
+    const terms = await screen.findByRole('dialog', { name: 'Términos y condiciones' });
+    // Time enough for the offer's own requests to be answered.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getAllByRole('dialog')).toEqual([terms]);
+    await user.click(within(terms).getByRole('checkbox'));
+    await user.click(within(terms).getByRole('button', { name: 'Confirmar' }));
+    const offer = await screen.findByRole('dialog', {
+      name: '¿Sabías que podés recibir tus facturas por email?',
+    });
+    expect(screen.getAllByRole('dialog')).toEqual([offer]);
   });
 });

@@ -17,20 +17,16 @@ import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
 
-function startDashboard(pageState: AppState): MainDashboardBloc {
-  const bloc = sl.get(MainDashboardBloc);
+function startDashboard(bloc: MainDashboardBloc, pageState: AppState): void {
   bloc.add(new InitMainDashboardEvent(pageState));
   bloc.add(new InitCredential(pageState));
   bloc.add(new CheckUserTermsNConditions(pageState));
   bloc.add(new CheckDashboardNotificationPreference(pageState));
-  return bloc;
 }
 
-function startInvoices(session: AppState): InvoiceBloc {
-  const bloc = sl.get(InvoiceBloc);
+function startInvoices(bloc: InvoiceBloc, session: AppState): void {
   bloc.add(new GetBalanceUserEvent(session));
   bloc.add(new GetInvoicesEvent(session));
-  return bloc;
 }
 
 /**
@@ -69,8 +65,16 @@ export function MainDashboardPage() {
   useDisabledCheck(wide, appBloc, disabledBloc);
   useScreenViewOnce();
   return (
-    <BlocProvider type={MainDashboardBloc} create={() => startDashboard(pageState)}>
-      <BlocProvider type={InvoiceBloc} create={() => startInvoices(appBloc.state)}>
+    <BlocProvider
+      type={MainDashboardBloc}
+      create={() => sl.get(MainDashboardBloc)}
+      start={(bloc) => startDashboard(bloc, pageState)}
+    >
+      <BlocProvider
+        type={InvoiceBloc}
+        create={() => sl.get(InvoiceBloc)}
+        start={(bloc) => startInvoices(bloc, appBloc.state)}
+      >
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
       </BlocProvider>
     </BlocProvider>

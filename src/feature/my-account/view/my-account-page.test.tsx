@@ -4,6 +4,7 @@ import { settings } from '@/app/config/settings';
 import { demoModules } from '@/feature/home/testing/shell-fixture';
 import { WHOLE_APP } from '@/feature/main-dashboard/testing/render-dashboard';
 import { MenuResponse } from '@/packages/api-helper';
+import { firstDisplayRequests } from '@/testing/first-display';
 import { renderAccount, resetAccount } from '../testing/render-account';
 
 afterEach(() => {
@@ -146,4 +147,31 @@ describe('"Mi cuenta" on a phone', () => {
     await waitFor(() => expect(window.location.pathname).toBe('/inicio-sesion'), { timeout: 3000 });
     await act(async () => {});
   });
+});
+
+describe('the first display of "Mi cuenta"', () => {
+  const accountData = {
+    'GET v2/webmivora/getDomicilioInfo': 1,
+    'GET v0/misDatos/cuenta/emails/prepaga/1/contra/0123456/inte/01/obtenerEmails': 1,
+    'GET v0/afiliados/prepaga/1/contrato/0123456/cobertura/P310/descuento': 1,
+  };
+  it.each([
+    [900, () => expect(optionTitles()).toHaveLength(4), {}],
+    [1200, () => expect(coverageCard()).toHaveTextContent('Dto. Farmacia40%'), accountData],
+  ])(
+    'at %i px asks for each value once, its first render thrown away',
+    WHOLE_APP,
+    async (width, shown, asked) => {
+      const counts = await firstDisplayRequests({
+        show: (wrap) => renderAccount('/mi-cuenta', { width, wrap }),
+        shown,
+        reset: resetAccount,
+      });
+      // The group was asked by the sign-in, before the page.
+      expect(counts).toEqual({
+        'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01': 1,
+        ...asked,
+      });
+    },
+  );
 });

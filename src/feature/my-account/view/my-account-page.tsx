@@ -14,11 +14,8 @@ export function MyAccountProvider({ children }: { readonly children: React.React
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => {
-        const bloc = sl.get(MyAccountBloc);
-        bloc.add(new GetUserData(appBloc.state));
-        return bloc;
-      }}
+      create={() => sl.get(MyAccountBloc)}
+      start={(bloc) => bloc.add(new GetUserData(appBloc.state))}
     >
       {children}
     </BlocProvider>

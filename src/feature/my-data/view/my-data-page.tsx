@@ -24,11 +24,8 @@ export function MyDataPage() {
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => {
-        const bloc = sl.get(MyAccountBloc);
-        bloc.add(new GetUserData(holderSession(appBloc.state)));
-        return bloc;
-      }}
+      create={() => sl.get(MyAccountBloc)}
+      start={(bloc) => bloc.add(new GetUserData(holderSession(appBloc.state)))}
     >
       {wide ? <MyDataDesktop /> : <MyDataMobile />}
     </BlocProvider>

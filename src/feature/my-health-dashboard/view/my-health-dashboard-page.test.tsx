@@ -6,6 +6,7 @@ import {
 } from '@/feature/common/section-dashboard/testing/render-section-pages';
 import { demoModules } from '@/feature/home/testing/shell-fixture';
 import { FamilyGroupModel, type JsonObject, MenuResponse } from '@/packages/api-helper';
+import { firstDisplayRequests } from '@/testing/first-display';
 
 afterEach(resetSectionPage);
 
@@ -112,5 +113,17 @@ describe('"Mi salud"', () => {
     await waitFor(() => expect(pages()).toEqual(['/mi-salud', '/recetas']));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(marks()).toEqual([1, 3]);
+  });
+});
+
+describe('the first display of "Mi salud"', () => {
+  it('asks the back end nothing, its first render thrown away', async () => {
+    const counts = await firstDisplayRequests({
+      show: (wrap) => renderSectionPage('/mi-salud', { wrap }),
+      shown: () => expect(screen.getByText('Turnos en agenda')).toBeVisible(),
+      reset: resetSectionPage,
+    });
+    // Asked by the sign-in, before the page.
+    expect(counts).toEqual({ 'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01': 1 });
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@/feature/common/section-dashboard/testing/render-section-pages';
 import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { firstDisplayRequests } from '@/testing/first-display';
 import { planCardLines } from '../widgets/dashboard-plan-card';
 
 afterEach(resetSectionPage);
@@ -112,6 +113,21 @@ describe('planCardLines', () => {
       dentalPlan: '',
       medicalPlan: '',
       pharmacyDiscount: '%',
+    });
+  });
+});
+
+describe('the first display of "Mi gestión"', () => {
+  it('asks for the discount twice as ever, not more, its first render thrown away', async () => {
+    const counts = await firstDisplayRequests({
+      show: (wrap) => renderSectionPage('/mi-gestion', { wrap }),
+      shown: () => expect(planCard()).toHaveTextContent('Dto. farmacia 40%'),
+      reset: resetSectionPage,
+    });
+    expect(counts).toEqual({
+      // Asked by the sign-in, before the page.
+      'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01': 1,
+      'GET v0/afiliados/prepaga/1/contrato/0123456/cobertura/P310/descuento': 2,
     });
   });
 });

@@ -63,8 +63,8 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
   return (
     <BlocProvider
       type={NotificationIncreaseBloc}
-      create={() => {
-        const bloc = sl.get(NotificationIncreaseBloc);
+      create={() => sl.get(NotificationIncreaseBloc)}
+      start={(bloc) => {
         const now = clock.now();
         const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
         bloc.add(
@@ -77,7 +77,6 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
             appBloc.state,
           ),
         );
-        return bloc;
       }}
     >
       {wide ? (

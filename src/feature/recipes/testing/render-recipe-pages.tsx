@@ -4,7 +4,7 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
@@ -28,12 +28,20 @@ export interface RenderRecipeOptions {
   readonly now?: Date;
   /** Shows the real error card instead of recording the call. */
   readonly realErrors?: boolean;
+  /** Puts the app inside something (a first render that React throws away, say). */
+  readonly wrap?: (app: ReactElement) => ReactElement;
 }
 
 /** The demo holder at `start` (a path), the window `width` wide. */
 export async function renderRecipePage(
   start: string,
-  { width = 400, answers = [], now = new Date(2025, 2, 5, 10), realErrors = false }: RenderRecipeOptions = {},
+  {
+    width = 400,
+    answers = [],
+    now = new Date(2025, 2, 5, 10),
+    realErrors = false,
+    wrap = (app) => app,
+  }: RenderRecipeOptions = {},
 ) {
   const demo = await signedInDemo();
   demo.api.world.setNow(now);
@@ -66,14 +74,16 @@ export async function renderRecipePage(
       }),
   );
   render(
-    <StrictMode>
-      <App
-        locator={locator}
-        sharedBlocs={[AppBloc, NavBarBloc, 'DisabledBloc']}
-        observer={{ reportPageChange() {} }}
-        onUnmatchedRoute={markPageWithoutRoute}
-      />
-    </StrictMode>,
+    wrap(
+      <StrictMode>
+        <App
+          locator={locator}
+          sharedBlocs={[AppBloc, NavBarBloc, 'DisabledBloc']}
+          observer={{ reportPageChange() {} }}
+          onUnmatchedRoute={markPageWithoutRoute}
+        />
+      </StrictMode>,
+    ),
   );
   const navigator = () => rootNavigatorKey.current!.navigator;
   return { ...demo, appBloc, navigator, saved, showError, user: userEvent.setup() };

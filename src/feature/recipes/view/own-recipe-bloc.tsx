@@ -18,11 +18,10 @@ export function OwnRecipeBloc({
   return (
     <BlocProvider
       type={RecipeBloc}
-      create={() => {
-        const bloc = sl.get(RecipeBloc);
+      create={() => sl.get(RecipeBloc)}
+      start={(bloc) => {
         bloc.followSession(appBloc);
         bloc.add(first(appBloc.state));
-        return bloc;
       }}
     >
       {children}

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { firstDisplayRequests } from '@/testing/first-display';
 import { DISCOUNT, failure, SEARCH } from '../testing/recipe-fixture';
 import { renderRecipePage, resetRecipePage } from '../testing/render-recipe-pages';
 import { recipeTagOf } from './recipe-tag';
@@ -199,5 +200,20 @@ describe('texts and rules of the prescriptions pages', () => {
     ['no', ''],
   ])('date %s is shown %s', (value, shown) => {
     expect(emissionDate(value)).toBe(shown);
+  });
+});
+
+describe('the first display of the prescriptions', () => {
+  it('searches once, its first render thrown away', async () => {
+    const counts = await firstDisplayRequests({
+      show: (wrap) => renderRecipePage('/recetas', { wrap }),
+      shown: () => expect(rows()).toHaveLength(6),
+      reset: resetRecipePage,
+    });
+    // The group was asked by the sign-in, before the page.
+    expect(counts).toEqual({
+      'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01': 1,
+      'GET v1/receta/electronica/WEB/buscar': 1,
+    });
   });
 });

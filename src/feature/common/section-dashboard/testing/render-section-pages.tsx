@@ -5,7 +5,7 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import type { RouteObject } from 'react-router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte, SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
@@ -84,6 +84,8 @@ export interface RenderSectionOptions {
   readonly family?: (group: FamilyGroupModel) => FamilyGroupModel;
   /** Another route table around the shell; the section dashboards' when absent. */
   readonly routes?: RouteObject[];
+  /** Puts the app inside something (a first render that React throws away, say). */
+  readonly wrap?: (app: ReactElement) => ReactElement;
 }
 
 /** The demo holder (Martín Pérez, family of five) at `start`, with the demo menu unless told otherwise. */
@@ -96,6 +98,7 @@ export async function renderSectionPage(
     answers = [],
     family = (g) => g,
     routes = sectionRoutes(),
+    wrap = (app) => app,
   }: RenderSectionOptions = {},
 ) {
   const demo = await signedInDemo();
@@ -123,15 +126,17 @@ export async function renderSectionPage(
   sl.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
   // As the app runs: in StrictMode, whose doubled effects must not double any request.
   render(
-    <StrictMode>
-      <App
-        routes={routes}
-        locator={locator}
-        sharedBlocs={[AppBloc, NavBarBloc]}
-        observer={{ reportPageChange() {} }}
-        onUnmatchedRoute={markPageWithoutRoute}
-      />
-    </StrictMode>,
+    wrap(
+      <StrictMode>
+        <App
+          routes={routes}
+          locator={locator}
+          sharedBlocs={[AppBloc, NavBarBloc]}
+          observer={{ reportPageChange() {} }}
+          onUnmatchedRoute={markPageWithoutRoute}
+        />
+      </StrictMode>,
+    ),
   );
   const navigator = () => rootNavigatorKey.current!.navigator;
   const stack = () => navigator() as unknown as { getSnapshot(): { entries: { location: string }[] } };

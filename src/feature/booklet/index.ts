@@ -1,0 +1,1 @@
+export { BookletBloc, type BookletBlocDeps } from './bloc/booklet-bloc';

@@ -1,0 +1,27 @@
+/** How a two-button notice was closed. */
+export type NoticeChoice = 'primary' | 'secondary';
+
+export interface CardSuccess {
+  /** "Visa ···· 3456". */
+  readonly method: string;
+  /** "$1.234,50". */
+  readonly amount: string;
+  readonly onDownload: () => Promise<'saved' | 'none' | 'failed'>;
+}
+
+/** The payment's modals, above every page; the widgets implement them, tests fake them. */
+export interface PaymentDialogs {
+  startLoading(): void;
+  /** Resolves once the loading modal is closed. */
+  stopLoading(): Promise<void>;
+  /** Resolves when its button closes it. */
+  oneButton(notice: { title: string; text: string; button: string }): Promise<void>;
+  twoButton(notice: {
+    title: string;
+    text: string;
+    primary: string;
+    secondary: string;
+  }): Promise<NoticeChoice>;
+  /** The wide card payment's result; resolves when "Cerrar" closes it. */
+  cardSuccess(success: CardSuccess): Promise<void>;
+}

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Heading } from 'react-aria-components';
+import {
+  AppButton,
+  AppModal,
+  appButtonColors,
+  Glyph,
+  palette,
+  showAppModal,
+  showWebModal,
+  startLoadingModal,
+  stopLoadingModal,
+} from '@/packages/corvane-ui';
+import type { CardSuccess, NoticeChoice, PaymentDialogs } from '../bloc/payment-dialogs';
+import { paymentTexts as t } from '../bloc/payment-texts';
+import styles from './payment-modals.module.css';
+
+/**
+ * "Descargar comprobante": one download at a time; a voucher that could not be made says so. An
+ * answer without a usable date or amount gives no file and no message.
+ */
+export function DownloadVoucherButton({
+  onDownload,
+  className,
+}: {
+  readonly onDownload: () => Promise<'saved' | 'none' | 'failed' | undefined>;
+  readonly className?: string;
+}) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const run = async () => {
+    setBusy(true);
+    setFailed(false);
+    try {
+      setFailed((await onDownload()) === 'failed');
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <div className={className}>
+      <AppButton
+        label={t.downloadVoucher}
+        icon="download"
+        minimumSize={{ width: '100%' }}
+        onPressed={busy ? undefined : () => void run()}
+      />
+      {failed && (
+        <p className={styles.error} role="alert">
+          {t.voucherFailed}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function CardSuccessDialog({
+  success,
+  onClose,
+}: {
+  readonly success: CardSuccess;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div className={styles.success}>
+      <Glyph name="check-circle" size={56} color={palette.success} />
+      <Heading slot="title" level={2} className={styles.title}>
+        {t.paidTitle}
+      </Heading>
+      <p className={styles.text}>{t.paidText}</p>
+      <dl className={styles.rows}>
+        <div className={styles.row}>
+          <dt>{t.methodRow}</dt>
+          <dd>{success.method}</dd>
+        </div>
+        <div className={`${styles.row} ${styles.strong}`}>
+          <dt>{t.paidAmountRow}</dt>
+          <dd>{success.amount}</dd>
+        </div>
+      </dl>
+      <DownloadVoucherButton onDownload={success.onDownload} className={styles.fullWidth} />
+      <AppButton
+        label={t.close}
+        {...appButtonColors.secondary}
+        minimumSize={{ width: '100%' }}
+        onPressed={onClose}
+      />
+    </div>
+  );
+}
+
+/** The payment's modals on the app's root dialog host. */
+export const paymentDialogs: PaymentDialogs = {
+  startLoading: () => void startLoadingModal(),
+  stopLoading: async () => stopLoadingModal(),
+  oneButton: async ({ title, text, button }) => {
+    await showAppModal({
+      builder: (modal) => (
+        <AppModal.oneButton
+          title={title}
+          subTitle={text}
+          buttonTitle={button}
+          onPressed={() => modal.close()}
+        />
+      ),
+    });
+  },
+  twoButton: async ({ title, text, primary, secondary }) => {
+    const choice = await showAppModal<NoticeChoice>({
+      builder: (modal) => (
+        <AppModal.doubleButton
+          title={title}
+          subTitle={text}
+          buttonTitle={primary}
+          onPressed={() => modal.close('primary')}
+          buttonSubTitle={secondary}
+          onPressedSecondary={() => modal.close('secondary')}
+        />
+      ),
+    });
+    return choice ?? 'primary';
+  },
+  cardSuccess: async (success) => {
+    await showWebModal({
+      builder: (modal) => <CardSuccessDialog success={success} onClose={() => modal.close()} />,
+    });
+  },
+};

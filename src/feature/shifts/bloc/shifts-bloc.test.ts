@@ -1,0 +1,425 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FamilyGroupModel, Inte, Localidade, Provincia, Zona } from '@/packages/api-helper';
+import { left, right } from '@/packages/either';
+import { recordStates, SHIFT_SEARCH, settle, signedInShifts } from '../testing/shifts-fixture';
+import { ALL_LOCALITIES_ID, RESULTS_ROUTE, type ShiftsBloc, WHOLE_ZONE_ID } from './shifts-bloc';
+import {
+  ChangeFiltersEvent,
+  GetAppointmentsResultEvent,
+  GetLocalitiesEvent,
+  GetLocationsEvent,
+  GetPracticesEvent,
+  GetServicesEvent,
+  GetSpecialtiesEvent,
+  GetSubSpecialtiesEvent,
+  SearchDisponibilityEvent,
+  SetFamilyGroupEvent,
+  SetLocalityAsZoneEvent,
+  SetLocalityEvent,
+  SetLocationEvent,
+  SetPracticeEvent,
+  SetSelectedDateEvent,
+  SetSelectedInteEvent,
+  SetServiceEvent,
+  SetSpecialtyEvent,
+  SetSubSpecialtyEvent,
+} from './shifts-event';
+
+let open: ShiftsBloc | undefined;
+afterEach(async () => {
+  await open?.close();
+  open = undefined;
+});
+
+async function setUp() {
+  const fixture = await signedInShifts();
+  open = fixture.bloc;
+  return fixture;
+}
+
+const zonaNorte = new Zona({ id: 'Z1', nombre: 'ZONA NORTE', coordX: -58.5, coordY: -34.48, radio: 7.9 });
+const caba = new Provincia({ id: '02', nombre: 'CABA', coordX: -58.437, coordY: -34.6075, radio: 15 });
+
+describe('the search path against the demo back end', () => {
+  it('walks member, service, specialty, sub-specialty, practice, province and locality', async () => {
+    const { bloc, appBloc, lastCall, group } = await setUp();
+    bloc.add(new GetServicesEvent());
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/servicios/app');
+    expect(bloc.state.services?.map((s) => s.id)).toEqual([1, 2, 3]);
+
+    bloc.add(new SetServiceEvent(1, 'Consultas médicas'));
+    bloc.add(new SetSelectedInteEvent(group.inte));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=42');
+    const clinic = bloc.state.specialties?.find((s) => s.id === 20);
+    expect(clinic?.tieneSubespecialidades).toBe(true);
+
+    bloc.add(new SetSpecialtyEvent(clinic!));
+    bloc.add(new GetSubSpecialtiesEvent(clinic!, appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/especialidades/20/subespecialidades/app');
+    const sub = bloc.state.subSpecialties?.find((s) => s.id === 8);
+
+    bloc.add(new SetSubSpecialtyEvent(sub!));
+    bloc.add(new GetPracticesEvent(sub, appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/prestaciones/app?servicio=1&especialidad=20&subespecialidad=8');
+    // The only practice of that sub-specialty is chosen with its list.
+    expect(bloc.state.practices).toHaveLength(1);
+    expect(bloc.state.practice?.id).toBe(2003);
+
+    bloc.add(new GetLocationsEvent(appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('V1/turnos/consulta/ubicaciones/app');
+    const city = bloc.state.locations?.provincias?.find((p) => p.id === '02');
+
+    bloc.add(new SetLocationEvent(left(city!)));
+    bloc.add(new GetLocalitiesEvent(city!, appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('V1/turnos/consulta/localidades/app?id_provincia=02');
+    expect(bloc.state.localities?.map((l) => l.nombre)).toEqual([
+      'Todos Los Barrios',
+      'Caballito',
+      'Palermo',
+      'Belgrano',
+      'Sin Coordenadas',
+    ]);
+    expect(bloc.state.localities?.[0]?.id).toBe(ALL_LOCALITIES_ID);
+    expect(bloc.state.loading).toBe(false);
+  });
+
+  it('sends the signed-in member age when the chosen member has none, else 0', async () => {
+    const { bloc, appBloc, lastCall, group } = await setUp();
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    const ageless = { ...(group.inte.toJson() as object), edad: null };
+    bloc.add(new SetSelectedInteEvent(Inte.fromJson(ageless)));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=42');
+    const familyGroup = FamilyGroupModel.fromJson({ ...(group.toJson() as object), inte: ageless });
+    const noAges = appBloc.state.copyWith({ familyGroup });
+    bloc.add(new GetSpecialtiesEvent(noAges));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=0');
+  });
+
+  it('asks practices without a sub-specialty key for a specialty that has none, leaving two unchosen', async () => {
+    const { bloc, appBloc, lastCall } = await setUp();
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    const derma = bloc.state.specialties!.find((s) => s.id === 14)!;
+    bloc.add(new SetSpecialtyEvent(derma));
+    bloc.add(new GetPracticesEvent(undefined, appBloc.state));
+    await settle();
+    expect(lastCall()).toBe('v1/turnos/prestaciones/app?servicio=1&especialidad=14');
+    expect(bloc.state.practices).toHaveLength(2);
+    expect(bloc.state.practice).toBeUndefined();
+  });
+
+  it('clears what depends on each choice, in one state', async () => {
+    const { bloc, appBloc, group } = await setUp();
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    const derma = bloc.state.specialties!.find((s) => s.id === 14)!;
+    bloc.add(new SetSpecialtyEvent(derma));
+    bloc.add(new GetPracticesEvent(undefined, appBloc.state));
+    await settle();
+    bloc.add(new SetPracticeEvent(bloc.state.practices![0]!));
+    bloc.add(new SetLocationEvent(left(caba)));
+    bloc.add(new SetLocalityEvent(new Localidade({ id: '1425', nombre: 'Palermo' })));
+    const states = recordStates(bloc);
+    bloc.add(new SetSelectedInteEvent(group.grupo[0]!));
+    expect(states).toHaveLength(1);
+    const [s] = states;
+    expect([s?.specialty, s?.subSpecialty, s?.practice]).toEqual([undefined, undefined, undefined]);
+    expect([s?.specialties, s?.subSpecialties, s?.practices]).toEqual([[], [], []]);
+    // The place is not the member's to clear; a new province clears the locality.
+    expect(s?.locality?.id).toBe('1425');
+    bloc.add(new SetLocationEvent(right(zonaNorte)));
+    expect([bloc.state.locality, bloc.state.localities]).toEqual([undefined, []]);
+    bloc.add(new SetLocalityAsZoneEvent(zonaNorte));
+    expect(bloc.state.locality).toEqual(new Localidade({ id: WHOLE_ZONE_ID, nombre: 'ZONA NORTE' }));
+    expect(bloc.state.localities).toEqual([bloc.state.locality]);
+  });
+});
+
+describe('validating the search', () => {
+  it('raises each missing choice in its own state and opens nothing', async () => {
+    const { bloc, group } = await setUp();
+    bloc.add(new SetFamilyGroupEvent([group.inte, group.grupo[1]!]));
+    const pushed: unknown[] = [];
+    const states = recordStates(bloc);
+    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    expect(
+      states.map((s) => [s.isErrorInte, s.isErrorSpecialty, s.isErrorPractice, s.isErrorLocality]),
+    ).toEqual([
+      [true, false, false, false],
+      [true, true, false, false],
+      [true, true, true, false],
+      [true, true, true, false],
+      [true, true, true, true],
+    ]);
+    expect(states.at(-1)?.isErrorLocation).toBe(true);
+    expect(states.at(-1)?.isErrorSubSpecialty).toBe(false);
+    expect(pushed).toEqual([]);
+  });
+
+  it('opens the results with the service in the query and the choices as the extra', async () => {
+    const { bloc, appBloc, group } = await setUp();
+    bloc.add(new SetFamilyGroupEvent([group.inte]));
+    bloc.add(new SetServiceEvent(1, 'Consultas & más'));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    const cardio = bloc.state.specialties!.find((s) => s.id === 12)!;
+    bloc.add(new SetSpecialtyEvent(cardio));
+    bloc.add(new GetPracticesEvent(undefined, appBloc.state));
+    await settle();
+    bloc.add(new SetLocationEvent(right(zonaNorte)));
+    const pushed: unknown[][] = [];
+    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    // With one member in the group no member has to be chosen; the locality still must be.
+    expect(bloc.state.isErrorLocality).toBe(true);
+    expect(pushed).toEqual([]);
+    bloc.add(new SetLocalityAsZoneEvent(zonaNorte));
+    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    expect(pushed).toHaveLength(1);
+    const [name, query, extra] = pushed[0]!;
+    expect(name).toBe(RESULTS_ROUTE);
+    expect(query).toEqual({ serviceId: '1', serviceName: 'Consultas & más' });
+    expect(Object.keys(extra as object)).toEqual([
+      'inte',
+      'specialty',
+      'subSpecialty',
+      'practice',
+      'location',
+      'locality',
+    ]);
+    expect((extra as { specialty: unknown }).specialty).toBe(cardio);
+  });
+});
+
+describe('searching slots', () => {
+  async function searchWith(search: ConstructorParameters<typeof GetAppointmentsResultEvent>[0]) {
+    const fixture = await setUp();
+    fixture.bloc.add(new SetSelectedInteEvent(fixture.group.inte));
+    fixture.bloc.add(new SetServiceEvent(1, 'Consultas'));
+    fixture.bloc.add(new GetAppointmentsResultEvent(search));
+    await settle(40);
+    const query = new URL(fixture.api.sent.at(-1)!.url).searchParams;
+    return { ...fixture, query };
+  }
+
+  const practice = { id: 1001 } as never;
+
+  it.each([
+    ['a zone', right(zonaNorte), undefined, ['-58.5', '-34.48', '7']],
+    [
+      'a province with all its localities',
+      left(caba),
+      new Localidade({ id: ALL_LOCALITIES_ID }),
+      ['-58.437', '-34.6075', '15'],
+    ],
+    [
+      'a province with a whole zone',
+      left(caba),
+      new Localidade({ id: WHOLE_ZONE_ID }),
+      ['-58.437', '-34.6075', '15'],
+    ],
+    [
+      'a locality with its own point',
+      left(caba),
+      new Localidade({ id: '1', coordX: -58, coordY: -34.62, radio: 3.99 }),
+      ['-58.0', '-34.62', '3'],
+    ],
+    ['a locality without a point', left(caba), new Localidade({ id: '9999' }), ['null', 'null', 'null']],
+  ])('from %s sends its point and radius', async (_, location, locality, expected) => {
+    const { query } = await searchWith({ practice, location, locality });
+    expect([query.get('coordenada_x'), query.get('coordenada_y'), query.get('distancia_maxima')]).toEqual(
+      expected,
+    );
+    expect([...query.keys()]).toEqual([
+      'id_prestacion_ktr',
+      'contrato_afiliado',
+      'inte_afiliado',
+      'coordenada_x',
+      'coordenada_y',
+      'distancia_maxima',
+    ]);
+    expect([
+      query.get('id_prestacion_ktr'),
+      query.get('contrato_afiliado'),
+      query.get('inte_afiliado'),
+    ]).toEqual(['1001', '0123456', '01']);
+  });
+
+  it('groups the answer by day, professional and centre, and shows the first day when the date has none', async () => {
+    const { bloc } = await searchWith({
+      practice: { id: 2001 } as never,
+      location: left(caba),
+      locality: new Localidade({ id: ALL_LOCALITIES_ID }),
+      // A Sunday: nobody sees patients.
+      date: new Date(2025, 2, 16),
+    });
+    const s = bloc.state;
+    const days = s.resultGroupOriginal!.days;
+    expect(days.length).toBeGreaterThan(3);
+    expect(days.every((d) => d.getHours() === 0)).toBe(true);
+    expect(s.selectedDate).toEqual(days[0]);
+    expect(s.loading).toBe(false);
+    expect(s.professionals.map((p) => p.getFullName())).toEqual(
+      [...s.professionals.map((p) => p.getFullName())].sort(),
+    );
+    // Every slot of a centre sits in the list of its modality.
+    for (const list of s.resultGroupOriginal!.byDay.values())
+      for (const p of list)
+        for (const c of p.centers) {
+          expect(c.onlineAppointments.every((t) => t.idModalidadTurno === 2)).toBe(true);
+          expect(c.regularAppointments.every((t) => t.idModalidadTurno !== 2)).toBe(true);
+        }
+    expect(s.resultGroupFiltered).toBe(s.resultGroupOriginal);
+  });
+
+  it('ends a "no slots" answer with empty results and no dialog, keeping the day shown', async () => {
+    const fixture = await setUp();
+    const { bloc, api, errors } = fixture;
+    bloc.add(new SetSelectedDateEvent(new Date(2025, 2, 14)));
+    api.world.failNext(SHIFT_SEARCH, {
+      status: 400,
+      body: { code: 200, detail: 'No hay turnos disponibles' },
+    });
+    bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
+    await settle(40);
+    expect(errors).toEqual([]);
+    expect([bloc.state.loading, bloc.state.resultGroupOriginal?.isEmpty]).toEqual([false, true]);
+    expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 14));
+  });
+
+  it('on a failed search steps back twice from the generic dialog, the dialog counting as the first', async () => {
+    const { bloc, api, errors } = await setUp();
+    api.world.failNext(SHIFT_SEARCH, { status: 500 });
+    bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
+    await settle(40);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ code: undefined, doPop: false });
+    const backs: number[] = [];
+    errors[0]!.callback?.((times) => backs.push(times));
+    expect(backs).toEqual([2]);
+    expect(bloc.state.loading).toBe(false);
+  });
+
+  it('ends the session on a 401 without a dialog', async () => {
+    const { bloc, api, errors, endSession } = await setUp();
+    api.world.failNext(SHIFT_SEARCH, { status: 401 });
+    bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
+    await settle(40);
+    expect(endSession).toHaveBeenCalledOnce();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [{ code: 400, message: 'Error: 2002 | ocupado' }, '2002'],
+    [{ message: JSON.stringify({ status: 400, message: 'E: 2009 | y' }) }, '2009'],
+    [{ code: 200 }, undefined],
+  ])('reads the refusal code of %j for the dialog', async (body, code) => {
+    const { bloc, api, errors } = await setUp();
+    api.world.failNext('GET v1/turnos/servicios/app', { status: 400, body });
+    bloc.add(new GetServicesEvent());
+    await settle();
+    expect(errors.map((e) => [e.code, e.doPop])).toEqual([[code, true]]);
+  });
+});
+
+describe('filters', () => {
+  it('keeps own centres only, drops emptied days, moves the day shown, and undoes from the originals', async () => {
+    const { bloc, api } = await setUp();
+    const base = { apellido_profesional: 'X', id_modalidad_turno: 1, hora_turno: '09:00' };
+    const turnos = [
+      {
+        ...base,
+        fecha_turno: '2025-03-20',
+        id_profesional: 'A',
+        nombre_profesional: 'ANA',
+        id_centro: '1',
+        es_centro_propio: false,
+      },
+      {
+        ...base,
+        fecha_turno: '2025-03-18',
+        id_profesional: 'B',
+        nombre_profesional: 'BEA',
+        id_centro: '2',
+        es_centro_propio: true,
+      },
+      {
+        ...base,
+        fecha_turno: '2025-03-18',
+        id_profesional: 'B',
+        nombre_profesional: 'BEA',
+        id_centro: '3',
+        es_centro_propio: false,
+        id_modalidad_turno: 3,
+      },
+    ];
+    api.world.failNext(SHIFT_SEARCH, { status: 200, body: { turnos } });
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(new GetAppointmentsResultEvent({ location: right(zonaNorte), date: new Date(2025, 2, 20) }));
+    await settle(40);
+    const original = bloc.state.resultGroupOriginal!;
+    // Days keep the answer's order; one professional with two centres on the 18th.
+    expect(original.days).toEqual([new Date(2025, 2, 20), new Date(2025, 2, 18)]);
+    const bea = original.on(new Date(2025, 2, 18));
+    expect(bea.map((p) => p.centers.map((c) => c.id))).toEqual([[2, 3]]);
+    expect(bea[0]?.centers[1]?.regularAppointments).toHaveLength(1);
+    expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 20));
+
+    bloc.add(new ChangeFiltersEvent(true));
+    expect(bloc.state.resultGroupFiltered!.days).toEqual([new Date(2025, 2, 18)]);
+    expect(bloc.state.resultGroupFiltered!.on(new Date(2025, 2, 18))[0]?.centers.map((c) => c.id)).toEqual([
+      2,
+    ]);
+    expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 18));
+
+    const ana = bloc.state.professionals.find((p) => p.id === 'A');
+    bloc.add(new ChangeFiltersEvent(true, ana));
+    expect(bloc.state.resultGroupFiltered!.isEmpty).toBe(true);
+    expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 18));
+    expect(bloc.state.filterProfessional).toBe(ana);
+
+    bloc.add(new ChangeFiltersEvent(false));
+    expect(bloc.state.resultGroupFiltered!.days).toHaveLength(2);
+    expect(bloc.state.filterProfessional).toBeUndefined();
+  });
+
+  it('makes study cards per professional and centre, and filters the cards', async () => {
+    const { bloc, api } = await setUp();
+    const base = {
+      fecha_turno: '2025-03-18',
+      id_profesional: 'P',
+      nombre_profesional: 'PIA',
+      apellido_profesional: 'Z',
+    };
+    const turnos = [
+      { ...base, id_centro: '1', es_centro_propio: true, hora_turno: '08:00' },
+      { ...base, id_centro: '1', es_centro_propio: true, hora_turno: '08:20' },
+      { ...base, id_centro: '2', hora_turno: '09:00' },
+    ];
+    api.world.failNext(SHIFT_SEARCH, { status: 200, body: { turnos } });
+    bloc.add(new SetServiceEvent(3, 'Estudios'));
+    bloc.add(new GetAppointmentsResultEvent({ location: right(zonaNorte) }));
+    await settle(40);
+    const cards = bloc.state.cardStudies.get(new Date(2025, 2, 18).getTime())!;
+    expect(cards.map((c) => [c.center.id, c.appointments.length])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(bloc.state.resultGroupOriginal?.isEmpty).toBe(true);
+    bloc.add(new ChangeFiltersEvent(true));
+    expect(
+      bloc.state.cardStudiesFiltered.get(new Date(2025, 2, 18).getTime())?.map((c) => c.center.id),
+    ).toEqual([1]);
+  });
+});

@@ -1,0 +1,1 @@
+export { ShiftsBloc, type ShiftsBlocDeps } from './bloc/shifts-bloc';

@@ -1,0 +1,49 @@
+// Test helper: an appointments holder against the in-process demo back end, with the demo holder
+// signed in on a real session holder. Never imported by app code.
+
+import { vi } from 'vitest';
+import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
+import { createAppBloc } from '@/app/bloc/session-fixture';
+import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { ShiftResource } from '@/packages/api-helper';
+import { DEMO_API_BASE } from '@/packages/api-helper/testing';
+import { ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { ShiftsBloc, type ShiftsBlocDeps } from '../bloc/shifts-bloc';
+import type { ShiftsErrorOptions } from '../view/shifts-errors';
+
+/** The demo's "now": a Wednesday. */
+export const DEMO_NOW = new Date(2025, 2, 12, 10, 0);
+
+export const SHIFT_SEARCH = 'GET V1/turnos/consulta/app';
+
+export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
+  const demo = await signedInDemo();
+  demo.api.world.setNow(DEMO_NOW);
+  const { bloc: appBloc } = createAppBloc({ env: demo.api.env });
+  appBloc.add(new SetUserData(demo.token, demo.group.inte, demo.group, '{}'));
+  appBloc.add(new SetSessionFamilyInteList(demo.group, demo.group.inte));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const endSession = vi.fn();
+  const errors: ShiftsErrorOptions[] = [];
+  const repository = new ShiftRepositoryImpl(new ShiftResource(demo.api.client));
+  const bloc = new ShiftsBloc({
+    repository,
+    appBloc,
+    endSession,
+    showError: (options) => errors.push(options),
+    ...deps,
+  });
+  /** The last request's path and query, below the API base. */
+  const lastCall = () => demo.api.sent.at(-1)?.url.slice(DEMO_API_BASE.length + 1);
+  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall };
+}
+
+/** Lets pending handlers finish. */
+export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The states a holder emits from now on. */
+export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return seen;
+}

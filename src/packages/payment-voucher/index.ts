@@ -1,0 +1,7 @@
+export {
+  filledVoucher,
+  type SaveFile,
+  saveVoucher,
+  type VoucherValues,
+  voucherFileName,
+} from './payment-voucher';
