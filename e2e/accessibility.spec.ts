@@ -57,7 +57,7 @@ test.describe('on a phone', () => {
     });
   }
 
-  test('after signing in focus is on the new page, and Back from a section lands on its heading', async ({
+  test('after signing in focus is on the new page, and a section opened from the bottom bar takes focus on its heading', async ({
     page,
   }) => {
     await signInAsDemoHolder(page);
