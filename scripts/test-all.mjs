@@ -1,4 +1,4 @@
-// The whole check: lint, types, unit tests, production build and its start-up size, end-to-end
+// The whole check: lint, import rules, types, unit tests, production build and its start-up size, end-to-end
 // journeys.
 // Every step runs even when an earlier one fails (the journeys need the build), and the last
 // line sums the unit and end-to-end results.
@@ -20,6 +20,7 @@ function step(name, command, args, env = {}) {
 }
 
 step('lint', 'npx', ['biome', 'check', '.']);
+step('import rules', 'node', ['scripts/check-imports.mjs']);
 step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('unit', 'npx', [
   'vitest',

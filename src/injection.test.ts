@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeEnvEvent } from '@/app/bloc/app-event';
-import { demoSettings } from '@/app/bloc/session-fixture';
+import { NavBarBloc } from '@/app/navbar';
 import { UserStorage } from '@/app/storage/user-storage';
 import { sharedBlocTypes } from '@/app/view/shared-blocs';
 import { OfflineCredentialStorage } from '@/feature/auth';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type FeatureRowsLoader, featuresRegistered, init } from '@/injection';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -38,6 +37,7 @@ import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repositor
 import { Storage } from '@/packages/storage';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
 import { UserRepository } from '@/packages/user-repository';
+import { demoSettings } from '@/testing/session-fixture';
 
 async function filled() {
   const locator = new ServiceLocator();

@@ -1,8 +1,8 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
+import { NavBarBloc } from '@/app/navbar';
 import { UserStorage } from '@/app/storage/user-storage';
 import { LoginBloc, loginDialogsLater, OfflineCredentialStorage } from '@/feature/auth';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   ApiClient,
   AuthResource,
@@ -28,9 +28,6 @@ export const sl = new ServiceLocator();
 export type FeatureRowsLoader = () => Promise<{ registerFeatures: typeof registerFeatures }>;
 
 const loadFeatureRows: FeatureRowsLoader = () => import('./injection-features');
-
-/** Per locator: registers the features' rows once; a failed load is tried again at the next call. */
-const featureRows = new WeakMap<ServiceLocator, () => Promise<void>>();
 
 /**
  * Fills the locator in four steps: network and stores, resources, repositories, state holders.
@@ -95,8 +92,9 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
       ),
   );
 
+  // Registers the features' rows once; a failed load is tried again at the next call.
   let loading: Promise<void> | undefined;
-  featureRows.set(locator, () => {
+  locator.registerLater(() => {
     loading ??= loadFeatures()
       .then((rows) => rows.registerFeatures(locator, resource))
       .catch((error: unknown) => {
@@ -111,5 +109,5 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
 
 /** Resolves once every row of the table is in (at once for a locator `init` never filled). */
 export function featuresRegistered(locator: ServiceLocator = sl): Promise<void> {
-  return featureRows.get(locator)?.() ?? Promise.resolve();
+  return locator.allReady();
 }

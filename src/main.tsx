@@ -1,8 +1,8 @@
 import { browserPlatform } from '@/app/config/browser-platform';
+import { markPageWithoutRoute } from '@/app/navbar';
 import { registerShellWorker } from '@/app/offline/register-shell-worker';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
-import { markPageWithoutRoute } from '@/feature/home/bloc/navbar';
 import { init } from '@/injection';
 import { applyTheme } from '@/packages/corvane-ui';
 

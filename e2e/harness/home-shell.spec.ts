@@ -1,11 +1,11 @@
 import type { Frame, Page } from '@playwright/test';
 import type * as AppBlocModule from '@/app/bloc/app-bloc';
 import type * as AppEventModule from '@/app/bloc/app-event';
-import type * as SessionFixtureModule from '@/app/bloc/session-fixture';
+import type * as NavBarModule from '@/app/navbar';
 import type * as KeysModule from '@/app/routes/navigator-keys';
-import type * as NavBarModule from '@/feature/home/bloc/navbar';
-import type * as ShellFixtureModule from '@/feature/home/testing/shell-fixture';
 import type * as PeltiModule from '@/feature/pelti';
+import type * as SessionFixtureModule from '@/testing/session-fixture';
+import type * as ShellFixtureModule from '@/testing/shell-fixture';
 import { demoToken, expect, test } from '../fixtures';
 
 // The dev server serves the app's own modules: the page signs in through the very session state
@@ -14,9 +14,9 @@ const modules = {
   keys: '/src/app/routes/navigator-keys.ts',
   appBloc: '/src/app/bloc/app-bloc.ts',
   appEvent: '/src/app/bloc/app-event.ts',
-  session: '/src/app/bloc/session-fixture.ts',
-  navBar: '/src/feature/home/bloc/navbar/index.ts',
-  shell: '/src/feature/home/testing/shell-fixture.tsx',
+  session: '/src/testing/session-fixture.ts',
+  navBar: '/src/app/navbar/index.ts',
+  shell: '/src/testing/shell-fixture.tsx',
   pelti: '/src/feature/pelti/index.ts',
 };
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type * as AppBlocModule from '@/app/bloc/app-bloc';
 import type * as AppEventModule from '@/app/bloc/app-event';
-import type * as FixtureModule from '@/app/bloc/session-fixture';
 import type * as KeysModule from '@/app/routes/navigator-keys';
+import type * as FixtureModule from '@/testing/session-fixture';
 import { demoToken, expect, test } from '../fixtures';
 
 // The dev server serves the app's own modules, so the page signs in through the very session
@@ -11,7 +11,7 @@ const modules = {
   keys: '/src/app/routes/navigator-keys.ts',
   appBloc: '/src/app/bloc/app-bloc.ts',
   appEvent: '/src/app/bloc/app-event.ts',
-  fixture: '/src/app/bloc/session-fixture.ts',
+  fixture: '/src/testing/session-fixture.ts',
 };
 
 async function signIn(page: Page) {

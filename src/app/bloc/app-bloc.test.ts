@@ -3,6 +3,7 @@ import { Env, type Environments, type FamilyGroupModel, type Inte } from '@/pack
 import { Bloc, type BlocObserver, deepEqual } from '@/packages/bloc';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
+import { createAppBloc, demoEnv, demoSettings, familyGroup, holderFamily } from '@/testing/session-fixture';
 import type { AppBloc } from './app-bloc';
 import {
   ChangeEnvEvent,
@@ -13,7 +14,6 @@ import {
   SetUserData,
 } from './app-event';
 import { AppState } from './app-state';
-import { createAppBloc, demoEnv, demoSettings, familyGroup, holderFamily } from './session-fixture';
 
 let sink: ReturnType<typeof memorySink>;
 const originalSink = LoggerEvents.sink;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { type FakeRoot, mountFakeRoot } from '@/testing/root-fixture';
+import { createAppBloc, holderFamily } from '@/testing/session-fixture';
 import { SetSelectedInte, SetUserData } from './app-event';
 import { AppStateGetters } from './app-state-getters';
-import { type FakeRoot, mountFakeRoot } from './root-fixture';
-import { createAppBloc, holderFamily } from './session-fixture';
 
 let root: FakeRoot | null = null;
 afterEach(() => {

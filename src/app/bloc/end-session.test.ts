@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import { type FakeRoot, mountFakeRoot } from '@/testing/root-fixture';
+import { createAppBloc, holderFamily } from '@/testing/session-fixture';
 import { SetUserData } from './app-event';
 import { endSessionOn401 } from './end-session';
-import { type FakeRoot, mountFakeRoot } from './root-fixture';
-import { createAppBloc, holderFamily } from './session-fixture';
 
 let root: FakeRoot | null = null;
 beforeEach(() => {

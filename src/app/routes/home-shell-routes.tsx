@@ -11,9 +11,9 @@ import {
   homePages,
   paymentPages,
 } from './page-groups';
+import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
-import { lazyFrame } from './route-page';
 
 /** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
 const directoryCategorySlugs = [
@@ -74,12 +74,6 @@ const managementRoutes: RouteObject[] = [
   at('/mi-cuenta/mi-cobertura/solicitud-baja/detalle', accountPages('unsubscribeDetails')),
   at('/mi-cuenta/mi-cobertura/certificado-de-cobertura', accountPages('coverageCertificate')),
 ];
-
-/**
- * The home shell: one frame (bars and menu) around the main dashboard and the two sections. A
- * `go` between its pages keeps the frame and swaps only what is inside.
- */
-const HomeFrame = lazyFrame(() => import('@/feature/home/view/home-page').then((module) => module.HomePage));
 
 export const homeShellRoute: RouteObject = {
   id: 'home',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
-import { testRoutes } from './test-routes';
 
 /** Lets queued history work and traversals (which land on a later task) finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -160,6 +160,23 @@ describe('PageStack modals', () => {
     await expect(modal).resolves.toBeUndefined();
     expect(locations()).toEqual(['/inicio', '/a']);
     expect(history.location).toBe('/a');
+  });
+
+  it('keeps its depth in step with pop: Back over a modal on a later page leaves the address there', async () => {
+    const { history, stack, locations } = setUp();
+    void stack.push('/a');
+    await settle();
+    stack.pop();
+    await settle();
+    void stack.push('/b');
+    await settle();
+    const modal = stack.showModal(() => null);
+    history.go(-1);
+    await settle();
+    await settle();
+    await expect(modal).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/inicio', '/b']);
+    expect(history.location).toBe('/b');
   });
 
   it('a blocking modal ignores the browser Back', async () => {

@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
 import { App } from '@/app/view/app';
-import { init, sl } from '@/injection';
+import { init } from '@/injection';
 import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
+import { createAppBloc } from '@/testing/session-fixture';
+import { testRoutes } from '@/testing/test-routes';
 import { rootNavigatorKey } from './navigator-keys';
 import { type DashboardPageProps, sectionPage } from './pages/home-pages';
 import { isText, requiredExtra } from './route-args';
@@ -14,7 +15,6 @@ import { lazyPage, lazyRoutes, type NoProps, routePage } from './route-page';
 import { healthSection } from './section-builders';
 import { ShellMenuContext } from './shell-menu';
 import { shellTexts } from './shell-texts';
-import { testRoutes } from './test-routes';
 
 function Loaded() {
   return <h1>Página cargada</h1>;
@@ -33,9 +33,9 @@ function Dashboard({ section }: DashboardPageProps) {
   return <h1>{section.title || 'Sin menú'}</h1>;
 }
 
-function renderWith(extraRoutes: RouteObject[], start = '/a') {
+function renderWith(extraRoutes: RouteObject[], start = '/a', locator = new ServiceLocator()) {
   window.history.replaceState(null, '', start);
-  const locator = new ServiceLocator();
+  locator.unregister(AppBloc);
   locator.registerFactory(AppBloc, () => createAppBloc().bloc);
   const routes = [...testRoutes.slice(0, -1), ...extraRoutes, testRoutes[testRoutes.length - 1]!];
   render(
@@ -74,21 +74,21 @@ describe('lazyPage', () => {
 
   it("waits for the features' rows of the locator before showing the page", async () => {
     let release!: () => void;
-    await init(sl, () => new Promise((resolve) => (release = () => resolve(import('@/injection-features')))));
-    try {
-      const page = lazyPage<NoProps>(async () => Loaded);
-      const navigator = renderWith([{ path: '/diferida', element: routePage(page) }]);
-      await screen.findByRole('heading', { name: 'A' });
-      act(() => void navigator().push('/diferida'));
-      expect(await screen.findByRole('progressbar', { name: shellTexts.pageLoading })).toBeInTheDocument();
-      // Longer than React holds a fallback before it shows what has arrived.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-      expect(screen.queryByRole('heading', { name: 'Página cargada' })).toBeNull();
-      release();
-      expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
-    } finally {
-      sl.reset();
-    }
+    const locator = new ServiceLocator();
+    await init(
+      locator,
+      () => new Promise((resolve) => (release = () => resolve(import('@/injection-features')))),
+    );
+    const page = lazyPage<NoProps>(async () => Loaded);
+    const navigator = renderWith([{ path: '/diferida', element: routePage(page) }], '/a', locator);
+    await screen.findByRole('heading', { name: 'A' });
+    act(() => void navigator().push('/diferida'));
+    expect(await screen.findByRole('progressbar', { name: shellTexts.pageLoading })).toBeInTheDocument();
+    // Longer than React holds a fallback before it shows what has arrived.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByRole('heading', { name: 'Página cargada' })).toBeNull();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { featuresRegistered } from '@/injection';
+import { useServiceLocator } from '@/app/view/shared-blocs';
+import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
 import { useExtra } from './navigator-context';
 import { type ArgumentReader, noArguments } from './route-args';
@@ -23,20 +24,26 @@ export function pendingPage<P extends object>(): Promise<ComponentType<P>> {
  * that fails (no connection) is tried again at the next visit.
  */
 export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
-  const make = () =>
+  // One per locator: the app has one; each test's own waits for its own rows.
+  const loaded = new WeakMap<ServiceLocator, ComponentType<P>>();
+  const make = (locator: ServiceLocator) =>
     lazy(async () => {
       try {
-        const [page] = await Promise.all([load(), featuresRegistered()]);
+        const [page] = await Promise.all([load(), locator.allReady()]);
         return { default: page };
       } catch (error) {
-        current = make();
+        loaded.delete(locator);
         throw error;
       }
     });
-  let current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function LazyPage(props: P) {
-    const Loaded = current;
+    const locator = useServiceLocator();
+    let Loaded = loaded.get(locator);
+    if (!Loaded) {
+      Loaded = make(locator);
+      loaded.set(locator, Loaded);
+    }
     return <Loaded {...props} />;
   }
   return LazyPage;

@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
+import { NavBarBloc } from '@/app/navbar';
 import { App } from '@/app/view/app';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { underConstructionMessage } from '@/packages/corvane-ui';
 import { left } from '@/packages/either';
 import { ServiceLocator } from '@/packages/service-locator';
+import { fullAddress, inte, resultsExtra, validExtras, zone } from '@/testing/route-fixtures';
+import { createAppBloc } from '@/testing/session-fixture';
 import { rootNavigatorKey } from './navigator-keys';
-import { fullAddress, inte, resultsExtra, validExtras, zone } from './route-fixtures';
 import { matchPath, routeHandle } from './route-handle';
 import { routeTable } from './route-table';
 
@@ -205,6 +205,7 @@ const landedPaths = new Set([
   '/recetas/medicacion-restringida',
   '/recetas/details-mobile',
   '/recetas/restricted-mobile',
+  '/facturas',
   '/cartilla',
   '/bookletListMobile',
   '/cartilla/especialidades-y-estudios',

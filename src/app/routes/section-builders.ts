@@ -1,4 +1,4 @@
-import { HEALTH_SECTION, MANAGEMENT_SECTION } from '@/feature/home/bloc/navbar';
+import { HEALTH_SECTION, MANAGEMENT_SECTION } from '@/app/navbar';
 import { MenuModel, palette, standardGlyph } from '@/packages/corvane-ui';
 import type { ShellMenu } from './shell-menu';
 

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetUserData } from '@/app/bloc/app-event';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import { createAppBloc, holderFamily } from '@/app/bloc/session-fixture';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
-import { testRoutes } from '@/app/routes/test-routes';
 import { ServiceLocator } from '@/packages/service-locator';
+import { createAppBloc, holderFamily } from '@/testing/session-fixture';
+import { testRoutes } from '@/testing/test-routes';
 import { App } from './app';
 
 afterEach(() => {

@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { healthNavigatorKey, rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
 import { RequiredExtra } from '@/app/routes/required-extra';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
-import { testRoutes } from '@/app/routes/test-routes';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { ServiceLocator } from '@/packages/service-locator';
+import { createAppBloc } from '@/testing/session-fixture';
+import { testRoutes } from '@/testing/test-routes';
 import { App, type AppProps, noSession } from './app';
 
 class Counted {

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { NavBarBloc } from '@/app/navbar';
 import type { SharedBlocReader } from '@/app/routes/navigator-keys';
 import { mountSharedBlocs } from '@/app/routes/navigator-keys';
 import { LoginBloc } from '@/feature/auth';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { type AnyBloc, type BlocClass, BlocProvider, MultiBlocProvider } from '@/packages/bloc';
 import type { ServiceLocator } from '@/packages/service-locator';
 

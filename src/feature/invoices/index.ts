@@ -1,3 +1,16 @@
-export { InvoiceBloc } from './bloc/invoice-bloc';
-export { GetBalanceUserEvent, GetInvoicesEvent, InvoiceEvent } from './bloc/invoice-event';
+export {
+  formatAmount,
+  getMonthDate,
+  getStringDate,
+  InvoiceBloc,
+  type InvoiceBlocOptions,
+  receiptMoment,
+} from './bloc/invoice-bloc';
+export {
+  DownloadInvoiceEvent,
+  GetBalanceUserEvent,
+  GetInvoicesEvent,
+  GetPaymentReceiptsEvent,
+  InvoiceEvent,
+} from './bloc/invoice-event';
 export { InvoiceState, type InvoiceStateFields } from './bloc/invoice-state';

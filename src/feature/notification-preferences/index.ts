@@ -7,3 +7,4 @@ export {
   NotificationPreferencesLoading,
   NotificationPreferencesState,
 } from './bloc/notification-preferences-state';
+export { showPreferenceSaveError } from './view/preference-dialogs';

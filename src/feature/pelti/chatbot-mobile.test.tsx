@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
-import { renderShell, resetWindow } from '@/feature/home/testing/render-shell';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import { renderShell, resetWindow } from '@/testing/render-shell';
 import { CHAT_OPEN_DELAY_MS, CHAT_READY_TIMEOUT_MS } from './chatbot-mobile';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
-import { familyGroup, holderFamily } from '@/app/bloc/session-fixture';
 import { Inte } from '@/packages/api-helper';
+import { familyGroup, holderFamily } from '@/testing/session-fixture';
 import { channelOf, chatScriptAddress } from './chat-channels';
 import { type BotmakerVariables, botmakerVariables, memberPageHtml, scriptLiteral } from './member-page';
 

@@ -1,1 +1,3 @@
 export { ShiftsBloc, type ShiftsBlocDeps } from './bloc/shifts-bloc';
+export { MedicalCenter } from './model/medical-center';
+export { Profesional } from './model/profesional';

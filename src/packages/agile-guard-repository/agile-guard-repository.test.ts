@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AgileGuardResource, type ApiException, VerifyAgileGuardRequest } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
-import { failureOf, successOf } from '@/packages/api-helper/testing/results';
 import type { Either } from '@/packages/either';
+import { createDemoApi } from '@/testing/demo-api';
+import { failureOf, successOf } from '@/testing/demo-api/results';
 import { AgileGuardRepositoryImpl } from './index';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

@@ -6,8 +6,8 @@ import {
   SearchProvidersRequest,
   SearchProvidersResponse,
 } from '@/packages/api-helper';
-import { createDemoApi, rightOf } from '@/packages/api-helper/testing';
 import { left, right } from '@/packages/either';
+import { createDemoApi, rightOf } from '@/testing/demo-api';
 import { type BookletRepository, BookletRepositoryImpl } from './index';
 
 /** Records the header maps it is given and answers what it is told. */

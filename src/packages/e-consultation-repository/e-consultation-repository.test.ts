@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type ApiException, EConsultationResource, type HeaderMap } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
-import { failureOf, successOf } from '@/packages/api-helper/testing/results';
 import { type Either, right } from '@/packages/either';
+import { createDemoApi } from '@/testing/demo-api';
+import { failureOf, successOf } from '@/testing/demo-api/results';
 import { EConsultationRepositoryImpl } from './index';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';

@@ -8,6 +8,7 @@ import {
   MyAccountResource,
   PaymentResource,
 } from '@/packages/api-helper';
+import { left, right } from '@/packages/either';
 import {
   cardPaymentRequest,
   createDemoApi,
@@ -15,8 +16,7 @@ import {
   mpLinkRequest,
   recordingFakes,
   rightOf,
-} from '@/packages/api-helper/testing';
-import { left, right } from '@/packages/either';
+} from '@/testing/demo-api';
 import { type ManagementRepository, ManagementRepositoryImpl } from './index';
 
 type Operation = Exclude<keyof ManagementRepository, 'constructor'>;

@@ -1,7 +1,7 @@
 import { MOBILE_VERSION, type SeedVersionEntry } from '@demo/areas/mobile-version.ts';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, MobileVersionResource } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
+import { createDemoApi } from '@/testing/demo-api';
 import { MobileVersionRepositoryImpl } from './mobile-version-repository';
 
 const ROUTE = 'GET V1.0/mobile-mivora/mobile-app-version';

@@ -1,6 +1,7 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
 import { ApiException, type HeaderMap, MyCoverageResource, PaymentResource } from '@/packages/api-helper';
+import { left, right } from '@/packages/either';
 import {
   cardPaymentRequest,
   createDemoApi,
@@ -8,8 +9,7 @@ import {
   itPassesThrough,
   leftOf,
   rightOf,
-} from '@/packages/api-helper/testing';
-import { left, right } from '@/packages/either';
+} from '@/testing/demo-api';
 import { type MyCoverageRepository, MyCoverageRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };

@@ -11,7 +11,7 @@ import {
   UnsubscribeRequestModel,
   UpdatePasswordRequestModel,
 } from '@/packages/api-helper';
-import { createDemoApi, demoBearer, itPassesThrough, leftOf, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, leftOf, rightOf } from '@/testing/demo-api';
 import { type MyDataRepository, MyDataRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };

@@ -5,7 +5,7 @@ import {
   NotificationPreferencesResource,
   NotificationPreferencesSaveRequestModel,
 } from '@/packages/api-helper';
-import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/testing/demo-api';
 import { type NotificationPreferencesRepository, NotificationPreferencesRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBase64, type HeaderMap, NotificationsIncreaseResource } from '@/packages/api-helper';
-import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, demoBearer, itPassesThrough, rightOf } from '@/testing/demo-api';
 import { type NotificationsIncreaseRepository, NotificationsIncreaseRepositoryImpl } from './index';
 
 const headers: HeaderMap = { Authorization: 'Bearer t' };

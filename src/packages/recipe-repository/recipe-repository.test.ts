@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonDecodeError, RecipesResource } from '@/packages/api-helper';
-import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/packages/api-helper/testing';
+import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/testing/demo-api';
 import { RecipeRepositoryImpl } from './recipe-repository';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

@@ -13,6 +13,7 @@ function tokenName(token: Token<unknown>): string {
 /** Typed service locator: single instances, single instances made on first use, and factories. */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private later: (() => Promise<void>) | undefined;
 
   private add<T>(token: Token<T>, registration: Registration<T>): void {
     if (this.registrations.has(token)) throw new Error(`${tokenName(token)} is already registered`);
@@ -29,6 +30,19 @@ export class ServiceLocator {
 
   registerFactory<T>(token: Token<T>, create: () => T): void {
     this.add(token, { kind: 'factory', create });
+  }
+
+  /**
+   * Rows that arrive later (a chunk of their own): `allReady` asks `rows` each time, so `rows`
+   * decides whether a failed load is tried again.
+   */
+  registerLater(rows: () => Promise<void>): void {
+    this.later = rows;
+  }
+
+  /** Resolves once the later rows are in; at once when there are none. */
+  allReady(): Promise<void> {
+    return this.later?.() ?? Promise.resolve();
   }
 
   isRegistered<T>(token: Token<T>): boolean {
@@ -66,5 +80,6 @@ export class ServiceLocator {
 
   reset(): void {
     this.registrations.clear();
+    this.later = undefined;
   }
 }

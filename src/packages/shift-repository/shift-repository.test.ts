@@ -12,9 +12,9 @@ import {
   tryParseIsoDate,
   uploadedOrder,
 } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
-import { doc24Query, orderUpload, takenQuery } from '@/packages/api-helper/testing/shift-fixtures';
 import { type Either, left, right } from '@/packages/either';
+import { createDemoApi } from '@/testing/demo-api';
+import { doc24Query, orderUpload, takenQuery } from '@/testing/demo-api/shift-fixtures';
 import { ShiftRepositoryImpl } from './index';
 
 // Wednesday 5 March 2025, 10:00 in Buenos Aires.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonDecodeError, StudiesModel, StudiesResource, StudyTokenModel } from '@/packages/api-helper';
-import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/packages/api-helper/testing';
 import { setClockForTests } from '@/packages/clock';
+import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/testing/demo-api';
 import { StudyRepositoryImpl } from './study-repository';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

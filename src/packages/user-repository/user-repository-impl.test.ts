@@ -19,6 +19,7 @@ import {
   TermsNConditionsResource,
   TokenCredencialModel,
 } from '@/packages/api-helper';
+import { left, right } from '@/packages/either';
 import {
   createDemoApi,
   demoLoginRequest,
@@ -27,8 +28,7 @@ import {
   rightOf,
   sonShare,
   sonToken,
-} from '@/packages/api-helper/testing';
-import { left, right } from '@/packages/either';
+} from '@/testing/demo-api';
 import { type UserRepository, UserRepositoryImpl } from './index';
 
 type Operation = Exclude<keyof UserRepository, 'constructor'>;

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Domicilio } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { left, right } from '@/packages/either';
-import type { ArgumentReader } from '../route-args';
 import {
   fullAddress,
   inte,
@@ -15,7 +14,8 @@ import {
   shift,
   specialty,
   zone,
-} from '../route-fixtures';
+} from '@/testing/route-fixtures';
+import type { ArgumentReader } from '../route-args';
 import { accountArgs } from './account-pages';
 import { agileGuardArgs } from './agile-guard-pages';
 import { appointmentArgs } from './appointment-pages';

@@ -9,7 +9,9 @@ export interface MercadoPagoUpdatePageProps {
   readonly externalReference: string | undefined;
 }
 
-const InvoicesPage = lazyPage<NoProps>(pendingPage);
+const InvoicesPage = lazyPage<NoProps>(() =>
+  import('@/feature/invoices/view/invoices-page').then((module) => module.InvoicesPage),
+);
 const PaymentPage = lazyPage<NoProps>(pendingPage);
 const LoadCardInformationPage = lazyPage<NoProps>(pendingPage);
 const SelectAmountPage = lazyPage<NoProps>(pendingPage);

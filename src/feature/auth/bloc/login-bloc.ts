@@ -3,11 +3,11 @@ import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
+import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import type { UserStorage } from '@/app/storage/user-storage';
-import { NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
 import {
   type ApiException,
   bearerHeaders,

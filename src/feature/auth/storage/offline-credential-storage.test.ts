@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { familyGroup } from '@/app/bloc/session-fixture';
 import { FamilyGroupModel } from '@/packages/api-helper';
 import { Storage } from '@/packages/storage';
+import { familyGroup } from '@/testing/session-fixture';
 import {
   CredentialOfflineType,
   credentialHolderName,

@@ -1,10 +1,9 @@
 // Test fixture: a LoginBloc on the in-process demo back end, device stores in memory and dialogs
 // that only record. Never imported by app code.
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
+import { NavBarBloc } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { UserStorage } from '@/app/storage/user-storage';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   AuthResource,
   CredentialResource,
@@ -13,13 +12,14 @@ import {
   MobileVersionResource,
   TermsNConditionsResource,
 } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
 import { MobileVersionRepositoryImpl } from '@/packages/mobile-version-repository';
 import { FakeBiometricPrompt, FakeDeviceDetails, FakeUrlLauncher } from '@/packages/platform';
 import { SecureStorage } from '@/packages/secure-storage';
 import { ServiceLocator } from '@/packages/service-locator';
 import { Storage } from '@/packages/storage';
 import { UserRepositoryImpl } from '@/packages/user-repository';
+import { createDemoApi } from '@/testing/demo-api';
+import { createAppBloc } from '@/testing/session-fixture';
 import { LoginBloc, type LoginBlocOptions, type LoginDialogs, type UpdateChoice } from '../bloc/login-bloc';
 import type { LoginErrorDialog } from '../bloc/login-failure';
 import { OfflineCredentialStorage } from '../storage/offline-credential-storage';

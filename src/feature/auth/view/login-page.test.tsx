@@ -2,14 +2,14 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import type { RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { familyGroup } from '@/app/bloc/session-fixture';
+import { SectionNavBarEvent } from '@/app/navbar';
 import { UnmatchedRoute } from '@/app/routes/error-page';
 import { routeTable } from '@/app/routes/route-table';
 import { App } from '@/app/view/app';
-import { SectionNavBarEvent } from '@/feature/home/bloc/navbar';
-import { setWindowWidth } from '@/feature/home/testing/render-shell';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { telemetry } from '@/packages/platform';
+import { setWindowWidth } from '@/testing/render-shell';
+import { familyGroup } from '@/testing/session-fixture';
 import { rootLoginHost } from '../bloc/login-bloc';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { createLoginFixture } from '../testing/login-fixture';

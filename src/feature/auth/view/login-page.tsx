@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useServiceLocator } from '@/app/view/shared-blocs';
-import { NavBarBloc, SectionNavBarEvent } from '@/feature/home/bloc/navbar';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { breakpoints } from '@/packages/corvane-ui';
 import { LoginBloc } from '../bloc/login-bloc';

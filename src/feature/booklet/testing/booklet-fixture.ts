@@ -2,10 +2,10 @@
 // card recorded instead of acted on. Never imported by app code.
 
 import { vi } from 'vitest';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { BookletResource } from '@/packages/api-helper';
-import { createDemoApi } from '@/packages/api-helper/testing';
 import { BookletRepositoryImpl } from '@/packages/booklet-repository';
+import { signedInDemo } from '@/testing/dashboard-fixture';
+import { createDemoApi } from '@/testing/demo-api';
 import { BookletBloc } from '../bloc/booklet-bloc';
 
 export const SPECIALTIES = 'GET v1/bot/kvlp/cartilla/especialidades';

@@ -7,18 +7,18 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
+import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
 import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
-import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
-import { setWindowWidth } from '@/feature/home/testing/render-shell';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { HomeBloc } from '@/feature/home';
 import { BookletResource } from '@/packages/api-helper';
 import { BookletRepositoryImpl } from '@/packages/booklet-repository';
 import { ServiceLocator } from '@/packages/service-locator';
+import { signedInDemo } from '@/testing/dashboard-fixture';
+import { setWindowWidth } from '@/testing/render-shell';
+import { createAppBloc } from '@/testing/session-fixture';
+import { demoModules } from '@/testing/shell-fixture';
 import { BookletBloc } from '../bloc/booklet-bloc';
 
 export interface RenderBookletOptions {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
+import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
+import { useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { useIsWideWindow } from '@/feature/common/page-frame';
-import { ClearSubSectionEvent, NavBarBloc } from '@/feature/home/bloc/navbar';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum, Glyph, palette } from '@/packages/corvane-ui';
 import { BookletBloc, hasSpecialtyList } from '../bloc/booklet-bloc';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { BookletSearchSpecialtyPageProps } from '@/app/routes/pages/directory-pages';
-import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/feature/common/page-frame';
 import { useBloc, useBlocSelector, useBlocState } from '@/packages/bloc';
 import {
   AppLogoAnimated,

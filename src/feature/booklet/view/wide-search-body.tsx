@@ -1,4 +1,4 @@
-import { BaseCardDesktop } from '@/feature/common/page-frame';
+import { BaseCardDesktop } from '@/app/page-frame';
 import { type BookletEnum, palette } from '@/packages/corvane-ui';
 import styles from './booklet.module.css';
 

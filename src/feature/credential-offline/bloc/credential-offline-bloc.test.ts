@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { setClockForTests } from '@/packages/clock';
+import { stateWhere } from '@/testing/dashboard-fixture';
 import { offlineBloc, storedCredential, storedGroup } from '../testing/offline-fixture';
 import { GenerateTokenCredentialOfflineEvent, GetCredentialOfflineEvent } from './credential-offline-event';
 import type { CredentialOfflineState } from './credential-offline-state';

@@ -1,9 +1,9 @@
 // Test fixture: stored offline credentials built by hand, and the offline holder over an in-memory
 // device box. Never imported by app code.
 import { vi } from 'vitest';
-import { familyGroup } from '@/app/bloc/session-fixture';
 import { OfflineCredentialModel, OfflineCredentialStorage } from '@/feature/auth';
-import { MemoryBox } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { MemoryBox } from '@/testing/dashboard-fixture';
+import { familyGroup } from '@/testing/session-fixture';
 import { CredentialOfflineBloc } from '../bloc/credential-offline-bloc';
 
 export interface GroupMember {

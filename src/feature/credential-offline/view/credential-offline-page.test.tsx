@@ -2,15 +2,15 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { homePages } from '@/app/routes/pages/home-pages';
 import { at } from '@/app/routes/route-handle';
 import { App } from '@/app/view/app';
 import { OfflineCredentialStorage } from '@/feature/auth';
-import { MemoryBox } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { setClockForTests } from '@/packages/clock';
 import { ServiceLocator } from '@/packages/service-locator';
+import { MemoryBox } from '@/testing/dashboard-fixture';
+import { createAppBloc } from '@/testing/session-fixture';
 import { CredentialOfflineBloc } from '../bloc/credential-offline-bloc';
 import { storedCredential, storedGroup } from '../testing/offline-fixture';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
-import { holderFamily } from '@/app/bloc/session-fixture';
 import { Inte } from '@/packages/api-helper';
+import { holderFamily } from '@/testing/session-fixture';
 import { DisabledBloc } from './disabled-bloc';
 import { CheckDisabledUser } from './disabled-event';
 

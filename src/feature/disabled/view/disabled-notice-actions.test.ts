@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
 import { appLocalizationsDelegate } from '@/l10n';
 import { FakeClipboard, FakeUrlLauncher } from '@/packages/platform';
+import { demoModules } from '@/testing/shell-fixture';
 import { disabledNoticeActions } from './disabled-notice-actions';
 
 const contacts = {

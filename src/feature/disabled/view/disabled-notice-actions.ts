@@ -1,7 +1,4 @@
 import { type MessagingLine, type PhoneLine, settings } from '@/app/config/settings';
-import { managementNavigatorKey, rootNavigatorKey } from '@/app/routes/navigator-keys';
-import type { AppNavigator } from '@/app/routes/page-stack';
-import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   MANAGEMENT_SECTION,
   MenuModule,
@@ -9,7 +6,10 @@ import {
   optionPosition,
   SectionNavBarEvent,
   SubSectionNavBarEvent,
-} from '@/feature/home/bloc/navbar';
+} from '@/app/navbar';
+import { managementNavigatorKey, rootNavigatorKey } from '@/app/routes/navigator-keys';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { AppLocalizations } from '@/l10n';
 import { LoggerEvents } from '@/packages/logger-extension';
 import {

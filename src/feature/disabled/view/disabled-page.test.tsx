@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderDashboard, resetDashboard } from '@/feature/main-dashboard/testing/render-dashboard';
+import { renderDashboard, resetDashboard } from '@/testing/render-dashboard';
 
 afterEach(() => {
   resetDashboard();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useIsWideWindow } from '@/feature/common/page-frame';
+import { useIsWideWindow } from '@/app/page-frame';
 import { useModalScope } from '@/packages/corvane-ui';
 import { DisabledWeb } from './disabled-desktop';
 import { DisabledMobile } from './disabled-mobile';

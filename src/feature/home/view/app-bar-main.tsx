@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { ClearSubSectionEvent, type NavBarBloc, type NavbarState, SubSectionNavBarEvent } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   AppDropdownUserModel,
@@ -7,12 +8,6 @@ import {
   AppTopBarLogo,
   AppTopBarText,
 } from '@/packages/corvane-ui';
-import {
-  ClearSubSectionEvent,
-  type NavBarBloc,
-  type NavbarState,
-  SubSectionNavBarEvent,
-} from '../bloc/navbar';
 import { phoneTopBar } from './phone-top-bar';
 
 export interface AppBarMainProps {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { familyGroup } from '@/app/bloc/session-fixture';
+import { HideAppMenuEvent } from '@/app/navbar';
 import { MenuResponse } from '@/packages/api-helper';
-import { HideAppMenuEvent } from '../bloc/navbar';
-import { renderShell, resetWindow, setWindowWidth } from '../testing/render-shell';
-import { demoModules } from '../testing/shell-fixture';
+import { renderShell, resetWindow, setWindowWidth } from '@/testing/render-shell';
+import { familyGroup } from '@/testing/session-fixture';
+import { demoModules } from '@/testing/shell-fixture';
 
 afterEach(resetWindow);
 

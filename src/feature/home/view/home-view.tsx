@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte } from '@/app/bloc/app-event';
+import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
+import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { useIsWideWindow } from '@/app/page-frame';
 import { splitLocation } from '@/app/routes/canonical-location';
 import { usePageStack } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
 import { ShellMenuContext } from '@/app/routes/shell-menu';
-import { useIsWideWindow } from '@/feature/common/page-frame';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
-import { NavBarBloc, SectionNavBarEvent } from '../bloc/navbar';
 import { AppBarMain } from './app-bar-main';
-import { showSignOutDialog } from './home-dialogs';
 import styles from './home-view.module.css';
 import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry } from './shell-navigation';
 

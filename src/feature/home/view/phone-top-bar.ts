@@ -4,7 +4,7 @@ import {
   MANAGEMENT_SECTION,
   PAGE_WITHOUT_ROUTE,
   sectionTitles,
-} from '../bloc/navbar';
+} from '@/app/navbar';
 
 /** The phone layout's top bar for the current section and option. */
 export type PhoneTopBar =

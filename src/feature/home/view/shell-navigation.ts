@@ -1,5 +1,4 @@
-import type { AppNavigator } from '@/app/routes/page-stack';
-import { HOME_PATH } from '@/app/routes/resolve-location';
+import { showEConsultationChoiceWide, showEmergencyCareNotice } from '@/app/dialogs/home-dialogs';
 import {
   HOME_SECTION,
   MenuModule,
@@ -7,8 +6,9 @@ import {
   type NavbarState,
   SectionNavBarEvent,
   SubSectionNavBarEvent,
-} from '../bloc/navbar';
-import { showEConsultationChoiceWide, showEmergencyCareNotice } from './home-dialogs';
+} from '@/app/navbar';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { HOME_PATH } from '@/app/routes/resolve-location';
 
 /** The landing page of each section, by section position. */
 export const sectionPaths: readonly string[] = [HOME_PATH, '/mi-salud', '/mi-gestion'];

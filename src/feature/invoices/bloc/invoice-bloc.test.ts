@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { invoiceBloc, signedInDemo, stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
+import { invoiceBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { GetBalanceUserEvent, GetInvoicesEvent } from './invoice-event';
 
 const BALANCE = 'GET v1/afiliados/:contra/:prepaga/deudas/P/obtener';

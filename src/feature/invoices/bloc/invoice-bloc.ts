@@ -1,50 +1,185 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import type { ApiException } from '@/packages/api-helper';
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import type { ApiException, ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
+import { DoubleExtension } from '@/packages/corvane-ui';
+import { DownloadFileMethod } from '@/packages/download-file-impl';
+import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
-import { GetBalanceUserEvent, GetInvoicesEvent, type InvoiceEvent } from './invoice-event';
+import { type SaveFile, saveVoucher } from '@/packages/payment-voucher';
+import { errorText } from '@/packages/platform';
+import {
+  DownloadInvoiceEvent,
+  GetBalanceUserEvent,
+  GetInvoicesEvent,
+  GetPaymentReceiptsEvent,
+  type InvoiceEvent,
+} from './invoice-event';
 import { InvoiceState } from './invoice-state';
 
 const UNAUTHORIZED = 401;
 
+const text = (value: number | undefined) => (value === undefined ? '' : String(value));
+
 /** The selected member's contract and company code, empty texts when unknown. */
 function selectedCodes(appState: AppState): { contra: string; prepaga: string } {
   const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-  };
+  return { contra: member?.contra ?? '', prepaga: text(member?.prepaga) };
 }
 
+/** The signed-in member's own contract (not the selected member's). */
+const ownContract = (appState: AppState) => appState.familyGroup?.inte?.contra ?? '';
+
+/** The date digits of a back-end date: "yyyyMMdd…" by position, or a shorter "yyyy/MM/dd". */
+function dateParts(value: string): { year: string; month: string; day: string } {
+  if (value.length > 7) return { year: value.slice(0, 4), month: value.slice(4, 6), day: value.slice(6, 8) };
+  const [year = '', month = '', day = ''] = value.split('/');
+  return { year, month, day };
+}
+
+/** "dd/MM/yyyy" with the digits as they came, never checked against the calendar. */
+export function getStringDate(value: string): string {
+  const { year, month, day } = dateParts(value);
+  return `${day}/${month}/${year}`;
+}
+
+/** The two month digits of a back-end date. */
+export function getMonthDate(value: string): string {
+  return dateParts(value).month;
+}
+
+/** "1.200,50": Spanish separators, two decimals, no currency sign. */
+export function formatAmount(value: number): string {
+  return DoubleExtension.toCurrency(value);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A receipt's payment moment as "dd/MM/yyyy HH:mm", local time. */
+export function receiptMoment(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+export interface InvoiceBlocOptions {
+  readonly saveFile?: SaveFile;
+  /** The session now: the receipt voucher prints the selected member's name. */
+  readonly session?: () => AppState | undefined;
+}
+
+const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name);
+
 /**
- * The member's balance and invoices. A failed call leaves its value absent (screens keep showing
- * that it is loading), except that a 401 ends the session.
+ * The member's balance, invoices and receipts, and their documents. A failed load leaves its value
+ * absent and marks it failed, except that a 401 ends the session.
  */
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static override readonly blocName = 'InvoiceBloc';
+
+  static readonly getStringDate = getStringDate;
+  static readonly getMonthDate = getMonthDate;
+
+  private readonly logger = new LoggerEvents();
+  private readonly saveFile: SaveFile;
 
   constructor(
     private readonly repository: ManagementRepository,
     /** What a 401 does; the app's session convention unless a test says otherwise. */
     private readonly endSession: () => void = () => endSessionOn401(),
+    private readonly options: InvoiceBlocOptions = {},
   ) {
     super(new InvoiceState());
+    this.saveFile = options.saveFile ?? saveWithPlatform;
     this.on(GetBalanceUserEvent, async ({ appState }, emit) => {
+      if (this.state.debtFailed) emit(this.state.copyWith({ debtFailed: false }));
       const { contra, prepaga } = selectedCodes(appState);
       const result = await this.repository.getBalance(contra, appState.createHeaders(), prepaga);
-      if (result.isLeft()) return this.failed(result.value);
+      if (result.isLeft()) {
+        if (!this.failed(result.value)) emit(this.state.copyWith({ debtFailed: true }));
+        return;
+      }
       emit(this.state.copyWith({ debt: result.value }));
     });
     this.on(GetInvoicesEvent, async ({ appState }, emit) => {
+      if (this.state.invoicesFailed) emit(this.state.copyWith({ invoicesFailed: false }));
       const { contra } = selectedCodes(appState);
       const result = await this.repository.getInvoices(contra, appState.createHeaders());
-      if (result.isLeft()) return this.failed(result.value);
+      if (result.isLeft()) {
+        if (!this.failed(result.value)) emit(this.state.copyWith({ invoicesFailed: true }));
+        return;
+      }
       emit(this.state.copyWith({ invoices: result.value }));
+    });
+    this.on(GetPaymentReceiptsEvent, async ({ appState }, emit) => {
+      if (this.state.receiptsFailed) emit(this.state.copyWith({ receiptsFailed: false }));
+      const { prepaga } = selectedCodes(appState);
+      const result = await this.repository.getPaymentReceipts(
+        ownContract(appState),
+        appState.createHeaders(),
+        prepaga,
+      );
+      if (result.isLeft()) {
+        this.logger.error(result.value.message);
+        if (!this.failed(result.value)) emit(this.state.copyWith({ receiptsFailed: true }));
+        return;
+      }
+      const newestFirst = [...result.value].sort((a, b) => b.fechaCobro.getTime() - a.fechaCobro.getTime());
+      emit(this.state.copyWith({ receiptsPayments: newestFirst }));
+    });
+    this.on(DownloadInvoiceEvent, async (event) => {
+      await this.downloadInvoice(event);
     });
   }
 
-  private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+  /**
+   * Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; false when it could not be had (after a
+   * 401 the session ends as well).
+   */
+  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<boolean> {
+    const result = await this.repository.getInvoice(
+      ownContract(appState),
+      appState.createHeaders(),
+      invoice.url ?? '',
+    );
+    if (result.isLeft()) {
+      this.logger.error(result.value.message);
+      this.failed(result.value);
+      return false;
+    }
+    try {
+      await this.saveFile(result.value, `FACTURA_${getMonthDate(invoice.fechaEmision ?? '')}_KTR.pdf`);
+      return true;
+    } catch (error) {
+      this.logger.error(`Could not save the invoice: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Draws and saves the voucher of a past payment; false when it could not be made. */
+  async downloadPaymentVoucher(receipt: ReceiptPaymentResponse): Promise<boolean> {
+    const session = this.options.session ?? (() => sharedAppBloc().state);
+    try {
+      await saveVoucher(
+        {
+          fechaHora: receiptMoment(receipt.fechaCobro),
+          nombre: session()?.selectedInte?.nombreCompleto ?? '',
+          monto: formatAmount(receipt.importe),
+          codOperacion: String(receipt.idTramite),
+          codPago: receipt.paymentId,
+        },
+        this.saveFile,
+      );
+      return true;
+    } catch (error) {
+      this.logger.error(`Could not save the payment voucher: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** True when the failure ended the session. */
+  private failed(failure: ApiException): boolean {
+    if (failure.status !== UNAUTHORIZED) return false;
+    this.endSession();
+    return true;
   }
 }

@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import type { Invoice } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 
 /**
@@ -20,3 +21,20 @@ export class GetBalanceUserEvent extends InvoiceEvent {}
 
 /** Loads the invoices of the selected member's contract. */
 export class GetInvoicesEvent extends InvoiceEvent {}
+
+/** Loads the payment receipts of the signed-in member's contract, newest first. */
+export class GetPaymentReceiptsEvent extends InvoiceEvent {}
+
+/** Downloads one invoice's PDF. */
+export class DownloadInvoiceEvent extends InvoiceEvent {
+  constructor(
+    appState: AppState,
+    readonly invoice: Invoice,
+  ) {
+    super(appState);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.appState, this.invoice];
+  }
+}

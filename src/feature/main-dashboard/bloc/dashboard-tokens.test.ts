@@ -7,7 +7,7 @@ import {
   GetCredentialOfflineEvent,
 } from '@/feature/credential-offline';
 import { setClockForTests } from '@/packages/clock';
-import { dashboardBloc, MemoryBox, signedInDemo, stateWhere } from '../testing/dashboard-fixture';
+import { dashboardBloc, MemoryBox, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { GenerateTokenEvent, InitCredential, InitMainDashboardEvent } from './main-dashboard-event';
 import type { MainDashboardState } from './main-dashboard-state';
 

@@ -7,7 +7,7 @@ import {
   MemoryBox,
   signedInDemo,
   stateWhere,
-} from '../testing/dashboard-fixture';
+} from '@/testing/dashboard-fixture';
 import { InitCredential, InitMainDashboardEvent } from './main-dashboard-event';
 import type { MainDashboardState } from './main-dashboard-state';
 

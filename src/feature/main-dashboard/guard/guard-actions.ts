@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AppNavigator } from '@/app/routes/page-stack';
-import { eConsultationEntryPath } from '@/feature/common/section-dashboard';
-import { MenuModule, NavBarBloc } from '@/feature/home/bloc/navbar';
 import {
   markHealthOption,
   showEConsultationChoicePhone,
   showEConsultationChoiceWide,
   showEmergencyCareNotice,
-} from '@/feature/home/view/home-dialogs';
+} from '@/app/dialogs/home-dialogs';
+import { MenuModule, NavBarBloc } from '@/app/navbar';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { eConsultationEntryPath } from '@/app/section-dashboard';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 

@@ -1,4 +1,4 @@
-import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
+import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { palette } from '@/packages/corvane-ui';
 import styles from './guard.module.css';
 import { useGuardActions, wideGuardActions } from './guard-actions';

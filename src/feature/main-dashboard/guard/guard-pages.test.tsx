@@ -1,9 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  renderSectionPage,
-  resetSectionPage,
-} from '@/feature/common/section-dashboard/testing/render-section-pages';
+import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
 
 afterEach(resetSectionPage);
 

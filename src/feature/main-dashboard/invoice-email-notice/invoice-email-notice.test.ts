@@ -1,11 +1,11 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { GetEmailModel, NotificationDetails } from '@/packages/api-helper';
+import { dashboardBloc, signedInDemo } from '@/testing/dashboard-fixture';
 import {
   CheckDashboardNotificationPreference,
   ToggleDashboardNotificationPreferenceEvent,
 } from '../bloc/main-dashboard-event';
-import { dashboardBloc, signedInDemo } from '../testing/dashboard-fixture';
 import { type NoticeViews, offersInvoiceEmail, prefilledEmail } from './invoice-email-notice';
 
 const QUERY = 'POST v0/facturas/suscripcion/obtener';

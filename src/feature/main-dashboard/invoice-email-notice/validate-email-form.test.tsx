@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderDashboard, resetDashboard, WHOLE_APP } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard, WHOLE_APP } from '@/testing/render-dashboard';
 
 afterEach(() => resetDashboard());
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@/packages/platform';
+import { dashboardBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import {
   CopyCredentialToClipboardEvent,
   InitCredential,
@@ -7,7 +8,6 @@ import {
   InitShareCredentialEvent,
   SendShareCredentialEvent,
 } from '../bloc/main-dashboard-event';
-import { dashboardBloc, signedInDemo, stateWhere } from '../testing/dashboard-fixture';
 import type { ShareErrorChoice, ShareResult, SharingViews } from './credential-sharing';
 
 const SHARE = 'POST v1/afiliados/credenciales/compartir3';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClipboard, FakeShareSheet } from '@/packages/platform';
-import { renderDashboard, resetDashboard, WHOLE_APP } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard, WHOLE_APP } from '@/testing/render-dashboard';
 
 afterEach(() => resetDashboard());
 

@@ -1,8 +1,8 @@
 import { termsState } from '@demo/areas/terms.ts';
 import type { FailureSpec } from '@demo/world.ts';
 import { describe, expect, it, vi } from 'vitest';
+import { dashboardBloc, signedInDemo } from '@/testing/dashboard-fixture';
 import { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
-import { dashboardBloc, signedInDemo } from '../testing/dashboard-fixture';
 import type { TermsFlow, TermsViews } from './terms-check';
 import { termsBody, termsHeading } from './terms-views';
 

@@ -1,6 +1,4 @@
 import type { AppBloc } from '@/app/bloc/app-bloc';
-import type { AppNavigator } from '@/app/routes/page-stack';
-import { CheckDisabledUser, type DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import {
   HEALTH_SECTION,
   MANAGEMENT_SECTION,
@@ -10,7 +8,9 @@ import {
   optionPosition,
   SectionNavBarEvent,
   SubSectionNavBarEvent,
-} from '@/feature/home/bloc/navbar';
+} from '@/app/navbar';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { CheckDisabledUser, type DisabledBloc, isDisabledMember } from '@/feature/disabled';
 
 export const DashboardPaths = {
   health: '/mi-salud',

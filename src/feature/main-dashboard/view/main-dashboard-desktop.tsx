@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import { AppButtonShift, AppButtonSquare, kitGlyph } from '@/packages/corvane-ui';

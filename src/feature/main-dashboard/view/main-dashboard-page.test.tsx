@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setWindowWidth } from '@/feature/home/testing/render-shell';
 import { telemetry } from '@/packages/platform';
 import { firstDisplayRequests } from '@/testing/first-display';
-import { renderDashboard, resetDashboard } from '../testing/render-dashboard';
+import { renderDashboard, resetDashboard } from '@/testing/render-dashboard';
+import { setWindowWidth } from '@/testing/render-shell';
 
 afterEach(() => {
   resetDashboard();

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { useIsWideWindow } from '@/feature/common/page-frame';
+import { useIsWideWindow } from '@/app/page-frame';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
-import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import {
@@ -57,6 +57,7 @@ function useScreenViewOnce(): void {
  * layout is first shown, and its holder then stays while the page does.
  */
 export function MainDashboardPage() {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const disabledBloc = useBloc(DisabledBloc);
   // The first events carry the session as it was when the page was built.
@@ -67,12 +68,12 @@ export function MainDashboardPage() {
   return (
     <BlocProvider
       type={MainDashboardBloc}
-      create={() => sl.get(MainDashboardBloc)}
+      create={() => locator.get(MainDashboardBloc)}
       start={(bloc) => startDashboard(bloc, pageState)}
     >
       <BlocProvider
         type={InvoiceBloc}
-        create={() => sl.get(InvoiceBloc)}
+        create={() => locator.get(InvoiceBloc)}
         start={(bloc) => startInvoices(bloc, appBloc.state)}
       >
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}

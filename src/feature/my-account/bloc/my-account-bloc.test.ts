@@ -1,11 +1,7 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  managementRepository,
-  signedInDemo,
-  stateWhere,
-} from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
+import { managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { MyAccountBloc } from './my-account-bloc';
 import { ClearUserData, GetUserData } from './my-account-event';
 

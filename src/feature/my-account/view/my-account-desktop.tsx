@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { settings } from '@/app/config/settings';
+import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import type { GlyphName, Option } from '@/packages/corvane-ui';

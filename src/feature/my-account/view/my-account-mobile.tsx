@@ -1,8 +1,8 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { settings } from '@/app/config/settings';
+import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
+import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
-import { showSignOutDialog } from '@/feature/home/view/home-dialogs';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import { AppButtonOption, Glyph, type Option, palette } from '@/packages/corvane-ui';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/config/settings';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
-import { WHOLE_APP } from '@/feature/main-dashboard/testing/render-dashboard';
 import { MenuResponse } from '@/packages/api-helper';
 import { firstDisplayRequests } from '@/testing/first-display';
-import { renderAccount, resetAccount } from '../testing/render-account';
+import { renderAccount, resetAccount } from '@/testing/render-account';
+import { WHOLE_APP } from '@/testing/render-dashboard';
+import { demoModules } from '@/testing/shell-fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { useIsWideWindow } from '@/app/page-frame';
 import type { MyAccountPageProps } from '@/app/routes/pages/account-pages';
-import { useIsWideWindow } from '@/feature/common/page-frame';
-import { sl } from '@/injection';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MyAccountBloc } from '../bloc/my-account-bloc';
 import { GetUserData } from '../bloc/my-account-event';
@@ -10,11 +10,12 @@ import { MyAccountMobile } from './my-account-mobile';
 
 /** The account-data holder, created (and loading) when a view first reads it. */
 export function MyAccountProvider({ children }: { readonly children: React.ReactNode }) {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => sl.get(MyAccountBloc)}
+      create={() => locator.get(MyAccountBloc)}
       start={(bloc) => bloc.add(new GetUserData(appBloc.state))}
     >
       {children}

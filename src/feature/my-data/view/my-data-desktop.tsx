@@ -1,5 +1,5 @@
+import { BaseCardDesktop, BreadcrumbsWidget, CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { BaseCardDesktop, BreadcrumbsWidget, CustomProgressIndicator } from '@/feature/common/page-frame';
 import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';

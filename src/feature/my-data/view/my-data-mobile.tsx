@@ -1,6 +1,6 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { CustomProgressIndicator } from '@/feature/common/page-frame';
 import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { mapParentezco } from '@/packages/api-helper';

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WHOLE_APP } from '@/feature/main-dashboard/testing/render-dashboard';
-import { renderAccount, resetAccount } from '@/feature/my-account/testing/render-account';
 import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
+import { renderAccount, resetAccount } from '@/testing/render-account';
+import { WHOLE_APP } from '@/testing/render-dashboard';
 
 afterEach(resetAccount);
 

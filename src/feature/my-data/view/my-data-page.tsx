@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { isWideWidth } from '@/feature/common/page-frame';
+import { isWideWidth } from '@/app/page-frame';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { GetUserData, MyAccountBloc } from '@/feature/my-account';
-import { sl } from '@/injection';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MyDataDesktop } from './my-data-desktop';
 import { MyDataMobile } from './my-data-mobile';
@@ -19,12 +19,13 @@ export function holderSession(appState: AppState): AppState {
 
 /** "/mis-datos" and "/mis-datos-mobile": the layout is chosen once, from the window, when built. */
 export function MyDataPage() {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const [wide] = useState(() => isWideWidth(window.innerWidth));
   return (
     <BlocProvider
       type={MyAccountBloc}
-      create={() => sl.get(MyAccountBloc)}
+      create={() => locator.get(MyAccountBloc)}
       start={(bloc) => bloc.add(new GetUserData(holderSession(appBloc.state)))}
     >
       {wide ? <MyDataDesktop /> : <MyDataMobile />}

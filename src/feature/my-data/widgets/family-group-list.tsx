@@ -1,5 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { CustomProgressIndicator } from '@/feature/common/page-frame';
+import { CustomProgressIndicator } from '@/app/page-frame';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { familyRows } from './family-members';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { Inte } from '@/packages/api-helper';
+import { signedInDemo } from '@/testing/dashboard-fixture';
 import { familyNameLine, familyRows } from './family-members';
 
 describe('familyNameLine', () => {

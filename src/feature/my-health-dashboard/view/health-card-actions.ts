@@ -1,11 +1,7 @@
 import type { AppState } from '@/app/bloc/app-state';
-import {
-  eConsultationEntryPath,
-  openSectionOption,
-  type SectionOptionDeps,
-} from '@/feature/common/section-dashboard';
-import { MenuModule, optionPosition } from '@/feature/home/bloc/navbar';
-import { showEConsultationChoicePhone, showEmergencyCareNotice } from '@/feature/home/view/home-dialogs';
+import { showEConsultationChoicePhone, showEmergencyCareNotice } from '@/app/dialogs/home-dialogs';
+import { MenuModule, optionPosition } from '@/app/navbar';
+import { eConsultationEntryPath, openSectionOption, type SectionOptionDeps } from '@/app/section-dashboard';
 import type { MenuModel, Option } from '@/packages/corvane-ui';
 
 export interface HealthCardDeps extends SectionOptionDeps {

@@ -1,13 +1,8 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { NavBarBloc } from '@/app/navbar';
+import { BaseCardDesktop } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { BaseCardDesktop } from '@/feature/common/page-frame';
-import {
-  HelpRow,
-  SectionDashboardLayout,
-  SectionOptions,
-  useIsMounted,
-} from '@/feature/common/section-dashboard';
-import { NavBarBloc } from '@/feature/home/bloc/navbar';
+import { HelpRow, SectionDashboardLayout, SectionOptions, useIsMounted } from '@/app/section-dashboard';
 import { useBloc } from '@/packages/bloc';
 import { type MenuModel, palette } from '@/packages/corvane-ui';
 import { openHealthCard } from './health-card-actions';

@@ -1,12 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  renderSectionPage,
-  resetSectionPage,
-} from '@/feature/common/section-dashboard/testing/render-section-pages';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
 import { FamilyGroupModel, type JsonObject, MenuResponse } from '@/packages/api-helper';
 import { firstDisplayRequests } from '@/testing/first-display';
+import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
+import { demoModules } from '@/testing/shell-fixture';
 
 afterEach(resetSectionPage);
 

@@ -1,12 +1,8 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  managementRepository,
-  signedInDemo,
-  stateWhere,
-} from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { Inte } from '@/packages/api-helper';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
+import { managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { discountQuery, MyManagementDashboardBloc } from './my-management-dashboard-bloc';
 import { GetPharmaDiscountEvent } from './my-management-dashboard-event';
 

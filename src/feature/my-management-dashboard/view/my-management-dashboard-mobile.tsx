@@ -1,3 +1,4 @@
+import { MenuModule, NavBarBloc, optionPosition, SubSectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import {
   HelpRow,
@@ -5,8 +6,7 @@ import {
   SectionDashboardLayout,
   SectionOptions,
   useIsMounted,
-} from '@/feature/common/section-dashboard';
-import { MenuModule, NavBarBloc, optionPosition, SubSectionNavBarEvent } from '@/feature/home/bloc/navbar';
+} from '@/app/section-dashboard';
 import { useBloc } from '@/packages/bloc';
 import type { MenuModel } from '@/packages/corvane-ui';
 import { DashboardPlanCard } from '../widgets/dashboard-plan-card';

@@ -2,13 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
-import {
-  renderSectionPage,
-  resetSectionPage,
-} from '@/feature/common/section-dashboard/testing/render-section-pages';
 import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { firstDisplayRequests } from '@/testing/first-display';
+import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
 import { planCardLines } from '../widgets/dashboard-plan-card';
 
 afterEach(resetSectionPage);

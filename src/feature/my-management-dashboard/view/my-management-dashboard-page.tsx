@@ -1,13 +1,14 @@
 import type { DashboardPageProps } from '@/app/routes/pages/home-pages';
-import { sl } from '@/injection';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider } from '@/packages/bloc';
 import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';
 import { MyManagementDashboardMobile } from './my-management-dashboard-mobile';
 
 /** "/mi-gestion": the same single layout on every width; the discount holder lives with the page. */
 export function MyManagementDashboardPage({ section }: DashboardPageProps) {
+  const locator = useServiceLocator();
   return (
-    <BlocProvider type={MyManagementDashboardBloc} create={() => sl.get(MyManagementDashboardBloc)}>
+    <BlocProvider type={MyManagementDashboardBloc} create={() => locator.get(MyManagementDashboardBloc)}>
       <MyManagementDashboardMobile section={section} />
     </BlocProvider>
   );

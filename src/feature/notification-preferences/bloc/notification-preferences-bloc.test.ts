@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  managementRepository,
-  signedInDemo,
-  stateWhere,
-} from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { NotificationPreferencesResource } from '@/packages/api-helper';
-import type { DemoApi } from '@/packages/api-helper/testing';
 import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
+import { managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
+import type { DemoApi } from '@/testing/demo-api';
 import { accountEmailOf, loadAccountEmail } from './account-email';
 import { NotificationPreferencesBloc, preferenceNotice } from './notification-preferences-bloc';
 import {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAccountNotices, resetAccountNotices } from '../testing/render-account-notices';
+import { renderAccountNotices, resetAccountNotices } from '@/testing/render-account-notices';
 
 afterEach(resetAccountNotices);
 

@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import { useAppNavigator } from '@/app/routes/navigator-context';
 import {
   BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
   useIsWideWindow,
-} from '@/feature/common/page-frame';
-import { sl } from '@/injection';
+} from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
-import { AppLogoAnimated, AppSwitch, ErrorGenericModal, palette, showAppModal } from '@/packages/corvane-ui';
+import { AppLogoAnimated, AppSwitch, palette } from '@/packages/corvane-ui';
 import { ManagementRepository } from '@/packages/management-repository';
 import { loadAccountEmail } from '../bloc/account-email';
 import { NotificationPreferencesBloc } from '../bloc/notification-preferences-bloc';
@@ -28,26 +28,24 @@ import {
 } from '../bloc/notification-preferences-state';
 import styles from './notification-preferences.module.css';
 
-/** Tells the member a change was not saved; the switches are back as they were. */
-export function showPreferenceSaveError(): void {
-  void showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
-}
-
 /**
  * Reads the account e-mail of the selected member and, every time it arrives, loads the
  * switches for it. A new selected member reads both again.
  */
 function useLoadPreferences(bloc: NotificationPreferencesBloc) {
   const appBloc = useBloc(AppBloc);
+  const locator = useServiceLocator();
   const appState = useBlocState(appBloc);
   const member = appState.selectedInte;
   // biome-ignore lint/correctness/useExhaustiveDependencies: reload only when another member is acted for
   useEffect(() => {
     let live = true;
     const session = appBloc.state;
-    void loadAccountEmail(sl.get(ManagementRepository), session, () => endSessionOn401()).then((email) => {
-      if (live) bloc.add(new GetNotificationPreferencesEvent(session, email));
-    });
+    void loadAccountEmail(locator.get(ManagementRepository), session, () => endSessionOn401()).then(
+      (email) => {
+        if (live) bloc.add(new GetNotificationPreferencesEvent(session, email));
+      },
+    );
     return () => {
       live = false;
     };
@@ -56,8 +54,9 @@ function useLoadPreferences(bloc: NotificationPreferencesBloc) {
 
 /** "/mi-cuenta/preferencias-notificaciones" and "/preferencias-notificaciones-mobile". */
 export function NotificationPreferencesPage() {
+  const locator = useServiceLocator();
   return (
-    <BlocProvider type={NotificationPreferencesBloc} create={() => sl.get(NotificationPreferencesBloc)}>
+    <BlocProvider type={NotificationPreferencesBloc} create={() => locator.get(NotificationPreferencesBloc)}>
       <NotificationPreferencesBody />
     </BlocProvider>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signedInDemo, stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { NotificationsIncreaseResource } from '@/packages/api-helper';
 import { NotificationsIncreaseRepositoryImpl } from '@/packages/notifications-increase-repository';
+import { signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { letterBytes, NotificationIncreaseBloc } from './notification-increase-bloc';
 import {
   DownloadNotificationsIncreaseEvent,

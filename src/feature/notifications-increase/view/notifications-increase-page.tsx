@@ -1,17 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
-import { AppFormatters } from '@/app/utils/app-formatters';
-import { TypeFormat } from '@/app/utils/type-format';
 import {
   BackCaretBar,
   BaseCardDesktop,
   BreadcrumbsWidget,
   CustomProgressIndicator,
   useIsWideWindow,
-} from '@/feature/common/page-frame';
-import { sl } from '@/injection';
+} from '@/app/page-frame';
+import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
+import { AppFormatters } from '@/app/utils/app-formatters';
+import { TypeFormat } from '@/app/utils/type-format';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -57,13 +57,14 @@ function useWindowHeight(): number {
 
 /** "/notificaciones-de-aumento" and "/mi-cuenta/notificaciones-de-aumento", for one member. */
 export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
+  const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const wide = useIsWideWindow();
   const contra = inte.contra ?? '';
   return (
     <BlocProvider
       type={NotificationIncreaseBloc}
-      create={() => sl.get(NotificationIncreaseBloc)}
+      create={() => locator.get(NotificationIncreaseBloc)}
       start={(bloc) => {
         const now = clock.now();
         const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);

@@ -2,9 +2,9 @@
 // root navigator. Never imported by app code.
 import { vi } from 'vitest';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
-import type { DemoApi } from '@/packages/api-helper/testing';
 import type { ManagementRepository } from '@/packages/management-repository';
+import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
+import type { DemoApi } from '@/testing/demo-api';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import type { CardSuccess, NoticeChoice, PaymentDialogs } from '../bloc/payment-dialogs';
 

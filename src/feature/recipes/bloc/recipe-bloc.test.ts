@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
-import { stateWhere } from '@/feature/main-dashboard/testing/dashboard-fixture';
-import { DEMO_API_BASE } from '@/packages/api-helper/testing';
+import { stateWhere } from '@/testing/dashboard-fixture';
+import { DEMO_API_BASE } from '@/testing/demo-api';
 import { DISCOUNT, failure, PDF_DETAILS, PDF_FILE, SEARCH, signedInRecipes } from '../testing/recipe-fixture';
 import { decodeBase64, type RecipeBloc, searchDates } from './recipe-bloc';
 import {

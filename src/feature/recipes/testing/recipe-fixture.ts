@@ -3,12 +3,12 @@
 
 import { vi } from 'vitest';
 import { SetSelectedInte, SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
-import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { RecipesResource } from '@/packages/api-helper';
-import type { DemoApi } from '@/packages/api-helper/testing';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { RecipeRepositoryImpl } from '@/packages/recipe-repository';
+import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
+import type { DemoApi } from '@/testing/demo-api';
+import { createAppBloc } from '@/testing/session-fixture';
 import { RecipeBloc, type RecipeBlocDeps } from '../bloc/recipe-bloc';
 
 export const SEARCH = 'GET v1/receta/electronica/WEB/buscar';

@@ -8,17 +8,16 @@ import { type ReactElement, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
+import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
 import { DisabledBloc } from '@/feature/disabled';
-import { HomeBloc } from '@/feature/home/bloc/home/home-bloc';
-import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/feature/home/bloc/navbar';
-import { setWindowWidth } from '@/feature/home/testing/render-shell';
-import { demoModules } from '@/feature/home/testing/shell-fixture';
-import { managementRepository, signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
-import { sl } from '@/injection';
+import { HomeBloc } from '@/feature/home';
 import { ServiceLocator } from '@/packages/service-locator';
+import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
+import { setWindowWidth } from '@/testing/render-shell';
+import { createAppBloc } from '@/testing/session-fixture';
+import { demoModules } from '@/testing/shell-fixture';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { recipeRepository } from './recipe-fixture';
 
@@ -60,7 +59,7 @@ export async function renderRecipePage(
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
   const saved: string[] = [];
   const showError = vi.fn();
-  sl.registerFactory(
+  locator.registerFactory(
     RecipeBloc,
     () =>
       new RecipeBloc({
@@ -91,7 +90,6 @@ export async function renderRecipePage(
 
 export function resetRecipePage(): void {
   cleanup();
-  sl.reset();
   setWindowWidth(1024);
   window.history.replaceState(null, '', '/');
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { sl } from '@/injection';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import type { RecipeEvent } from '../bloc/recipe-event';
@@ -15,10 +15,11 @@ export function OwnRecipeBloc({
   readonly children: ReactNode;
 }) {
   const appBloc = useBloc(AppBloc);
+  const locator = useServiceLocator();
   return (
     <BlocProvider
       type={RecipeBloc}
-      create={() => sl.get(RecipeBloc)}
+      create={() => locator.get(RecipeBloc)}
       start={(bloc) => {
         bloc.followSession(appBloc);
         bloc.add(first(appBloc.state));

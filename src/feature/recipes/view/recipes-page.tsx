@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Link } from 'react-aria-components';
+import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { BaseCardDesktop, useIsWideWindow } from '@/feature/common/page-frame';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
 import type { Historial, RecipeResponse } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';

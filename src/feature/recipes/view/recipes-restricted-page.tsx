@@ -1,11 +1,6 @@
 import { Button } from 'react-aria-components';
+import { BaseCardDesktop, BreadcrumbsWidget, UnorderedList, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import {
-  BaseCardDesktop,
-  BreadcrumbsWidget,
-  UnorderedList,
-  useIsWideWindow,
-} from '@/feature/common/page-frame';
 import { body, Glyph, palette } from '@/packages/corvane-ui';
 import { RecipePaths, recipeTexts as t } from './recipe-texts';
 import styles from './recipes.module.css';

@@ -3,11 +3,11 @@
 
 import { vi } from 'vitest';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
-import { createAppBloc } from '@/app/bloc/session-fixture';
-import { signedInDemo } from '@/feature/main-dashboard/testing/dashboard-fixture';
 import { ShiftResource } from '@/packages/api-helper';
-import { DEMO_API_BASE } from '@/packages/api-helper/testing';
 import { ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { signedInDemo } from '@/testing/dashboard-fixture';
+import { DEMO_API_BASE } from '@/testing/demo-api';
+import { createAppBloc } from '@/testing/session-fixture';
 import { ShiftsBloc, type ShiftsBlocDeps } from '../bloc/shifts-bloc';
 import type { ShiftsErrorOptions } from '../view/shifts-errors';
 

@@ -1,6 +1,6 @@
 import type { Area } from '@demo/types.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, DEMO_API_BASE } from '../testing';
+import { createDemoApi, DEMO_API_BASE } from '@/testing/demo-api';
 import { ApiClient } from './api-client';
 
 // Routes that echo what arrived, so the tests see the request as a server would.

@@ -1,7 +1,7 @@
 import { type BodyEncoding, jsonInCharset } from '@demo/envelope.ts';
 import type { Area } from '@demo/types.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi } from '../testing';
+import { createDemoApi } from '@/testing/demo-api';
 import { charsetOf, decodeText } from './charset';
 
 describe('charsetOf', () => {

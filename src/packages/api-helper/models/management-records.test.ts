@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '@/packages/bloc';
-import { cardPaymentRequest } from '../testing';
+import { cardPaymentRequest } from '@/testing/demo-api';
 import { DebtModel } from './invoices/debt-model';
 import { Invoice } from './invoices/invoice';
 import { ReceiptPaymentResponse } from './invoices/receipt-payment-response';

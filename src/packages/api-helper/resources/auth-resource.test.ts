@@ -1,7 +1,7 @@
 import { MAX_WRONG_PASSWORDS } from '@demo/areas/auth.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, type DemoApi, demoDevice as device } from '@/testing/demo-api';
 import { LoginRequest } from '../models/auth/login-request';
-import { createDemoApi, type DemoApi, demoDevice as device } from '../testing';
 import { AuthResource } from './auth-resource';
 import { FamilyGroupResource } from './family-group-resource';
 import { MobileVersionResource } from './mobile-version-resource';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, DEMO_API_BASE, leftOf, rightOf } from '@/testing/demo-api';
 import { SearchProvidersRequest } from '../models/booklet-model/search-providers-request';
-import { createDemoApi, DEMO_API_BASE, leftOf, rightOf } from '../testing';
 import { BookletResource } from './booklet-resource';
 
 const SPECIALTIES = { specialtiesPath: 'v1/bot/kvlp/cartilla/especialidades' };

@@ -1,10 +1,9 @@
 import { credentialState, SHARE_LINK_BASE } from '@demo/areas/credential.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, leftOf, rightOf, sonShare, sonToken } from '@/testing/demo-api';
 import type { ShareCredentialRequest } from '../models/credential/share-credential-request';
 import type { TokenCredencialModel } from '../models/credential/token-credencial-model';
-
 import { JsonDecodeError } from '../models/json-kit';
-import { createDemoApi, demoBearer, leftOf, rightOf, sonShare, sonToken } from '../testing';
 import { CredentialResource } from './credential-resource';
 
 const CREDENTIAL_ROUTE = 'GET v0/credencial/obtener-vigente-old/prepaga/:p/contra/:c/inte/:i';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApi } from '../testing';
+import { createDemoApi } from '@/testing/demo-api';
 import { FamilyGroupResource } from './family-group-resource';
 
 const ROUTE = 'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/:contra/inte/:inte';

@@ -1,8 +1,8 @@
 import { managementState } from '@demo/areas/management.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
+import { createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
 import { JsonDecodeError } from '../models/json-kit';
-import { createDemoApi, demoBearer, rightOf } from '../testing';
 import { InvoicesResource } from './invoices-resource';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';

@@ -1,7 +1,7 @@
 import { MENU_MODULES, type SeedModule } from '@demo/areas/menu.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { JsonDecodeError } from '../models/json-kit';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
 import { MenuResource } from './menu-resource';
 
 const ROUTE = 'GET V1.1/controlAcceso/modulos';

@@ -1,7 +1,7 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, mpLinkRequest, rightOf } from '@/testing/demo-api';
 import { MpUpdatePaymentRequestModel } from '../models/mp-payment/mp-update-payment-request-model';
-import { createDemoApi, demoBearer, mpLinkRequest, rightOf } from '../testing';
 import { MpPaymentResource } from './mp-payment-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

@@ -1,6 +1,6 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer } from '../testing';
+import { createDemoApi, demoBearer } from '@/testing/demo-api';
 import { MyAccountResource } from './my-account-resource';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';

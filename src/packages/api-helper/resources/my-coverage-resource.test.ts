@@ -1,7 +1,7 @@
 import { coverageState } from '@demo/areas/coverage.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { MyCoverageResource } from './my-coverage-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

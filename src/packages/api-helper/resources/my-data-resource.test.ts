@@ -1,10 +1,10 @@
 import { personalDataState } from '@demo/areas/personal-data.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { ChangeAddressRequestModel } from '../models/my-data/change-address-request-model';
 import { UnsubscribeRequestModel } from '../models/my-data/unsubscribe-request-model';
 import { UpdatePasswordRequestModel } from '../models/my-data/update-password-request-model';
 import { ValidateAddressResponseModel } from '../models/my-data/validate-address-response-model';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
 import { MyDataResource } from './my-data-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

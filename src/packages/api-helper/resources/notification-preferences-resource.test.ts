@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { NotificationPreferencesRequestModel } from '../models/notification-preferences/notification-preferences-request-model';
 import { NotificationPreferencesSaveRequestModel } from '../models/notification-preferences/notification-preferences-save-request-model';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
 import { NotificationPreferencesResource } from './notification-preferences-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

@@ -1,8 +1,8 @@
 import { feeLettersState } from '@demo/areas/fee-letters.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { decodeBase64 } from '../api-client/base64';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
 import { NotificationsIncreaseResource } from './notifications-increase-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

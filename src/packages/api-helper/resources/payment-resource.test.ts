@@ -1,7 +1,7 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
+import { cardPaymentRequest, createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
 import { JsonDecodeError } from '../models/json-kit';
-import { cardPaymentRequest, createDemoApi, demoBearer, rightOf } from '../testing';
 import { PaymentResource } from './payment-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';

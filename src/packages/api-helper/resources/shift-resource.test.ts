@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '@/packages/either';
+import { createDemoApi, DEMO_API_BASE } from '@/testing/demo-api';
+import { bookingRequest, doc24Query, orderUpload, takenQuery } from '@/testing/demo-api/shift-fixtures';
 import { JsonDecodeError } from '../models/json-kit';
 import { uploadedOrder } from '../models/shift-model/attach-medical-order-response';
-import { createDemoApi, DEMO_API_BASE } from '../testing';
-import { bookingRequest, doc24Query, orderUpload, takenQuery } from '../testing/shift-fixtures';
 import { ShiftResource } from './shift-resource';
 
 function setUp() {

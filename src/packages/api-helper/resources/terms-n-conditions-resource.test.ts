@@ -1,10 +1,10 @@
 import { CURRENT_TERMS, termsState } from '@demo/areas/terms.ts';
 import { describe, expect, it } from 'vitest';
+import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
 import { JsonDecodeError } from '../models/json-kit';
 import { AcceptTermsNConditionsRequest } from '../models/terms-n-conditions/accept-terms-n-conditions-request';
 import { CheckTermsNConditionsRequest } from '../models/terms-n-conditions/check-terms-n-conditions-request';
 import { GetTermsNConditionsRequest } from '../models/terms-n-conditions/get-terms-n-conditions-request';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '../testing';
 import { TermsNConditionsResource } from './terms-n-conditions-resource';
 
 function setUp(userKey = 'DU 30111222') {

@@ -3,11 +3,9 @@ import type { GallerySection } from './gallery-section';
 
 const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
 
-export const sections: readonly GallerySection[] = Object.keys(modules)
-  .sort()
-  .map((path) => modules[path]!.section);
+const kitSections: readonly GallerySection[] = Object.keys(modules).map((path) => modules[path]!.section);
 
-function Index() {
+function Index({ sections }: { readonly sections: readonly GallerySection[] }) {
   return (
     <main className={styles.page}>
       <h1 className={styles.title}>Galería del kit</h1>
@@ -24,11 +22,21 @@ function Index() {
   );
 }
 
-/** The gallery page: the index, one section, or one fixture alone, as the address asks. */
-export function KitGallery({ search }: { readonly search: string }) {
+/**
+ * The gallery page: the index, one section, or one fixture alone, as the address asks. `more` are
+ * sections of the app's own pieces built on the kit (the kit itself never imports the app).
+ */
+export function KitGallery({
+  search,
+  more = [],
+}: {
+  readonly search: string;
+  readonly more?: readonly GallerySection[];
+}) {
+  const sections = [...kitSections, ...more].sort((a, b) => a.id.localeCompare(b.id));
   const params = new URLSearchParams(search);
   const section = sections.find((candidate) => candidate.id === params.get('section'));
-  if (!section) return <Index />;
+  if (!section) return <Index sections={sections} />;
 
   const fixtureName = params.get('fixture');
   if (fixtureName !== null) {

@@ -2,7 +2,7 @@ import { familyGroupJson } from '@demo/seed/family-group.ts';
 import { accountByUserKey } from '@demo/seed/people.ts';
 import { World } from '@demo/world.ts';
 import { describe, expect, it } from 'vitest';
-import { sonShare } from '../../testing';
+import { sonShare } from '@/testing/demo-api';
 import { FamilyGroupModel } from '../family-group/family-group-model';
 import { JsonDecodeError, type JsonObject } from '../json-kit';
 import { CredentialModel } from './credential-model';

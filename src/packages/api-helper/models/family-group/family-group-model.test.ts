@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApi } from '../../testing';
+import { createDemoApi } from '@/testing/demo-api';
 import { JsonDecodeError, type JsonObject, parseJson } from '../json-kit';
 import type { Cuenta } from './cuenta';
 import { Domicilio } from './domicilio';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '@/packages/bloc';
-import { bookingRequest } from '../../testing/shift-fixtures';
+import { bookingRequest } from '@/testing/demo-api/shift-fixtures';
 import { JsonDecodeError } from '../json-kit';
 import { Localidade, Provincia, Zona } from './places';
 import { ShiftLocalitiesResponse, ShiftLocationsResponse } from './shift-locations-response';

@@ -1,0 +1,104 @@
+// The import rules of src/, run by `npm test` (docs/architecture.md, "Layers and import rules"):
+// - a package never imports the app, a feature or the registration table;
+// - a feature never imports the registration table, nor another feature past its index.ts;
+// - other code reaches a feature through its index.ts too; only the route pages modules
+//   (app/routes/pages/*) and test code load a feature's pages (view/*-page) by path;
+// - the registration table is imported only by main.tsx, the root view and tests of the app;
+// - shipped code never imports test code (src/testing/, testing/ folders, *.test.*) or the demo back end.
+
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const importPattern =
+  /(?:^|[^\w.])(?:import|export)\s(?:[^'";]*?\sfrom\s*)?(['"])([^'"]+)\1|(?:^|[^\w.])import\(\s*(['"])([^'"]+)\3\s*\)/g;
+
+/** The module specifiers a source text imports, with the line each is on. */
+export function importsOf(source) {
+  const found = [];
+  for (const match of source.matchAll(importPattern)) {
+    const spec = match[2] ?? match[4];
+    const line = source.slice(0, match.index + match[0].search(/import|export/)).split('\n').length;
+    found.push({ spec, line });
+  }
+  return found;
+}
+
+/** Where a specifier points inside the repository ("src/app/x"), or undefined for a library. */
+function target(file, spec) {
+  if (spec.startsWith('@/')) return `src/${spec.slice(2)}`;
+  if (spec.startsWith('@demo/')) return `demo-backend/${spec.slice('@demo/'.length)}`;
+  if (spec.startsWith('.')) return posix.normalize(posix.join(posix.dirname(file), spec));
+  return undefined;
+}
+
+const stripIndex = (path) => path.replace(/\.(tsx?|mjs|js)$/, '').replace(/\/index$/, '');
+const featureOf = (path) => /^src\/feature\/([^/]+)/.exec(path)?.[1];
+const isTestCode = (path) =>
+  !path.startsWith('src/') ||
+  /\.test\.tsx?$/.test(path) ||
+  /(^|\/)(testing|gallery)\//.test(path) ||
+  path.startsWith('src/testing/');
+const isRegistration = (path) => /^src\/injection(-features)?$/.test(stripIndex(path));
+const isPageModule = (path) => /^src\/feature\/[^/]+\/view\/[^/]+-page(\.tsx?)?$/.test(path);
+
+/**
+ * The broken rules in a set of files (path → source text), each as "file:line: message".
+ */
+export function findViolations(files) {
+  const problems = [];
+  for (const [file, source] of files) {
+    if (!file.startsWith('src/')) continue;
+    const fileFeature = featureOf(file);
+    const inPackage = file.startsWith('src/packages/');
+    for (const { spec, line } of importsOf(source)) {
+      const path = target(file, spec);
+      if (!path) continue;
+      const report = (message) => problems.push(`${file}:${line}: ${message} ('${spec}')`);
+      const toFeature = featureOf(path);
+
+      if (inPackage && (path.startsWith('src/app/') || toFeature || isRegistration(path)))
+        report('a package never imports the app, a feature or the registration table');
+      else if (isRegistration(path) && !isRegistration(file)) {
+        const allowed =
+          file === 'src/main.tsx' ||
+          file === 'src/app/view/app.tsx' ||
+          (isTestCode(file) && !fileFeature && !inPackage && !file.startsWith('src/testing/'));
+        if (!allowed)
+          report('only main.tsx, the root view and the app’s tests import the registration table');
+      } else if (toFeature && toFeature !== fileFeature) {
+        const throughIndex = stripIndex(path) === `src/feature/${toFeature}`;
+        const pageByPath =
+          file.startsWith('src/app/routes/pages/') || (isPageModule(path) && isTestCode(file));
+        if (!throughIndex && !pageByPath)
+          report(`another feature is reached only through its index.ts ('@/feature/${toFeature}')`);
+      }
+      const testSide = path.startsWith('src/') ? isTestCode(path) : path.startsWith('demo-backend/');
+      if (!isTestCode(file) && testSide) report('shipped code never imports test code or the demo back end');
+    }
+  }
+  return problems;
+}
+
+function main() {
+  const listed = execSync('git ls-files --cached --others --exclude-standard src', { encoding: 'utf8' });
+  const files = new Map();
+  for (const file of listed.split('\n')) {
+    if (!/\.(tsx?|mjs)$/.test(file)) continue;
+    try {
+      files.set(file, readFileSync(file, 'utf8'));
+    } catch {
+      // deleted in the working tree
+    }
+  }
+  const problems = findViolations(files);
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    console.error(`\n${problems.length} import(s) break the rules in docs/architecture.md.`);
+    process.exit(1);
+  }
+  console.log(`import rules: ${files.size} files ok`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -1,0 +1,170 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error a plain script without type declarations
+import { findViolations } from './check-imports.mjs';
+
+const check = (file: string, source: string): string[] => findViolations(new Map([[file, source]]));
+
+describe('the import rules', () => {
+  it.each([
+    ['a package importing the app', 'src/packages/storage/a.ts', "import { x } from '@/app/bloc/app-bloc';"],
+    ['a package importing a feature', 'src/packages/storage/a.ts', "import { x } from '@/feature/auth';"],
+    [
+      'a package test importing a feature',
+      'src/packages/storage/a.test.ts',
+      "import { x } from '@/feature/auth';",
+    ],
+    [
+      'a package reaching the app by a relative path',
+      'src/packages/storage/a.ts',
+      "import x from '../../app/x';",
+    ],
+    [
+      'a package importing the registration table',
+      'src/packages/storage/a.ts',
+      "import { sl } from '@/injection';",
+    ],
+    [
+      'a feature importing the registration table',
+      'src/feature/auth/view/a.tsx',
+      "import { sl } from '@/injection';",
+    ],
+    [
+      'a feature test importing the registration table',
+      'src/feature/auth/a.test.ts',
+      "import { sl } from '@/injection';",
+    ],
+    [
+      'a test helper importing the registration table',
+      'src/testing/render.tsx',
+      "import { sl } from '@/injection';",
+    ],
+    [
+      'the app importing the registration table',
+      'src/app/routes/x.tsx',
+      "import { featuresRegistered } from '@/injection';",
+    ],
+    [
+      'a feature importing another’s internals',
+      'src/feature/auth/a.ts',
+      "import { B } from '@/feature/home/bloc/b';",
+    ],
+    [
+      'a feature importing another’s page',
+      'src/feature/auth/a.ts',
+      "import { P } from '@/feature/home/view/home-page';",
+    ],
+    [
+      'a feature reaching another by a relative path',
+      'src/feature/auth/bloc/a.ts',
+      "import { B } from '../../home/bloc/b';",
+    ],
+    [
+      'a lazy import of another feature’s internals',
+      'src/feature/auth/a.ts',
+      "const m = import('@/feature/home/bloc/b');",
+    ],
+    [
+      'the app importing a feature’s internals',
+      'src/app/view/a.tsx',
+      "import type { B } from '@/feature/home/bloc/b';",
+    ],
+    [
+      'the registration table importing a page',
+      'src/injection-features.ts',
+      "import { f } from '@/feature/x/view/x-page';",
+    ],
+    [
+      'shipped code importing a test helper',
+      'src/app/view/a.tsx',
+      "import { f } from '@/testing/shell-fixture';",
+    ],
+    [
+      'shipped code importing a feature’s fixture',
+      'src/feature/auth/view/a.ts',
+      "import { f } from '../testing/login-fixture';",
+    ],
+    ['shipped code importing the demo back end', 'src/app/view/a.tsx', "import { w } from '@demo/world.ts';"],
+  ])('%s fails', (_name, file, source) => {
+    expect(check(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a feature importing the app and a package',
+      'src/feature/auth/a.ts',
+      "import { A } from '@/app/navbar';\nimport { B } from '@/packages/bloc';",
+    ],
+    [
+      'a feature importing another through its index',
+      'src/feature/auth/a.ts',
+      "import { H } from '@/feature/home';",
+    ],
+    [
+      'a feature importing its own internals',
+      'src/feature/auth/view/a.ts',
+      "import { L } from '@/feature/auth/bloc/login-bloc';\nimport { M } from '../model/m';",
+    ],
+    [
+      'the route pages loading a page by path',
+      'src/app/routes/pages/a.tsx',
+      "const p = () => import('@/feature/home/view/home-page');",
+    ],
+    [
+      'a test rendering a page by path',
+      'src/testing/render.tsx',
+      "import { P } from '@/feature/home/view/home-page';",
+    ],
+    [
+      'the root view importing the registration table',
+      'src/app/view/app.tsx',
+      "import { sl } from '@/injection';",
+    ],
+    [
+      'an app test importing the registration table',
+      'src/app/routes/x.test.tsx',
+      "import { init } from '@/injection';",
+    ],
+    [
+      'a test importing the demo back end',
+      'src/feature/auth/a.test.ts',
+      "import { w } from '@demo/world.ts';",
+    ],
+    ['a library', 'src/packages/bloc/a.ts', "import { useState } from 'react';"],
+  ])('%s passes', (_name, file, source) => {
+    expect(check(file, source)).toEqual([]);
+  });
+
+  it('names the file and the line', () => {
+    expect(check('src/packages/x/a.ts', "import a from 'a';\nimport { b } from '@/feature/auth';")).toEqual([
+      "src/packages/x/a.ts:2: a package never imports the app, a feature or the registration table ('@/feature/auth')",
+    ]);
+  });
+
+  it('makes the command fail on a deliberate violation', () => {
+    const repo = mkdtempSync(join(tmpdir(), 'imports-'));
+    try {
+      const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, stdio: 'pipe' });
+      git('init', '-q');
+      mkdirSync(join(repo, 'src/packages/x'), { recursive: true });
+      writeFileSync(join(repo, 'src/packages/x/a.ts'), "export { f } from '@/feature/auth/bloc/f';\n");
+      const script = join(import.meta.dirname, 'check-imports.mjs');
+      let status = 0;
+      let output = '';
+      try {
+        execFileSync('node', [script], { cwd: repo, stdio: 'pipe' });
+      } catch (error) {
+        const failed = error as { status: number; stderr: Buffer };
+        status = failed.status;
+        output = failed.stderr.toString();
+      }
+      expect(status).toBe(1);
+      expect(output).toContain('src/packages/x/a.ts:1: a package never imports');
+    } finally {
+      rmSync(repo, { recursive: true, force: true });
+    }
+  });
+});
