@@ -1,5 +1,6 @@
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
-import { BookletBloc } from '@/feature/booklet';
+import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
@@ -11,7 +12,7 @@ import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
-import { ShiftsBloc } from '@/feature/shifts';
+import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -126,7 +127,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
-  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
+  locator.registerFactory(
+    BookletBloc,
+    () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
+  );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,
@@ -157,7 +161,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
-  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
+  locator.registerFactory(
+    ShiftsBloc,
+    () =>
+      new ShiftsBloc({
+        repository: get(ShiftRepository),
+        session: () => sharedAppBloc().state,
+        dialogs: shiftsDialogs,
+      }),
+  );
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

@@ -217,6 +217,11 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/bookletPredictiveSearchMobile',
+  '/bookletListOptionsMobile',
+  '/bookletDetailsOptionMobile',
+  '/turnos',
+  '/turnos-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

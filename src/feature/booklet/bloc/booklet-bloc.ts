@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { type ApiException, SearchProvidersRequest, SearchSpecialtiesResponse } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -7,7 +7,6 @@ import type { BookletRepository } from '@/packages/booklet-repository';
 import { BookletEnum } from '@/packages/corvane-ui';
 import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
-import { showBookletError } from '../view/booklet-error';
 import {
   type BookletEvent,
   GetLocationsEvent,
@@ -19,7 +18,6 @@ import {
 } from './booklet-event';
 import { BookletState } from './booklet-state';
 
-const UNAUTHORIZED = 401;
 export const NO_RESULTS = 'Sin resultados disponibles';
 const PHARMACY_SEARCH_PATH = 'v1/getFarmaciasCartillaWithoutLoc';
 
@@ -59,8 +57,8 @@ export interface BookletBlocDeps {
   readonly session?: () => AppState;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Shows the error card whose button leaves the page. */
-  readonly showError?: () => void;
+  /** Shows the error card whose button leaves the page (`showBookletError` in the app). */
+  readonly showError: () => void;
 }
 
 /** The provider directory, shared by every directory screen for the life of the app. */
@@ -77,7 +75,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     this.repository = deps.repository;
     this.session = deps.session ?? (() => sharedAppBloc().state);
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.showError = deps.showError ?? showBookletError;
+    this.showError = deps.showError;
     this.on(GetSpecialtiesEvent, (event, emit) => this.getSpecialties(event, emit));
     this.on(GetLocationsEvent, (event, emit) => this.getLocations(event, emit));
     this.on(GetProvidersEvent, (event, emit) => this.getProviders(event, emit));
@@ -113,8 +111,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     }
     if (result.isRight()) return result.value;
     new LoggerEvents().error(result.value.message);
-    if (result.value.status === UNAUTHORIZED) this.endSession();
-    else this.showError();
+    if (!endSessionIfUnauthorized(result.value, () => this.endSession())) this.showError();
     return undefined;
   }
 

@@ -1,5 +1,4 @@
-import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   type ApiException,
@@ -20,7 +19,6 @@ import {
   NotificationPreferencesState,
 } from './notification-preferences-state';
 
-const UNAUTHORIZED = 401;
 /** Below this window width the notice takes its phone form. */
 const PHONE_NOTICE_BELOW = 900;
 
@@ -30,16 +28,6 @@ export function preferenceNotice(type: string, enabled: boolean): string {
   const subject =
     type === String(INVOICES) ? ' tus facturas.' : ' notificaciones de aumentos generales de cuota.';
   return action + subject;
-}
-
-/** The selected member's codes as text, empty when unknown. */
-function memberCodes(appState: AppState): { contra: string; inte: string; prepaga: string } {
-  const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    inte: member?.inte ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-  };
 }
 
 export interface NotificationPreferencesDeps {
@@ -83,7 +71,7 @@ export class NotificationPreferencesBloc extends Bloc<
     emit: (state: NotificationPreferencesState) => void,
   ): Promise<void> {
     const request = new NotificationPreferencesRequestModel({
-      ...memberCodes(appState),
+      ...appState.memberCodes,
       notificaciones: [INVOICES, FEE_INCREASES],
     });
     const result = await this.repository.getNotificationPreferences(appState.createHeaders(), request);
@@ -107,14 +95,14 @@ export class NotificationPreferencesBloc extends Bloc<
     const email = before.email;
     emit(new NotificationPreferencesLoading(email));
     const request = NotificationPreferencesSaveRequestModel.subscription({
-      ...memberCodes(appState),
+      ...appState.memberCodes,
       email,
       idNotificacionTipo: type,
       byEmail: enabled,
     });
     const result = await this.repository.saveNotificationPreferences(appState.createHeaders(), request);
     if (result.isLeft()) {
-      if (result.value.status === UNAUTHORIZED) return this.endSession();
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
       // Give the switches back as they were, and say the change did not go through.
       emit(before);
       this.showSaveError();
@@ -125,6 +113,6 @@ export class NotificationPreferencesBloc extends Bloc<
   }
 
   private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+    endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }

@@ -1,9 +1,10 @@
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { type ApiException, decodeBase64 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { NotificationsIncreaseRepository } from '@/packages/notifications-increase-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
@@ -15,7 +16,6 @@ import {
   type NotificationIncreaseState,
 } from './notification-increase-state';
 
-const UNAUTHORIZED = 401;
 export const LETTER_FILE_PREFIX = 'notificaciones-de-aumento-';
 
 /** The bytes of a letter's Base64 text: %-escaped, URL-safe or unpadded text is accepted. */
@@ -61,27 +61,33 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       if (result.isLeft()) return this.failed(result.value);
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
-    this.on(DownloadNotificationsIncreaseEvent, async ({ contra, tipoTramite, nroTramite, appState }) => {
-      const result = await this.repository.downloadNotificationsIncrease(
-        contra,
-        appState.createHeaders(),
-        nroTramite,
-        tipoTramite,
-      );
-      if (result.isLeft()) return this.failed(result.value);
-      const { fileName, pdf } = result.value;
-      let bytes: Uint8Array;
-      try {
-        bytes = letterBytes(pdf ?? '');
-      } catch {
-        this.log.error('La carta de aumento no es un PDF legible');
-        return;
-      }
-      await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
-    });
+    // A second tap on "Descargar" while a letter is on its way asks for nothing more.
+    this.on(
+      DownloadNotificationsIncreaseEvent,
+      onceAtATime(
+        async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
+          const result = await this.repository.downloadNotificationsIncrease(
+            contra,
+            appState.createHeaders(),
+            nroTramite,
+            tipoTramite,
+          );
+          if (result.isLeft()) return this.failed(result.value);
+          const { fileName, pdf } = result.value;
+          let bytes: Uint8Array;
+          try {
+            bytes = letterBytes(pdf ?? '');
+          } catch {
+            this.log.error('La carta de aumento no es un PDF legible');
+            return;
+          }
+          await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+        },
+      ),
+    );
   }
 
   private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+    endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }
