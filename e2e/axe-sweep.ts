@@ -97,6 +97,9 @@ function watchPage(binding: string) {
     waitingSince = 0;
     // A page still loading is not done yet: its loaded state is the one worth checking.
     if ([...document.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(visible)) return;
+    // An open list of a picker hides the rest of the page from screen readers while it is open (the
+    // toolkit's own doing); the page is checked once the list closes.
+    if ([...document.querySelectorAll('[role="listbox"], [role="menu"]')].some(visible)) return;
     const key = stateKey();
     if (key === lastSent) return;
     lastSent = key;

@@ -88,9 +88,9 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
   await go(page, '/mi-salud');
   await expect(healthDashboard(page)).toBeVisible();
   expect(await entryAnimationOf(healthDashboard(page))).not.toBe('none');
-  await go(page, '/turnos');
-  await expect(pageFor(page, '/turnos')).toBeVisible();
-  expect(await entryAnimation(page, '/turnos')).toBe('none');
+  await go(page, '/estudios');
+  await expect(pageFor(page, '/estudios')).toBeVisible();
+  expect(await entryAnimation(page, '/estudios')).toBe('none');
   await go(page, '/vacunas');
   await expect(pageFor(page, '/vacunas')).toBeVisible();
   expect(await entryAnimation(page, '/vacunas')).toBe('none');
@@ -126,10 +126,9 @@ test('a results address without its arguments falls back to the search form of i
 }) => {
   await signIn(page);
   await go(page, '/turnos/nuevo-turno/resultados/?serviceId=12&serviceName=Cl%C3%ADnica%20m%C3%A9dica');
-  await expect(pageFor(page, '/turnos/nuevo-turno')).toBeVisible();
+  // The appointment pages are built now: where the address lands is what counts here.
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=12&serviceName=Cl%C3%ADnica\+m%C3%A9dica$/);
   await go(page, '/turnos/nuevo-turno?serviceId=12abc');
-  await expect(pageFor(page, '/turnos')).toBeVisible();
   await expect(page).toHaveURL(/\/turnos$/);
 });
 

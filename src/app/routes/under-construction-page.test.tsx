@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { createAppBloc } from '@/app/bloc/session-fixture';
 import { App } from '@/app/view/app';
 import { ServiceLocator } from '@/packages/service-locator';
+import { createAppBloc } from '@/testing/session-fixture';
+import { testRoutes } from '@/testing/test-routes';
 import { rootNavigatorKey } from './navigator-keys';
-import { testRoutes } from './test-routes';
 
 function renderAt(start: string) {
   window.history.replaceState(null, '', start);
