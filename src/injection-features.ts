@@ -1,3 +1,4 @@
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
@@ -11,7 +12,7 @@ import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc } from '@/feature/recipes';
-import { ShiftsBloc } from '@/feature/shifts';
+import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -157,7 +158,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showSaveError: showPreferenceSaveError,
       }),
   );
-  locator.registerFactory(ShiftsBloc, () => new ShiftsBloc({ repository: get(ShiftRepository) }));
+  locator.registerFactory(
+    ShiftsBloc,
+    () =>
+      new ShiftsBloc({
+        repository: get(ShiftRepository),
+        session: () => sharedAppBloc().state,
+        dialogs: shiftsDialogs,
+      }),
+  );
   locator.registerFactory(
     NotificationIncreaseBloc,
     () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

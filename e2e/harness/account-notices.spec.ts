@@ -46,6 +46,11 @@ test('wide: the preferences show the account e-mail; turning invoices off is sav
   await open(page, '/mi-cuenta/preferencias-notificaciones');
   await expect(page.locator('strong')).toBeVisible();
   await expect(invoices(page)).not.toBeChecked();
+  // The harness journeys share one demo back end: turn the invoices back on, or every later
+  // sign-in of the holder is met by the invitation to subscribe.
+  await invoices(page).click({ force: true });
+  await expect(page.getByText('Te suscribiste al envío digital de tus facturas.')).toBeVisible();
+  await expect(invoices(page)).toBeChecked();
   expect(errorsBesidesStore(consoleErrors)).toEqual([]);
 });
 

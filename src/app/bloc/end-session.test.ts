@@ -3,7 +3,7 @@ import type { AppNavigator } from '@/app/routes/page-stack';
 import { type FakeRoot, mountFakeRoot } from '@/testing/root-fixture';
 import { createAppBloc, holderFamily } from '@/testing/session-fixture';
 import { SetUserData } from './app-event';
-import { endSessionOn401 } from './end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from './end-session';
 
 let root: FakeRoot | null = null;
 beforeEach(() => {
@@ -57,5 +57,18 @@ describe('endSessionOn401', () => {
 
   it('needs the root view when no holder is given', () => {
     expect(() => endSessionOn401()).toThrow('the root view is not mounted');
+  });
+});
+
+describe('endSessionIfUnauthorized', () => {
+  it.each([
+    [401, true],
+    [403, false],
+    [500, false],
+    [0, false],
+  ])('status %i ends the session: %s', (status, ends) => {
+    const endSession = vi.fn();
+    expect(endSessionIfUnauthorized({ status }, endSession)).toBe(ends);
+    expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });

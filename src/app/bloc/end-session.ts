@@ -31,3 +31,18 @@ export function endSessionOn401({
     (navigator ?? root.current?.navigator)?.go(SIGN_IN_PATH);
   }, SIGN_IN_AFTER_MS);
 }
+
+const UNAUTHORIZED = 401;
+
+/**
+ * Ends the session (`endSession`, by default `endSessionOn401`) when the back end refused the
+ * token; says whether it did, so the caller stops there.
+ */
+export function endSessionIfUnauthorized(
+  failure: { readonly status: number },
+  endSession: () => void = () => endSessionOn401(),
+): boolean {
+  if (failure.status !== UNAUTHORIZED) return false;
+  endSession();
+  return true;
+}

@@ -41,6 +41,8 @@ export interface Settings {
   readonly customerLine: PhoneLine;
   /** The contact centre that books the appointments the app cannot. */
   readonly contactCentreLine: PhoneLine;
+  /** Sent to the video-consultation service for a member whose family group has no e-mail. */
+  readonly videoLinkPlaceholderEmail: string;
   /** The assistant's messaging number: shown as `display`, opened as the chat address `link`. */
   readonly assistantMessaging: MessagingLine;
   /** The insurer's web page of payment methods. */
@@ -122,6 +124,7 @@ export function readSettings(env: RawEnv): Settings {
       display: text(env.VITE_CONTACT_CENTRE_LINE_DISPLAY, '0810-555-1000'),
       digits: text(env.VITE_CONTACT_CENTRE_LINE_DIGITS, '08105551000'),
     },
+    videoLinkPlaceholderEmail: text(env.VITE_VIDEO_LINK_PLACEHOLDER_EMAIL, 'sin-correo@corvane.example'),
     assistantMessaging: {
       display: text(env.VITE_ASSISTANT_MESSAGING_DISPLAY, '+54 9 11 5555-0100'),
       link: text(env.VITE_ASSISTANT_MESSAGING_LINK, 'https://wa.me/5491155550100'),

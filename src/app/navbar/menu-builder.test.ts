@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MenuResponse } from '@/packages/api-helper';
-import {
-  kitGlyph,
-  MenuData,
-  type MenuModel,
-  optionTextStyle,
-  palette,
-  standardGlyph,
-} from '@/packages/corvane-ui';
+import { MenuData, type MenuModel, optionTextStyle, palette, standardGlyph } from '@/packages/corvane-ui';
 import { buildMenu } from './menu-builder';
 import { fixedMenuList } from './navbar-fixed-menu';
 
@@ -91,7 +84,7 @@ describe('building the menu from the module list', () => {
     expect(guard).toMatchObject({
       route: '/guardia-agil-mobile',
       optionSubtitle: 'Reservá tu lugar en la fila de espera',
-      icon: kitGlyph(59670),
+      icon: 'queue',
       subColor: palette.muted,
       textStyle: optionTextStyle,
     });

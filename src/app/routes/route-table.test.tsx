@@ -223,6 +223,8 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/turnos',
+  '/turnos-mobile',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

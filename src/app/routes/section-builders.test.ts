@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kitGlyph, MenuModel, Option, optionTextStyle, standardGlyph } from '@/packages/corvane-ui';
+import { MenuModel, Option, optionTextStyle, standardGlyph } from '@/packages/corvane-ui';
 import { myAccountOptions } from './account-options';
 import { healthSection, managementSection, placeholderSection } from './section-builders';
 
@@ -57,22 +57,22 @@ describe('the account options', () => {
   it('are the five entries of "Mi cuenta", in order, in the plain entry style', () => {
     const options = myAccountOptions();
     expect(options.map((o) => [o.id, o.route, o.optionTitle, o.optionSubtitle, o.icon])).toEqual([
-      [2011, '/mis-datos', 'Mis datos', 'Consultá tu información personal', kitGlyph(59680)],
-      [2012, '/mi-cuenta/mi-cobertura', 'Mi cobertura', 'Conocé el detalle de tu plan', kitGlyph(59679)],
-      [20107, '/tarvelo', 'Tarvelo', 'Descubrí todos los beneficios', kitGlyph(59696)],
+      [2011, '/mis-datos', 'Mis datos', 'Consultá tu información personal', 'personal-data'],
+      [2012, '/mi-cuenta/mi-cobertura', 'Mi cobertura', 'Conocé el detalle de tu plan', 'coverage'],
+      [20107, '/tarvelo', 'Tarvelo', 'Descubrí todos los beneficios', 'travel-benefits'],
       [
         20103,
         '/mi-cuenta/preferencias-notificaciones',
         'Preferencias de notificaciones',
         'Personalizá tus notificaciones',
-        kitGlyph(59691),
+        'notification-preferences',
       ],
       [
         20129,
         '/notificaciones-de-aumento',
         'Notificaciones de aumento',
         'Conocé la actualización de la cuota',
-        kitGlyph(59682),
+        'fee-increase',
       ],
     ]);
     for (const entry of options) {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ChatTopic, PeltiMobile } from '@/feature/pelti';
 import { useAppLocalizations } from '@/l10n';
-import { AppButtonOption, type MenuModel, type Option, outlineGlyph } from '@/packages/corvane-ui';
+import { AppButtonOption, type MenuModel, type Option } from '@/packages/corvane-ui';
 import styles from './section-dashboard.module.css';
 
 /** "¿Necesitás ayuda?" and the assistant's link. */
@@ -29,7 +29,7 @@ export function SectionOptions({ section, onOpen }: SectionOptionsProps) {
           <AppButtonOption
             title={option.optionTitle}
             subtitle={option.optionSubtitle}
-            icon={option.icon ?? outlineGlyph('thin', 60321)}
+            icon={option.icon ?? 'account'}
             onTap={() => onOpen(option, position)}
           />
         </li>

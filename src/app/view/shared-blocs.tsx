@@ -11,11 +11,9 @@ import type { ServiceLocator } from '@/packages/service-locator';
 export type SharedBlocEntry = BlocClass<AnyBloc> | string;
 
 /**
- * The state holders every screen shares, outermost first, in this fixed order: AppBloc,
- * MyDataBloc, PaymentBloc, NavBarBloc, AddressBloc, CredentialOfflineBloc, EConsultationBloc,
- * AgileGuardBloc, LoginBloc, DisabledBloc, ShiftsBloc, BookletBloc. Each is added here by the
- * work that builds it: by class when the sign-in page reads it (its module then ships with that
- * page), else by name, resolved through the locator once the features' rows are in.
+ * The state holders every screen shares, outermost first. A feature whose holder is shared adds
+ * it here in its place in that order: by class when the sign-in page reads it (its module then
+ * ships with that page), else by name, resolved through the locator once the features' rows are in.
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,

@@ -1,3 +1,4 @@
-export { ShiftsBloc, type ShiftsBlocDeps } from './bloc/shifts-bloc';
+export { ShiftsBloc, type ShiftsBlocDeps, type ShiftsDialogs } from './bloc/shifts-bloc';
 export { MedicalCenter } from './model/medical-center';
 export { Profesional } from './model/profesional';
+export { shiftsDialogs } from './view/shifts-errors';

@@ -34,8 +34,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set || b instanceof Set) {
     if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) return false;
-    for (const value of a) if (!b.has(value)) return false;
-    return true;
+    // Members by value too, in any order: a set of equal records equals its copy.
+    const members = [...b];
+    return [...a].every((value) => b.has(value) || members.some((other) => deepEqual(value, other)));
   }
   if (a instanceof Uint8Array || b instanceof Uint8Array) {
     if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;

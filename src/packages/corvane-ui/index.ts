@@ -12,16 +12,7 @@ export { PaymentMethodEnum, SecurityCode } from './enums/payment-method-enum';
 export { DoubleExtension } from './extensions/double-extension';
 export { StringCasingExtension } from './extensions/string-casing-extension';
 export { Glyph, type GlyphProps, preloadGlyphs } from './icons/glyph';
-export {
-  type KitCodePoint,
-  kitCodePoints,
-  kitGlyph,
-  type OutlineWeight,
-  outlineCodePoints,
-  outlineGlyph,
-  standardGlyph,
-  standardIcons,
-} from './icons/glyph-names';
+export { standardGlyph } from './icons/glyph-names';
 export { type GlyphEntry, type GlyphName, glyphs } from './icons/glyph-registry';
 export { AppDropdownUserModel } from './models/app-dropdown-user-model';
 export { MenuData } from './models/menu-data';

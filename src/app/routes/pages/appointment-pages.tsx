@@ -104,7 +104,9 @@ export interface ShiftsConfirmedMobileProps {
   readonly inte: Inte;
 }
 
-const ShiftsPage = lazyPage<ShiftsPageProps>(pendingPage);
+const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
+  import('@/feature/shifts/view/shifts-page').then((m) => m.ShiftsPage),
+);
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
 const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
 const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(pendingPage);

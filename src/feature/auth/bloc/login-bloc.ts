@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
 import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
@@ -374,14 +374,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const failure = result.value;
     this.logger.error(`The family group failed with status ${failure.status}`);
     this.dialogs.stopLoading();
-    if (failure.status === 401) {
-      endSessionOn401({
-        appBloc: this.host.appBloc(),
-        navigator: this.host.navigator() ?? undefined,
-      });
-    } else {
-      this.dialogs.showLoginError(serviceErrorDialog, () => {});
-    }
+    const ended = endSessionIfUnauthorized(failure, () =>
+      endSessionOn401({ appBloc: this.host.appBloc(), navigator: this.host.navigator() ?? undefined }),
+    );
+    if (!ended) this.dialogs.showLoginError(serviceErrorDialog, () => {});
     return null;
   }
 

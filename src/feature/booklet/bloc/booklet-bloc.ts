@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { type ApiException, SearchProvidersRequest, SearchSpecialtiesResponse } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -19,7 +19,6 @@ import {
 } from './booklet-event';
 import { BookletState } from './booklet-state';
 
-const UNAUTHORIZED = 401;
 export const NO_RESULTS = 'Sin resultados disponibles';
 const PHARMACY_SEARCH_PATH = 'v1/getFarmaciasCartillaWithoutLoc';
 
@@ -113,8 +112,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     }
     if (result.isRight()) return result.value;
     new LoggerEvents().error(result.value.message);
-    if (result.value.status === UNAUTHORIZED) this.endSession();
-    else this.showError();
+    if (!endSessionIfUnauthorized(result.value, () => this.endSession())) this.showError();
     return undefined;
   }
 

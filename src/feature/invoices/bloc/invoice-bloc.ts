@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import type { ApiException, ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
@@ -17,8 +17,6 @@ import {
   type InvoiceEvent,
 } from './invoice-event';
 import { InvoiceState } from './invoice-state';
-
-const UNAUTHORIZED = 401;
 
 const text = (value: number | undefined) => (value === undefined ? '' : String(value));
 
@@ -178,8 +176,6 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
 
   /** True when the failure ended the session. */
   private failed(failure: ApiException): boolean {
-    if (failure.status !== UNAUTHORIZED) return false;
-    this.endSession();
-    return true;
+    return endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }

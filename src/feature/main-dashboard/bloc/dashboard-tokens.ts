@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import {
   DASHBOARD_TOKEN_DIGITS,
@@ -16,8 +17,6 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { UserRepository } from '@/packages/user-repository';
 import type { GenerateTokenEvent, InitCredential } from './main-dashboard-event';
 import type { CredentialSlot, MainDashboardState } from './main-dashboard-state';
-
-const UNAUTHORIZED = 401;
 
 export interface DashboardTokenDeps {
   readonly userRepository: UserRepository;
@@ -100,8 +99,8 @@ export class DashboardTokens {
       // The next tap may ask for a new token while this one is on show.
       this.idle = true;
       this.deps.showToken(code);
-    } else if (result.value.status === UNAUTHORIZED) {
-      this.deps.endSession();
+    } else {
+      endSessionIfUnauthorized(result.value, () => this.deps.endSession());
     }
   }
 
@@ -132,7 +131,7 @@ export class DashboardTokens {
         });
         const result = await this.deps.userRepository.postCredentialToken(bearerHeaders(sessionToken), body);
         if (result.isRight()) await storage.deleteToken(entry);
-        else if (result.value.status === UNAUTHORIZED) this.deps.endSession();
+        else endSessionIfUnauthorized(result.value, () => this.deps.endSession());
       }
     } catch (error) {
       this.logger.error(`offline tokens not uploaded: ${String(error)}`);

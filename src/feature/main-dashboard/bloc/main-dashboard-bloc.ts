@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import { showTokenSheet } from '@/feature/credential-offline';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
@@ -33,8 +33,6 @@ import {
   ToggleDashboardNotificationPreferenceEvent,
 } from './main-dashboard-event';
 import { type CredentialSlot, MainDashboardState } from './main-dashboard-state';
-
-const UNAUTHORIZED = 401;
 
 export interface MainDashboardDeps {
   readonly userRepository: UserRepository;
@@ -171,9 +169,7 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       if (result.isRight()) {
         cards.push(credentialCard(member, result.value, group));
         await this.cache(() => storage.addCredential(offlineRecord(member, result.value, group)));
-      } else if (result.value.status === UNAUTHORIZED) {
-        this.endSession();
-      } else {
+      } else if (!endSessionIfUnauthorized(result.value, () => this.endSession())) {
         cards.push(null);
       }
     }

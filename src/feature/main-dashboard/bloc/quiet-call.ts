@@ -1,7 +1,6 @@
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
-
-const UNAUTHORIZED = 401;
 
 /**
  * A back-end call whose failure the member is not told of: it is logged and answers null, and a
@@ -17,7 +16,7 @@ export async function quietCall<T>(
     const result = await run();
     if (result.isRight()) return result.value;
     logger.error(`Error ${result.value.status} ${result.value.message} (${what})`);
-    if (result.value.status === UNAUTHORIZED) endSession();
+    endSessionIfUnauthorized(result.value, () => endSession());
   } catch (error) {
     logger.error(`${what}: unreadable answer: ${String(error)}`);
   }

@@ -1,4 +1,4 @@
-import { type GlyphName, kitGlyph } from '@/packages/corvane-ui';
+import type { GlyphName } from '@/packages/corvane-ui';
 import type { GuardActions } from './guard-actions';
 import { guardTexts } from './guard-texts';
 
@@ -14,19 +14,19 @@ export const guardCards: readonly GuardCard[] = [
   {
     title: guardTexts.eConsultation,
     subtitle: guardTexts.eConsultationSubtitle,
-    icon: kitGlyph(59663),
+    icon: 'e-consultation',
     action: 'eConsultation',
   },
   {
     title: guardTexts.directoryGuards,
     subtitle: guardTexts.directoryGuardsSubtitle,
-    icon: kitGlyph(59669),
+    icon: 'emergency-rooms',
     action: 'directoryGuards',
   },
   {
     title: guardTexts.agileGuard,
     subtitle: guardTexts.agileGuardSubtitle,
-    icon: kitGlyph(59670),
+    icon: 'queue',
     action: 'agileGuard',
   },
 ];

@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { ShareCredentialRequest } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -9,8 +10,6 @@ import type { MainDashboardState } from '../bloc/main-dashboard-state';
 import { dashboardMembers } from '../model/credential-cards';
 import { isAdult } from './share-rules';
 import { shareTexts } from './share-texts';
-
-const UNAUTHORIZED = 401;
 
 export type ShareErrorChoice = 'retry' | 'cancel';
 
@@ -108,7 +107,7 @@ export class CredentialSharing {
       return;
     }
     this.logger.error(`Error ${status} sharing a credential`);
-    if (status === UNAUTHORIZED) this.deps.endSession();
+    endSessionIfUnauthorized({ status }, () => this.deps.endSession());
     if ((await this.deps.views.showShareError()) === 'cancel') this.tell({ kind: 'cancelled' });
   }
 

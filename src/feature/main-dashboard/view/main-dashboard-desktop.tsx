@@ -3,7 +3,7 @@ import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
-import { AppButtonShift, AppButtonSquare, kitGlyph } from '@/packages/corvane-ui';
+import { AppButtonShift, AppButtonSquare } from '@/packages/corvane-ui';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
 import { BalanceCard } from '../widgets/balance-card';
 import { DashboardCredentials } from '../widgets/dashboard-credentials';
@@ -34,7 +34,7 @@ export function MainDashboardDesktop() {
           <AppButtonSquare
             title={t.request_appointment}
             description={t.request_appointment_subtitle}
-            icon={kitGlyph(59683)}
+            icon="appointments"
             isMobile={false}
             onTap={shortcuts.requestAppointment}
           />
@@ -43,7 +43,7 @@ export function MainDashboardDesktop() {
           <AppButtonSquare
             title={t.search_emergency_room}
             description={t.search_emergency_room_subtitle}
-            icon={kitGlyph(59669)}
+            icon="emergency-rooms"
             isMobile={false}
             onTap={shortcuts.searchEmergencyRoom}
           />
@@ -57,7 +57,7 @@ export function MainDashboardDesktop() {
           <AppButtonSquare
             title={t.see_directory}
             description={t.see_all_professionals}
-            icon={kitGlyph(59659)}
+            icon="directory-wide"
             isMobile={false}
             onTap={shortcuts.seeDirectory}
           />

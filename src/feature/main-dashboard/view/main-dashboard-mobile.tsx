@@ -6,14 +6,7 @@ import { DisabledBloc } from '@/feature/disabled';
 import { ChatTopic, PeltiMobile } from '@/feature/pelti';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc } from '@/packages/bloc';
-import {
-  AppButtonSquare,
-  bodySmallStrong,
-  kitGlyph,
-  palette,
-  TextSpan,
-  TextSpans,
-} from '@/packages/corvane-ui';
+import { AppButtonSquare, bodySmallStrong, palette, TextSpan, TextSpans } from '@/packages/corvane-ui';
 import { BrowserUrlLauncher } from '@/packages/platform';
 import { DashboardCredentials } from '../widgets/dashboard-credentials';
 import { phoneShortcuts } from './dashboard-shortcuts';
@@ -61,28 +54,28 @@ export function MainDashboardMobile({ onEmergencyCall }: MainDashboardMobileProp
           <AppButtonSquare
             title={t.request_appointment}
             description={t.request_appointment_subtitle}
-            icon={kitGlyph(59683)}
+            icon="appointments"
             isMobile
             onTap={shortcuts.requestAppointment}
           />
           <AppButtonSquare
             title={t.search_emergency_room}
             description={t.search_emergency_room_subtitle}
-            icon={kitGlyph(59669)}
+            icon="emergency-rooms"
             isMobile
             onTap={shortcuts.searchEmergencyRoom}
           />
           <AppButtonSquare
             title={t.see_directory}
             description={t.explore_directory}
-            icon={kitGlyph(59665)}
+            icon="directory"
             isMobile
             onTap={shortcuts.seeDirectory}
           />
           <AppButtonSquare
             title={t.emergencies}
             description={t.emergencies_subtitle}
-            icon={kitGlyph(59664)}
+            icon="emergency"
             isMobile
             onTap={() => onEmergencyCall?.()}
           />

@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import type { ApiException, GetEmailModel, GetPhoneNumberModel } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import type { Either } from '@/packages/either';
@@ -8,8 +8,6 @@ import type { ManagementRepository } from '@/packages/management-repository';
 import { errorText } from '@/packages/platform';
 import { ClearUserData, GetUserData, type MyAccountEvent } from './my-account-event';
 import { MyAccountState, NOT_ON_FILE } from './my-account-state';
-
-const UNAUTHORIZED = 401;
 
 /** The codes the three calls are made with; each an empty text when the session lacks it. */
 export function accountKeys(appState: AppState) {
@@ -87,7 +85,7 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     try {
       const result = await call();
       if (result.isRight()) return pick(result.value);
-      if (result.value.status === UNAUTHORIZED) this.endSession();
+      endSessionIfUnauthorized(result.value, () => this.endSession());
       return fallback;
     } catch (error) {
       new LoggerEvents().error(`Could not read the ${what}: ${errorText(error)}`);

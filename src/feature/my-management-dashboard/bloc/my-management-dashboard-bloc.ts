@@ -1,13 +1,11 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { Bloc } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { errorText } from '@/packages/platform';
 import { GetPharmaDiscountEvent, type MyManagementDashboardEvent } from './my-management-dashboard-event';
 import { MyManagementDashboardState } from './my-management-dashboard-state';
-
-const UNAUTHORIZED = 401;
 
 /** What the discount request is made with: each value an empty text when the session lacks it. */
 export function discountQuery(appState: AppState): { contra: string; plan: string; prepaga: string } {
@@ -43,7 +41,7 @@ export class MyManagementDashboardBloc extends Bloc<MyManagementDashboardEvent, 
     try {
       const result = await this.repository.getPharmaDiscount(contra, appState.createHeaders(), plan, prepaga);
       if (result.isLeft()) {
-        if (result.value.status === UNAUTHORIZED) this.endSession();
+        endSessionIfUnauthorized(result.value, () => this.endSession());
         return 0;
       }
       const discount = result.value.coberturaAfiliado?.descuentoFarmacia;

@@ -1,9 +1,9 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import type { GetEmailModel } from '@/packages/api-helper';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { NO_EMAIL } from './notification-preferences-state';
 
-const UNAUTHORIZED = 401;
 /** The address type the insurer mails documents to. */
 const ACCOUNT_EMAIL_TYPE = '2';
 
@@ -32,7 +32,7 @@ export async function loadAccountEmail(
       prepaga,
     );
     if (result.isRight()) return accountEmailOf(result.value);
-    if (result.value.status === UNAUTHORIZED) endSession();
+    endSessionIfUnauthorized(result.value, () => endSession());
   } catch {
     // An answer that cannot be read counts as no e-mail on file.
   }

@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   type ApiException,
@@ -20,7 +20,6 @@ import {
   NotificationPreferencesState,
 } from './notification-preferences-state';
 
-const UNAUTHORIZED = 401;
 /** Below this window width the notice takes its phone form. */
 const PHONE_NOTICE_BELOW = 900;
 
@@ -114,7 +113,7 @@ export class NotificationPreferencesBloc extends Bloc<
     });
     const result = await this.repository.saveNotificationPreferences(appState.createHeaders(), request);
     if (result.isLeft()) {
-      if (result.value.status === UNAUTHORIZED) return this.endSession();
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
       // Give the switches back as they were, and say the change did not go through.
       emit(before);
       this.showSaveError();
@@ -125,6 +124,6 @@ export class NotificationPreferencesBloc extends Bloc<
   }
 
   private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+    endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }

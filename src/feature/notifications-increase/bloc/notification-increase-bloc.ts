@@ -1,4 +1,4 @@
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { type ApiException, decodeBase64 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -15,7 +15,6 @@ import {
   type NotificationIncreaseState,
 } from './notification-increase-state';
 
-const UNAUTHORIZED = 401;
 export const LETTER_FILE_PREFIX = 'notificaciones-de-aumento-';
 
 /** The bytes of a letter's Base64 text: %-escaped, URL-safe or unpadded text is accepted. */
@@ -82,6 +81,6 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
   }
 
   private failed(failure: ApiException): void {
-    if (failure.status === UNAUTHORIZED) this.endSession();
+    endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }

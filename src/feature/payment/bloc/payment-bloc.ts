@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
@@ -29,7 +29,6 @@ import {
 import { PaymentState } from './payment-state';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
 
-const UNAUTHORIZED = 401;
 const SERVER_ERROR = 500;
 /** A success answer whose body could not be read: the outcome of the charge is unknown. */
 const UNREADABLE = -1000;
@@ -146,7 +145,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (result.isLeft()) {
       const failure = result.value;
       this.logger.error(`Error ${failure.status} ${failure.message}`);
-      if (failure.status === UNAUTHORIZED) return this.endSession();
+      if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       if (failure.status === SERVER_ERROR || failure.status === UNREADABLE) {
         return dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
       }

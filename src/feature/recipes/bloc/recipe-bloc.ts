@@ -1,6 +1,6 @@
 import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
@@ -21,7 +21,6 @@ import {
 } from './recipe-event';
 import { RecipeState } from './recipe-state';
 
-const UNAUTHORIZED = 401;
 /** Prescriptions in these states are never listed; other spellings are. */
 const HIDDEN_STATES = new Set(['BAJA/ANULADA', 'RECHAZADA']);
 
@@ -104,9 +103,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
 
   private failure(what: string, failure: ApiException): boolean {
     new LoggerEvents().error(`${what}: ${failure.message}`);
-    if (failure.status !== UNAUTHORIZED) return false;
-    this.endSession();
-    return true;
+    return endSessionIfUnauthorized(failure, () => this.endSession());
   }
 
   private async getRecipes({ appState }: GetRecipesEvent, emit: (s: RecipeState) => void) {

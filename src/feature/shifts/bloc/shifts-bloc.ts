@@ -1,15 +1,15 @@
-import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
-import { type ApiException, Localidade, type Provincia } from '@/packages/api-helper';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
+import { settings } from '@/app/config/settings';
+import { type ApiException, Localidade, type Provincia, type TakenAppointment } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
+import { DateTimeExtension } from '@/packages/clock';
 import { StringCasingExtension } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
-import { type Back, type ShiftsErrorOptions, ShiftsErrors } from '../view/shifts-errors';
+import type { Back, ShiftsErrorOptions } from '../view/shifts-errors';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -21,6 +21,7 @@ import {
   radiusText,
 } from './search-grouping';
 import {
+  CancelTurnEvent,
   ChangeFiltersEvent,
   GetAppointmentsResultEvent,
   GetLocalitiesEvent,
@@ -29,6 +30,7 @@ import {
   GetServicesEvent,
   GetSpecialtiesEvent,
   GetSubSpecialtiesEvent,
+  GetTakenAppointmentEvent,
   HideNotificationFilterEvent,
   HideNotificationObservationEvent,
   SearchDisponibilityEvent,
@@ -47,7 +49,6 @@ import {
 } from './shifts-event';
 import { ShiftsState } from './shifts-state';
 
-const UNAUTHORIZED = 401;
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
 const CITY_PROVINCE = '02';
@@ -59,15 +60,35 @@ export const RESULTS_ROUTE = '/turnos/nuevo-turno/resultados';
 
 type Emit = Emitter<ShiftsState>;
 
+/** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
+export interface ShiftsDialogs {
+  showError(options: ShiftsErrorOptions): void;
+  startLoading(): void;
+  stopLoading(): void;
+}
+
 export interface ShiftsBlocDeps {
   readonly repository: ShiftRepository;
-  /** The session holder; the root view's when absent. */
-  readonly appBloc?: AppBloc;
+  /** The session as the app holds it at the moment of a call. */
+  readonly session: () => AppState;
+  readonly dialogs: ShiftsDialogs;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Opens the error dialog; the kit's card on the root host unless a test says otherwise. */
-  readonly showError?: (options: ShiftsErrorOptions) => void;
+  /** Sent to the video-consultation service when the family group has no e-mail. */
+  readonly placeholderEmail?: string;
 }
+
+/** The taken appointments are those of the coming days. */
+const TAKEN_WINDOW_DAYS = 90;
+
+/** The first entry's value of `key`, as text; undefined when there is none. */
+function firstOf(entries: readonly unknown[] | undefined, key: string): unknown {
+  const first = entries?.[0];
+  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>)[key] : undefined;
+}
+
+/** A value as the video-consultation request writes it: its text, "null" when absent. */
+const asText = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
 /**
  * The appointments feature's state holder: the search path, the availability search with its
@@ -78,14 +99,12 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   private readonly repository: ShiftRepository;
   private readonly endSession: () => void;
-  private readonly showError: (options: ShiftsErrorOptions) => void;
   private readonly logger = new LoggerEvents();
 
   constructor(private readonly deps: ShiftsBlocDeps) {
     super(new ShiftsState());
     this.repository = deps.repository;
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.showError = deps.showError ?? ((options) => ShiftsErrors.show(options));
 
     this.on(SetCurrentAppointmentsScreenEvent, (e, emit) =>
       emit(this.state.copyWith({ currentPage: e.page })),
@@ -169,11 +188,13 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(HideNotificationFilterEvent, (_, emit) =>
       emit(this.state.copyWith({ showNotificationFilter: false })),
     );
+    this.on(GetTakenAppointmentEvent, (_, emit) => this.getTakenAppointments(emit));
+    this.on(CancelTurnEvent, (e, emit) => this.cancelTurn(e, emit));
   }
 
   /** The session as the root holds it now. */
   protected session(): AppState {
-    return (this.deps.appBloc ?? sharedAppBloc()).state;
+    return this.deps.session();
   }
 
   /**
@@ -187,10 +208,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     doPop = true,
   ): void {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
-    if (failure.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
     let code: string | undefined;
     if (failure.status === REFUSED) {
       const reading = readRefusal(failure.message);
@@ -200,7 +218,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       }
       code = reading.code;
     }
-    this.showError({ code, callback, doPop });
+    this.deps.dialogs.showError({ code, callback, doPop });
   }
 
   private async getServices(emit: Emit): Promise<void> {
@@ -415,6 +433,63 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     emit(this.state.copyWith({ loading: false }));
   }
 
+  private async getTakenAppointments(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ loading: true, takenAppointments: [] }));
+    const session = this.session();
+    const headers = session.createHeaders();
+    const member = session.selectedInte;
+    const group = session.familyGroup;
+    const link = await this.repository.getDoc24Link({
+      headers,
+      documentTypeId: asText(member?.tipoDocumento?.id),
+      documentNumber: asText(member?.documento),
+      firstName: asText(member?.nombre),
+      surname: asText(member?.apellido),
+      email: asText(
+        firstOf(group?.emails, 'dirEmail') ??
+          this.deps.placeholderEmail ??
+          settings.videoLinkPlaceholderEmail,
+      ),
+      coverage: asText(group?.plan?.cartilla?.id),
+      phone: asText(firstOf(group?.telefonos, 'numero')),
+    });
+    // The link is a convenience: without it the list still loads.
+    if (link.isRight()) emit(this.state.copyWith({ doc24Link: link.value.deeplink }));
+    else this.logger.error(`Error ${link.value.status} ${link.value.message}`);
+    const today = DateTimeExtension.today();
+    const result = await this.repository.getTakenAppointments({
+      headers,
+      contract: member?.contra ?? '',
+      from: today,
+      to: DateTimeExtension.addDays(today, TAKEN_WINDOW_DAYS),
+      memberCodes: [member?.inte ?? ''],
+      companyCode: member?.prepaga ?? 0,
+      platform: 'app',
+    });
+    if (result.isLeft()) this.onServiceError(emit, result.value);
+    else emit(this.state.copyWith({ takenAppointments: byDate(result.value), loading: false }));
+    emit(this.state.copyWith({ loading: false }));
+  }
+
+  private async cancelTurn({ appointment }: CancelTurnEvent, emit: Emit): Promise<void> {
+    this.deps.dialogs.startLoading();
+    const session = this.session();
+    let result: Awaited<ReturnType<ShiftRepository['deleteCancelShift']>>;
+    try {
+      result = await this.repository.deleteCancelShift({
+        headers: session.createHeaders(),
+        appointmentId: appointment.idConsulta,
+        contract: session.selectedInte?.contra ?? '',
+        channel: 'APP',
+      });
+    } finally {
+      emit(this.state.copyWith({ loading: false }));
+      this.deps.dialogs.stopLoading();
+    }
+    if (result.isLeft()) this.onServiceError(emit, result.value);
+    else if (result.value) this.add(new GetTakenAppointmentEvent());
+  }
+
   private changeFilters({ corvaneMedicalOnly, professional }: ChangeFiltersEvent, emit: Emit): void {
     const s = this.state;
     const common = {
@@ -446,6 +521,12 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       }),
     );
   }
+}
+
+/** Earliest first; an appointment whose date does not read goes last, keeping the answer's order. */
+function byDate(list: readonly TakenAppointment[]): TakenAppointment[] {
+  const time = (a: TakenAppointment) => a.fecha?.getTime() ?? Number.POSITIVE_INFINITY;
+  return [...list].sort((a, b) => (time(a) === time(b) ? 0 : time(a) < time(b) ? -1 : 1));
 }
 
 function allLocalities(province: Provincia): Localidade {

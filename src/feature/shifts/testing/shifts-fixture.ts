@@ -26,16 +26,21 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
   const endSession = vi.fn();
   const errors: ShiftsErrorOptions[] = [];
   const repository = new ShiftRepositoryImpl(new ShiftResource(demo.api.client));
+  const loader = { start: vi.fn(), stop: vi.fn() };
   const bloc = new ShiftsBloc({
     repository,
-    appBloc,
+    session: () => appBloc.state,
     endSession,
-    showError: (options) => errors.push(options),
+    dialogs: {
+      showError: (options) => errors.push(options),
+      startLoading: loader.start,
+      stopLoading: loader.stop,
+    },
     ...deps,
   });
   /** The last request's path and query, below the API base. */
   const lastCall = () => demo.api.sent.at(-1)?.url.slice(DEMO_API_BASE.length + 1);
-  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall };
+  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall, loader };
 }
 
 /** Lets pending handlers finish. */

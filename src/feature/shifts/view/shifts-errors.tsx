@@ -1,7 +1,13 @@
 import type { PhoneLine } from '@/app/config/settings';
 import { settings } from '@/app/config/settings';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
-import { ErrorGenericModal, type ModalHost, showAppModal } from '@/packages/corvane-ui';
+import {
+  ErrorGenericModal,
+  type ModalHost,
+  showAppModal,
+  startLoadingModal,
+  stopLoadingModal,
+} from '@/packages/corvane-ui';
 import styles from './shifts-errors.module.css';
 
 /** Steps back through the router, `times` times. */
@@ -123,4 +129,11 @@ export const ShiftsErrors = {
       ),
     });
   },
+};
+
+/** The holder's dialogs on the root dialog host. */
+export const shiftsDialogs = {
+  showError: (options: ShiftsErrorOptions) => ShiftsErrors.show(options),
+  startLoading: () => void startLoadingModal(),
+  stopLoading: () => stopLoadingModal(),
 };

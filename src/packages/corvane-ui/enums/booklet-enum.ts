@@ -1,4 +1,3 @@
-import { kitGlyph } from '../icons/glyph-names';
 import type { GlyphName } from '../icons/glyph-registry';
 
 interface BookletFields {
@@ -18,7 +17,7 @@ interface BookletFields {
 /** The seven categories of the provider directory, with their texts and back-end paths. */
 export class BookletEnum implements BookletFields {
   static readonly specialty = new BookletEnum('specialty', {
-    icon: kitGlyph(59683),
+    icon: 'appointments',
     title: 'Especialidades y estudios',
     slug: 'especialidades-y-estudios',
     searchTitle: 'Especialidades y estudios',
@@ -29,7 +28,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Ingresá o elegí una especialidad',
   });
   static readonly guardias = new BookletEnum('guardias', {
-    icon: kitGlyph(59669),
+    icon: 'emergency-rooms',
     title: 'Guardias',
     slug: 'guardias',
     searchTitle: 'Búsqueda por guardia',
@@ -40,7 +39,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Ingresá o elegí una especialidad',
   });
   static readonly vacunatorios = new BookletEnum('vacunatorios', {
-    icon: kitGlyph(59700),
+    icon: 'vaccination',
     title: 'Vacunatorios',
     slug: 'vacunatorios',
     searchTitle: 'Vacunatorios',
@@ -51,7 +50,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Escribí al menos 3 letras',
   });
   static readonly farmacias = new BookletEnum('farmacias', {
-    icon: kitGlyph(59678),
+    icon: 'pharmacy',
     title: 'Farmacias',
     slug: 'farmacias',
     searchTitle: 'Farmacias',
@@ -62,7 +61,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Escribí al menos 3 letras',
   });
   static readonly opticas = new BookletEnum('opticas', {
-    icon: kitGlyph(59686),
+    icon: 'opticians',
     title: 'Ópticas',
     slug: 'opticas',
     searchTitle: 'Ópticas',
@@ -73,7 +72,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Escribí al menos 3 letras',
   });
   static readonly internacion = new BookletEnum('internacion', {
-    icon: kitGlyph(59675),
+    icon: 'inpatient-care',
     title: 'Internación',
     slug: 'internaciones',
     searchTitle: 'Tipo de internación',
@@ -84,7 +83,7 @@ export class BookletEnum implements BookletFields {
     fieldHint: 'Elegí un tipo de internación',
   });
   static readonly institucion = new BookletEnum('institucion', {
-    icon: kitGlyph(59674),
+    icon: 'institution',
     title: 'Institución o profesional',
     slug: 'instituciones-profesionales',
     searchTitle: 'Institución o profesional',

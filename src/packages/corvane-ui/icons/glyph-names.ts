@@ -31,8 +31,6 @@ export const kitCodePoints = {
   59700: 'vaccination',
 } as const satisfies Record<number, GlyphName>;
 
-export type KitCodePoint = keyof typeof kitCodePoints;
-
 /**
  * Code points of the general outline icon font per weight. They come from an older build of that
  * font and differ from the current catalogue, so they map by meaning, never by number.
@@ -54,8 +52,6 @@ export const outlineCodePoints = {
   thin: { 59797: 'under-construction', 60321: 'account' },
 } as const satisfies Record<string, Record<number, GlyphName>>;
 
-export type OutlineWeight = keyof typeof outlineCodePoints;
-
 /** The toolkit's standard icons by their toolkit names. */
 export const standardIcons = {
   home_filled: 'home',
@@ -68,17 +64,6 @@ export const standardIcons = {
   share_outlined: 'share',
   abc: 'abc',
 } as const satisfies Record<string, GlyphName>;
-
-export function kitGlyph(codePoint: KitCodePoint): GlyphName {
-  return kitCodePoints[codePoint];
-}
-
-export function outlineGlyph<W extends OutlineWeight>(
-  weight: W,
-  codePoint: keyof (typeof outlineCodePoints)[W],
-): GlyphName {
-  return (outlineCodePoints[weight] as Record<PropertyKey, GlyphName>)[codePoint as PropertyKey]!;
-}
 
 export function standardGlyph(name: keyof typeof standardIcons): GlyphName {
   return standardIcons[name];

@@ -1,4 +1,4 @@
-import { kitGlyph, outlineGlyph, standardGlyph } from '../icons/glyph-names';
+import { standardGlyph } from '../icons/glyph-names';
 import type { GlyphName } from '../icons/glyph-registry';
 
 /** The route, subtitle and icon of each back-end module the menu knows. */
@@ -9,77 +9,77 @@ export class MenuData {
     101,
     '/turnos',
     'Agendá turnos y consultá tu historial',
-    kitGlyph(59699),
+    'agenda',
   );
   static readonly booklet = new MenuData(
     'booklet',
     102,
     '/cartilla',
     'Encontrá profesionales cercanos',
-    kitGlyph(59665),
+    'directory',
   );
   static readonly studies = new MenuData(
     'studies',
     104,
     '/estudios',
     'Consultá los resultados de tus estudios',
-    kitGlyph(59666),
+    'studies',
   );
   static readonly recipes = new MenuData(
     'recipes',
     103,
     '/recetas',
     'Solicitá recetas de tus medicamentos',
-    kitGlyph(59693),
+    'prescriptions',
   );
   static readonly guard = new MenuData(
     'guard',
     106,
     '/guardia-agil-mobile',
     'Reservá tu lugar en la fila de espera',
-    kitGlyph(59670),
+    'queue',
   );
   static readonly eConsultation = new MenuData(
     'eConsultation',
     107,
     '/e-consulta',
     'Recibí atención médica online',
-    kitGlyph(59663),
+    'e-consultation',
   );
   static readonly myAccount = new MenuData(
     'myAccount',
     201,
     '/mi-cuenta',
     'Consultá tu cobertura y editá tus datos',
-    outlineGlyph('thin', 60321),
+    'account',
   );
   static readonly invoices = new MenuData(
     'invoices',
     202,
     '/facturas',
     'Accedé y pagá tus facturas',
-    kitGlyph(59667),
+    'invoices',
   );
   static readonly authorizations = new MenuData(
     'authorizations',
     204,
     '/autorizaciones',
     'Solicitá y consultá tus autorizaciones',
-    kitGlyph(59654),
+    'authorizations',
   );
   static readonly refunds = new MenuData(
     'refunds',
     205,
     '/reintegros',
     'Solicitá y consultá tus reintegros',
-    kitGlyph(59694),
+    'refunds',
   );
   static readonly budgets = new MenuData(
     'budgets',
     206,
     '/presupuestos',
     'Solicitá y consultá tus presupuestos',
-    kitGlyph(59692),
+    'budgets',
   );
 
   static readonly values: readonly MenuData[] = Object.freeze([

@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Glyph } from '../../icons/glyph';
-import { kitGlyph, outlineGlyph } from '../../icons/glyph-names';
 import { palette } from '../../theme/tokens';
 import { bodySmallStrong, UITextStyle } from '../../typography/ui-text-style';
 import { AppButton, appButtonColors } from '../../widgets/buttons/app-button';
@@ -113,7 +112,7 @@ function Cards() {
         <AppButtonOption
           title="Guardia ágil"
           subtitle="Reservá tu lugar en la fila de espera"
-          icon={kitGlyph(59670)}
+          icon="queue"
           onTap={useReport('Guardia ágil')}
         />
       </Sized>
@@ -121,7 +120,7 @@ function Cards() {
         <AppButtonOption
           title="Solicitar turno para una especialidad médica o un estudio"
           subtitle="Agendá un turno médico o estudio en cualquiera de nuestros centros"
-          icon={kitGlyph(59683)}
+          icon="appointments"
           onTap={useReport('Solicitar turno')}
         />
       </Sized>
@@ -135,7 +134,7 @@ function Cards() {
           <AppButtonSquare
             title="Solicitar turno"
             description="Agendá un turno médico o estudio"
-            icon={kitGlyph(59683)}
+            icon="appointments"
             isMobile={isMobile}
             onTap={report}
           />
@@ -182,7 +181,7 @@ function Lists() {
         <DefaultList
           title={<span style={bodySmallStrong.toCss()}>Dra. Laura Gómez</span>}
           subtitle={<span style={UITextStyle.captions.style.toCss()}>Cardiología</span>}
-          trailing={<Glyph name={outlineGlyph('regular', 59904)} size={24} color={palette.red} />}
+          trailing={<Glyph name="caret-right" size={24} color={palette.red} />}
           onTap={useReport('Dra. Laura Gómez')}
         />
       </div>
@@ -223,7 +222,7 @@ function Users() {
 }
 
 function Picture({ size }: { readonly size: number }) {
-  return <Glyph name={kitGlyph(59699)} size={size} color={palette.muted} />;
+  return <Glyph name="agenda" size={size} color={palette.muted} />;
 }
 
 function DottedBorders() {

@@ -1,6 +1,5 @@
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 // The kit's bare pressable surface; its rules load before this module's own, which refine them.
 import tapStyles from '../tap-area/tap-area.module.css';
 import { AppDropdownUser } from '../user-switcher/app-dropdown-user';
@@ -21,7 +20,7 @@ export function AppTopBarBackButton({ onBack, ...switcher }: AppTopBarBackButton
           aria-label="Volver"
           onPress={onBack}
         >
-          <Glyph name={outlineGlyph('bold', 59903)} size={24} />
+          <Glyph name="back-caret" size={24} />
         </Button>
       </div>
       <div className={styles.switcherEnd}>

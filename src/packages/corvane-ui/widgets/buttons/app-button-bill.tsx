@@ -1,4 +1,3 @@
-import { kitGlyph } from '../../icons/glyph-names';
 import { TapArea } from '../tap-area/tap-area';
 import { DescriptionRow } from '../tile-rows/description-row';
 import { IconRow } from '../tile-rows/icon-row';
@@ -25,7 +24,7 @@ export function AppButtonBill({ amount, onTap }: AppButtonBillProps) {
       style={ButtonShadows.boxDecoration}
     >
       <span className={styles.billScroll} data-part="scroll">
-        <IconRow icon={kitGlyph(59680)} />
+        <IconRow icon="personal-data" />
         <span className={styles.billSpacer} />
         <TitleRow title="Pagos de facturas" />
         <span className={styles.gap4} />

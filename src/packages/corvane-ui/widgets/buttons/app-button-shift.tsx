@@ -1,5 +1,4 @@
 import { Glyph } from '../../icons/glyph';
-import { kitGlyph } from '../../icons/glyph-names';
 import { ButtonShadows } from './button-shadows';
 import styles from './option-cards.module.css';
 
@@ -8,7 +7,7 @@ export function AppButtonShift() {
   return (
     <div className={`${styles.card} ${styles.shift}`} style={ButtonShadows.boxDecoration}>
       <span className={styles.shiftIcon}>
-        <Glyph name={kitGlyph(59699)} size={48} />
+        <Glyph name="agenda" size={48} />
       </span>
       <p className={styles.shiftTitle}>Turnos en agenda</p>
       <p className={styles.shiftText}>Próximamente podrás visualizar los turnos que tengas programados.</p>

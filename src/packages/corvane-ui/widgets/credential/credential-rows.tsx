@@ -1,6 +1,6 @@
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph, standardGlyph } from '../../icons/glyph-names';
+import { standardGlyph } from '../../icons/glyph-names';
 import styles from './credential-card.module.css';
 import { cartillaDisplayName, planDisplayName } from './credential-widget-model';
 
@@ -19,7 +19,7 @@ export function CredentialNumberRow({
     <div className={`${styles.numberRow} ${styles.rowGap}`}>
       <p className={styles.title}>{credentialNumber}</p>
       <Button className={styles.copyButton} onPress={onCopy} aria-label="Copiar número de credencial">
-        <Glyph name={outlineGlyph('regular', 60011)} size={16} />
+        <Glyph name="copy" size={16} />
       </Button>
     </div>
   );

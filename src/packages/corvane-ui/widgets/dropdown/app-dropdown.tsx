@@ -3,7 +3,6 @@ import { Button } from 'react-aria-components';
 import { deepEqual } from '@/packages/bloc';
 import { deferredPart, useDeferredPart } from '../../deferred/deferred-part';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import styles from './app-dropdown.module.css';
 import { type ListPlacement, scrollAreaHeight } from './dropdown-geometry';
 import { useScreenValue } from './use-screen-value';
@@ -36,9 +35,9 @@ export interface AppDropdownProps<T> extends ListPlacement {
 
 const defaultHint = 'Seleccione una opción';
 const requiredMessage = 'Campo requerido';
-const caretUp = outlineGlyph('regular', 59905);
-const caretDown = outlineGlyph('regular', 59902);
-const warning = outlineGlyph('regular', 60864);
+const caretUp = 'caret-up';
+const caretDown = 'caret-down';
+const warning = 'warning';
 
 // The open list is not shown when the page appears: it arrives once a drop-down is on screen.
 export const dropdownPanel = deferredPart(() =>

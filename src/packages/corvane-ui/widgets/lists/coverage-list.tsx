@@ -1,5 +1,4 @@
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import { TapArea } from '../tap-area/tap-area';
 import styles from './lists.module.css';
 
@@ -19,7 +18,7 @@ export function CoverageList({ title, value, onTap, actionLabel = 'Descargar' }:
       <span className={styles.coverageText}>{title}</span>
       <span className={styles.coverageText}>{value}</span>
       <TapArea onTap={onTap} feedback="ink" className={styles.coverageAction} aria-label={actionLabel}>
-        <Glyph name={outlineGlyph('bold', 60086)} size={24} />
+        <Glyph name="download-bold" size={24} />
       </TapArea>
     </div>
   );

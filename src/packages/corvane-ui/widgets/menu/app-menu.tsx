@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import type { MenuModel } from '../../models/menu-model';
 import { type Option, optionTextStyle } from '../../models/option';
 import { palette } from '../../theme/tokens';
@@ -118,7 +117,7 @@ export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap,
           <div className={styles.end} />
         </div>
         <Button className={`${tapStyles.tapArea} ${styles.pressable} ${styles.logout}`} onPress={onLogout}>
-          <Glyph name={outlineGlyph('regular', 60650)} size={24} />
+          <Glyph name="sign-out" size={24} />
           Cerrar sesión
         </Button>
       </div>

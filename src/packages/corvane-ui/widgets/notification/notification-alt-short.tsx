@@ -1,6 +1,5 @@
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import { ErrorPlaceholder } from '../error-placeholder/error-placeholder';
 import type { RichTextPiece } from '../rich-text/text-span';
 import { TextSpans } from '../rich-text/text-spans';
@@ -32,7 +31,7 @@ export function NotificationAltShort({ text, textSpans, onClose }: NotificationA
         onPress={onClose}
         isDisabled={!onClose}
       >
-        <Glyph name={outlineGlyph('regular', 60891)} size={16} />
+        <Glyph name="close" size={16} />
       </Button>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import styles from './desktop-pagination-number.module.css';
 import { buttonCount, clampPage, pageCount, pageWindow, windowSize } from './pagination-window';
 
@@ -18,8 +17,8 @@ export interface DesktopPaginationNumberProps {
   readonly className?: string;
 }
 
-const previousCaret = outlineGlyph('regular', 59903);
-const nextCaret = outlineGlyph('regular', 59904);
+const previousCaret = 'caret-left';
+const nextCaret = 'caret-right';
 
 /** The numbered page control under the paged lists of the wide layout. */
 export function DesktopPaginationNumber({

@@ -3,7 +3,6 @@ import { Button, ProgressBar } from 'react-aria-components';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import { palette } from '../../theme/tokens';
 import { AppLogoAnimated } from '../loading/app-logo-animated';
 import tapStyles from '../tap-area/tap-area.module.css';
@@ -66,7 +65,7 @@ export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PD
     <div className={styles.page} data-bytes={bytes ? 'present' : 'absent'}>
       <header className={styles.bar}>
         <Button className={`${tapStyles.tapArea} ${styles.barButton}`} aria-label="Volver" onPress={onBack}>
-          <Glyph name={outlineGlyph('regular', 59903)} size={24} color={palette.red} />
+          <Glyph name="caret-left" size={24} color={palette.red} />
         </Button>
         <h1 className={styles.title}>{title}</h1>
         <Button
@@ -75,11 +74,7 @@ export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PD
           isDisabled={!bytes}
           onPress={() => void download()}
         >
-          <Glyph
-            name={outlineGlyph('regular', 60086)}
-            size={24}
-            color={bytes ? palette.red : palette.inactive}
-          />
+          <Glyph name="download" size={24} color={bytes ? palette.red : palette.inactive} />
         </Button>
       </header>
       {bytes ? (

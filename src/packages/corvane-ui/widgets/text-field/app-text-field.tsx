@@ -1,7 +1,6 @@
 import { type KeyboardEvent, type MouseEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Button, Text as Description, Input, Label, TextArea, TextField } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import type { GlyphName } from '../../icons/glyph-registry';
 import { useFormField } from './app-form';
 import styles from './app-text-field.module.css';
@@ -72,7 +71,7 @@ interface CheckResult {
   readonly message: string;
 }
 
-const warning = outlineGlyph('regular', 60864);
+const warning = 'warning';
 
 function scrollMargin(padding: ScrollPadding = 20): string {
   if (typeof padding === 'number') return `${padding}px`;

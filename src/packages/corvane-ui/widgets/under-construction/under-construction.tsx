@@ -1,5 +1,4 @@
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import { palette } from '../../theme/tokens';
 import styles from './under-construction.module.css';
 
@@ -22,7 +21,7 @@ export function UnderConstruction({ path }: { readonly path: string }) {
   return (
     <div className={styles.page}>
       <div className={styles.iconBox}>
-        <Glyph name={outlineGlyph('thin', 59797)} size={100} color={palette.red} />
+        <Glyph name="under-construction" size={100} color={palette.red} />
       </div>
       <p className={styles.message} data-testid="under-construction-message">
         {underConstructionMessage(path)}

@@ -1,5 +1,4 @@
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import type { AppDropdownUserModel } from '../../models/app-dropdown-user-model';
 import { MemberBadge } from './member-badge';
 import styles from './user-switcher.module.css';
@@ -20,7 +19,7 @@ export function AppDropdownUserButton({ isWide, selectedUser }: AppDropdownUserB
         <NamePill user={selectedUser} />
       ) : (
         <span className={styles.pill} data-part="pill">
-          <Glyph name={outlineGlyph('regular', 59902)} size={20} className={styles.caret} />
+          <Glyph name="caret-down" size={20} className={styles.caret} />
         </span>
       )}
       <MemberBadge user={selectedUser} isWide={isWide} />

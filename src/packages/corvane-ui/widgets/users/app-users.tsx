@@ -1,5 +1,4 @@
 import { Glyph } from '../../icons/glyph';
-import { outlineGlyph } from '../../icons/glyph-names';
 import { TapArea } from '../tap-area/tap-area';
 import { UserProfileLetters } from './user-profile-letters';
 import styles from './users.module.css';
@@ -24,7 +23,7 @@ export function AppUsers({ firstName, lastName, subtitle, onTap }: AppUsersProps
         <span className={styles.cardName}>{`${firstName} ${lastName}`}</span>
         <span className={styles.cardSubtitle}>{subtitle}</span>
       </span>
-      <Glyph name={outlineGlyph('regular', 59904)} size={24} className={styles.caret} />
+      <Glyph name="caret-right" size={24} className={styles.caret} />
     </TapArea>
   );
 }

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+const cards = (page: Page) => page.locator('[data-part="taken-card"]');
+
+async function openTaken(page: Page, wide: boolean) {
+  await signInAsDemoHolder(page);
+  if (wide) {
+    await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Turnos' }).click();
+  } else {
+    await page
+      .getByRole('navigation', { name: 'Secciones' })
+      .getByRole('button', { name: 'Mi salud' })
+      .click();
+    await page
+      .locator('[data-part="section-options"]')
+      .getByRole('button')
+      .filter({ hasText: /^Turnos/ })
+      .click();
+  }
+  await expect(page).toHaveURL(/\/turnos$/);
+  await expect(page.getByRole('heading', { name: 'Turnos', level: 1 })).toBeVisible();
+}
+
+test.describe('on a phone', () => {
+  test('lists the coming appointments, shows a preparation and cancels one', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTaken(page, false);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.getByText('click acá.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Solicitar turno' })).toBeVisible();
+
+    const scan = cards(page).filter({ hasText: /Diagnostico/ });
+    await scan.getByRole('button', { name: 'Ver preparación' }).click();
+    await expect(page.getByRole('heading', { name: 'Preparación' })).toBeVisible();
+    await expect(page.locator('[data-part="preparation"]')).toContainText('Ayuno de 6 horas');
+    await expect(page.getByText('Este estudio requiere preparación previa.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Preparación' })).toHaveCount(0);
+
+    const first = cards(page).first();
+    const specialty = await first.getByRole('heading').textContent();
+    await first.getByRole('button', { name: 'Cancelar turno' }).click();
+    await expect(page.getByRole('heading', { name: '¿Querés cancelar el turno?' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toContainText(
+      /Vas a cancelar el turno de CARDIOLOGIA para .+ el día \S+ \d+ de \S+ a las \d\d:\d\dhs/,
+    );
+    const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && /V2\/turnos\/CMA\//.test(r.url()));
+    await page.getByRole('button', { name: 'Si, cancelar' }).click();
+    expect((await deleted).postDataJSON()).toEqual({ observacion: '', username: '', canal: 'APP' });
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).getByRole('heading', { name: specialty ?? '' })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('offers a tile per service and pages the appointments', async ({ page, consoleErrors }) => {
+    await openTaken(page, true);
+    const tiles = page.locator('[data-part="service-tiles"]').getByRole('button');
+    await expect(tiles).toHaveText(['Consultas', 'Odontología', 'Estudios']);
+    await expect(cards(page)).toHaveCount(2);
+    await tiles.filter({ hasText: 'Estudios' }).click();
+    await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=3&serviceName=Estudios$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,244 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppState } from '@/app/bloc/app-state';
+import { BaseCardDesktop, LayoutSelector } from '@/app/page-frame';
+import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
+import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
+import { useServiceLocator } from '@/app/view/shared-blocs';
+import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
+import { openableLink, type TakenAppointment } from '@/packages/api-helper';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import {
+  AppButton,
+  AppLogoAnimated,
+  AppTopBarBasic,
+  DesktopPaginationNumber,
+  NotificationAltShort,
+  palette,
+  TextSpan,
+  TextStyle,
+} from '@/packages/corvane-ui';
+import { BrowserUrlLauncher } from '@/packages/platform';
+import { ShiftsBloc } from '../bloc/shifts-bloc';
+import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
+import styles from './shifts.module.css';
+import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
+import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
+
+export const BOOKING_ROUTE = '/turnos-mobile-mobile/services';
+export const SEARCH_ROUTE = '/turnos/nuevo-turno';
+
+/** "/turnos": the member's coming appointments and the way into a booking; own state holder. */
+export function ShiftsPage({ topBar }: ShiftsPageProps) {
+  const locator = useServiceLocator();
+  return (
+    <BlocProvider type={ShiftsBloc} create={() => locator.get(ShiftsBloc)}>
+      <TakenListLoader>
+        <LayoutSelector mobile={<ShiftsMobile topBar={topBar} />} desktop={<ShiftsDesktop />} />
+      </TakenListLoader>
+    </BlocProvider>
+  );
+}
+
+/**
+ * Loads the list once, again on every later session state (another member chosen), and again
+ * whenever the page is back on top, so an appointment just booked or cancelled elsewhere shows.
+ */
+function TakenListLoader({ children }: { readonly children: ReactNode }) {
+  const bloc = useBloc(ShiftsBloc);
+  const appBloc = useBloc(AppBloc);
+  const isTop = useEntry()?.isTop ?? true;
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    bloc.add(new GetTakenAppointmentEvent());
+    return appBloc.subscribe(() => bloc.add(new GetTakenAppointmentEvent()));
+  }, [bloc, appBloc]);
+  useEffect(() => {
+    if (isTop && !wasTop.current) bloc.add(new GetTakenAppointmentEvent());
+    wasTop.current = isTop;
+  }, [isTop, bloc]);
+  return <>{children}</>;
+}
+
+const linkStyle = new TextStyle({ fontSize: 12, fontWeight: 600, lineHeight: 18, color: palette.red });
+
+function VideoNotice({ link, onClose }: { readonly link: string; readonly onClose: () => void }) {
+  const open = () => {
+    // Only a web address is opened, in a window of its own.
+    const safe = openableLink(link);
+    if (safe) new BrowserUrlLauncher().open(safe);
+  };
+  return (
+    <NotificationAltShort
+      textSpans={[t.noticeText, new TextSpan({ text: t.noticeLink, style: linkStyle, onTap: open })]}
+      onClose={onClose}
+    />
+  );
+}
+
+function useDisabledGate(): (go: () => void) => void {
+  const appBloc = useBloc(AppBloc);
+  const disabled = useBloc(DisabledBloc);
+  return (go) => {
+    const session: AppState = appBloc.state;
+    if (isDisabledMember(session)) disabled.add(new CheckDisabledUser(session));
+    else go();
+  };
+}
+
+function Loading({ boxHeight }: { readonly boxHeight?: number }) {
+  return (
+    <div
+      className={boxHeight ? styles.loadingBox : styles.loadingOver}
+      style={boxHeight ? { height: boxHeight } : undefined}
+      role="status"
+    >
+      <AppLogoAnimated color={palette.red} />
+      <span className={styles.hidden}>{t.loading}</span>
+    </div>
+  );
+}
+
+export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
+  const bloc = useBloc(ShiftsBloc);
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const gate = useDisabledGate();
+  const [notice, setNotice] = useState(true);
+  const list = state.takenAppointments ?? [];
+  const cancel = (appointment: TakenAppointment) => bloc.add(new CancelTurnEvent(appointment));
+  return (
+    <div className={styles.phonePage}>
+      {topBar && <AppTopBarBasic title="" />}
+      <div className={styles.phoneBody}>
+        <h1 className={styles.title}>{t.title}</h1>
+        {state.doc24Link !== undefined && notice && (
+          <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
+        )}
+        {list.length > 0 ? (
+          <ul className={styles.list}>
+            {list.map((appointment) => (
+              <li key={appointment.idConsulta}>
+                <ShiftsCard appointment={appointment} wide={false} onCancel={() => cancel(appointment)} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          state.loading !== true && (
+            <div className={styles.emptyArea}>
+              <NoShiftsCard wide={false} />
+            </div>
+          )
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <AppButton label={t.request} onPressed={() => gate(() => void navigator.push(BOOKING_ROUTE))} />
+      </div>
+      {state.loading === true && <Loading />}
+    </div>
+  );
+}
+
+export function ShiftsDesktop() {
+  const bloc = useBloc(ShiftsBloc);
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const gate = useDisabledGate();
+  const [notice, setNotice] = useState(true);
+  useEffect(() => bloc.add(new GetServicesEvent()), [bloc]);
+  const services = state.services ?? [];
+  const list = state.takenAppointments ?? [];
+  const openService = (id: number | undefined, alias: string | undefined) =>
+    gate(() => void navigator.pushNamed(SEARCH_ROUTE, { serviceId: String(id), serviceName: alias ?? '' }));
+  let body: ReactNode;
+  if (state.loading === true) body = <Loading boxHeight={356} />;
+  else if (list.length === 0) body = <NoShiftsCard wide />;
+  else body = <ShiftsPagination appointments={list} onCancel={(a) => bloc.add(new CancelTurnEvent(a))} />;
+  return (
+    <div className={styles.widePage}>
+      <h1 className={styles.title}>{t.title}</h1>
+      <BaseCardDesktop color={palette.white} insets={24}>
+        <h2 className={styles.cardTitle}>{t.newShift}</h2>
+        <div
+          className={styles.tiles}
+          data-part="service-tiles"
+          data-loading={state.loading === true || undefined}
+        >
+          {services.map((service) => (
+            <ShiftSelectionTypeCard
+              key={`${service.id}-${service.alias}`}
+              glyph={serviceGlyph(service.id)}
+              title={service.alias ?? ''}
+              onTap={() => openService(service.id, service.alias)}
+            />
+          ))}
+          {services.length === 0 && (state.loading === true ? <AppLogoAnimated color={palette.red} /> : null)}
+        </div>
+      </BaseCardDesktop>
+      <BaseCardDesktop color={palette.white} insets={24}>
+        {state.doc24Link !== undefined && notice && (
+          <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
+        )}
+        {body}
+      </BaseCardDesktop>
+    </div>
+  );
+}
+
+function useOfferedWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** Three cells per page; the page shown survives reloads of the list. */
+export function ShiftsPagination({
+  appointments,
+  onCancel,
+}: {
+  readonly appointments: readonly TakenAppointment[];
+  readonly onCancel: (appointment: TakenAppointment) => void;
+}) {
+  const [ref, offered] = useOfferedWidth<HTMLDivElement>();
+  const [page, setPage] = useState(0);
+  const cells = Array.from({ length: PER_PAGE }, (_, i) => appointments[page * PER_PAGE + i]);
+  return (
+    <div className={styles.pagination}>
+      <div
+        ref={ref}
+        className={styles.grid}
+        style={{ gridTemplateColumns: `repeat(${gridColumns(offered)}, minmax(0, 1fr))` }}
+        data-part="taken-grid"
+      >
+        {cells.map((appointment, index) =>
+          appointment ? (
+            <ShiftsCard
+              key={appointment.idConsulta}
+              appointment={appointment}
+              wide
+              onCancel={() => onCancel(appointment)}
+            />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions on the page
+            <div key={index} className={styles.blank} aria-hidden="true" />
+          ),
+        )}
+      </div>
+      <DesktopPaginationNumber
+        totalItems={appointments.length}
+        itemsPerPage={PER_PAGE}
+        currentPage={page}
+        onPageChanged={setPage}
+      />
+    </div>
+  );
+}
