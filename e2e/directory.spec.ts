@@ -15,14 +15,26 @@ async function openDirectory(page: Page) {
 }
 
 test.describe('on a phone', () => {
-  test('lists the categories and narrows a specialty list as typed', async ({ page, consoleErrors }) => {
+  test('finds a cardiologist in a neighbourhood and reads his opening hours', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openDirectory(page);
     await page.getByRole('button', { name: 'Especialidades y estudios' }).click();
     await expect(page).toHaveURL(/\/bookletSearchSpecialtyMobile$/);
     await page.getByRole('textbox', { name: 'Buscá por especialidad o estudio' }).fill('cardio');
-    const rows = page.getByRole('listitem');
-    await expect(rows).toHaveCount(1);
-    await expect(rows).toHaveText('Cardiología');
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Cardiología' }).click();
+    const place = page.getByRole('textbox', { name: 'Barrio o localidad' });
+    await expect(place).toBeFocused();
+    await place.fill('caballito');
+    await page.getByRole('button', { name: /^Caballito/ }).click();
+    await expect(page).toHaveURL(/\/bookletListOptionsMobile$/);
+    await page.getByRole('button', { name: /Juan Perez/ }).click();
+    await expect(page.getByRole('heading', { name: 'Perfil profesional' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ver horarios' }).click();
+    const days = page.locator('[data-part="schedule"]');
+    await expect(days).toContainText('MiércolesDe 08:30 a 12:00 horas\nDe 14:00 a 20:00 horas');
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -30,7 +42,7 @@ test.describe('on a phone', () => {
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1300, height: 900 } });
 
-  test('a tile opens its category search with the breadcrumb back to the home', async ({
+  test('an institution search by name shows its card and its opening hours', async ({
     page,
     consoleErrors,
   }) => {
@@ -38,9 +50,16 @@ test.describe('on a wide screen', () => {
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Cartilla' }).click();
     await expect(page).toHaveURL(/\/cartilla$/);
     await expect(page.locator('[data-columns]')).toHaveAttribute('data-columns', /^[45]$/);
-    await page.getByRole('button', { name: 'Internación' }).click();
-    await expect(page).toHaveURL(/\/cartilla\/internaciones$/);
-    await expect(page.getByText('Elegir internación y localidad')).toBeVisible();
+    await page.getByRole('button', { name: 'Institución o profesional' }).click();
+    await expect(page).toHaveURL(/\/cartilla\/instituciones-profesionales$/);
+    await page.getByRole('combobox', { name: 'Institución o profesional' }).fill('sanatorio central');
+    await page.getByRole('option', { name: 'SANATORIO CENTRAL' }).click();
+    const card = page.getByRole('article').first();
+    await expect(card).toContainText('Sanatorio Central');
+    await card.getByRole('button', { name: 'Ver horarios' }).click();
+    await expect(page.locator('[data-part="schedule"]')).toContainText('Lunes24 horas');
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.locator('[data-part="schedule"]')).toHaveCount(0);
     await page.getByRole('link', { name: 'Cartilla' }).click();
     await expect(page).toHaveURL(/\/cartilla$/);
     expect(consoleErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
-import { BookletBloc } from '@/feature/booklet';
+import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
 import { DisabledBloc } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
@@ -127,7 +127,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc());
-  locator.registerFactory(BookletBloc, () => new BookletBloc({ repository: get(BookletRepository) }));
+  locator.registerFactory(
+    BookletBloc,
+    () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
+  );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,

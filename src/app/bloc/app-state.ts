@@ -26,6 +26,13 @@ export type AppStateChanges = Omit<AppStateFields, 'env' | 'autoBiometricLogin'>
 
 const ADULT_AGE = 18;
 
+/** The codes most calls for a member are made with. */
+export interface MemberCodes {
+  readonly contra: string;
+  readonly inte: string;
+  readonly prepaga: string;
+}
+
 /** The session: who is signed in, the family group, the member acted for and the notice flags. */
 export class AppState extends Equatable {
   readonly token: string | undefined;
@@ -89,6 +96,16 @@ export class AppState extends Equatable {
   createHeaders(): HeaderMap {
     if (!this.token) throw new Error('createHeaders needs a signed-in session');
     return bearerHeaders(this.token);
+  }
+
+  /** The selected member's contract, member and company codes as texts, each empty when unknown. */
+  get memberCodes(): MemberCodes {
+    const member = this.selectedInte;
+    return {
+      contra: member?.contra ?? '',
+      inte: member?.inte ?? '',
+      prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
+    };
   }
 
   /** The signed-in member, then the other members of the group in order. */

@@ -22,4 +22,4 @@ export {
   type UnorderedListItemProps,
   type UnorderedListProps,
 } from './widgets/unordered-list';
-export { isWideWidth, useIsWideWindow } from './widgets/wide-layout';
+export { isWideWidth, useIsWideWindow, useWindowValue } from './widgets/wide-layout';

@@ -223,6 +223,9 @@ const landedPaths = new Set([
   '/cartilla/instituciones-profesionales',
   '/bookletSearchSpecialtyMobile',
   '/bookletFilter',
+  '/bookletPredictiveSearchMobile',
+  '/bookletListOptionsMobile',
+  '/bookletDetailsOptionMobile',
   '/turnos',
   '/turnos-mobile',
 ]);

@@ -1,1 +1,2 @@
 export { BookletBloc, type BookletBlocDeps } from './bloc/booklet-bloc';
+export { showBookletError } from './view/booklet-error';

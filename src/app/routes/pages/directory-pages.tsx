@@ -1,7 +1,7 @@
 import { ProviderDoc } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { type Check, isInstance, optionalExtra, requiredExtra } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Provider directory. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page.
@@ -27,12 +27,24 @@ const BookletSearchSpecialtyPage = lazyPage<BookletSearchSpecialtyPageProps>(() 
     (module) => module.BookletSearchSpecialtyPage,
   ),
 );
-const BookletPredictiveSearchMobile = lazyPage<NoProps>(pendingPage);
-const BookletListOptionsMobile = lazyPage<NoProps>(pendingPage);
+const BookletPredictiveSearchMobile = lazyPage<NoProps>(() =>
+  import('@/feature/booklet/view/booklet-predictive-search-page').then(
+    (module) => module.BookletPredictiveSearchMobile,
+  ),
+);
+const BookletListOptionsMobile = lazyPage<NoProps>(() =>
+  import('@/feature/booklet/view/booklet-list-options-page').then(
+    (module) => module.BookletListOptionsMobile,
+  ),
+);
 const BookletFilter = lazyPage<NoProps>(() =>
   import('@/feature/booklet/view/booklet-filter').then((module) => module.BookletFilter),
 );
-const BookletDetailsOptionPage = lazyPage<BookletDetailsOptionPageProps>(pendingPage);
+const BookletDetailsOptionPage = lazyPage<BookletDetailsOptionPageProps>(() =>
+  import('@/feature/booklet/view/booklet-details-option-page').then(
+    (module) => module.BookletDetailsOptionPage,
+  ),
+);
 
 export const directoryArgs = {
   searchSpecialty: requiredExtra(isBooklet, (booklet) => ({ booklet })),

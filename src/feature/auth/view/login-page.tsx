@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { useWindowValue } from '@/app/page-frame/widgets/wide-layout';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { breakpoints } from '@/packages/corvane-ui';
@@ -12,18 +13,7 @@ export function isSignInWide(width: number): boolean {
   return width >= breakpoints.wide;
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function useSignInWide(): boolean {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => isSignInWide(window.innerWidth),
-    () => false,
-  );
-}
+const signInIsWide = () => isSignInWide(window.innerWidth);
 
 /**
  * "/inicio-sesion": its own `LoginBloc` for the screens below, and the wide or the phone layout.
@@ -32,7 +22,7 @@ function useSignInWide(): boolean {
 export function LoginPage() {
   const locator = useServiceLocator();
   const navBar = useBloc(NavBarBloc);
-  const wide = useSignInWide();
+  const wide = useWindowValue(signInIsWide, false);
 
   // The menu goes back to the home section whenever the sign-in is shown.
   useEffect(() => {

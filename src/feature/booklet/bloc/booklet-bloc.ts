@@ -7,7 +7,6 @@ import type { BookletRepository } from '@/packages/booklet-repository';
 import { BookletEnum } from '@/packages/corvane-ui';
 import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
-import { showBookletError } from '../view/booklet-error';
 import {
   type BookletEvent,
   GetLocationsEvent,
@@ -58,8 +57,8 @@ export interface BookletBlocDeps {
   readonly session?: () => AppState;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Shows the error card whose button leaves the page. */
-  readonly showError?: () => void;
+  /** Shows the error card whose button leaves the page (`showBookletError` in the app). */
+  readonly showError: () => void;
 }
 
 /** The provider directory, shared by every directory screen for the life of the app. */
@@ -76,7 +75,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     this.repository = deps.repository;
     this.session = deps.session ?? (() => sharedAppBloc().state);
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.showError = deps.showError ?? showBookletError;
+    this.showError = deps.showError;
     this.on(GetSpecialtiesEvent, (event, emit) => this.getSpecialties(event, emit));
     this.on(GetLocationsEvent, (event, emit) => this.getLocations(event, emit));
     this.on(GetProvidersEvent, (event, emit) => this.getProviders(event, emit));

@@ -20,6 +20,7 @@ import { setWindowWidth } from '@/testing/render-shell';
 import { createAppBloc } from '@/testing/session-fixture';
 import { demoModules } from '@/testing/shell-fixture';
 import { BookletBloc } from '../bloc/booklet-bloc';
+import { showBookletError } from '../view/booklet-error';
 
 export interface RenderBookletOptions {
   readonly width?: number;
@@ -45,6 +46,7 @@ export async function renderBookletPage(
   const booklet = new BookletBloc({
     repository: new BookletRepositoryImpl(new BookletResource(demo.api.client)),
     session: () => appBloc.state,
+    showError: showBookletError,
   });
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => appBloc);

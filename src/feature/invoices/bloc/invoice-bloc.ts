@@ -18,14 +18,6 @@ import {
 } from './invoice-event';
 import { InvoiceState } from './invoice-state';
 
-const text = (value: number | undefined) => (value === undefined ? '' : String(value));
-
-/** The selected member's contract and company code, empty texts when unknown. */
-function selectedCodes(appState: AppState): { contra: string; prepaga: string } {
-  const member = appState.selectedInte;
-  return { contra: member?.contra ?? '', prepaga: text(member?.prepaga) };
-}
-
 /** The signed-in member's own contract (not the selected member's). */
 const ownContract = (appState: AppState) => appState.familyGroup?.inte?.contra ?? '';
 
@@ -90,7 +82,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     this.saveFile = options.saveFile ?? saveWithPlatform;
     this.on(GetBalanceUserEvent, async ({ appState }, emit) => {
       if (this.state.debtFailed) emit(this.state.copyWith({ debtFailed: false }));
-      const { contra, prepaga } = selectedCodes(appState);
+      const { contra, prepaga } = appState.memberCodes;
       const result = await this.repository.getBalance(contra, appState.createHeaders(), prepaga);
       if (result.isLeft()) {
         if (!this.failed(result.value)) emit(this.state.copyWith({ debtFailed: true }));
@@ -100,7 +92,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     });
     this.on(GetInvoicesEvent, async ({ appState }, emit) => {
       if (this.state.invoicesFailed) emit(this.state.copyWith({ invoicesFailed: false }));
-      const { contra } = selectedCodes(appState);
+      const { contra } = appState.memberCodes;
       const result = await this.repository.getInvoices(contra, appState.createHeaders());
       if (result.isLeft()) {
         if (!this.failed(result.value)) emit(this.state.copyWith({ invoicesFailed: true }));
@@ -110,7 +102,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     });
     this.on(GetPaymentReceiptsEvent, async ({ appState }, emit) => {
       if (this.state.receiptsFailed) emit(this.state.copyWith({ receiptsFailed: false }));
-      const { prepaga } = selectedCodes(appState);
+      const { prepaga } = appState.memberCodes;
       const result = await this.repository.getPaymentReceipts(
         ownContract(appState),
         appState.createHeaders(),

@@ -11,13 +11,7 @@ import { MyAccountState, NOT_ON_FILE } from './my-account-state';
 
 /** The codes the three calls are made with; each an empty text when the session lacks it. */
 export function accountKeys(appState: AppState) {
-  const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-    inte: member?.inte ?? '',
-    plan: appState.familyGroup?.plan.codigoPlan ?? '',
-  };
+  return { ...appState.memberCodes, plan: appState.familyGroup?.plan.codigoPlan ?? '' };
 }
 
 /** A prefix that is missing, or read as the text "null", is no prefix. */

@@ -9,12 +9,8 @@ import { MyManagementDashboardState } from './my-management-dashboard-state';
 
 /** What the discount request is made with: each value an empty text when the session lacks it. */
 export function discountQuery(appState: AppState): { contra: string; plan: string; prepaga: string } {
-  const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    plan: appState.familyGroup?.plan.codigoPlan ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-  };
+  const { contra, prepaga } = appState.memberCodes;
+  return { contra, plan: appState.familyGroup?.plan.codigoPlan ?? '', prepaga };
 }
 
 /**

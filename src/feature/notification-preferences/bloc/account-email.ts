@@ -22,15 +22,9 @@ export async function loadAccountEmail(
   appState: AppState,
   endSession: () => void,
 ): Promise<string> {
-  const member = appState.selectedInte;
-  const prepaga = member?.prepaga === undefined ? '' : String(member.prepaga);
+  const { contra, inte, prepaga } = appState.memberCodes;
   try {
-    const result = await repository.getEmail(
-      member?.contra ?? '',
-      appState.createHeaders(),
-      member?.inte ?? '',
-      prepaga,
-    );
+    const result = await repository.getEmail(contra, appState.createHeaders(), inte, prepaga);
     if (result.isRight()) return accountEmailOf(result.value);
     endSessionIfUnauthorized(result.value, () => endSession());
   } catch {

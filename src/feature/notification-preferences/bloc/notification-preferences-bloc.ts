@@ -1,4 +1,3 @@
-import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
@@ -29,16 +28,6 @@ export function preferenceNotice(type: string, enabled: boolean): string {
   const subject =
     type === String(INVOICES) ? ' tus facturas.' : ' notificaciones de aumentos generales de cuota.';
   return action + subject;
-}
-
-/** The selected member's codes as text, empty when unknown. */
-function memberCodes(appState: AppState): { contra: string; inte: string; prepaga: string } {
-  const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    inte: member?.inte ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-  };
 }
 
 export interface NotificationPreferencesDeps {
@@ -82,7 +71,7 @@ export class NotificationPreferencesBloc extends Bloc<
     emit: (state: NotificationPreferencesState) => void,
   ): Promise<void> {
     const request = new NotificationPreferencesRequestModel({
-      ...memberCodes(appState),
+      ...appState.memberCodes,
       notificaciones: [INVOICES, FEE_INCREASES],
     });
     const result = await this.repository.getNotificationPreferences(appState.createHeaders(), request);
@@ -106,7 +95,7 @@ export class NotificationPreferencesBloc extends Bloc<
     const email = before.email;
     emit(new NotificationPreferencesLoading(email));
     const request = NotificationPreferencesSaveRequestModel.subscription({
-      ...memberCodes(appState),
+      ...appState.memberCodes,
       email,
       idNotificacionTipo: type,
       byEmail: enabled,

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import {
@@ -7,6 +7,7 @@ import {
   BreadcrumbsWidget,
   CustomProgressIndicator,
   useIsWideWindow,
+  useWindowValue,
 } from '@/app/page-frame';
 import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
 import { AppFormatters } from '@/app/utils/app-formatters';
@@ -41,19 +42,8 @@ export function effectiveMonth(notice: NotificationIncreaseModel): string {
     : AppFormatters.dateFormatUtil(new Date(notice.fechaImpacto), TypeFormat.ddMMyyyyHHmmText);
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
 /** The window height, followed on resize. */
-function useWindowHeight(): number {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => window.innerHeight,
-    () => 800,
-  );
-}
+const useWindowHeight = () => useWindowValue(() => window.innerHeight, 800);
 
 /** "/notificaciones-de-aumento" and "/mi-cuenta/notificaciones-de-aumento", for one member. */
 export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {

@@ -21,15 +21,15 @@ export function cardPaymentRequest(
   appState: AppState,
   isDesktop: boolean,
 ): PaymentRequest {
-  const member = appState.selectedInte;
+  const { inte, prepaga } = appState.memberCodes;
   const expiry = state.cardExpirationDate ?? '';
   const slash = expiry.indexOf('/');
   const mes = slash < 0 ? expiry : expiry.slice(0, slash);
   const anio = expiry.slice(expiry.lastIndexOf('/') + 1);
   const cardNumber = state.cardNumber ?? '';
   return new PaymentRequest({
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-    inte: member?.inte ?? '',
+    prepaga,
+    inte,
     tarjeta: new CardData({
       tarjetaid: state.paymentMethod?.id,
       numero: state.cardNumber?.replace(/-/g, ''),

@@ -3,7 +3,7 @@ import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { stateWhere } from '@/testing/dashboard-fixture';
 import { DEMO_API_BASE } from '@/testing/demo-api';
 import { DISCOUNT, failure, PDF_DETAILS, PDF_FILE, SEARCH, signedInRecipes } from '../testing/recipe-fixture';
-import { decodeBase64, type RecipeBloc, searchDates } from './recipe-bloc';
+import { type RecipeBloc, searchDates } from './recipe-bloc';
 import {
   DownloadRecipePdfEvent,
   GetRecipeExtraDetailsEvent,
@@ -212,20 +212,5 @@ describe("a prescription's PDF", () => {
       1,
       0,
     ]);
-  });
-});
-
-describe('decodeBase64', () => {
-  it.each([
-    ['JVBERi0=', '%PDF-'],
-    ['JVBERi0', '%PDF-'],
-    ['JVBE\nRi0=\n', '%PDF-'],
-    ['', ''],
-  ])('reads %j', (text, expected) => {
-    expect(new TextDecoder('latin1').decode(decodeBase64(text))).toBe(expected);
-  });
-
-  it.each(['JVB%', 'A', 'JV=BERi0'])('rejects %j', (text) => {
-    expect(() => decodeBase64(text)).toThrow();
   });
 });

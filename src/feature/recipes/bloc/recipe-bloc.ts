@@ -1,10 +1,9 @@
 import type { AppBloc } from '@/app/bloc/app-bloc';
-import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
-import { type ApiException, RecipeResponse } from '@/packages/api-helper';
+import { type ApiException, decodeBase64, RecipeResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -43,23 +42,6 @@ export function searchDates(now: Date): { desde: string; hasta: string } {
   return {
     desde: AppFormatters.dateFormatUtil(start, TypeFormat.yyyyMMdd),
     hasta: AppFormatters.dateFormatUtil(now, TypeFormat.yyyyMMdd),
-  };
-}
-
-/** Base64 in the standard or the URL-safe alphabet, padding optional; throws on anything else. */
-export function decodeBase64(text: string): Uint8Array {
-  const plain = text.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  if (plain.length % 4 === 1 || !/^[A-Za-z0-9+/]*$/.test(plain)) throw new Error('not Base64 text');
-  const binary = atob(plain.padEnd(Math.ceil(plain.length / 4) * 4, '='));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-}
-
-function memberCodes(appState: AppState): { contra: string; inte: string; prepaga: string } {
-  const member = appState.selectedInte;
-  return {
-    contra: member?.contra ?? '',
-    inte: member?.inte ?? '',
-    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
   };
 }
 
@@ -110,7 +92,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     // A session that just ended (sign-out, a 401) has nothing to search with.
     if (appState.token === undefined) return;
     emit(this.state.copyWith({ isLoading: true }));
-    const { contra, inte, prepaga } = memberCodes(appState);
+    const { contra, inte, prepaga } = appState.memberCodes;
     const { desde, hasta } = searchDates((this.deps.now ?? (() => new Date()))());
     const result = await this.deps.recipeRepository.getRecipes({
       headers: appState.createHeaders(),
@@ -146,7 +128,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
 
   private async getExtraDetails({ appState }: GetRecipeExtraDetailsEvent, emit: (s: RecipeState) => void) {
     emit(this.state.copyWith({ isLoading: true }));
-    const { contra, prepaga } = memberCodes(appState);
+    const { contra, prepaga } = appState.memberCodes;
     const plan = appState.familyGroup?.plan;
     const result = await this.deps.managementRepository.getPharmaDiscount(
       contra,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Link } from 'react-aria-components';
-import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
+import { BaseCardDesktop, useIsWideWindow, useWindowValue } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
 import type { Historial, RecipeResponse } from '@/packages/api-helper';
@@ -181,15 +181,7 @@ export function RecipesDesktop() {
   );
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
+const useScreenWidth = () => useWindowValue(() => window.innerWidth, 0);
 
 function useOfferedWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
   const ref = useRef<E>(null);

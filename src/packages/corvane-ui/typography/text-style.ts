@@ -34,8 +34,10 @@ export class TextStyle implements TextStyleFields {
     Object.freeze(this);
   }
 
+  /** An absent or undefined value keeps the current one. */
   copyWith(changes: Partial<TextStyleFields>): TextStyle {
-    return new TextStyle({ ...this, ...changes });
+    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
+    return new TextStyle({ ...this, ...Object.fromEntries(given) });
   }
 
   /** The `font` shorthand, without colour. */
