@@ -5,6 +5,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Checks that drive in-house modules straight from the page need the sources, which only the dev
 // server serves; the production build stays closed to them. Far enough from the other ports.
 const harnessPort = port + 10_000;
+// The fault sweep's own server and demo back end, never reset, so its cases run side by side
+// while the journeys take turns on theirs.
+const sweepPort = port + 20_000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,10 +36,19 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: 'harness/**',
+      testIgnore: ['harness/**', 'fault-sweep.spec.ts'],
       // Every journey resets the one demo back end behind this server, so they take turns.
       workers: 1,
       use: { ...devices['Pixel 7'], defaultBrowserType: 'chromium' },
+    },
+    {
+      name: 'sweep',
+      testMatch: 'fault-sweep.spec.ts',
+      use: {
+        ...devices['Pixel 7'],
+        defaultBrowserType: 'chromium',
+        baseURL: `http://localhost:${sweepPort}`,
+      },
     },
     {
       name: 'harness',
@@ -49,6 +61,14 @@ export default defineConfig({
       // HARNESS=1 serves dist-e2e: the app's build plus the harness pages (see vite.config.ts).
       command: `npx vite preview --port ${port} --strictPort`,
       url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      env: { DEMO_BACKEND_CONTROL: '1', HARNESS: '1' },
+      timeout: 60_000,
+    },
+    {
+      // A second preview of this build: Vite allows it only past its lock.
+      command: `npx vite preview --port ${sweepPort} --strictPort --bypass-lock`,
+      url: `http://localhost:${sweepPort}`,
       reuseExistingServer: false,
       env: { DEMO_BACKEND_CONTROL: '1', HARNESS: '1' },
       timeout: 60_000,

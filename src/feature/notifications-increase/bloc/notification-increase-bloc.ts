@@ -4,6 +4,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { NotificationsIncreaseRepository } from '@/packages/notifications-increase-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
@@ -60,24 +61,30 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       if (result.isLeft()) return this.failed(result.value);
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
-    this.on(DownloadNotificationsIncreaseEvent, async ({ contra, tipoTramite, nroTramite, appState }) => {
-      const result = await this.repository.downloadNotificationsIncrease(
-        contra,
-        appState.createHeaders(),
-        nroTramite,
-        tipoTramite,
-      );
-      if (result.isLeft()) return this.failed(result.value);
-      const { fileName, pdf } = result.value;
-      let bytes: Uint8Array;
-      try {
-        bytes = letterBytes(pdf ?? '');
-      } catch {
-        this.log.error('La carta de aumento no es un PDF legible');
-        return;
-      }
-      await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
-    });
+    // A second tap on "Descargar" while a letter is on its way asks for nothing more.
+    this.on(
+      DownloadNotificationsIncreaseEvent,
+      onceAtATime(
+        async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
+          const result = await this.repository.downloadNotificationsIncrease(
+            contra,
+            appState.createHeaders(),
+            nroTramite,
+            tipoTramite,
+          );
+          if (result.isLeft()) return this.failed(result.value);
+          const { fileName, pdf } = result.value;
+          let bytes: Uint8Array;
+          try {
+            bytes = letterBytes(pdf ?? '');
+          } catch {
+            this.log.error('La carta de aumento no es un PDF legible');
+            return;
+          }
+          await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+        },
+      ),
+    );
   }
 
   private failed(failure: ApiException): void {

@@ -1,0 +1,68 @@
+// The pages the fault sweep (fault-sweep.spec.ts) visits: one line per page. A feature that lands
+// a page adds one entry here, `{ name, path }` with the options below where needed, and runs
+// `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
+// `pending` with the reason, until it is fixed; never leave a failing case out silently.
+
+import type { Page } from '@playwright/test';
+
+export type SweepWidth = 'phone' | 'wide';
+
+export interface SweepPage {
+  /** The test's name. */
+  readonly name: string;
+  /** Where the page is, opened inside the app as a link would (no reload). */
+  readonly path: string;
+  /** The member's document number; the demo holder (30111222, no dialogs after sign-in) when absent. */
+  readonly signIn?: string;
+  /** The widths to sweep: phone (390 px) and wide (1280 px) when absent. */
+  readonly widths?: readonly SweepWidth[];
+  /** Opens the page in place of `path`, for one that needs an argument only the app can give. */
+  readonly open?: (page: Page) => Promise<void>;
+  /** The page's "you have none" text: a fault must never end on it. */
+  readonly noneText?: RegExp;
+  /**
+   * Faults this page does not end well under yet, with why: by the fault's name as in the sweep
+   * ("a 500"), or for one width only ("wide: a 500").
+   */
+  readonly pending?: Readonly<Record<string, string>>;
+}
+
+export const sweepPages: readonly SweepPage[] = [
+  {
+    name: 'main dashboard',
+    path: '/inicio',
+    pending: Object.fromEntries(
+      ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'].map(
+        (fault) => [fault, 'the wide balance keeps "Cargando..." when it fails'],
+      ),
+    ),
+  },
+  { name: '"Mi gestión"', path: '/mi-gestion' },
+  { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'] },
+  { name: 'personal data', path: '/mis-datos' },
+  {
+    name: 'notification preferences',
+    path: '/mi-cuenta/preferencias-notificaciones',
+    pending: Object.fromEntries(
+      ['an HTML page', 'truncated JSON', 'null'].map((fault) => [
+        fault,
+        'an unreadable answer leaves the spinner',
+      ]),
+    ),
+  },
+  {
+    name: 'prescriptions',
+    path: '/recetas',
+    noneText: /Sin recetas disponibles/,
+    pending: {
+      'an HTML page': 'an unreadable answer leaves "Cargando"',
+      'truncated JSON': 'an unreadable answer leaves "Cargando"',
+      null: 'an unreadable answer leaves "Cargando"',
+      'a 500': 'a failed search is told as "no prescriptions"',
+      'a dropped connection': 'a failed search is told as "no prescriptions"',
+      'no connection': 'offline is told as "no prescriptions"',
+    },
+  },
+  { name: 'directory home', path: '/cartilla' },
+  { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
+];
