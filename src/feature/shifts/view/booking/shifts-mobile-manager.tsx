@@ -11,6 +11,7 @@ import {
   SubSpecialtySearchPage,
   ZoneSearchPage,
 } from './booking-steps';
+import { ShiftsFiltersMobile } from './shifts-filters-mobile';
 import { ShiftsResultsMobile } from './shifts-results-mobile';
 
 /** "/turnos-mobile-mobile/services": the phone booking flow, one step at a time, on its own holder. */
@@ -39,8 +40,9 @@ function CurrentStep() {
     case ShiftsMobilePages.shiftsSearchLocality:
       return <LocalitySearchPage />;
     case ShiftsMobilePages.searchResults:
-    case ShiftsMobilePages.shiftsFilters:
       return <ShiftsResultsMobile />;
+    case ShiftsMobilePages.shiftsFilters:
+      return <ShiftsFiltersMobile />;
     default:
       return <ShiftsServicesMobile />;
   }

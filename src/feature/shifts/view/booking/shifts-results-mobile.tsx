@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { appLocalizationsEs } from '@/l10n/app-localizations-es';
@@ -18,18 +19,21 @@ import {
   HideNotificationFilterEvent,
   HideNotificationObservationEvent,
   SetCurrentAppointmentsScreenEvent,
+  SetSelectedDateEvent,
 } from '../../bloc/shifts-event';
 import type { ShiftsState } from '../../bloc/shifts-state';
 import { NO_FILTERS_SERVICE, ShiftsMobilePages, STUDIES_SERVICE } from '../../enum/shifts-enums';
 import type { Profesional } from '../../model/profesional';
 import { type CardStudyModel, dayKey } from '../../model/result-models';
 import styles from './booking.module.css';
+import { CalendarModal, type ResultDays, ShiftsWeekSelectorMobile } from './day-selection';
 import {
   type BookingContext,
   type DayEntry,
   ShiftResultItemMobile,
   ShiftResultItemStudiesMobile,
 } from './result-cards';
+import { FilterButton, ShiftsFiltersEmptyMobile } from './shifts-filters-empty-mobile';
 
 const FILTER_NOTICE =
   'Ahora también podés solicitar turnos con prestadores de cartilla. Para ver solamente turnos en centros de Corvane Medical, podés filtrar los resultados.';
@@ -66,7 +70,7 @@ export function ShiftsResultsMobile() {
     case 'empty':
       return <ShiftsResultsMobileEmpty state={state} />;
     case 'filtersEmpty':
-      return <ShiftsResultsMobileEmpty state={state} />;
+      return <ShiftsFiltersEmptyMobile state={state} />;
     default:
       return <ShiftsResultsMobileResults state={state} />;
   }
@@ -137,6 +141,7 @@ function ShiftsResultsMobileResults({ state }: { readonly state: ShiftsState }) 
     serviceName: state.serviceName,
   };
   const observation = state.practice?.observacionPaciente;
+  const titleRef = useRef<HTMLHeadingElement>(null);
   let cards: React.ReactNode;
   if (studies) {
     cards = (state.cardStudiesFiltered.get(dayKey(day)) ?? []).map((card, index) => {
@@ -171,16 +176,48 @@ function ShiftsResultsMobileResults({ state }: { readonly state: ShiftsState }) 
       );
     });
   }
+  const results: ResultDays = studies
+    ? state.cardStudiesFiltered
+    : (state.resultGroupFiltered?.byDay ?? new Map());
+  const choose = (chosen: Date) => bloc.add(new SetSelectedDateEvent(chosen));
+  const filtered = state.filterCorvaneMedicalOnly || state.filterProfessional !== undefined;
   return (
     <div className={styles.page}>
       <AppTopBarBasic
         title=""
         onBack={() => bloc.add(new SetCurrentAppointmentsScreenEvent(ShiftsMobilePages.shiftsSearchZone))}
+        actions={
+          state.serviceId === NO_FILTERS_SERVICE
+            ? []
+            : [
+                <FilterButton
+                  key="filters"
+                  dot={filtered}
+                  onPress={() =>
+                    bloc.add(new SetCurrentAppointmentsScreenEvent(ShiftsMobilePages.shiftsFilters))
+                  }
+                />,
+              ]
+        }
       />
       <div className={styles.body}>
-        <h1 className={styles.resultsTitle}>
-          <TwoLineTitle top={state.specialty?.denominacionExtendida ?? ''} bottom={monthYear(day)} />
+        <h1 className={styles.resultsTitle} ref={titleRef}>
+          <span className={styles.twoLines}>
+            <span>{state.specialty?.denominacionExtendida ?? ''}</span>
+            <Button
+              className={styles.titleButton}
+              aria-label={`Ver calendario, ${monthYear(day)}`}
+              onPress={() =>
+                CalendarModal.show(results, day, titleRef.current?.getBoundingClientRect().top ?? 0, choose)
+              }
+            >
+              <span className={styles.subTitle}>
+                {monthYear(day)} <Glyph name="caret-down" size={14} color={palette.ink} />
+              </span>
+            </Button>
+          </span>
         </h1>
+        <ShiftsWeekSelectorMobile marked={day} results={results} onChoose={choose} />
         {state.showNotificationObservation && observation && (
           <NotificationAltShort
             text={observation}
