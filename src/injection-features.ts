@@ -5,7 +5,7 @@ import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
-import { DisabledBloc } from '@/feature/disabled';
+import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
@@ -14,7 +14,7 @@ import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
-import { RecipeBloc } from '@/feature/recipes';
+import { RecipeBloc, showRecipeError } from '@/feature/recipes';
 import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
@@ -129,7 +129,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
       }),
   );
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
   locator.registerFactory(
     BookletBloc,
     () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
@@ -161,6 +161,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       new RecipeBloc({
         recipeRepository: get(RecipeRepository),
         managementRepository: get(ManagementRepository),
+        showError: showRecipeError,
       }),
   );
   locator.registerFactory(

@@ -61,6 +61,9 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Credenciales
 /** The section dashboards, known by their top cards. */
 const healthDashboard = (page: Page) => page.getByText('Turnos en agenda');
 const managementDashboard = (page: Page) => page.locator('[data-part="plan-card"]');
+/** The taken appointments page, known by its title. */
+const takenAppointments = (page: Page) =>
+  page.getByRole('heading', { name: 'Turnos', exact: true, level: 1 });
 
 /** The animation the page's own entry runs as it comes in ("none" when it appears at once). */
 const entryAnimation = (page: Page, path: string) => entryAnimationOf(pageFor(page, path));
@@ -89,8 +92,8 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
   await expect(healthDashboard(page)).toBeVisible();
   expect(await entryAnimationOf(healthDashboard(page))).not.toBe('none');
   await go(page, '/turnos');
-  await expect(pageFor(page, '/turnos')).toBeVisible();
-  expect(await entryAnimation(page, '/turnos')).toBe('none');
+  await expect(takenAppointments(page)).toBeVisible();
+  expect(await entryAnimationOf(takenAppointments(page))).toBe('none');
   await go(page, '/vacunas');
   await expect(pageFor(page, '/vacunas')).toBeVisible();
   expect(await entryAnimation(page, '/vacunas')).toBe('none');
@@ -129,7 +132,7 @@ test('a results address without its arguments falls back to the search form of i
   await expect(pageFor(page, '/turnos/nuevo-turno')).toBeVisible();
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=12&serviceName=Cl%C3%ADnica\+m%C3%A9dica$/);
   await go(page, '/turnos/nuevo-turno?serviceId=12abc');
-  await expect(pageFor(page, '/turnos')).toBeVisible();
+  await expect(takenAppointments(page)).toBeVisible();
   await expect(page).toHaveURL(/\/turnos$/);
 });
 

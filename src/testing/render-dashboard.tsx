@@ -18,7 +18,7 @@ import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { App } from '@/app/view/app';
-import { DisabledBloc } from '@/feature/disabled';
+import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
@@ -103,9 +103,7 @@ export async function renderDashboard({
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
-  locator.registerFactory(DisabledBloc, () =>
-    realNotice ? new DisabledBloc() : new DisabledBloc(showNotice),
-  );
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc(realNotice ? showDisabledNotice : showNotice));
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   const made = { dashboards: [] as MainDashboardBloc[], invoices: [] as InvoiceBloc[] };
   locator.registerFactory(MainDashboardBloc, () => {

@@ -73,12 +73,11 @@ describe('lazyPage', () => {
   });
 
   it("waits for the features' rows of the locator before showing the page", async () => {
+    // Fetched up front: only the wait for the rows is under test, not how long the module takes.
+    const rows = await import('@/injection-features');
     let release!: () => void;
     const locator = new ServiceLocator();
-    await init(
-      locator,
-      () => new Promise((resolve) => (release = () => resolve(import('@/injection-features')))),
-    );
+    await init(locator, () => new Promise((resolve) => (release = () => resolve(rows))));
     const page = lazyPage<NoProps>(async () => Loaded);
     const navigator = renderWith([{ path: '/diferida', element: routePage(page) }], '/a', locator);
     await screen.findByRole('heading', { name: 'A' });

@@ -1,1 +1,2 @@
 export { RecipeBloc, type RecipeBlocDeps } from './bloc/recipe-bloc';
+export { showRecipeError } from './view/recipe-error';

@@ -11,7 +11,7 @@ import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { ClearSubSectionEvent, markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
-import { DisabledBloc } from '@/feature/disabled';
+import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import { AgileGuardResource } from '@/packages/api-helper';
@@ -47,7 +47,7 @@ export async function renderAgileGuardPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
   locator.registerFactory(
     AgileGuardBloc,
     () =>

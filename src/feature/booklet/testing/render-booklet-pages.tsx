@@ -10,7 +10,7 @@ import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
-import { DisabledBloc } from '@/feature/disabled';
+import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { BookletResource } from '@/packages/api-helper';
 import { BookletRepositoryImpl } from '@/packages/booklet-repository';
@@ -52,7 +52,7 @@ export async function renderBookletPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
   locator.registerFactory(BookletBloc, () => booklet);
   const skip = demo.api.sent.length;
   render(

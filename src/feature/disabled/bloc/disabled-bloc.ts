@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { Bloc } from '@/packages/bloc';
-import { showDisabledNotice } from '../view/show-disabled-notice';
 import { CheckDisabledUser, type DisabledEvent } from './disabled-event';
 import { DisabledInitial, type DisabledState } from './disabled-state';
 
@@ -20,8 +19,8 @@ export class DisabledBloc extends Bloc<DisabledEvent, DisabledState> {
   static override readonly blocName = 'DisabledBloc';
 
   constructor(
-    /** Opens the notice; after the current frame, on the root dialog host, unless a test says otherwise. */
-    private readonly showNotice: () => void = showDisabledNotice,
+    /** Opens the notice (the app's is `showDisabledNotice`, on the root dialog host). */
+    private readonly showNotice: () => void,
   ) {
     super(new DisabledInitial());
     this.on(CheckDisabledUser, ({ appState }) => {

@@ -10,7 +10,6 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { errorText } from '@/packages/platform';
 import type { RecipeRepository } from '@/packages/recipe-repository';
-import { showRecipeError } from '../view/recipe-error';
 import {
   DownloadRecipePdfEvent,
   GetRecipeExtraDetailsEvent,
@@ -31,8 +30,8 @@ export interface RecipeBlocDeps {
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
-  /** Shows the error card; with `leave` its button also leaves the page. */
-  readonly showError?: (leave: boolean) => void;
+  /** Shows the error card; with `leave` its button also leaves the page (`showRecipeError`). */
+  readonly showError: (leave: boolean) => void;
   readonly now?: () => Date;
 }
 
@@ -60,7 +59,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   constructor(private readonly deps: RecipeBlocDeps) {
     super(new RecipeState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.showError = deps.showError ?? showRecipeError;
+    this.showError = deps.showError;
     this.on(GetRecipesEvent, (event, emit) => this.getRecipes(event, emit));
     this.on(GetRecipeExtraDetailsEvent, (event, emit) => this.getExtraDetails(event, emit));
     this.on(DownloadRecipePdfEvent, (event, emit) => this.downloadPdf(event, emit));

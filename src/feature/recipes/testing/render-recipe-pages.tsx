@@ -1,3 +1,4 @@
+import { showRecipeError } from '../view/recipe-error';
 // Test helper: the app's root view on the real route table with the demo holder signed in, and
 // the prescriptions holder made against the in-process demo back end. Never imported by app code.
 
@@ -11,7 +12,7 @@ import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { App } from '@/app/view/app';
-import { DisabledBloc } from '@/feature/disabled';
+import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { ServiceLocator } from '@/packages/service-locator';
 import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
@@ -56,7 +57,7 @@ export async function renderRecipePage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc());
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
   const saved: string[] = [];
   const showError = vi.fn();
   locator.registerFactory(
@@ -66,7 +67,7 @@ export async function renderRecipePage(
         recipeRepository: recipeRepository(demo.api),
         managementRepository: managementRepository(demo.api),
         now: () => now,
-        ...(realErrors ? {} : { showError }),
+        showError: realErrors ? showRecipeError : showError,
         downloadFile: async (_, name) => {
           saved.push(name);
         },
