@@ -40,6 +40,9 @@ export const sweepPages: readonly SweepPage[] = [
   { name: '"Mi gestión"', path: '/mi-gestion' },
   { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'] },
   { name: 'personal data', path: '/mis-datos' },
+  { name: 'password change', path: '/cambiar-contrasenia' },
+  { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
+  { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
   {
     name: 'notification preferences',
     path: '/mi-cuenta/preferencias-notificaciones',

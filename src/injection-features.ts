@@ -1,6 +1,7 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { UserStorage } from '@/app/storage/user-storage';
 import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
@@ -10,6 +11,7 @@ import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
+import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
 import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
@@ -47,6 +49,7 @@ import {
   NotificationsIncreaseRepository,
   NotificationsIncreaseRepositoryImpl,
 } from '@/packages/notifications-increase-repository';
+import { DeferredBiometricPrompt } from '@/packages/platform';
 import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-repository';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
@@ -164,6 +167,23 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         showError: showRecipeError,
       }),
   );
+  locator.registerFactory(AddressBloc, () => new AddressBloc());
+  locator.registerFactory(MyDataBloc, () => {
+    const renewal = new StoredSignInRenewal(
+      get(UserStorage),
+      new DeferredBiometricPrompt(() =>
+        import('@/packages/platform/webauthn-biometric-prompt').then(
+          (module) => new module.WebAuthnBiometricPrompt(),
+        ),
+      ),
+    );
+    return new MyDataBloc({
+      ...myDataRootDeps(),
+      repository: get(MyDataRepository),
+      userRepository: get(UserRepository),
+      passwordReplaced: (password) => renewal.replace(password),
+    });
+  });
   locator.registerFactory(
     CredentialOfflineBloc,
     () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),

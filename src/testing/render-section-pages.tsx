@@ -25,6 +25,7 @@ import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture'
 import { setWindowWidth } from '@/testing/render-shell';
 import { createAppBloc } from '@/testing/session-fixture';
 import { demoModules, shellRoutes } from '@/testing/shell-fixture';
+import { registerMyDataBlocs } from './my-data-blocs';
 
 /** A stand-in page; a directory category it was given shows in its heading. */
 function StandIn({ path }: { readonly path: string }) {
@@ -118,6 +119,7 @@ export async function renderSectionPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
+  const personalData = registerMyDataBlocs(locator, demo.api);
   locator.registerFactory(
     MyManagementDashboardBloc,
     () => new MyManagementDashboardBloc(managementRepository(demo.api)),
@@ -130,7 +132,7 @@ export async function renderSectionPage(
         <App
           routes={routes}
           locator={locator}
-          sharedBlocs={[AppBloc, NavBarBloc]}
+          sharedBlocs={[AppBloc, personalData[0], NavBarBloc, personalData[1]]}
           observer={{ reportPageChange() {} }}
           onUnmatchedRoute={markPageWithoutRoute}
         />

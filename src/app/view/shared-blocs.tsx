@@ -17,8 +17,10 @@ export type SharedBlocEntry = BlocClass<AnyBloc> | string;
  */
 export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   AppBloc,
+  'MyDataBloc',
   'PaymentBloc',
   NavBarBloc,
+  'AddressBloc',
   'CredentialOfflineBloc',
   'AgileGuardBloc',
   LoginBloc,

@@ -62,9 +62,15 @@ const NotificationPreferencesPage = lazyPage<NoProps>(() =>
 const MyDataPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-data-page').then((module) => module.MyDataPage),
 );
-const MyAddressEdit = lazyPage<AddressProps>(pendingPage);
-const MyAddress = lazyPage<AddressProps>(pendingPage);
-const ChangePasswordPage = lazyPage<NoProps>(pendingPage);
+const MyAddressEdit = lazyPage<AddressProps>(() =>
+  import('@/feature/my-data/view/my-address-edit').then((module) => module.MyAddressEdit),
+);
+const MyAddress = lazyPage<AddressProps>(() =>
+  import('@/feature/my-data/view/my-address').then((module) => module.MyAddress),
+);
+const ChangePasswordPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/change-password-page').then((module) => module.ChangePasswordPage),
+);
 const MyCoveragePage = lazyPage<NoProps>(pendingPage);
 const MyContractPage = lazyPage<NoProps>(pendingPage);
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
@@ -80,8 +86,12 @@ const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
 const MyFamilyGroupPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-family-group-page').then((module) => module.MyFamilyGroupPage),
 );
-const MyDataAddress = lazyPage<NoProps>(pendingPage);
-const DeleteAccount = lazyPage<NoProps>(pendingPage);
+const MyDataAddress = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/my-data-address').then((module) => module.MyDataAddress),
+);
+const DeleteAccount = lazyPage<NoProps>(() =>
+  import('@/feature/my-data/view/delete-account').then((module) => module.DeleteAccount),
+);
 const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(pendingPage);
 
 export const accountArgs = {

@@ -8,6 +8,8 @@ import { splitLocation } from '@/app/routes/canonical-location';
 import { usePageStack } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
 import { ShellMenuContext } from '@/app/routes/shell-menu';
+import { useSharedBlocs } from '@/app/view/shared-blocs';
+import { AddressBloc, ExitAddresEvent } from '@/feature/my-data';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
 import { AppBarMain } from './app-bar-main';
@@ -40,6 +42,14 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
   const wide = useIsWideWindow();
   useSectionOfLandingPage(navBar, stack);
   const titles = currentMenuTitles(navigation);
+  const blocs = useSharedBlocs();
+  const exitAddress = () => {
+    try {
+      blocs.read(AddressBloc).add(new ExitAddresEvent(true));
+    } catch {
+      // A shell without the personal-data holders (a test's) has no edit to release.
+    }
+  };
 
   return (
     <div className={styles.shell} data-layout={wide ? 'wide' : 'phone'}>
@@ -61,7 +71,7 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
               selectedTitle={titles.section}
               selectedOptionTitle={titles.option}
               onOptionTap={(section, option) =>
-                void selectMenuEntry(section, option, { navBar, navigator: stack })
+                void selectMenuEntry(section, option, { navBar, navigator: stack, exitAddress })
               }
               onLogout={() => void showSignOutDialog({ appBloc, navigator: stack })}
             />

@@ -39,6 +39,8 @@ export interface MenuSelectionDeps {
   readonly navigator: AppNavigator;
   readonly emergencyCareNotice?: () => Promise<void>;
   readonly eConsultationChoice?: () => Promise<void>;
+  /** Tells the personal-data edit screens they were left without unsaved edits. */
+  readonly exitAddress?: () => void;
 }
 
 /**
@@ -54,7 +56,30 @@ export async function selectMenuEntry(
     navigator,
     emergencyCareNotice = showEmergencyCareNotice,
     eConsultationChoice = showEConsultationChoiceWide,
+    exitAddress = () => {},
   }: MenuSelectionDeps,
+): Promise<void> {
+  try {
+    await openMenuEntry(
+      sectionTitle,
+      optionTitle,
+      navBar,
+      navigator,
+      emergencyCareNotice,
+      eConsultationChoice,
+    );
+  } finally {
+    exitAddress();
+  }
+}
+
+async function openMenuEntry(
+  sectionTitle: string,
+  optionTitle: string,
+  navBar: NavBarBloc,
+  navigator: AppNavigator,
+  emergencyCareNotice: () => Promise<void>,
+  eConsultationChoice: () => Promise<void>,
 ): Promise<void> {
   const menu = navBar.state.menu ?? [];
   const section = menu.findIndex((entry) => entry.title === sectionTitle);

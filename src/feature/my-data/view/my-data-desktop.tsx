@@ -4,8 +4,10 @@ import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { palette } from '@/packages/corvane-ui';
+import { useMailChange } from '../model/use-mail-change';
 import { FamilyGroupDesktop } from '../widgets/family-group-list';
-import { MyDataButton } from '../widgets/my-data-list-tile';
+import { MyAddressesDesktop } from '../widgets/my-addresses-desktop';
+import { PersonalDataDesktop } from '../widgets/personal-data-desktop';
 import styles from './my-data-page.module.css';
 
 const CHANGE_PASSWORD_WIDE = '/cambiar-contrasenia';
@@ -15,6 +17,7 @@ export function MyDataDesktop() {
   const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const { phone, email } = useBlocState(useBloc(MyAccountBloc));
+  const changeMail = useMailChange();
   if (email === undefined) {
     return (
       <div className={styles.wideLoading}>
@@ -30,30 +33,22 @@ export function MyDataDesktop() {
       <div className={styles.columns}>
         <div className={styles.column}>
           <BaseCardDesktop color={palette.background}>
-            <section className={styles.personalCard} aria-label={t.personal_data}>
-              <h2 className={styles.cardTitle}>{t.personal_data}</h2>
-              <dl className={styles.pairs}>
-                <div>
-                  <dt>{t.phone}</dt>
-                  <dd>{phone ?? ''}</dd>
-                </div>
-                <div>
-                  <dt>{t.email}</dt>
-                  <dd>{email}</dd>
-                </div>
-              </dl>
-              <MyDataButton
-                icon="lock"
-                label={t.change_password}
-                onTap={() => navigator.go(CHANGE_PASSWORD_WIDE)}
-              />
-            </section>
+            <PersonalDataDesktop
+              phone={phone ?? ''}
+              email={email}
+              onSave={(text) => changeMail(text, () => {})}
+              onChangePassword={() => navigator.go(CHANGE_PASSWORD_WIDE)}
+            />
           </BaseCardDesktop>
           <BaseCardDesktop color={palette.background}>
             <FamilyGroupDesktop />
           </BaseCardDesktop>
         </div>
-        <div className={styles.column} />
+        <div className={styles.column}>
+          <BaseCardDesktop color={palette.background}>
+            <MyAddressesDesktop />
+          </BaseCardDesktop>
+        </div>
       </div>
     </div>
   );

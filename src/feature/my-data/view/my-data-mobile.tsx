@@ -5,7 +5,9 @@ import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { mapParentezco } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppTopBarBasic, palette } from '@/packages/corvane-ui';
+import { AppTopBarBasic, palette, showAppBottomsheet } from '@/packages/corvane-ui';
+import { useMailChange } from '../model/use-mail-change';
+import { ChangeEmailSheet } from '../widgets/change-email-sheet';
 import { MyDataButton, MyDataListTile } from '../widgets/my-data-list-tile';
 import styles from './my-data-page.module.css';
 
@@ -15,6 +17,17 @@ export function MyDataMobile() {
   const navigator = useAppNavigator();
   const member = useBlocState(useBloc(AppBloc)).selectedInte;
   const { phone, email } = useBlocState(useBloc(MyAccountBloc));
+  const changeMail = useMailChange();
+  const openEmailSheet = (shown: string) =>
+    void showAppBottomsheet({
+      builder: (sheet) => (
+        <ChangeEmailSheet
+          email={shown}
+          onClose={() => sheet.close()}
+          onConfirm={(text) => changeMail(text, () => sheet.close())}
+        />
+      ),
+    });
   return (
     <div className={styles.phone}>
       <AppTopBarBasic title="" onBack={() => navigator.pop()} />
@@ -49,7 +62,7 @@ export function MyDataMobile() {
             <CustomProgressIndicator />
           </li>
         ) : (
-          <MyDataListTile divider>
+          <MyDataListTile divider trailingIcon="pencil" onTap={() => openEmailSheet(email)}>
             <span className={styles.ellipsis}>
               <span className={styles.rowLabel}>{`${t.email}  `}</span>
               {email}

@@ -102,7 +102,9 @@ describe('"/mis-datos" on a wide window', () => {
     });
     expect(await screen.findByRole('progressbar')).toBeVisible();
     const card = await screen.findByRole('region', { name: 'Datos personales' }, { timeout: 5000 });
-    expect(card).toHaveTextContent('Teléfono11 4567-8901EmailS/DCambiar contraseña');
+    expect(within(card).getByRole('textbox', { name: 'Teléfono' })).toHaveValue('11 4567-8901');
+    expect(within(card).getByRole('textbox', { name: 'Email' })).toHaveValue('S/D');
+    expect(within(card).getByRole('button', { name: 'Cambiar contraseña' })).toBeVisible();
     expect(rowTexts()[0]).toMatch(/^Pérez, Martín/);
     await user.click(screen.getByRole('link', { name: 'Mi cuenta' }));
     await waitFor(() => expect(pages()).toEqual(['/mi-cuenta']));

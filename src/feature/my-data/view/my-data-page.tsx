@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import type { AppState } from '@/app/bloc/app-state';
 import { isWideWidth } from '@/app/page-frame';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { GetUserData, MyAccountBloc } from '@/feature/my-account';
 import { BlocProvider, useBloc } from '@/packages/bloc';
+import { holderSession } from '../model/holder-session';
 import { MyDataDesktop } from './my-data-desktop';
 import { MyDataMobile } from './my-data-mobile';
-
-/**
- * The session as the personal-data page loads it: for the signed-in holder, whom the e-mail,
- * password and address changes act for, so the e-mail shown is the one those change.
- */
-export function holderSession(appState: AppState): AppState {
-  const holder = appState.familyGroup?.inte;
-  return holder ? appState.copyWith({ selectedInte: holder }) : appState;
-}
 
 /** "/mis-datos" and "/mis-datos-mobile": the layout is chosen once, from the window, when built. */
 export function MyDataPage() {

@@ -99,6 +99,7 @@ export const glyphs = {
   'back-arrow': phosphor('CaretLeft', () => import('@phosphor-icons/react/dist/csr/CaretLeft'), 'bold'),
   tick: phosphor('Check', () => import('@phosphor-icons/react/dist/csr/Check'), 'bold'),
   'check-circle': phosphor('CheckCircle', () => import('@phosphor-icons/react/dist/csr/CheckCircle'), 'fill'),
+  location: phosphor('MapPin', () => import('@phosphor-icons/react/dist/csr/MapPin'), 'fill'),
   'error-outline': phosphor('WarningCircle', () => import('@phosphor-icons/react/dist/csr/WarningCircle')),
   share: phosphor('ShareNetwork', () => import('@phosphor-icons/react/dist/csr/ShareNetwork')),
   abc: phosphor('TextAa', () => import('@phosphor-icons/react/dist/csr/TextAa')),

@@ -38,6 +38,7 @@ export type ScrollPadding =
  * - `prefixIcon`, `suffixIcon`: glyphs inside the field; `onSuffixTap` makes the suffix a button,
  *   spoken as `suffixIconLabel` (give one, e.g. "Mostrar contraseña").
  * - `focusNode`: to ask for or watch the focus from the screen; the screen keeps it.
+ * - `autoComplete`: the autofill hint, over the one the keyboard type implies.
  */
 export interface AppTextFieldProps {
   readonly label?: string;
@@ -63,6 +64,8 @@ export interface AppTextFieldProps {
   readonly showCounter?: boolean;
   readonly scrollPadding?: ScrollPadding;
   readonly 'aria-label'?: string;
+  /** The browser's autofill hint ("current-password", "new-password", "email"). */
+  readonly autoComplete?: string;
   readonly className?: string;
 }
 
@@ -268,6 +271,7 @@ export function AppTextField(props: AppTextFieldProps) {
           <Input
             {...inputProps}
             {...inputAttributes(keyboardType, isStandard && obscureText)}
+            {...(props.autoComplete === undefined ? {} : { autoComplete: props.autoComplete })}
             enterKeyHint="done"
           />
         )}

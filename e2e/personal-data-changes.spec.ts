@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+async function openMyData(page: Page) {
+  await signInAsDemoHolder(page);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mi gestión' })
+    .click();
+  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
+  await page.getByRole('button', { name: /^Mis datos/ }).click();
+  await expect(page).toHaveURL(/\/mis-datos-mobile$/);
+}
+
+test.describe('on a phone', () => {
+  test('the e-mail and the password change, and the new password signs in', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMyData(page);
+
+    await page.getByRole('button', { name: /^Email martin\.perez/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Modificar email' });
+    const field = sheet.getByRole('textbox', { name: 'Email' });
+    await field.fill('abc@def');
+    await expect(sheet.getByText('Email incorrecto')).toBeVisible();
+    await field.fill('martin.nuevo@correo.example');
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
+    await expect(page.getByText('Modificaste tus datos correctamente.')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Email  martin.nuevo@correo.example')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page).toHaveURL(/\/cambiar-contrasenia-mobile$/);
+    const current = page.getByLabel('Contraseña actual', { exact: true });
+    await expect(current).toHaveAttribute('type', 'password');
+    await expect(current).toHaveAttribute('autocomplete', 'current-password');
+    await current.fill('Mala1234');
+    await page.getByLabel('Contraseña nueva', { exact: true }).fill('Nueva5678');
+    await page.getByLabel('Confirmación de contraseña', { exact: true }).fill('Nueva5678');
+    await page.getByRole('button', { name: 'Confirmar cambios' }).click();
+    await expect(page.getByText('La contraseña es incorrecta')).toBeVisible();
+    await current.press('End');
+    await current.press('Backspace');
+    await expect(page.getByText('La contraseña es incorrecta')).toBeHidden();
+
+    await current.fill('Demo1234');
+    await page.getByRole('button', { name: 'Confirmar cambios' }).click();
+    await expect(page.getByRole('heading', { name: 'Modificaste con éxito tu contraseña' })).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/mis-datos-mobile$/);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('button', { name: 'Sí, cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/inicio-sesion$/);
+    await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
+    await page.getByLabel('Contraseña', { exact: true }).fill('Nueva5678');
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page).toHaveURL(/\/inicio$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test('the card saves the e-mail and the password page says so on every rejection', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
+    await page.getByRole('button', { name: 'Ir a mis datos' }).click();
+    const card = page.getByRole('region', { name: 'Datos personales' });
+    const email = card.getByRole('textbox', { name: 'Email' });
+    await expect(email).toBeDisabled();
+    await card.getByRole('button', { name: 'Editar' }).click();
+    await email.fill('martin.wide@correo.example');
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Modificaste tus datos correctamente.')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Datos personales' }).getByRole('textbox', { name: 'Email' }),
+    ).toHaveValue('martin.wide@correo.example');
+
+    for (let visit = 0; visit < 2; visit++) {
+      await page
+        .getByRole('region', { name: 'Datos personales' })
+        .getByRole('button', { name: 'Cambiar contraseña' })
+        .click();
+      await expect(page).toHaveURL(/\/cambiar-contrasenia$/);
+      await page.getByLabel('Contraseña actual', { exact: true }).fill('Mala1234');
+      await page.getByLabel('Contraseña nueva', { exact: true }).fill('Nueva5678');
+      await page.getByLabel('Confirmación de contraseña', { exact: true }).fill('Nueva5678');
+      await page.getByRole('button', { name: 'Guardar' }).click();
+      await expect(page.getByText('La contraseña es incorrecta')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mis-datos$/);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
