@@ -351,8 +351,8 @@ describe('the home shell', () => {
     expect((await pageFor('/recetas')).closest('[data-shell="home"]')).toBe(frame);
     act(() => navigator().go('/autorizaciones'));
     expect((await pageFor('/autorizaciones')).closest('[data-shell="home"]')).toBe(frame);
-    act(() => void navigator().push('/delete-account'));
-    expect(inFrame(await pageFor('/delete-account'))).toBe(false);
+    act(() => void navigator().push('/imagen-estudio'));
+    expect(inFrame(await pageFor('/imagen-estudio'))).toBe(false);
     expect(frame?.closest('[hidden]')).not.toBeNull();
   });
 
