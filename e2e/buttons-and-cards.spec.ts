@@ -327,9 +327,8 @@ test('the modal subtitle: plain, with a coloured link, as pieces, or the misuse 
   const plain = page.getByTestId('subtitle-plain').locator('p');
   await expect(plain).toHaveCSS('font', /^500 14px \/ 18px Raleway/);
   await expect(plain).toHaveCSS('color', 'rgb(85, 83, 83)');
-  const empty = page.getByTestId('subtitle-empty').locator('p');
-  await expect(empty).toHaveText('');
-  expect((await box(empty)).height).toBe(18);
+  // An empty subtitle leaves no empty paragraph and no gap.
+  await expect(page.getByTestId('subtitle-empty').locator('p')).toHaveCount(0);
 
   const linked = page.getByTestId('subtitle-link');
   expect((await box(linked.locator('p'))).height).toBe(18);

@@ -5,6 +5,7 @@ const gallery = '/harness/kit-gallery.html?section=credential-cards';
 const alone = (fixture: string) => `${gallery}&fixture=${fixture}`;
 
 const red = 'rgb(219, 21, 24)';
+const redDark = 'rgb(197, 19, 22)';
 const ink = 'rgb(40, 39, 39)';
 const white = 'rgb(252, 253, 253)';
 const glass = 'rgba(147, 154, 170, 0.2)';
@@ -350,7 +351,9 @@ test.describe('PlanCard', () => {
 
     const button = specimen.getByRole('button', { name: 'Ver cobertura' });
     expect((await box(button)).height).toBe(22);
-    await expect(button).toHaveCSS('color', red);
+    // The darker red on the surface keeps the link at 4.5:1 over the glass.
+    await expect(button).toHaveCSS('color', redDark);
+    await expect(button).toHaveCSS('background-color', white);
     const inner = await box(clip);
     const buttonBox = await box(button);
     expect(inner.x + inner.width - 24 - (buttonBox.x + buttonBox.width)).toBe(0);

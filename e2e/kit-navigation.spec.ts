@@ -124,7 +124,8 @@ test.describe('AppBottomNavigationBar', () => {
     await expect(item('Mi salud')).toHaveCSS('color', MUTED);
     await expect(item('Inicio')).toHaveCSS('font', /^600 14px \/ 18px Raleway/);
     await expect(item('Inicio')).toHaveCSS('cursor', 'grab');
-    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    // Opaque: what scrolls past never shows through the items.
+    await expect(bar).toHaveCSS('background-color', SURFACE);
     expect((await box(item('Mi salud').locator('svg'))).width).toBe(30);
     const widths = await Promise.all(
       ['Inicio', 'Mi salud', 'Mi gestión'].map(async (n) => (await box(item(n))).width),
@@ -239,7 +240,8 @@ test.describe('top bars', () => {
     await expect(notice).toHaveCSS('border-radius', '20px');
     await expect(notice).toHaveCSS('font', /^500 12px \/ 18px Raleway/);
     const link = notice.getByRole('link', { name: 'Volver a web actual.' });
-    await expect(link).toHaveCSS('color', RED);
+    await expect(link).toHaveCSS('color', RED_DARK);
+    await expect(link).toHaveCSS('text-decoration-line', 'underline');
     await expect(link).toHaveCSS('cursor', 'pointer');
     const face = await box(header.getByRole('button', { name: /Elegir integrante/ }));
     expect(1280 - (face.x + face.width)).toBe(56);
@@ -322,7 +324,7 @@ test.describe('AppDropdownUser', () => {
     await expect(items.nth(1)).toHaveCSS('color', TEXT_2);
     const entryBadge = items.nth(1).locator('[data-part="entry-badge"]');
     await expect(entryBadge).toHaveCSS('background-color', GREY);
-    await expect(entryBadge).toHaveCSS('color', MUTED);
+    await expect(entryBadge).toHaveCSS('color', TEXT_2);
     expect((await box(entryBadge)).width).toBe(40);
     await items.nth(1).click();
     await expect(report(page)).toHaveText('Integrante 02: María José López');

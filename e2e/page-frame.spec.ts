@@ -91,7 +91,7 @@ test.describe('BreadcrumbsWidget', () => {
     const trail = page.getByTestId('trail-coverage').getByRole('navigation');
     const link = trail.getByRole('link', { name: 'Mi cuenta' });
     const current = trail.getByText('Certificado de cobertura');
-    await expect(link).toHaveCSS('color', 'rgb(219, 21, 24)');
+    await expect(link).toHaveCSS('color', 'rgb(197, 19, 22)');
     await expect(link).toHaveCSS('font', /^600 16px \/ 20px Raleway/);
     await expect(current).toHaveCSS('color', 'rgb(40, 39, 39)');
     await expect(current).toHaveCSS('font', /^600 16px \/ 20px Raleway/);

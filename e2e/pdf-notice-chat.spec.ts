@@ -211,7 +211,9 @@ test.describe('OnlyChatScreen', () => {
   test('only the red number of the notice is tappable', async ({ page }) => {
     await open(page, 'chat', 1280);
     const number = notice(page).getByRole('link', { name: '+54 9 11 5555-0000.' });
-    expect(await css(number, 'color')).toBe('rgb(219, 21, 24)');
+    // The kit's darker red, underlined: a link inside the sentence, at 4.5:1 on the tint.
+    expect(await css(number, 'color')).toBe('rgb(197, 19, 22)');
+    expect(await css(number, 'text-decoration-line')).toBe('underline');
     expect(await css(number, 'cursor')).toBe('pointer');
     const leadIn = notice(page).getByText('También podés realizar la gestión');
     expect(await css(leadIn, 'cursor')).not.toBe('pointer');

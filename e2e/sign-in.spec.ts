@@ -283,8 +283,8 @@ test('the member switcher of the Pérez family lists the holder and the minor', 
   const items = page.getByRole('menuitem');
   await expect(items).toHaveCount(2);
   expect(await items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label')))).toEqual([
-    'Martín Pérez',
-    'Tomás Pérez',
+    'MP Martín: Martín Pérez',
+    'TP Tomás: Tomás Pérez',
   ]);
   await page.getByRole('menuitem').nth(1).click();
   await expect(page.getByRole('button', { name: /Elegir integrante/ })).toContainText(/Tomás/i);

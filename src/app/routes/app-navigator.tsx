@@ -1,6 +1,7 @@
 import {
   Component,
   type ReactNode,
+  type Ref,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,8 +14,15 @@ import styles from './app-navigator.module.css';
 import { splitLocation } from './canonical-location';
 import { ErrorPage } from './error-page';
 import type { HistoryPort } from './history-port';
-import { EntryContext, type EntryScope, PageStackContext, RouteHooksContext } from './navigator-context';
+import {
+  EntryContext,
+  type EntryScope,
+  InsideFrameContext,
+  PageStackContext,
+  RouteHooksContext,
+} from './navigator-context';
 import { mountRootStack } from './navigator-keys';
+import { focusLandedPage, keepOneMain } from './page-focus';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
 import { matchedBranch } from './route-handle';
@@ -90,6 +98,7 @@ export function NavigatorHost({
               layer={layer}
               isTop={index === layers.length - 1}
               animate={!initial.current && layer.standard}
+              announce={!initial.current}
               routes={routes}
               stack={stack}
             />
@@ -113,20 +122,38 @@ function usePageChangeReports(layers: PageLayer[], observer: PageChangeObserver 
   }, [top, observer]);
 }
 
+/**
+ * The element that scrolls instead of the window, where a frame has one (`data-scroll-area`, as
+ * the phone home frame between its bars); covered frames are hidden, so only the shown one counts.
+ */
+function shownScrollArea(): HTMLElement | null {
+  for (const area of document.querySelectorAll<HTMLElement>('[data-scroll-area]')) {
+    if (area.offsetParent !== null) return area;
+  }
+  return null;
+}
+
 /** Each page keeps its own scroll position while covered; a new page starts at the top. */
 function useScrollPerPage(topId: string): void {
-  const positions = useRef(new Map<string, number>());
+  const positions = useRef(new Map<string, { window: number; area: number }>());
   const current = useRef(topId);
   useEffect(() => {
-    const onScroll = () => positions.current.set(current.current, window.scrollY);
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
+    const onScroll = () =>
+      positions.current.set(current.current, {
+        window: window.scrollY,
+        area: shownScrollArea()?.scrollTop ?? 0,
+      });
+    // A scroll area's scroll events do not bubble; capturing them on the document sees them all.
+    document.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
   useLayoutEffect(() => {
     if (current.current === topId) return;
     current.current = topId;
-    const target = positions.current.get(topId) ?? 0;
-    if (window.scrollY !== target) window.scrollTo(0, target);
+    const target = positions.current.get(topId) ?? { window: 0, area: 0 };
+    if (window.scrollY !== target.window) window.scrollTo(0, target.window);
+    const area = shownScrollArea();
+    if (area && area.scrollTop !== target.area) area.scrollTop = target.area;
   }, [topId]);
 }
 
@@ -134,12 +161,14 @@ function LayerView({
   layer,
   isTop,
   animate,
+  announce,
   routes,
   stack,
 }: {
   layer: PageLayer;
   isTop: boolean;
   animate: boolean;
+  announce: boolean;
   routes: RouteObject[];
   stack: PageStack;
 }) {
@@ -157,14 +186,21 @@ function LayerView({
       isTop={isTop && index === last}
       isLayerTop={index === last}
       animate={shown.current && standard}
+      announce={announce}
       routes={routes}
       extra={stack.extraOf(entry.id)}
     />
   ));
   const Frame = layer.frame;
   return (
-    <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`}>
-      {Frame ? <Frame>{pages}</Frame> : pages}
+    <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`} framed={!!Frame}>
+      {Frame ? (
+        <InsideFrameContext.Provider value={true}>
+          <Frame>{pages}</Frame>
+        </InsideFrameContext.Provider>
+      ) : (
+        pages
+      )}
     </Cover>
   );
 }
@@ -174,6 +210,7 @@ function EntryView({
   isTop,
   isLayerTop,
   animate,
+  announce,
   routes,
   extra,
 }: {
@@ -181,17 +218,26 @@ function EntryView({
   isTop: boolean;
   isLayerTop: boolean;
   animate: boolean;
+  announce: boolean;
   routes: RouteObject[];
   extra: unknown;
 }) {
   const [entering] = useState(animate);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? keepOneMain(page.current) : undefined), []);
+  // The first page of a start-up is read from the top anyway; later ones are announced.
+  useEffect(() => {
+    const element = page.current;
+    if (!isTop || !announce || !element) return;
+    return focusLandedPage(element, element.closest<HTMLElement>('[data-framed]'));
+  }, [isTop, announce]);
   const scope = useMemo<EntryScope>(
     () => ({ id: entry.id, location: entry.location, extra, isTop }),
     [entry.id, entry.location, extra, isTop],
   );
   const path = splitLocation(entry.location).path;
   return (
-    <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`}>
+    <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`} ref={page}>
       <EntryContext.Provider value={scope}>
         <EntryBoundary path={path} resetKey={entry.location}>
           {entry.kind === 'page' ? (
@@ -208,9 +254,28 @@ function EntryView({
 }
 
 /** A covered page stays mounted, out of sight, out of reach of focus and of screen readers. */
-function Cover({ shown, className, children }: { shown: boolean; className: string; children: ReactNode }) {
+function Cover({
+  shown,
+  className,
+  framed,
+  ref,
+  children,
+}: {
+  shown: boolean;
+  className: string;
+  framed?: boolean;
+  ref?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
   return (
-    <div className={className} hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div
+      ref={ref}
+      className={className}
+      hidden={!shown}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      data-framed={framed || undefined}
+    >
       {children}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { UnderConstruction } from '@/packages/corvane-ui';
 import { RouteHooksContext } from './navigator-context';
+import { UnderConstructionPage } from './under-construction-page';
 
 /** The page for a path without route, a routing failure or a page that cannot be built. */
 export function ErrorPage({ path }: { path: string }) {
@@ -13,7 +13,7 @@ export function ErrorPage({ path }: { path: string }) {
     told.current = true;
     onUnmatchedRoute?.(path);
   }, [path, onUnmatchedRoute]);
-  return <UnderConstruction path={path} />;
+  return <UnderConstructionPage path={path} />;
 }
 
 /** The catch-all route's page. */

@@ -15,6 +15,9 @@ export interface EntryScope {
 
 export const EntryContext = createContext<EntryScope | null>(null);
 
+/** Set inside a shell frame (bars or a menu around the page); full-screen pages stand alone. */
+export const InsideFrameContext = createContext(false);
+
 export interface RouteHooks {
   /** Told once each time the error page is shown, with the path it shows. */
   readonly onUnmatchedRoute?: (path: string) => void;

@@ -215,6 +215,12 @@ const landedPaths = new Set([
   '/reintegros',
   '/presupuestos',
   '/facturas',
+  '/pagar-mobile',
+  '/informacion-tarjeta',
+  '/elegir-monto',
+  '/resumen-pago',
+  '/pago-realizado',
+  '/monto-personalizado',
   '/cartilla',
   '/bookletListMobile',
   '/cartilla/especialidades-y-estudios',
@@ -346,10 +352,10 @@ describe('the home shell', () => {
     const frame = (await pageFor('/vacunas')).closest('[data-shell="home"]');
     act(() => navigator().go('/recetas'));
     expect((await pageFor('/recetas')).closest('[data-shell="home"]')).toBe(frame);
-    act(() => navigator().go('/facturas'));
-    expect((await pageFor('/facturas')).closest('[data-shell="home"]')).toBe(frame);
-    act(() => void navigator().push('/pagar-mobile'));
-    expect(inFrame(await pageFor('/pagar-mobile'))).toBe(false);
+    act(() => navigator().go('/autorizaciones'));
+    expect((await pageFor('/autorizaciones')).closest('[data-shell="home"]')).toBe(frame);
+    act(() => void navigator().push('/imagen-estudio'));
+    expect(inFrame(await pageFor('/imagen-estudio'))).toBe(false);
     expect(frame?.closest('[hidden]')).not.toBeNull();
   });
 

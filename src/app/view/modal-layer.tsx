@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import type { ModalEntry } from '@/app/routes/page-stack';
 import styles from './modal-layer.module.css';
@@ -20,9 +20,28 @@ export default function ModalLayer({
   );
 }
 
+/**
+ * A dialog opened without a label is named by its first heading, so a screen reader tells what it
+ * is about; the content may draw the heading a moment later.
+ */
+function watchHeading(dialog: HTMLElement, onName: (name: string) => void): () => void {
+  const read = () => {
+    const text = dialog.querySelector('h1, h2, h3, h4, [role="heading"]')?.textContent?.trim();
+    if (text) onName(text);
+    return !!text;
+  };
+  if (read()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (read()) observer.disconnect();
+  });
+  observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
 function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unknown) => void }) {
   const { kind = 'dialog', dismissible = false, closeOnBack = true, barrierColor, label } = modal.options;
   const style = barrierColor ? ({ '--barrier-color': barrierColor } as CSSProperties) : undefined;
+  const [headingName, setHeadingName] = useState<string>();
   return (
     <ModalOverlay
       isOpen
@@ -36,7 +55,11 @@ function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unkno
       style={style}
     >
       <Modal className={styles.modal}>
-        <Dialog className={styles.dialog} aria-label={label}>
+        <Dialog
+          className={styles.dialog}
+          aria-label={label ?? headingName}
+          ref={label ? undefined : (dialog) => (dialog ? watchHeading(dialog, setHeadingName) : undefined)}
+        >
           {modal.render({ close })}
         </Dialog>
       </Modal>

@@ -1,5 +1,4 @@
 export {
-  cardMethodText,
   PaymentBloc,
   type PaymentBlocDeps,
   PaymentPaths,

@@ -12,12 +12,26 @@ export interface MercadoPagoUpdatePageProps {
 const InvoicesPage = lazyPage<NoProps>(() =>
   import('@/feature/invoices/view/invoices-page').then((module) => module.InvoicesPage),
 );
-const PaymentPage = lazyPage<NoProps>(pendingPage);
-const LoadCardInformationPage = lazyPage<NoProps>(pendingPage);
-const SelectAmountPage = lazyPage<NoProps>(pendingPage);
-const PaymentSummaryPage = lazyPage<NoProps>(pendingPage);
-const PaymentDonePage = lazyPage<NoProps>(pendingPage);
-const CustomAmountPage = lazyPage<NoProps>(pendingPage);
+const PaymentPage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/payment-page').then((module) => module.PaymentPage),
+);
+const LoadCardInformationPage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/load-card-information-page').then(
+    (module) => module.LoadCardInformationPage,
+  ),
+);
+const SelectAmountPage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/select-amount-page').then((module) => module.SelectAmountPage),
+);
+const PaymentSummaryPage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/payment-summary-page').then((module) => module.PaymentSummaryPage),
+);
+const PaymentDonePage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/payment-done-page').then((module) => module.PaymentDonePage),
+);
+const CustomAmountPage = lazyPage<NoProps>(() =>
+  import('@/feature/payment/view/select-amount-page').then((module) => module.CustomAmountPage),
+);
 const MercadoPagoUpdatePage = lazyPage<MercadoPagoUpdatePageProps>(pendingPage);
 
 export const paymentArgs = {

@@ -57,9 +57,12 @@ export function OfflineCredentialPager({ credentials, index, onIndexChange }: Of
 
   return (
     <section className={styles.pager} aria-roledescription="carrusel" aria-label="Credenciales">
+      {/* Focusable, so the keyboard can scroll the cards too: they hold nothing focusable. */}
       <div
         ref={viewport}
         className={styles.viewport}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
         onScroll={onScroll}
         onPointerDown={endAnimation}
         onWheel={endAnimation}

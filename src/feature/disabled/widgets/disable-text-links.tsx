@@ -5,7 +5,7 @@ import { bodyStrong, palette, TextSpan, TextSpans } from '@/packages/corvane-ui'
 import { type DisabledNoticeDeps, disabledNoticeActions } from '../view/disabled-notice-actions';
 import styles from './disable-text-links.module.css';
 
-const link = bodyStrong.copyWith({ color: palette.red, decoration: 'underline' });
+const link = bodyStrong.copyWith({ color: palette.redDark, decoration: 'underline' });
 
 export interface DisableTextLinksProps extends Omit<DisabledNoticeDeps, 'texts'> {
   /** The phone form dials the customer line; the wide form copies it. */

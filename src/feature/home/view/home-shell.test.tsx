@@ -205,9 +205,9 @@ describe('the member switcher', () => {
     await pageHeading('Mi salud');
     await user.click(screen.getByRole('button', { name: /Elegir integrante/ }));
     expect(screen.getAllByRole('menuitem').map((item) => item.getAttribute('aria-label'))).toEqual([
-      'JUAN CARLOS PEREZ',
-      'LUCIA PEREZ',
-      'JUAN CARLOS PEREZ',
+      'JP JUAN: JUAN CARLOS PEREZ',
+      'LP LUCIA: LUCIA PEREZ',
+      'JP JUAN: JUAN CARLOS PEREZ',
     ]);
     await user.click(screen.getAllByRole('menuitem')[2]!);
     await waitFor(() => expect(appBloc.state.selectedInte?.inte).toBe('04'));

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
@@ -42,6 +42,7 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
   const wide = useIsWideWindow();
   useSectionOfLandingPage(navBar, stack);
   const titles = currentMenuTitles(navigation);
+  const pageArea = useRef<HTMLDivElement>(null);
   const blocs = useSharedBlocs();
   const exitAddress = () => {
     try {
@@ -53,6 +54,11 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
 
   return (
     <div className={styles.shell} data-layout={wide ? 'wide' : 'phone'}>
+      {wide && !navigation.hideAppMenu ? (
+        <button type="button" className={styles.skipLink} onClick={() => pageArea.current?.focus()}>
+          Saltar al contenido
+        </button>
+      ) : null}
       <div className={styles.topBar}>
         <AppBarMain
           isWide={wide}
@@ -63,7 +69,7 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
           onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
         />
       </div>
-      <div className={styles.body}>
+      <div className={styles.body} data-scroll-area={wide ? undefined : ''}>
         {wide && !navigation.hideAppMenu ? (
           <aside className={styles.menu}>
             <AppMenu
@@ -78,7 +84,7 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
           </aside>
         ) : null}
         {/* The pages of the shell, one above the other; they read the menu from here. */}
-        <div className={styles.page} data-shell="home">
+        <div className={styles.page} data-shell="home" id="contenido" tabIndex={-1} ref={pageArea}>
           <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
         </div>
       </div>

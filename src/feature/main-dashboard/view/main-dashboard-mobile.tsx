@@ -12,7 +12,8 @@ import { DashboardCredentials } from '../widgets/dashboard-credentials';
 import { phoneShortcuts } from './dashboard-shortcuts';
 import styles from './main-dashboard.module.css';
 
-const webLink = bodySmallStrong.copyWith({ color: palette.red, decoration: 'underline' });
+// The darker red keeps the link at 4.5:1 on the notice's tint.
+const webLink = bodySmallStrong.copyWith({ color: palette.redDark, decoration: 'underline' });
 
 export interface MainDashboardMobileProps {
   /** "Emergencias": the emergency call of the sign-in work. */

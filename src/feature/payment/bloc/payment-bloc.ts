@@ -12,6 +12,7 @@ import type { ManagementRepository } from '@/packages/management-repository';
 import { type SaveFile, saveVoucher } from '@/packages/payment-voucher';
 import { errorText } from '@/packages/platform';
 import { cardPaymentRequest } from '../model/card-payment-request';
+import { formatPaymentMethodDescription } from '../model/payment-description';
 import { paymentVoucherValues } from '../model/payment-voucher-values';
 import type { PaymentDialogs } from './payment-dialogs';
 import {
@@ -19,7 +20,7 @@ import {
   AssignPaymentMethodEvent,
   ClearStateEvent,
   MakePaymentByCardEvent,
-  type PaymentEvent,
+  PaymentEvent,
   SelectAmountOptionEvent,
   SetInteNameForVoucherEvent,
   SetPartialAmountEvent,
@@ -32,6 +33,9 @@ const SERVER_ERROR = 500;
 /** A success answer whose body could not be read: the outcome of the charge is unknown. */
 const UNREADABLE = -1000;
 const APPROVED = 'aprobada';
+
+/** Only the holder itself sends this: the checkout's wait is over without an answer. */
+class EndCheckoutWaitEvent extends PaymentEvent {}
 
 export const PaymentPaths = {
   invoices: '/facturas',
@@ -56,13 +60,6 @@ export interface PaymentBlocDeps {
 /** How a voucher download ended: saved, nothing to save (no usable answer), or it failed. */
 export type VoucherOutcome = 'saved' | 'none' | 'failed';
 
-/** The first word of a card brand, a blank, four middle dots and the card's last four digits. */
-export function cardMethodText(state: PaymentState): string {
-  const brand = state.paymentMethod?.displayName.split(' ')[0] ?? '';
-  const number = state.cardNumber ?? '';
-  return number === '' ? brand : `${brand} ···· ${number.slice(-4)}`;
-}
-
 /**
  * The one payment of the app: what the member chooses while paying the balance, the card payment
  * and the voucher. Every payment screen and the invoice pages share this instance.
@@ -75,6 +72,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly session: () => AppState | undefined;
   private readonly logger = new LoggerEvents();
   private cardPaymentRunning = false;
+  /** A Mercado Pago status update is on its way. */
+  private updateRunning = false;
 
   constructor(private readonly deps: PaymentBlocDeps) {
     super(new PaymentState());
@@ -108,6 +107,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     });
     this.on(MakePaymentByCardEvent, (event, emit) => this.makePaymentByCard(event, emit));
     this.on(SetInteNameForVoucherEvent, ({ name }, emit) => emit(this.state.copyWith({ inteName: name })));
+    this.on(EndCheckoutWaitEvent, (_, emit) => emit(this.state.copyWith({ mpPaymentLoading: false })));
   }
 
   private async makePaymentByCard(event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) {
@@ -163,7 +163,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       return;
     }
     await dialogs.cardSuccess({
-      method: cardMethodText(this.state),
+      method: formatPaymentMethodDescription(this.state),
       amount: `$${DoubleExtension.toCurrency(this.state.selectedAmount ?? 0)}`,
       onDownload: () => this.downloadPaymentVoucher(),
     });
@@ -190,6 +190,20 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     } else {
       this.add(new ClearStateEvent());
     }
+  }
+
+  /** The modals of the payment, for pages that tell the member something about it. */
+  get dialogs(): PaymentDialogs {
+    return this.deps.dialogs;
+  }
+
+  /**
+   * Ends the waiting view of a checkout the member left without its return link, unless a status
+   * update is on its way.
+   */
+  endAbandonedCheckout(): void {
+    if (this.state.mpPaymentLoading !== true || this.updateRunning) return;
+    this.add(new EndCheckoutWaitEvent());
   }
 
   /**

@@ -60,7 +60,14 @@ function TakenListLoader({ children }: { readonly children: ReactNode }) {
   return <>{children}</>;
 }
 
-const linkStyle = new TextStyle({ fontSize: 12, fontWeight: 600, lineHeight: 18, color: palette.red });
+// A link inside the notice's sentence: darker red for 4.5:1 on the tint, underlined to stand out.
+const linkStyle = new TextStyle({
+  fontSize: 12,
+  fontWeight: 600,
+  lineHeight: 18,
+  color: palette.redDark,
+  decoration: 'underline',
+});
 
 function VideoNotice({ link, onClose }: { readonly link: string; readonly onClose: () => void }) {
   const open = () => {

@@ -53,7 +53,8 @@ function DayCell({
   readonly size: 'strip' | 'grid';
   readonly onChoose: (day: Date) => void;
 }) {
-  const label = `${DateTimeExtension.dayName(day, appLocalizationsEs)} ${day.getDate()} de ${monthName(day)}`;
+  // Starts with the number the cell shows, so voice control reaches it by what is seen.
+  const label = `${DateTimeExtension.dayOfMonthToPaddedString(day)}: ${DateTimeExtension.dayName(day, appLocalizationsEs)} ${day.getDate()} de ${monthName(day)}`;
   return (
     <Button
       className={size === 'strip' ? styles.stripCell : styles.gridCell}

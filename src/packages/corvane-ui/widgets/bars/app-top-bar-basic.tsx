@@ -67,7 +67,8 @@ export function AppTopBarBasic({
       <div className={styles.leading}>
         <BackButton icon={leadingIcon} size={leadingIconSize} onBack={onBack} />
       </div>
-      <h1 className={`${styles.title} ${styles.basicTitle}`}>{title}</h1>
+      {/* Without a title the page's own heading stands alone: no empty heading beside it. */}
+      {title ? <h1 className={`${styles.title} ${styles.basicTitle}`}>{title}</h1> : <span />}
       <div className={styles.actions}>
         {actions?.map((action, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the owner's list is fixed for the page

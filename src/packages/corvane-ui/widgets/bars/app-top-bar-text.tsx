@@ -11,7 +11,8 @@ export function AppTopBarText({ title, ...switcher }: AppTopBarTextProps) {
   return (
     <header className={`${styles.bar} ${styles.homeBar}`} data-tone="grey">
       <div className={styles.titleArea}>
-        <h1 className={`${styles.title} ${styles.bigTitle}`}>{title}</h1>
+        {/* Without a title the page's own heading stands alone: no empty heading beside it. */}
+        {title ? <h1 className={`${styles.title} ${styles.bigTitle}`}>{title}</h1> : null}
       </div>
       <div className={styles.switcherEnd}>
         <AppDropdownUser {...switcher} isWide={false} />

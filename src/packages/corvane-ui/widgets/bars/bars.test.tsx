@@ -114,7 +114,7 @@ describe('home frame bars', () => {
     await user.click(screen.getByRole('button', { name: 'Volver' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: /Elegir integrante/ }));
-    await user.click(screen.getByRole('menuitem', { name: 'Luis López' }));
+    await user.click(screen.getByRole('menuitem', { name: /Luis López$/ }));
     expect(onUserSelected).toHaveBeenCalledWith(members[1]);
   });
 

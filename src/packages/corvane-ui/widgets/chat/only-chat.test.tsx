@@ -42,7 +42,7 @@ describe('PeltiNotificationSpan', () => {
     }).getPeltiNotificationSpan();
     expect(spans.map((span) => [span.text, span.style?.color, span.onTap !== undefined])).toEqual([
       [leadIn, palette.textSecondary, false],
-      ['0800', palette.red, true],
+      ['0800', palette.redDark, true],
       [closing, palette.textSecondary, false],
     ]);
     expect(spans.every((span) => span.style?.fontSize === 12 && span.style.fontWeight === 500)).toBe(true);

@@ -34,7 +34,8 @@ export class PeltiNotificationSpan implements PeltiNotificationSpanFields {
       new TextSpan({ text: this.text, style: plain }),
       new TextSpan({
         text: this.phoneNumber,
-        style: caption.copyWith({ color: palette.red }),
+        // A link inside the sentence: darker red for 4.5:1 on the tint, underlined to stand out.
+        style: caption.copyWith({ color: palette.redDark, decoration: 'underline' }),
         onTap: this.onTap,
       }),
       new TextSpan({ text: this.endText, style: plain }),

@@ -17,9 +17,11 @@ describe('SubTitleText', () => {
     ['a link alone', { link: 'acá' }, 'acá'],
     ['subtitle alone', { subTitle: 'Listo.' }, 'Listo.'],
     ['nothing', {}, ''],
+    ['an empty subtitle', { subTitle: '' }, ''],
   ])('with %s shows %j', (_, props, text) => {
     const { container } = render(<SubTitleText {...props} />);
-    expect(container.querySelectorAll('p')).toHaveLength(1);
+    // Nothing to say leaves no empty paragraph behind.
+    expect(container.querySelectorAll('p')).toHaveLength(text === '' ? 0 : 1);
     expect(container.textContent).toBe(text);
     expect(container.querySelector('[data-error-placeholder]') !== null).toBe(text === subTitleTextMisuse);
   });

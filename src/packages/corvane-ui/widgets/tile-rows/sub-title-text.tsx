@@ -25,6 +25,8 @@ export function SubTitleText({ subTitle, link, textSpans }: SubTitleTextProps) {
       </p>
     );
   }
+  // Nothing to say: no empty paragraph (it would still take its margins).
+  if (!subTitle && link === undefined) return null;
   return (
     <p className={`${styles.subTitle} ${styles.subTitleStyle}`}>
       {subTitle ?? ''}

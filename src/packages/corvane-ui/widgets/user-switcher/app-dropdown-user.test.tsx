@@ -67,6 +67,14 @@ describe('AppDropdownUser', () => {
     expect(container.querySelector('[data-part="badge"]')).toHaveAttribute('data-layout', 'wide');
   });
 
+  it.each([
+    ['narrow', false, 'JP: Elegir integrante. Ahora: Juan Carlos Pérez Gómez'],
+    ['wide', true, 'JP Juan: Elegir integrante. Ahora: Juan Carlos Pérez Gómez'],
+  ])('%s: the spoken name starts with what the face shows', (_, isWide, name) => {
+    renderSwitcher({ isWide });
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
   it('reports the chosen model, told apart from a namesake by its place', async () => {
     const user = userEvent.setup();
     const { users, onUserSelected } = renderSwitcher();
@@ -103,7 +111,7 @@ describe('AppDropdownUser', () => {
     const users = [new AppDropdownUserModel('', ''), new AppDropdownUserModel('Ana', '')];
     const { onUserSelected } = renderSwitcher({ users, isWide: true });
     await user.click(screen.getByRole('button', { name: 'Elegir integrante. Ahora: sin nombre' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Ana' }));
+    await user.click(screen.getByRole('menuitem', { name: 'A Ana: Ana' }));
     expect(onUserSelected).toHaveBeenCalledWith(users[1]);
   });
 });

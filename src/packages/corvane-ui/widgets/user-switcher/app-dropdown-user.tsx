@@ -1,6 +1,6 @@
 import { Button, type Key, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import type { AppDropdownUserModel } from '../../models/app-dropdown-user-model';
-import { AppDropdownUserButton, NamePill } from './app-dropdown-user-button';
+import { AppDropdownUserButton, NamePill, shownOnFace, spokenName } from './app-dropdown-user-button';
 import { fullName, layoutOf, MemberBadge } from './member-badge';
 import { UserPopupMenuItem } from './user-popup-menu-item';
 import styles from './user-switcher.module.css';
@@ -54,7 +54,10 @@ export function AppDropdownUser({
         className={styles.face}
         data-layout={layout}
         data-part="switcher"
-        aria-label={`Elegir integrante. Ahora: ${fullName(selectedUser)}`}
+        aria-label={spokenName(
+          shownOnFace(selectedUser, isWide),
+          `Elegir integrante. Ahora: ${fullName(selectedUser)}`,
+        )}
       >
         <AppDropdownUserButton isWide={isWide} selectedUser={selectedUser} />
       </Button>
@@ -70,7 +73,7 @@ export function AppDropdownUser({
               key={index}
               id={String(index)}
               textValue={fullName(user)}
-              aria-label={fullName(user)}
+              aria-label={spokenName(`${user.initials} ${user.shortName}`, fullName(user))}
               className={styles.entry}
             >
               <UserPopupMenuItem user={user} />

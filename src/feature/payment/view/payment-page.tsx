@@ -1,0 +1,44 @@
+import { useIsWideWindow } from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { useBloc } from '@/packages/bloc';
+import { AppTopBarBasic, kitImage, PaymentMethodEnum, UnderConstruction } from '@/packages/corvane-ui';
+import { PaymentBloc } from '../bloc/payment-bloc';
+import { AssignPaymentMethodEvent, ClearStateEvent } from '../bloc/payment-event';
+import styles from '../widgets/flow.module.css';
+import { FlowTile } from '../widgets/flow-widgets';
+import { FlowPaths, flowTexts as t } from './payment-texts';
+
+/** "/pagar-mobile" and "/pagar": the method list on phones; the wide page comes with its own work. */
+export function PaymentPage() {
+  const isWide = useIsWideWindow();
+  return isWide ? <UnderConstruction path="/pagar" /> : <PaymentMobile />;
+}
+
+export function PaymentMobile() {
+  const bloc = useBloc(PaymentBloc);
+  const navigator = useAppNavigator();
+  const choose = (method: PaymentMethodEnum) => {
+    bloc.add(new ClearStateEvent());
+    bloc.add(new AssignPaymentMethodEvent(method));
+    void navigator.push(method === PaymentMethodEnum.mercadoPago ? FlowPaths.amount : FlowPaths.card);
+  };
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={t.methodTitle} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>{t.chooseHow}</h1>
+        <ul className={styles.tiles}>
+          {PaymentMethodEnum.values.map((method) => (
+            <li key={method.name}>
+              <FlowTile
+                leading={<img src={kitImage(method.image)} alt="" width={40} height={40} />}
+                title={method.displayName}
+                onTap={() => choose(method)}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

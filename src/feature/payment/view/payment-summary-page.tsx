@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useIsWideWindow } from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import { AppButton, AppTopBarBasic, DoubleExtension, PaymentMethodEnum } from '@/packages/corvane-ui';
+import { PaymentBloc } from '../bloc/payment-bloc';
+import { MakePaymentByCardEvent } from '../bloc/payment-event';
+import { paymentTexts } from '../bloc/payment-texts';
+import { formatPaymentMethodDescription } from '../model/payment-description';
+import styles from '../widgets/flow.module.css';
+import { SummaryPaymentRow } from '../widgets/flow-widgets';
+import { LoadingMpPayment } from '../widgets/loading-mp-payment';
+import { flowTexts as t } from './payment-texts';
+
+/** How long the waiting view stays once the member is back from a checkout without its return link. */
+export const ABANDONED_CHECKOUT_MS = 1000;
+
+/** "Pagar" of the summaries: a card payment (Mercado Pago is opened by its own flow). */
+export function usePaySummary(isDesktop: boolean) {
+  const bloc = useBloc(PaymentBloc);
+  const appBloc = useBloc(AppBloc);
+  const navigator = useAppNavigator();
+  const dialogs = bloc.dialogs;
+  return () => {
+    if (bloc.state.paymentMethod === PaymentMethodEnum.mercadoPago) {
+      void dialogs.oneButton({ title: t.methodTitle, text: t.mpNotYet, button: paymentTexts.accept });
+      return;
+    }
+    bloc.add(new MakePaymentByCardEvent(appBloc.state, navigator, isDesktop));
+  };
+}
+
+/** The summary block, phone look: method, amount and "Pagar". */
+export function PaymentSummary() {
+  const state = useBlocState(useBloc(PaymentBloc));
+  const pay = usePaySummary(false);
+  return (
+    <>
+      <div className={styles.body}>
+        <h1 className={styles.heading}>{t.summaryTitle}</h1>
+        <dl className={styles.rows}>
+          <SummaryPaymentRow label={t.methodRow} value={formatPaymentMethodDescription(state)} />
+          <SummaryPaymentRow
+            label={t.amountRow}
+            value={`$${DoubleExtension.toCurrency(state.selectedAmount ?? 0)}`}
+            bold
+          />
+        </dl>
+      </div>
+      <div className={styles.bottom}>
+        <AppButton label={t.pay} minimumSize={{ width: '100%' }} onPressed={pay} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * While the checkout is under way the phone shows the waiting view; a member who comes back to
+ * the app without the checkout's return link gets the summary again a second later.
+ */
+function useEndAbandonedCheckout(waiting: boolean) {
+  const bloc = useBloc(PaymentBloc);
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      clearTimeout(timer);
+      timer = setTimeout(() => bloc.endAbandonedCheckout(), ABANDONED_CHECKOUT_MS);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('focus', onVisible);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('focus', onVisible);
+    };
+  }, [bloc, waiting]);
+}
+
+/** "/resumen-pago". */
+export function PaymentSummaryPage() {
+  const isWide = useIsWideWindow();
+  const navigator = useAppNavigator();
+  const { mpPaymentLoading } = useBlocState(useBloc(PaymentBloc));
+  const waiting = !isWide && mpPaymentLoading === true;
+  useEndAbandonedCheckout(waiting);
+  if (waiting) return <LoadingMpPayment />;
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={t.confirmTitle} onBack={() => navigator.pop()} />
+      <PaymentSummary />
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import {
+  cleanSingleCharacterPrefixText,
+  singleCharacterPrefixTextFormatter,
+} from '@/app/utils/single-character-prefix';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import {
+  AmountOptionEnum,
+  AmountTextField,
+  AppButton,
+  AppTopBarBasic,
+  DoubleExtension,
+  Glyph,
+  lengthLimitingFormatter,
+  palette,
+} from '@/packages/corvane-ui';
+import { PaymentBloc } from '../bloc/payment-bloc';
+import { SelectAmountOptionEvent, SetPartialAmountEvent } from '../bloc/payment-event';
+import styles from '../widgets/flow.module.css';
+import { FlowTile } from '../widgets/flow-widgets';
+import { FlowPaths, flowTexts as t } from './payment-texts';
+
+const MINIMUM = 5;
+const MAX_AMOUNT_CHARACTERS = 14;
+
+/** "/elegir-monto": the whole balance, when there is one, or another amount. */
+export function SelectAmountPage() {
+  const bloc = useBloc(PaymentBloc);
+  const { totalAmount } = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const choose = (option: AmountOptionEnum, next: string) => {
+    bloc.add(new SelectAmountOptionEvent(option));
+    bloc.add(new SetPartialAmountEvent(0));
+    void navigator.push(next);
+  };
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={t.pay} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>{t.chooseAmount}</h1>
+        <ul className={styles.tiles}>
+          {totalAmount !== undefined && totalAmount !== 0 && (
+            <li>
+              <FlowTile
+                leading={<Glyph name="invoices" size={20} color={palette.red} />}
+                title={t.totalTile}
+                subtitle={t.totalSubtitle(DoubleExtension.toCurrency(totalAmount))}
+                onTap={() => choose(AmountOptionEnum.total, FlowPaths.summary)}
+              />
+            </li>
+          )}
+          <li>
+            <FlowTile
+              leading={<Glyph name="pencil" size={20} color={palette.red} />}
+              title={t.otherTile}
+              subtitle={t.otherSubtitle}
+              onTap={() => choose(AmountOptionEnum.partial, FlowPaths.customAmount)}
+            />
+          </li>
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** The typed amount as a number: "$1.234,56" gives 1234.56; anything unreadable gives 0. */
+export function typedAmount(text: string): number {
+  const value = Number(cleanSingleCharacterPrefixText(text).replaceAll('.', '').replace(',', '.'));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** "/monto-personalizado": another amount of at least $5,00. */
+export function CustomAmountPage() {
+  const bloc = useBloc(PaymentBloc);
+  const navigator = useAppNavigator();
+  const [showError, setShowError] = useState(false);
+  const [formatters] = useState(() => [
+    singleCharacterPrefixTextFormatter(),
+    lengthLimitingFormatter(MAX_AMOUNT_CHARACTERS),
+  ]);
+  const onChanged = (text: string) => {
+    const amount = typedAmount(text);
+    bloc.add(new SetPartialAmountEvent(amount));
+    setShowError(amount < MINIMUM);
+  };
+  const proceed = () => {
+    if (bloc.state.partialAmount >= MINIMUM && !showError) {
+      setShowError(false);
+      // In place of this page, so that going back from the summary skips it.
+      navigator.pop();
+      void navigator.push(FlowPaths.summary);
+    } else {
+      setShowError(true);
+    }
+  };
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={t.pay} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>{t.chooseAmount}</h1>
+        <div className={styles.amountBox}>
+          <AmountTextField onChanged={onChanged} isValid={!showError} inputFormatters={formatters} />
+          {showError && (
+            <p className={styles.minimumError} role="alert">
+              <Glyph name="warning" size={20} color={palette.error} />
+              {t.minimumError}
+            </p>
+          )}
+          <p className={styles.minimumNote}>{t.minimumNote}</p>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <AppButton label={t.continueToPay} minimumSize={{ width: '100%' }} onPressed={proceed} />
+      </div>
+    </div>
+  );
+}
