@@ -40,16 +40,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: '"Mi gestión"', path: '/mi-gestion' },
   { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'] },
   { name: 'personal data', path: '/mis-datos' },
-  {
-    name: 'notification preferences',
-    path: '/mi-cuenta/preferencias-notificaciones',
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null'].map((fault) => [
-        fault,
-        'an unreadable answer leaves the spinner',
-      ]),
-    ),
-  },
+  { name: 'notification preferences', path: '/mi-cuenta/preferencias-notificaciones' },
   {
     name: 'prescriptions',
     path: '/recetas',
