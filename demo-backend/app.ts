@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { areas as defaultAreas } from './areas/index.ts';
 import { bearerToken, errorResponse, jsonResponse } from './envelope.ts';
+import { badRequest } from './request-checks.ts';
 import type { ApiEnv, Area } from './types.ts';
 import { type FailureSpec, type JournalEntry, routeMatches, World } from './world.ts';
 
@@ -120,7 +121,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     try {
       record = await c.req.json();
     } catch {
-      return c.json({ error: 'invalid JSON' }, 400);
+      return badRequest('body: no es JSON válido');
     }
     world.telemetry.push({ receivedAt: world.now().toISOString(), record });
     return c.body(null, 204);

@@ -54,4 +54,6 @@ export const sweepPages: readonly SweepPage[] = [
       'no connection': 'offline is told as "no prescriptions"',
     },
   },
+  { name: 'directory home', path: '/cartilla' },
+  { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
 ];

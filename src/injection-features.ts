@@ -1,4 +1,7 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
+import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc } from '@/feature/credential-offline';
@@ -130,6 +133,17 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(
     BookletBloc,
     () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
+  );
+  locator.registerFactory(
+    AgileGuardBloc,
+    () =>
+      new AgileGuardBloc({
+        repository: get(AgileGuardRepository),
+        dialogs: agileGuardDialogs,
+        session: () => sharedAppBloc().state,
+        navigator: () => rootNavigatorKey.current?.navigator,
+        clearMenuOption: () => rootNavigatorKey.current?.readBloc(NavBarBloc).add(new ClearSubSectionEvent()),
+      }),
   );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(

@@ -371,6 +371,9 @@ export function initialCatalogue(): ShiftCatalogue {
         [
           ['10:00', 1],
           ['10:30', 1],
+          ['11:00', 1],
+          ['11:30', 1],
+          ['15:00', 1],
         ],
         30,
         'Sin cobertura de tratamientos estéticos.',

@@ -222,6 +222,15 @@ const landedPaths = new Set([
   '/bookletDetailsOptionMobile',
   '/turnos',
   '/turnos-mobile',
+  '/guardia-agil-mobile',
+  '/guardia-agil',
+  '/guardia-agil/detalle',
+  '/turnos-mobile-mobile/services',
+  '/turnos/nuevo-turno-mobile/specialties',
+  '/turnos/nuevo-turno-mobile/sub-especialidades',
+  '/turnos/nuevo-turno-mobile/practices',
+  '/turnos/nuevo-turno-mobile/zonas',
+  '/turnos/nuevo-turno-mobile/localidades',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

@@ -20,6 +20,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   'PaymentBloc',
   NavBarBloc,
   'CredentialOfflineBloc',
+  'AgileGuardBloc',
   LoginBloc,
   'DisabledBloc',
   'ShiftsBloc',

@@ -44,13 +44,19 @@ export interface AgileGuardReservationDetailProps {
   readonly ticket: Ticket;
 }
 
-const AgileGuardPage = lazyPage<NoProps>(pendingPage);
+const AgileGuardPage = lazyPage<NoProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-page').then((module) => module.AgileGuardPage),
+);
 const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(pendingPage);
 const SelectInteMobile = lazyPage<QueueTicketsProps>(pendingPage);
 const AgileGuardSearchSpecialtyMobile = lazyPage<AgileGuardSearchSpecialtyMobileProps>(pendingPage);
 const AgileGuardSelectProvider = lazyPage<AgileGuardSelectProviderProps>(pendingPage);
 const AgileGuardDetailMobile = lazyPage<NoProps>(pendingPage);
-const AgileGuardReservationDetail = lazyPage<AgileGuardReservationDetailProps>(pendingPage);
+const AgileGuardReservationDetail = lazyPage<AgileGuardReservationDetailProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-reservation-detail').then(
+    (module) => module.AgileGuardReservationDetail,
+  ),
+);
 
 const noTickets: readonly string[] = [];
 

@@ -110,12 +110,24 @@ const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
 const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
 const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(pendingPage);
-const ShiftsMobileManager = lazyPage<NoProps>(pendingPage);
-const SpecialtySearchPage = lazyPage<SearchPickerProps>(pendingPage);
-const SubSpecialtySearchPage = lazyPage<SearchPickerProps>(pendingPage);
-const PracticeSearchPage = lazyPage<SearchPickerProps>(pendingPage);
-const ZoneSearchPage = lazyPage<SearchPickerProps>(pendingPage);
-const LocalitySearchPage = lazyPage<SearchPickerProps>(pendingPage);
+const ShiftsMobileManager = lazyPage<NoProps>(() =>
+  import('@/feature/shifts/view/booking/shifts-mobile-manager').then((m) => m.ShiftsMobileManager),
+);
+const SpecialtySearchPage = lazyPage<SearchPickerProps>(() =>
+  import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.SpecialtySearchPage),
+);
+const SubSpecialtySearchPage = lazyPage<SearchPickerProps>(() =>
+  import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.SubSpecialtySearchPage),
+);
+const PracticeSearchPage = lazyPage<SearchPickerProps>(() =>
+  import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.PracticeSearchPage),
+);
+const ZoneSearchPage = lazyPage<SearchPickerProps>(() =>
+  import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.ZoneSearchPage),
+);
+const LocalitySearchPage = lazyPage<SearchPickerProps>(() =>
+  import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.LocalitySearchPage),
+);
 const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(pendingPage);
 const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(pendingPage);
 const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(pendingPage);

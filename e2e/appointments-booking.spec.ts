@@ -1,0 +1,55 @@
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+test('on a phone, books step by step from "Solicitar turno" to the results and their schedule sheet', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsDemoHolder(page);
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Mi salud' }).click();
+  await page
+    .locator('[data-part="section-options"]')
+    .getByRole('button')
+    .filter({ hasText: /^Turnos/ })
+    .click();
+  await page.getByRole('button', { name: 'Solicitar turno' }).click();
+  await expect(page).toHaveURL(/\/turnos-mobile-mobile\/services$/);
+
+  const rows = page.locator('[data-part="step-list"]').getByRole('button');
+  await rows.filter({ hasText: 'Consultas' }).click();
+  await expect(page.getByRole('heading', { name: 'Integrantes' })).toBeVisible();
+  await rows.filter({ hasText: 'Martín' }).click();
+
+  const search = page.getByRole('searchbox', { name: 'Buscar especialidad' });
+  await search.fill('DERMATOLOGIA');
+  await expect(rows).toHaveText(['Dermatología']);
+  // Back returns one step, and the step comes back with an empty search.
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByRole('heading', { name: 'Integrantes' })).toBeVisible();
+  await rows.filter({ hasText: 'Martín' }).click();
+  await expect(search).toHaveValue('');
+  await search.fill('dermatología');
+  await rows.filter({ hasText: 'Dermatología' }).click();
+
+  await rows.filter({ hasText: 'Consulta Dermatológica' }).click();
+  await expect(rows.first()).toHaveText('Zona Norte');
+  await rows.filter({ hasText: 'Ciudad Autonoma Buenos Aires' }).click();
+  await page.getByRole('searchbox', { name: 'Buscar barrio o localidad' }).fill('paler');
+  await rows.filter({ hasText: 'Palermo' }).click();
+
+  const card = page.locator('[data-part="result-card"]').filter({ hasText: 'Pablo Martinez' });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('button', { name: /^Turno de las/ })).toHaveCount(4);
+  await card.getByRole('button', { name: 'Ver más horarios' }).click();
+  const sheet = page.locator('[data-part="schedules"]');
+  await expect(sheet.getByRole('heading', { name: 'Agenda de turnos' })).toBeVisible();
+  await expect(sheet.getByText('Mañana', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Tarde', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Turno de las/ })).toHaveCount(5);
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+
+  // The results' back arrow returns to the province or zone step.
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(rows.first()).toHaveText('Zona Norte');
+  expect(consoleErrors).toEqual([]);
+});

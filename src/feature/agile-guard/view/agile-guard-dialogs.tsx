@@ -1,0 +1,110 @@
+import { AppModal, ErrorGenericModal, showAppModal, showWebModal } from '@/packages/corvane-ui';
+import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
+
+export const agileGuardTexts = {
+  title: 'Guardia ágil',
+  noWaitTitle: 'Sin espera en la fila',
+  noWaitText:
+    'No es necesario que reserves un lugar porque hay pocas personas delante tuyo hasta el momento.\n\nDirigite directamente a la guardia.',
+  accept: 'Aceptar',
+  errorTitle: 'Error',
+  serviceErrorTitle: 'Error en nuestro servicio',
+  serviceErrorText: 'Por favor, intentá de nuevo. Si el problema persiste probá más tarde.',
+  gpsTitle: '¿Querés activar tu GPS?',
+  gpsWideText:
+    'Para ver las guardias que están cerca tuyo activá la ubicación desde la configuración de la barra del navegador. Sino, te mostraremos las que están disponibles en todo el país.',
+  gpsYes: 'Sí, activar',
+  gpsNo: 'No, continuar',
+  noGpsTitle: 'Dispositivo no soporta GPS',
+  noGpsText: 'Su dispositivo no puede obtener la ubicación ya que no soporta GPS.',
+  emptyTitle: 'Sin guardia',
+  emptyText: 'Acá encontrarás las filas de espera que reservaste.',
+  join: 'Hacer fila',
+  yourTurn: '¡Es tu turno!',
+  number: 'Número',
+  selfService:
+    'Anunciate en la Terminal de Autoservicio, o en la recepción, cuando llegues al centro médico.',
+  waiting: 'Personas en espera',
+  specialty: 'Especialidad',
+  location: 'Ubicación',
+  updatedAt: 'Actualizado a las ',
+  leave: 'Salir de la fila',
+  leaveTitle: '¿Querés salir de la fila?',
+  leaveText: 'Estás por abandonar tu lugar reservado en Guardia ágil.',
+  leaveYes: 'Sí, salir',
+  leaveNo: 'No, volver',
+  loading: 'Cargando',
+  back: 'Volver',
+} as const;
+
+const t = agileGuardTexts;
+
+/** The kit's generic error card; `then` runs after its button closed it. */
+export function showGenericError(then: () => void = () => {}): void {
+  void showAppModal({
+    builder: (modal) => (
+      <ErrorGenericModal
+        hasIcon
+        onPressed={() => {
+          modal.close();
+          then();
+        }}
+      />
+    ),
+  });
+}
+
+function oneButton(
+  title: string,
+  text: string,
+  onPressed: (close: () => void) => void,
+  wide = false,
+  icon = false,
+) {
+  const show = wide ? showWebModal : showAppModal;
+  void show({
+    builder: (modal) => (
+      <AppModal.oneButton
+        title={title}
+        subTitle={text}
+        buttonTitle={t.accept}
+        {...(icon ? { icon: 'error-outline' as const } : {})}
+        onPressed={() => onPressed(() => modal.close())}
+      />
+    ),
+  });
+}
+
+export const agileGuardDialogs: AgileGuardDialogs = {
+  genericError: showGenericError,
+  noWait: (onAccept) => oneButton(t.noWaitTitle, t.noWaitText, onAccept),
+  refused: (message, onAccept) => oneButton(t.errorTitle, message, onAccept),
+  serviceError: (onAccept) => oneButton(t.serviceErrorTitle, t.serviceErrorText, onAccept, false, true),
+  async askForGps() {
+    const answer = await showWebModal<boolean>({
+      builder: (modal) => (
+        <AppModal.doubleButton
+          title={t.gpsTitle}
+          subTitle={t.gpsWideText}
+          buttonTitle={t.gpsYes}
+          onPressed={() => modal.close(true)}
+          buttonSubTitle={t.gpsNo}
+          onPressedSecondary={() => modal.close(false)}
+        />
+      ),
+    });
+    return answer === true;
+  },
+  async gpsNotSupported() {
+    await showWebModal({
+      builder: (modal) => (
+        <AppModal.oneButton
+          title={t.noGpsTitle}
+          subTitle={t.noGpsText}
+          buttonTitle={t.accept}
+          onPressed={() => modal.close()}
+        />
+      ),
+    });
+  },
+};

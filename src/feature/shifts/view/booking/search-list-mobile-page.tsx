@@ -1,0 +1,96 @@
+import { type ReactNode, useState } from 'react';
+import { Button, Input, SearchField } from 'react-aria-components';
+import {
+  AppLogoAnimated,
+  AppTopBarBasic,
+  Glyph,
+  palette,
+  StringCasingExtension,
+} from '@/packages/corvane-ui';
+import styles from './booking.module.css';
+
+/** Lower case, and á é í ó ú as plain vowels: "Cardiología" is found by "cardiologia". */
+export function foldForSearch(text: string): string {
+  return text.toLowerCase().replace(/[áéíóú]/g, (c) => ({ á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u' })[c] ?? c);
+}
+
+export interface SearchListMobilePageProps<T> {
+  readonly title: string;
+  readonly contentTitle?: string;
+  /** Shows the search field with this hint. */
+  readonly searchHint?: string;
+  readonly hasTrailingSeparator?: boolean;
+  /** An 8 px gap between entries instead of a divider. */
+  readonly gapSeparator?: boolean;
+  readonly items: readonly T[];
+  readonly loading: boolean;
+  readonly itemTitle: (item: T) => string;
+  readonly onItemClick: (item: T) => void;
+  readonly onBack: () => void;
+  /** The view of one entry; a row with the title-cased text and a chevron by default. */
+  readonly renderItem?: (item: T, onTap: () => void) => ReactNode;
+}
+
+/** One booking step: a list to pick one entry from, optionally searched as the member types. */
+export function SearchListMobilePage<T>({
+  title,
+  contentTitle,
+  searchHint,
+  hasTrailingSeparator = false,
+  gapSeparator = false,
+  items,
+  loading,
+  itemTitle,
+  onItemClick,
+  onBack,
+  renderItem,
+}: SearchListMobilePageProps<T>) {
+  const [search, setSearch] = useState('');
+  const folded = foldForSearch(search);
+  const shown = items.filter((item) => foldForSearch(itemTitle(item)).includes(folded));
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={title} onBack={onBack} />
+      {loading ? (
+        <div className={styles.loading} role="status">
+          <AppLogoAnimated color={palette.red} />
+          <span className={styles.hidden}>Cargando</span>
+        </div>
+      ) : (
+        <div className={styles.body}>
+          {contentTitle && <h1 className={styles.contentTitle}>{contentTitle}</h1>}
+          {searchHint && (
+            <SearchField
+              className={styles.search}
+              value={search}
+              onChange={setSearch}
+              aria-label={searchHint}
+            >
+              <Glyph name="magnifier" size={20} color={palette.textSecondary} />
+              <Input className={styles.searchInput} placeholder={searchHint} />
+            </SearchField>
+          )}
+          <ul className={gapSeparator ? styles.gapList : styles.list} data-part="step-list">
+            {shown.map((item, index) => {
+              const tap = () => onItemClick(item);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place while shown
+                <li key={index} className={gapSeparator ? undefined : styles.divided}>
+                  {renderItem ? (
+                    renderItem(item, tap)
+                  ) : (
+                    <Button className={styles.row} onPress={tap}>
+                      <span>{StringCasingExtension.toTitleCase(itemTitle(item))}</span>
+                      <Glyph name="caret-right" size={20} color={palette.textSecondary} />
+                    </Button>
+                  )}
+                </li>
+              );
+            })}
+            {hasTrailingSeparator && !gapSeparator && <li className={styles.divided} aria-hidden="true" />}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
