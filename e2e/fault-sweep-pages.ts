@@ -43,16 +43,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'password change', path: '/cambiar-contrasenia' },
   { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
   { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
-  {
-    name: 'notification preferences',
-    path: '/mi-cuenta/preferencias-notificaciones',
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null'].map((fault) => [
-        fault,
-        'an unreadable answer leaves the spinner',
-      ]),
-    ),
-  },
+  { name: 'notification preferences', path: '/mi-cuenta/preferencias-notificaciones' },
   {
     name: 'prescriptions',
     path: '/recetas',
