@@ -62,14 +62,5 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
-  {
-    name: 'turnos',
-    path: '/turnos',
-    noneText: /Sin turnos próximos/,
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'].map(
-        (fault) => [fault, 'a failed list load ends on "Sin turnos próximos" or the loading mark'],
-      ),
-    ),
-  },
+  { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
 ];
