@@ -4,6 +4,33 @@ import { expect, test } from './fixtures';
 
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const optionCards = (page: Page) => page.locator('[data-part="section-options"]').getByRole('button');
+const ticketCards = (page: Page) => page.getByRole('listitem').getByRole('button');
+// Where the demo's centres are measured from.
+const PLAZA = { latitude: -34.6037, longitude: -58.3816 };
+
+/** From the dashboard to the phone ticket list, through the emergency-care notice. */
+async function openPhoneList(page: Page) {
+  await sections(page).getByRole('button', { name: 'Mi salud' }).click();
+  await optionCards(page)
+    .filter({ hasText: /^Guardia ágil/ })
+    .click();
+  await page.getByRole('dialog', { name: 'Importante' }).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('heading', { name: 'Guardia ágil' })).toBeVisible();
+}
+
+/** From the list to the centres of a specialty, for the holder's son (the holder has a place). */
+async function toCentres(page: Page, specialty: string) {
+  await page.getByRole('button', { name: 'Hacer fila' }).click();
+  const members = page.getByRole('listitem').getByRole('button');
+  await expect(members).toHaveCount(1);
+  await members.filter({ hasText: 'Tomás Pérez' }).click();
+  await page
+    .getByRole('textbox', { name: 'Buscá una especialidad' })
+    .fill(specialty.slice(0, 4).toUpperCase());
+  await page.getByRole('button', { name: specialty, exact: true }).click();
+  await expect(page).toHaveURL(/\/guardia-agil\/seleccionar-proveedor$/);
+  await expect(page.getByRole('heading', { name: specialty })).toBeVisible();
+}
 
 test.describe('on a phone', () => {
   test("lists the holder's place and opens its detail", async ({ page, consoleErrors }) => {
@@ -28,5 +55,62 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByRole('heading', { name: 'Guardia ágil' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('with the location granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: PLAZA });
+
+    test('joins a queue at the nearest centre, sees the place and leaves it', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signInAsDemoHolder(page);
+      await openPhoneList(page);
+      await toCentres(page, 'Clínica médica');
+      const centres = page.getByRole('listitem').getByRole('button');
+      await expect(centres).toHaveCount(3);
+      await expect(centres.first()).toContainText('Sanatorio Central');
+      await expect(centres.first()).toContainText('2,00 km');
+      await expect(centres.last()).toContainText('Clínica del Parque');
+      await centres.first().click();
+      await expect(page.getByRole('heading', { name: 'Guardia ágil confirmada' })).toBeVisible();
+      await expect(page.getByText('TOMÁS PÉREZ', { exact: true })).toBeVisible();
+      await expect(page.getByText('G-046')).toBeVisible();
+      await page.getByRole('button', { name: 'Ir a guardia ágil' }).click();
+      await expect(page).toHaveURL(/\/guardia-agil-mobile$/);
+      await expect(ticketCards(page)).toHaveCount(2);
+      await expect(page.getByRole('button', { name: 'Hacer fila' })).toHaveCount(0);
+      await ticketCards(page).filter({ hasText: 'G-046' }).click();
+      await expect(page.getByRole('heading', { name: 'Número G-046' })).toBeVisible();
+      await page.getByRole('button', { name: 'Salir de la fila' }).click();
+      await page
+        .getByRole('dialog', { name: '¿Querés salir de la fila?' })
+        .getByRole('button', { name: 'Sí, salir' })
+        .click();
+      await expect(page).toHaveURL(/\/guardia-agil-mobile$/);
+      await expect(ticketCards(page)).toHaveCount(1);
+      await expect(ticketCards(page)).toContainText('G-045');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test("a place refused shows the back end's own message", async ({ page, request, consoleErrors }) => {
+      await signInAsDemoHolder(page);
+      await openPhoneList(page);
+      await toCentres(page, 'Pediatría');
+      await request.post('/__fake/fail-next', {
+        data: {
+          route: 'POST v0/guardias/cola',
+          status: 200,
+          body: { status: -1, mensaje: 'No hay lugares disponibles en esta guardia.' },
+        },
+      });
+      await page.getByRole('listitem').getByRole('button').filter({ hasText: 'Sanatorio Central' }).click();
+      const refusal = page.getByRole('dialog', { name: 'Error' });
+      await expect(refusal).toContainText('No hay lugares disponibles en esta guardia.');
+      await refusal.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page).toHaveURL(/\/guardia-agil$/);
+      await expect(ticketCards(page)).toHaveCount(1);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 });

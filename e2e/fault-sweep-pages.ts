@@ -3,7 +3,7 @@
 // `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
 // `pending` with the reason, until it is fixed; never leave a failing case out silently.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type SweepWidth = 'phone' | 'wide';
 
@@ -26,6 +26,26 @@ export interface SweepPage {
    */
   readonly pending?: Readonly<Record<string, string>>;
 }
+
+/** The emergency queue's join flow, opened as the member reaches it: answers before the page pass through. */
+const queueJoin =
+  (passing: readonly string[], then?: (page: Page) => Promise<void>) =>
+  async (page: Page): Promise<void> => {
+    for (const path of ['**/guardias/consulta/reservas', ...passing]) {
+      await page.route(path, (route) => route.continue().catch(() => {}));
+    }
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/guardia-agil-mobile');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    // Offline nothing passes: the list's own failure is what shows.
+    const join = page.getByRole('button', { name: 'Hacer fila' });
+    await expect(join.or(page.getByRole('dialog'))).toBeVisible();
+    if (!(await join.isVisible())) return;
+    await join.click();
+    await page.getByRole('button', { name: /Tomás/ }).click();
+    await then?.(page);
+  };
 
 export const sweepPages: readonly SweepPage[] = [
   {
@@ -62,5 +82,22 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
+  {
+    name: 'emergency queue specialties',
+    path: '/guardia-agil/seleccionar-especialidad',
+    widths: ['phone'],
+    open: queueJoin([]),
+  },
+  {
+    name: 'emergency queue centres',
+    path: '/guardia-agil/seleccionar-proveedor',
+    widths: ['phone'],
+    open: queueJoin(['**/guardias/especialidades'], async (page) => {
+      // Located without a question, so that only the centres' own failure can show.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: -34.6037, longitude: -58.3816 });
+      await page.getByRole('button', { name: 'Clínica médica' }).click();
+    }),
+  },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
 ];

@@ -129,7 +129,8 @@ export const agileGuardArea: Area = {
         json: {
           integrante: queueMemberCode(member.inte),
           peopleAhead,
-          peopleAheadOnReferencedQueue: 0,
+          // A new place has everyone already waiting ahead of it, in its own queue too.
+          peopleAheadOnReferencedQueue: peopleAhead,
           estimatedWaitTime: service.waitTime,
           rating: 0,
           creationDate: enqueued,

@@ -48,10 +48,24 @@ const AgileGuardPage = lazyPage<NoProps>(() =>
   import('@/feature/agile-guard/view/agile-guard-page').then((module) => module.AgileGuardPage),
 );
 const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(pendingPage);
-const SelectInteMobile = lazyPage<QueueTicketsProps>(pendingPage);
-const AgileGuardSearchSpecialtyMobile = lazyPage<AgileGuardSearchSpecialtyMobileProps>(pendingPage);
-const AgileGuardSelectProvider = lazyPage<AgileGuardSelectProviderProps>(pendingPage);
-const AgileGuardDetailMobile = lazyPage<NoProps>(pendingPage);
+const SelectInteMobile = lazyPage<QueueTicketsProps>(() =>
+  import('@/feature/agile-guard/view/select-inte-mobile').then((module) => module.SelectInteMobile),
+);
+const AgileGuardSearchSpecialtyMobile = lazyPage<AgileGuardSearchSpecialtyMobileProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-search-specialty-mobile').then(
+    (module) => module.AgileGuardSearchSpecialtyMobile,
+  ),
+);
+const AgileGuardSelectProvider = lazyPage<AgileGuardSelectProviderProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-select-provider').then(
+    (module) => module.AgileGuardSelectProvider,
+  ),
+);
+const AgileGuardDetailMobile = lazyPage<NoProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-detail-mobile').then(
+    (module) => module.AgileGuardDetailMobile,
+  ),
+);
 const AgileGuardReservationDetail = lazyPage<AgileGuardReservationDetailProps>(() =>
   import('@/feature/agile-guard/view/agile-guard-reservation-detail').then(
     (module) => module.AgileGuardReservationDetail,

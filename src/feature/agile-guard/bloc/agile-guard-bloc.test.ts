@@ -176,6 +176,18 @@ describe('the join flow', () => {
     if (outcome === 'refused') expect(dialogs.refused.mock.calls[0]![0]).toBe('Ya tenés un lugar.');
   });
 
+  it('a second tap on a centre while its place is asked for sends nothing more', async () => {
+    const { bloc, api, navigator } = await withSpecialties();
+    api.world.failNext(RESERVE, { status: 200, body: placed(2), delayMs: 30 });
+    bloc.add(new AgileGuardReservationEvent(centre(3)));
+    bloc.add(new AgileGuardReservationEvent(centre(3)));
+    await until(bloc, (s) => s.loading);
+    await until(bloc, (s) => !s.loading);
+    await settle();
+    expect(api.world.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/cola'))).toHaveLength(1);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
   it('a wide specialty change without a location service searches without a position', async () => {
     const { bloc, api, dialogs } = await withSpecialties({ gpsOn: false });
     const before = api.sent.length;

@@ -13,6 +13,7 @@ import { Bloc, type Emitter } from '@/packages/bloc';
 import { type Either, left } from '@/packages/either';
 import { type LocationData, LocationService } from '@/packages/geo-location';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   AgileGuardCancelEvent,
   type AgileGuardEvent,
@@ -35,6 +36,7 @@ export const AgileGuardPaths = {
   detail: '/guardia-agil/detalle',
   selectInte: '/guardia-agil/seleccionar-integrante',
   selectSpecialty: '/guardia-agil/seleccionar-especialidad',
+  selectProvider: '/guardia-agil/seleccionar-proveedor',
   newGuard: '/guardia-agil/nueva-guardia',
 } as const;
 
@@ -94,7 +96,11 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     this.on(VerifyAgileGuardEvent, (_, emit) => this.verify(emit));
     this.on(AgileGuardSpecialtiesEvent, (event, emit) => this.specialties(event, emit));
     this.on(AgileGuardingCentersEvent, (event, emit) => this.centres(event, emit));
-    this.on(AgileGuardReservationEvent, (event, emit) => this.reserve(event, emit));
+    // A second tap on a centre while its place is asked for must not take a second place.
+    this.on(
+      AgileGuardReservationEvent,
+      onceAtATime((event, emit) => this.reserve(event, emit)),
+    );
     this.on(AgileGuardCancelEvent, (event) => this.cancel(event));
     this.on(FilterSpecialtyEvent, (event, emit) => this.filter(event, emit));
     this.on(ChangeSpecialtyEvent, (event, emit) => this.changeSpecialty(event, emit));

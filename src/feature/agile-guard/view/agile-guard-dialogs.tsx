@@ -1,5 +1,6 @@
 import { AppModal, ErrorGenericModal, showAppModal, showWebModal } from '@/packages/corvane-ui';
 import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
+import type { GpsQuestion } from './join-location';
 
 export const agileGuardTexts = {
   title: 'Guardia ágil',
@@ -35,6 +36,17 @@ export const agileGuardTexts = {
   leaveNo: 'No, volver',
   loading: 'Cargando',
   back: 'Volver',
+  gpsPhoneServiceText:
+    'Para ver las guardias que están cerca tuyo activá la ubicación desde la configuración de tu celular. Sino, te mostraremos las que están disponibles en todo el país.',
+  gpsPermissionText:
+    'La ubicación se utiliza para mostrar tu posición en el mapa y poder brindarte información sobre los resultados de tus búsquedas.',
+  specialties: 'Especialidades',
+  specialtyHint: 'Buscá una especialidad',
+  km: ' km',
+  confirmedTitle: 'Guardia ágil confirmada',
+  ticketNumber: 'Número de ticket',
+  goToQueue: 'Ir a guardia ágil',
+  goHome: 'Ir a inicio',
 } as const;
 
 const t = agileGuardTexts;
@@ -73,6 +85,28 @@ function oneButton(
       />
     ),
   });
+}
+
+/** The phone's question before reading the position; true for "Sí, activar". */
+export async function askPhoneGps(question: GpsQuestion): Promise<boolean> {
+  const answer = await showAppModal<boolean>({
+    builder: (modal) => (
+      <AppModal.doubleButton
+        title={t.gpsTitle}
+        subTitle={question === 'service' ? t.gpsPhoneServiceText : t.gpsPermissionText}
+        buttonTitle={t.gpsYes}
+        onPressed={() => modal.close(true)}
+        buttonSubTitle={t.gpsNo}
+        onPressedSecondary={() => modal.close(false)}
+      />
+    ),
+  });
+  return answer === true;
+}
+
+/** The notice of a queue too short to need a place; `wide` opens it as the wide pages do. */
+export function showNoWait(onAccept: (close: () => void) => void, wide = false): void {
+  oneButton(t.noWaitTitle, t.noWaitText, onAccept, wide);
 }
 
 export const agileGuardDialogs: AgileGuardDialogs = {

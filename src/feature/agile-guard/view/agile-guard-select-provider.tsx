@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import type { AgileGuardSelectProviderProps } from '@/app/routes/pages/agile-guard-pages';
+import type { AgileGuardCentersModel } from '@/packages/api-helper';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import { AppTopBarBasic, DoubleExtension, Glyph, palette, TapArea } from '@/packages/corvane-ui';
+import { LocationService } from '@/packages/geo-location';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
+import { AgileGuardReservationEvent } from '../bloc/agile-guard-event';
+import styles from './agile-guard.module.css';
+import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
+import { AgileGuardLoading } from './agile-guard-page';
+import { type CentreRow, centreRows, waitingAt } from './join-location';
+
+/** "/guardia-agil/seleccionar-proveedor": the centres of the chosen specialty, nearest first when located. */
+export function AgileGuardSelectProvider({ specialty, location }: AgileGuardSelectProviderProps) {
+  const bloc = useBloc(AgileGuardBloc);
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const [service] = useState(() => new LocationService());
+  const centres = state.agileGuardingCentersList;
+  const choose = (centre: AgileGuardCentersModel) => {
+    const waiting = waitingAt(centre);
+    if (waiting !== undefined && waiting <= 1) {
+      showNoWait((close) => close());
+      return;
+    }
+    bloc.add(new AgileGuardReservationEvent(centre));
+  };
+  let body: React.ReactNode = null;
+  if (state.loading) body = <AgileGuardLoading />;
+  else if (centres)
+    body = (
+      <ul className={styles.centres}>
+        {centreRows(centres, location, service).map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's centres, in the order shown
+          <li key={index}>
+            <CentreRowView row={row} located={location !== undefined} onChoose={choose} />
+          </li>
+        ))}
+      </ul>
+    );
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={specialty} onBack={() => navigator.pop()} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function CentreRowView({
+  row: { centre, distance },
+  located,
+  onChoose,
+}: {
+  readonly row: CentreRow;
+  readonly located: boolean;
+  readonly onChoose: (centre: AgileGuardCentersModel) => void;
+}) {
+  const waiting = waitingAt(centre);
+  const name = centre.description ?? '';
+  return (
+    <TapArea onTap={() => onChoose(centre)} feedback="ink" className={styles.centreRow}>
+      <span className={styles.centreLine}>
+        <span className={styles.centre}>{name}</span>
+        <span className={styles.ahead}>
+          {waiting === undefined ? '' : String(waiting)}
+          <Glyph name="account" size={20} color={palette.textSecondary} />
+          <span className={styles.hidden}> {t.waiting}</span>
+        </span>
+      </span>
+      <span className={styles.address}>{centre.address ?? ''}</span>
+      <span className={styles.centreLine}>
+        <span className={styles.distance}>
+          {located && distance !== undefined ? `${DoubleExtension.toCurrency(distance)}${t.km}` : ''}
+        </span>
+        <span className={styles.link}>{t.join}</span>
+      </span>
+    </TapArea>
+  );
+}
