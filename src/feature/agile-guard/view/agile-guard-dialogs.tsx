@@ -42,7 +42,6 @@ export const agileGuardTexts = {
     'La ubicación se utiliza para mostrar tu posición en el mapa y poder brindarte información sobre los resultados de tus búsquedas.',
   specialties: 'Especialidades',
   specialtyHint: 'Buscá una especialidad',
-  km: ' km',
   confirmedTitle: 'Guardia ágil confirmada',
   ticketNumber: 'Número de ticket',
   goToQueue: 'Ir a guardia ágil',

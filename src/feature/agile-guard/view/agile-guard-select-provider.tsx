@@ -3,14 +3,14 @@ import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AgileGuardSelectProviderProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardCentersModel } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppTopBarBasic, DoubleExtension, Glyph, palette, TapArea } from '@/packages/corvane-ui';
+import { AppTopBarBasic, Glyph, palette, TapArea } from '@/packages/corvane-ui';
 import { LocationService } from '@/packages/geo-location';
 import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardReservationEvent } from '../bloc/agile-guard-event';
 import styles from './agile-guard.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';
-import { type CentreRow, centreRows, waitingAt } from './join-location';
+import { type CentreRow, centreRows, kilometres, waitingAt } from './join-location';
 
 /** "/guardia-agil/seleccionar-proveedor": the centres of the chosen specialty, nearest first when located. */
 export function AgileGuardSelectProvider({ specialty, location }: AgileGuardSelectProviderProps) {
@@ -72,7 +72,7 @@ function CentreRowView({
       <span className={styles.address}>{centre.address ?? ''}</span>
       <span className={styles.centreLine}>
         <span className={styles.distance}>
-          {located && distance !== undefined ? `${DoubleExtension.toCurrency(distance)}${t.km}` : ''}
+          {located && distance !== undefined ? kilometres(distance) : ''}
         </span>
         <span className={styles.link}>{t.join}</span>
       </span>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AgileGuardCentersModel } from '@/packages/api-helper';
+import { DoubleExtension } from '@/packages/corvane-ui';
 import { LocationService } from '@/packages/geo-location';
 import { FakeLocationClient, fakeLocation } from '@/packages/platform';
-import { centreRows, type GpsQuestion, locateForCentres } from './join-location';
+import { centreRows, type GpsQuestion, kilometres, locateForCentres } from './join-location';
 
 describe('locating the member before the centre list', () => {
   it.each<[string, boolean, string, boolean[], GpsQuestion[], boolean]>([
@@ -68,5 +69,11 @@ describe('the centre rows', () => {
       [2, undefined],
       [3, undefined],
     ]);
+  });
+});
+
+describe('the distance text', () => {
+  it.each([0, 2.0015, 9.987, 1234.5])('writes %d km as the kit writes amounts', (km) => {
+    expect(kilometres(km)).toBe(`${DoubleExtension.toCurrency(km)} km`);
   });
 });

@@ -135,7 +135,7 @@ describe('joining a queue on the phone', () => {
     const { user, navigator, api } = await renderAgileGuardPage('/guardia-agil-mobile');
     await user.click(await screen.findByRole('button', { name: 'Hacer fila' }));
     await user.click(await screen.findByRole('button', { name: /Tomás/ }));
-    api.world.failNext(CENTRES, { status: 500, delayMs: 20 });
+    api.world.failNext(CENTRES, { status: 500, delayMs: 300 });
     await user.click(await screen.findByRole('button', { name: 'Pediatría' }));
     await screen.findByRole('dialog', { name: '¿Querés activar tu GPS?' });
     await user.click(await screen.findByRole('button', { name: 'Aceptar' }));
