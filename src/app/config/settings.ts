@@ -49,6 +49,16 @@ export interface Settings {
   readonly paymentMethodsUrl: string;
   /** The loyalty programme's site, opened from "Mi cuenta". */
   readonly loyaltySiteUrl: string;
+  /** The plan regulation's PDF, a public address served with CORS; fetched without credentials. */
+  readonly regulationUrl: string;
+  /** The insurer's web page where a plan holder asks for the cancellation of the plan. */
+  readonly planCancellationUrl: string;
+  /** The travel-assistance partner's emergency line for members abroad, in international form. */
+  readonly assistanceEmergencyLine: PhoneLine;
+  /** The travel-assistance partner's sales line. */
+  readonly assistanceSalesLine: PhoneLine;
+  /** The partner's offer page for the insurer's members. */
+  readonly assistanceOfferUrl: string;
 }
 
 export interface StorePages {
@@ -131,6 +141,21 @@ export function readSettings(env: RawEnv): Settings {
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
     loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
+    // The demo back end serves a stand-in regulation on the app's own port.
+    regulationUrl: text(env.VITE_REGULATION_URL, '/fake-web/reglamento.pdf'),
+    planCancellationUrl: text(env.VITE_PLAN_CANCELLATION_URL, `${webBaseUrl}/solicitud-de-baja`),
+    assistanceEmergencyLine: {
+      display: text(env.VITE_ASSISTANCE_EMERGENCY_LINE_DISPLAY, '+54 11 5555-0190'),
+      digits: text(env.VITE_ASSISTANCE_EMERGENCY_LINE_DIGITS, '+541155550190'),
+    },
+    assistanceSalesLine: {
+      display: text(env.VITE_ASSISTANCE_SALES_LINE_DISPLAY, '0800-555-0192'),
+      digits: text(env.VITE_ASSISTANCE_SALES_LINE_DIGITS, '08005550192'),
+    },
+    assistanceOfferUrl: text(
+      env.VITE_ASSISTANCE_OFFER_URL,
+      'https://www.asistencia-viajero.example/corvane?utm_source=corvane&utm_medium=app',
+    ),
   };
 }
 

@@ -71,8 +71,12 @@ const MyAddress = lazyPage<AddressProps>(() =>
 const ChangePasswordPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/change-password-page').then((module) => module.ChangePasswordPage),
 );
-const MyCoveragePage = lazyPage<NoProps>(pendingPage);
-const MyContractPage = lazyPage<NoProps>(pendingPage);
+const MyCoveragePage = lazyPage<NoProps>(() =>
+  import('@/feature/my-coverage/view/my-coverage-page').then((module) => module.MyCoveragePage),
+);
+const MyContractPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-coverage/view/my-contract-page').then((module) => module.MyContractPage),
+);
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
@@ -92,7 +96,9 @@ const MyDataAddress = lazyPage<NoProps>(() =>
 const DeleteAccount = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/delete-account').then((module) => module.DeleteAccount),
 );
-const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(pendingPage);
+const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(() =>
+  import('@/feature/my-coverage/view/my-coverage-detail').then((module) => module.MyCoverageDetail),
+);
 
 export const accountArgs = {
   myAccount: (): MyAccountPageProps => ({ options: myAccountOptions() }),
