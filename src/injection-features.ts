@@ -1,5 +1,5 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
-import { settings } from '@/app/config/settings';
+import { coverageSettings } from '@/app/config/coverage-settings';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
@@ -166,7 +166,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
       new MyCoverageBloc({
         managementRepository: get(ManagementRepository),
         myCoverageRepository: get(MyCoverageRepository),
-        regulationUrl: settings.regulationUrl,
+        regulationUrl: coverageSettings.regulationUrl,
       }),
   );
   locator.registerFactory(

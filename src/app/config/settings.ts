@@ -3,7 +3,8 @@
 
 import { DEMO_API_KEY } from './setting-defaults';
 
-function text(value: string | undefined, fallback: string): string {
+/** A setting's value, trimmed; `fallback` when it is unset or blank. */
+export function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
@@ -29,8 +30,6 @@ export interface Settings {
   readonly contactPhoneNumber: string;
   /** The insurer's medical line: shown and copied in `display` form, dialled as `digits`. */
   readonly medicalLine: PhoneLine;
-  /** The assistant chat's loader script, one per channel; https only (plain http on this machine). */
-  readonly chatScripts: ChatScripts;
   /** The app's page in each store, opened by the update dialogs. */
   readonly storePages: StorePages;
   /** The insurer's page for people who want to join. */
@@ -49,16 +48,6 @@ export interface Settings {
   readonly paymentMethodsUrl: string;
   /** The loyalty programme's site, opened from "Mi cuenta". */
   readonly loyaltySiteUrl: string;
-  /** The plan regulation's PDF, a public address served with CORS; fetched without credentials. */
-  readonly regulationUrl: string;
-  /** The insurer's web page where a plan holder asks for the cancellation of the plan. */
-  readonly planCancellationUrl: string;
-  /** The travel-assistance partner's emergency line for members abroad, in international form. */
-  readonly assistanceEmergencyLine: PhoneLine;
-  /** The travel-assistance partner's sales line. */
-  readonly assistanceSalesLine: PhoneLine;
-  /** The partner's offer page for the insurer's members. */
-  readonly assistanceOfferUrl: string;
 }
 
 export interface StorePages {
@@ -74,13 +63,6 @@ export interface MessagingLine {
 export interface PhoneLine {
   readonly display: string;
   readonly digits: string;
-}
-
-export interface ChatScripts {
-  readonly faqs: string;
-  readonly recipes: string;
-  readonly authorizations: string;
-  readonly refundsAndBudgets: string;
 }
 
 type RawEnv = Record<string, string | undefined>;
@@ -107,16 +89,6 @@ export function readSettings(env: RawEnv): Settings {
       display: text(env.VITE_MEDICAL_LINE_DISPLAY, '0810-555-3500'),
       digits: text(env.VITE_MEDICAL_LINE_DIGITS, '08105553500'),
     },
-    // The demo's stand-in chat, served by the demo back end on the app's own port.
-    chatScripts: {
-      faqs: text(env.VITE_CHAT_SCRIPT_FAQS, '/fake-vendor/chat.js?channel=faqs'),
-      recipes: text(env.VITE_CHAT_SCRIPT_RECIPES, '/fake-vendor/chat.js?channel=recipes'),
-      authorizations: text(
-        env.VITE_CHAT_SCRIPT_AUTHORIZATIONS,
-        '/fake-vendor/chat.js?channel=authorizations',
-      ),
-      refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
-    },
     storePages: {
       android: text(env.VITE_STORE_PAGE_ANDROID, 'https://tienda.corvane.example/android'),
       ios: text(env.VITE_STORE_PAGE_IOS, 'https://tienda.corvane.example/ios'),
@@ -141,21 +113,6 @@ export function readSettings(env: RawEnv): Settings {
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
     loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
-    // The demo back end serves a stand-in regulation on the app's own port.
-    regulationUrl: text(env.VITE_REGULATION_URL, '/fake-web/reglamento.pdf'),
-    planCancellationUrl: text(env.VITE_PLAN_CANCELLATION_URL, `${webBaseUrl}/solicitud-de-baja`),
-    assistanceEmergencyLine: {
-      display: text(env.VITE_ASSISTANCE_EMERGENCY_LINE_DISPLAY, '+54 11 5555-0190'),
-      digits: text(env.VITE_ASSISTANCE_EMERGENCY_LINE_DIGITS, '+541155550190'),
-    },
-    assistanceSalesLine: {
-      display: text(env.VITE_ASSISTANCE_SALES_LINE_DISPLAY, '0800-555-0192'),
-      digits: text(env.VITE_ASSISTANCE_SALES_LINE_DIGITS, '08005550192'),
-    },
-    assistanceOfferUrl: text(
-      env.VITE_ASSISTANCE_OFFER_URL,
-      'https://www.asistencia-viajero.example/corvane?utm_source=corvane&utm_medium=app',
-    ),
   };
 }
 

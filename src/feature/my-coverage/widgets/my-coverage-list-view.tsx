@@ -1,5 +1,5 @@
 import { Button } from 'react-aria-components';
-import { settings } from '@/app/config/settings';
+import { coverageSettings as settings } from '@/app/config/coverage-settings';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
