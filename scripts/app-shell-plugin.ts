@@ -1,6 +1,7 @@
 // Builds the service worker that keeps the app shell on the device: the worker's entry becomes
 // "sw.js" at the root of the output, and once every file is written the list of this build's
-// files, with a version drawn from their bytes, is written into it.
+// files, with a version drawn from their bytes, is written into it, and the part of that list
+// the worker fetches as it installs.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -13,6 +14,7 @@ const SHELL_DOCUMENT = './';
 
 export interface ShellManifest {
   readonly version: string;
+  readonly precache: readonly string[];
   readonly files: readonly string[];
 }
 
@@ -26,6 +28,63 @@ export function shellFiles(output: readonly string[]): string[] {
     .filter((file) => !file.startsWith('harness/') && !file.startsWith('assets/harness-'))
     .map((file) => (file === 'index.html' ? SHELL_DOCUMENT : file))
     .sort();
+}
+
+/** What the plugin needs of a built chunk. */
+export interface BuiltChunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly name: string;
+  readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: Set<string>; readonly importedAssets: Set<string> };
+}
+
+export type BuiltBundle = Readonly<
+  Record<string, BuiltChunk | { readonly type: 'asset'; readonly fileName: string }>
+>;
+
+// Fonts come in many subsets of which a page uses few: each is kept when the page first uses it.
+const FONT = /\.(?:woff2?|ttf|otf)$/;
+
+/**
+ * What the worker fetches as it installs: the start document, the files outside the bundled
+ * assets (icons, the web manifest), the entry named `entry` and the chunks of the first pages with
+ * every chunk, stylesheet and asset they import statically; fonts are left to first use.
+ */
+export function precacheFiles(
+  bundle: BuiltBundle,
+  shell: readonly string[],
+  { entry, firstPages }: { readonly entry: string; readonly firstPages: readonly string[] },
+): string[] {
+  const chunks = Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const roots = chunks.filter(
+    (chunk) =>
+      (chunk.isEntry && chunk.name === entry) ||
+      firstPages.some((page) => chunk.facadeModuleId === page || chunk.moduleIds.includes(page)),
+  );
+  const wanted = new Set<string>();
+  const queue = [...roots];
+  for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
+    if (wanted.has(chunk.fileName)) continue;
+    wanted.add(chunk.fileName);
+    for (const file of [
+      ...(chunk.viteMetadata?.importedCss ?? []),
+      ...(chunk.viteMetadata?.importedAssets ?? []),
+    ])
+      wanted.add(file);
+    for (const imported of chunk.imports) {
+      const next = byName.get(imported);
+      if (next) queue.push(next);
+    }
+  }
+  const bundled = new Set(Object.keys(bundle));
+  return shell.filter(
+    (file) => !FONT.test(file) && (file === SHELL_DOCUMENT || wanted.has(file) || !bundled.has(file)),
+  );
 }
 
 /** Changes when any cached file's name or bytes change. */
@@ -55,8 +114,15 @@ function listFiles(dir: string): string[] {
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
-/** Vite plugin: `entry` is the worker's source module. */
-export function appShellPlugin({ entry }: { readonly entry: string }): Plugin {
+export interface AppShellOptions {
+  /** The worker's source module. */
+  readonly entry: string;
+  /** The source modules of the pages the worker fetches as it installs. */
+  readonly firstPages: readonly string[];
+}
+
+/** Vite plugin: the worker, and the files it keeps. */
+export function appShellPlugin({ entry, firstPages }: AppShellOptions): Plugin {
   return {
     name: 'app-shell-worker',
     apply: 'build',
@@ -66,7 +132,7 @@ export function appShellPlugin({ entry }: { readonly entry: string }): Plugin {
     writeBundle: {
       order: 'post',
       sequential: true,
-      handler(options) {
+      handler(options, bundle) {
         const dir = options.dir;
         if (!dir) throw new Error('app-shell-worker needs an output directory');
         const files = shellFiles(listFiles(dir));
@@ -76,8 +142,12 @@ export function appShellPlugin({ entry }: { readonly entry: string }): Plugin {
             bytes: readFileSync(join(dir, name === SHELL_DOCUMENT ? 'index.html' : name)),
           })),
         );
+        const precache = precacheFiles(bundle as unknown as BuiltBundle, files, {
+          entry: 'index',
+          firstPages,
+        });
         const worker = join(dir, WORKER_FILE);
-        writeFileSync(worker, withShellManifest(readFileSync(worker, 'utf8'), { version, files }));
+        writeFileSync(worker, withShellManifest(readFileSync(worker, 'utf8'), { version, precache, files }));
       },
     },
   };

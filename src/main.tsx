@@ -8,7 +8,6 @@ import { featuresRegistered, init } from '@/injection';
 import { afterFirstPaint, applyTheme } from '@/packages/corvane-ui';
 
 applyTheme();
-registerShellWorker();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;
@@ -19,4 +18,6 @@ void bootstrap(async () => {
     featuresRegistered().catch(() => {});
     void prefetchHomeStart();
   });
+  // The offline shell waits for the first page too, and then for idle time of its own.
+  registerShellWorker();
 });
