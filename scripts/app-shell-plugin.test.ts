@@ -49,7 +49,9 @@ describe('the shell the worker caches', () => {
   );
 
   it('refuses a worker without its placeholder', () => {
-    expect(() => withShellManifest('var e=1;', { version: 'a', precache: [], files: [] })).toThrow(/placeholder/);
+    expect(() => withShellManifest('var e=1;', { version: 'a', precache: [], files: [] })).toThrow(
+      /placeholder/,
+    );
   });
 });
 
