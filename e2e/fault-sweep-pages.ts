@@ -43,16 +43,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'password change', path: '/cambiar-contrasenia' },
   { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
   { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
-  {
-    name: 'notification preferences',
-    path: '/mi-cuenta/preferencias-notificaciones',
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null'].map((fault) => [
-        fault,
-        'an unreadable answer leaves the spinner',
-      ]),
-    ),
-  },
+  { name: 'notification preferences', path: '/mi-cuenta/preferencias-notificaciones' },
   {
     name: 'prescriptions',
     path: '/recetas',
@@ -71,14 +62,5 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
-  {
-    name: 'turnos',
-    path: '/turnos',
-    noneText: /Sin turnos próximos/,
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'].map(
-        (fault) => [fault, 'a failed list load ends on "Sin turnos próximos" or the loading mark'],
-      ),
-    ),
-  },
+  { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
 ];

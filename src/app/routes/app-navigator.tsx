@@ -22,10 +22,25 @@ import {
   RouteHooksContext,
 } from './navigator-context';
 import { mountRootStack } from './navigator-keys';
-import { focusLandedPage, keepOneMain } from './page-focus';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
 import { matchedBranch } from './route-handle';
+
+// The landmark and focus helpers stay out of the start-up code: fetched at once, used when ready.
+const pageFocus = import('./page-focus');
+
+/** Runs `start` once the helpers are here, unless the page is gone by then. */
+function withPageFocus(start: (helpers: Awaited<typeof pageFocus>) => () => void): () => void {
+  let live = true;
+  let stop: (() => void) | undefined;
+  void pageFocus.then((helpers) => {
+    if (live) stop = start(helpers);
+  });
+  return () => {
+    live = false;
+    stop?.();
+  };
+}
 
 /** Told when the root-level page on top changes (not for modals, not inside a shell). */
 export interface PageChangeObserver {
@@ -224,12 +239,17 @@ function EntryView({
 }) {
   const [entering] = useState(animate);
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => (page.current ? keepOneMain(page.current) : undefined), []);
+  useEffect(() => {
+    const element = page.current;
+    return element ? withPageFocus((helpers) => helpers.keepOneMain(element)) : undefined;
+  }, []);
   // The first page of a start-up is read from the top anyway; later ones are announced.
   useEffect(() => {
     const element = page.current;
     if (!isTop || !announce || !element) return;
-    return focusLandedPage(element, element.closest<HTMLElement>('[data-framed]'));
+    return withPageFocus((helpers) =>
+      helpers.focusLandedPage(element, element.closest<HTMLElement>('[data-framed]')),
+    );
   }, [isTop, announce]);
   const scope = useMemo<EntryScope>(
     () => ({ id: entry.id, location: entry.location, extra, isTop }),

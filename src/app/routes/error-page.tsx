@@ -1,7 +1,11 @@
-import { useContext, useEffect, useRef } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import { RouteHooksContext } from './navigator-context';
-import { UnderConstructionPage } from './under-construction-page';
+
+// Rarely shown, so it stays out of the sign-in page's start-up code.
+const UnderConstructionPage = lazy(() =>
+  import('./under-construction-page').then((module) => ({ default: module.UnderConstructionPage })),
+);
 
 /** The page for a path without route, a routing failure or a page that cannot be built. */
 export function ErrorPage({ path }: { path: string }) {
@@ -13,7 +17,11 @@ export function ErrorPage({ path }: { path: string }) {
     told.current = true;
     onUnmatchedRoute?.(path);
   }, [path, onUnmatchedRoute]);
-  return <UnderConstructionPage path={path} />;
+  return (
+    <Suspense fallback={null}>
+      <UnderConstructionPage path={path} />
+    </Suspense>
+  );
 }
 
 /** The catch-all route's page. */

@@ -1,5 +1,4 @@
 import { Outlet, type RouteObject } from 'react-router';
-import { UnderConstruction } from '@/packages/corvane-ui';
 import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
 import {
   accountPages,
@@ -14,6 +13,10 @@ import {
 import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
+import { lazyPage, pendingPage } from './route-page';
+
+// Still to come; its text loads with it, not with the sign-in page.
+const VaccinesPage = lazyPage(pendingPage);
 
 /** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
 const directoryCategorySlugs = [
@@ -46,7 +49,7 @@ const healthRoutes: RouteObject[] = [
   at('/recetas/medicacion-restringida', healthRecordPages('recipesRestricted')),
   at('/buscar-guardia', homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
-  at('/vacunas', <UnderConstruction path="/vacunas" />),
+  at('/vacunas', <VaccinesPage />),
   at('/guardia-agil', agileGuardPages('guard')),
   at('/guardia-agil/nueva-guardia', agileGuardPages('newGuard')),
   at('/e-consulta', eConsultationPages('home')),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonDecodeError, RecipesResource } from '@/packages/api-helper';
+import { RecipesResource } from '@/packages/api-helper';
 import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/testing/demo-api';
 import { RecipeRepositoryImpl } from './recipe-repository';
 
@@ -88,9 +88,9 @@ describe('RecipeRepository against the demo back end', () => {
     ['a list', '[]'],
     ['an age as a number', '{"paciente":{"edad":40}}'],
     ['an id as text', '{"historial":[{"receta":{"idReceta":"1"}}]}'],
-  ])('rejects a search answer that is %s', async (_, body) => {
+  ])('fails on a search answer that is %s', async (_, body) => {
     api.world.failNext('GET v1/receta/electronica/WEB/buscar', { status: 200, body });
-    await expect(search()).rejects.toThrow(JsonDecodeError);
+    expect(leftOf(await search())[0]).toBe(-1000);
   });
 
   it("downloads a prescription's PDF in two steps: the procedure's first file, then its Base64", async () => {
@@ -132,9 +132,9 @@ describe('RecipeRepository against the demo back end', () => {
     ['no "pk"', '{"imagenesArchivo":{"items":[{"id":7}]}}'],
     ['an id as text', '{"imagenesArchivo":{"items":[{"pk":{"id":"7"}}]}}'],
     ['a fractional id', '{"imagenesArchivo":{"items":[{"pk":{"id":7.5}}]}}'],
-  ])('rejects a procedure with %s, and asks for no file', async (_, body) => {
+  ])('fails on a procedure with %s, and asks for no file', async (_, body) => {
     api.world.failNext('GET V2/rudi/tramites/RCTA/:nro', { status: 200, body });
-    await expect(repository.downloadPDF(headers(), '880011')).rejects.toThrow(JsonDecodeError);
+    expect(leftOf(await repository.downloadPDF(headers(), '880011'))[0]).toBe(-1000);
     expect(api.world.requests).toHaveLength(1);
   });
 

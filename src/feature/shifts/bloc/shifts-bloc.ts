@@ -435,6 +435,16 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   private async getTakenAppointments(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ loading: true, takenAppointments: [] }));
+    try {
+      await this.loadTakenAppointments(emit);
+    } catch (error) {
+      // An answer that cannot be read: the list is unknown, and the page says so.
+      this.logger.error(`Could not read the taken appointments: ${String(error)}`);
+      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+    }
+  }
+
+  private async loadTakenAppointments(emit: Emit): Promise<void> {
     const session = this.session();
     const headers = session.createHeaders();
     const member = session.selectedInte;
@@ -466,8 +476,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       companyCode: member?.prepaga ?? 0,
       platform: 'app',
     });
-    if (result.isLeft()) this.onServiceError(emit, result.value);
-    else emit(this.state.copyWith({ takenAppointments: byDate(result.value), loading: false }));
+    if (result.isLeft()) {
+      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+      this.onServiceError(emit, result.value);
+    } else emit(this.state.copyWith({ takenAppointments: byDate(result.value), loading: false }));
     emit(this.state.copyWith({ loading: false }));
   }
 

@@ -73,6 +73,8 @@ export interface ShiftsStateChanges extends ShiftsStateFields {
   readonly clearLocality?: boolean;
   readonly clearFilterProfessional?: boolean;
   readonly clearAttachment?: boolean;
+  /** A failed load of the taken list: the list is unknown, not empty. */
+  readonly clearTakenAppointments?: boolean;
   /** Only the copy made with this keeps (or sets) the error texts; every other copy drops them. */
   readonly showErrorDialog?: boolean;
 }
@@ -248,7 +250,7 @@ export class ShiftsState extends Equatable {
       locality: unless(changes.clearLocality, 'locality'),
       resultGroupOriginal: keep('resultGroupOriginal'),
       resultGroupFiltered: keep('resultGroupFiltered'),
-      takenAppointments: keep('takenAppointments'),
+      takenAppointments: unless(changes.clearTakenAppointments, 'takenAppointments'),
       loading: keep('loading'),
       currentPage: keep('currentPage'),
       selectedDate: keep('selectedDate'),

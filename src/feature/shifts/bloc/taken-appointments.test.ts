@@ -122,13 +122,18 @@ describe('loading the taken appointments', () => {
     });
   });
 
-  it('leaves the list empty and shows the generic dialog when the list fails', async () => {
+  // A failed list is unknown, not empty: the page must not say "no appointments".
+  it.each([
+    ['a 500', { status: 500 }, [undefined]],
+    ['a dropped connection', { network: true }, [undefined]],
+    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }, []],
+  ])('leaves the list unknown after %s', async (_name, failure, dialogs) => {
     const { bloc, api, errors } = await setUp();
-    api.world.failNext(TAKEN, { status: 500 });
+    api.world.failNext(TAKEN, failure);
     bloc.add(new GetTakenAppointmentEvent());
     await settle(60);
-    expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([false, []]);
-    expect(errors.map((e) => e.code)).toEqual([undefined]);
+    expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([false, undefined]);
+    expect(errors.map((e) => e.code)).toEqual(dialogs);
   });
 });
 

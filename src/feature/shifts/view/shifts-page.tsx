@@ -106,6 +106,23 @@ function Loading({ boxHeight }: { readonly boxHeight?: number }) {
   );
 }
 
+/** The list's last load failed: nothing is known of the member's appointments. */
+function takenListFailed(state: {
+  readonly loading: boolean | undefined;
+  readonly takenAppointments?: unknown;
+}) {
+  return state.loading === false && state.takenAppointments === undefined;
+}
+
+function LoadFailed({ wide, onRetry }: { readonly wide: boolean; readonly onRetry: () => void }) {
+  return (
+    <div className={wide ? styles.emptyWide : styles.emptyArea} data-part="taken-failed" role="alert">
+      <p>{t.loadFailed}</p>
+      <AppButton label={t.retry} onPressed={onRetry} />
+    </div>
+  );
+}
+
 export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
@@ -113,6 +130,8 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
   const gate = useDisabledGate();
   const [notice, setNotice] = useState(true);
   const list = state.takenAppointments ?? [];
+  const failed = takenListFailed(state);
+  const retry = () => bloc.add(new GetTakenAppointmentEvent());
   const cancel = (appointment: TakenAppointment) => bloc.add(new CancelTurnEvent(appointment));
   return (
     <div className={styles.phonePage}>
@@ -122,7 +141,9 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
         {state.doc24Link !== undefined && notice && (
           <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
         )}
-        {list.length > 0 ? (
+        {failed ? (
+          <LoadFailed wide={false} onRetry={retry} />
+        ) : list.length > 0 ? (
           <ul className={styles.list}>
             {list.map((appointment) => (
               <li key={appointment.idConsulta}>
@@ -159,6 +180,8 @@ export function ShiftsDesktop() {
     gate(() => void navigator.pushNamed(SEARCH_ROUTE, { serviceId: String(id), serviceName: alias ?? '' }));
   let body: ReactNode;
   if (state.loading === true) body = <Loading boxHeight={356} />;
+  else if (takenListFailed(state))
+    body = <LoadFailed wide onRetry={() => bloc.add(new GetTakenAppointmentEvent())} />;
   else if (list.length === 0) body = <NoShiftsCard wide />;
   else body = <ShiftsPagination appointments={list} onCancel={(a) => bloc.add(new CancelTurnEvent(a))} />;
   return (

@@ -91,16 +91,20 @@ describe('NotificationPreferencesResource', () => {
     ['an element whose "notificaciones" is null', [{ notificaciones: null }], '$[0].notificaciones'],
     ['an object instead of a list', { notificaciones: {} }, '$'],
     ['an "email" given as a flag', [{ notificaciones: { email: true } }], '$[0].notificaciones.email'],
-  ])('rejects a query answer with %s', async (_, body, path) => {
+  ])('fails, naming the key, on a query answer with %s', async (_, body, path) => {
     const { resource, headers, world } = setUp();
     world.failNext(QUERY, { status: 200, body });
-    await expect(resource.getNotificationPreferences(headers(), query())).rejects.toThrow(path);
+    const [status, message] = leftOf(await resource.getNotificationPreferences(headers(), query()));
+    expect(status).toBe(-1000);
+    expect(message).toContain(path);
   });
 
-  it('rejects a save answer that is not an object', async () => {
+  it('fails on a save answer that is not an object', async () => {
     const { resource, headers, world } = setUp();
     world.failNext(SAVE, { status: 200, body: [] });
-    await expect(resource.saveNotificationPreferences(headers(), switchType('3', true))).rejects.toThrow('$');
+    expect(leftOf(await resource.saveNotificationPreferences(headers(), switchType('3', true)))[0]).toBe(
+      -1000,
+    );
   });
 
   it.each([

@@ -49,10 +49,12 @@ describe('NotificationsIncreaseResource', () => {
       '$[0].rudi.nroTramite',
     ],
     ['an object instead of a list', { id: 1 }, '$'],
-  ])('rejects the whole list for %s', async (_, body, path) => {
+  ])('fails the whole list, naming the key, for %s', async (_, body, path) => {
     const { resource, headers, world } = setUp();
     world.failNext(LIST, { status: 200, body });
-    await expect(resource.getNotificationsIncrease('0123456', headers(), '01', 1)).rejects.toThrow(path);
+    const [status, message] = leftOf(await resource.getNotificationsIncrease('0123456', headers(), '01', 1));
+    expect(status).toBe(-1000);
+    expect(message).toContain(path);
   });
 
   it('downloads a letter by its procedure type and number, as Base64 text', async () => {

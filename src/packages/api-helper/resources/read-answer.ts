@@ -10,11 +10,15 @@ export interface AnswerRules {
   /** Success bodies are UTF-8 bytes whatever the answer declares. */
   utf8?: boolean;
   /**
-   * The status of a failure made from a success body that cannot be read (-1000 or 0). Without
-   * it the reading error rejects the operation.
+   * The status of a failure made from a success body that cannot be read (HTML, cut short,
+   * `null`, wrong types), `UNREADABLE_ANSWER` as a rule. Without it the reading error rejects the
+   * operation.
    */
   decodeFailureStatus?: number;
 }
+
+/** The status of an answer the record kit could not read, unless the resource says otherwise. */
+export const UNREADABLE_ANSWER = -1000;
 
 /**
  * A back-end answer as a two-sided result: success statuses go through `decode`, anything else is
@@ -33,6 +37,7 @@ export function readAnswer<T>(
   }
   const body = rules.utf8 ? response.utf8 : response.text;
   if (rules.decodeFailureStatus === undefined) return right(decode(body));
+  // An unreadable answer is an ordinary failure: a screen waiting for it must still end.
   try {
     return right(decode(body));
   } catch (error) {

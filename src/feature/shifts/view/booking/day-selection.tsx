@@ -167,6 +167,7 @@ export const CalendarModal = {
   show(results: ResultDays, marked: Date, top: number, onChoose: (day: Date) => void): void {
     void showAppModal({
       isDismissible: true,
+      label: 'Calendario',
       builder: (modal) => (
         <div className={styles.calendar} style={{ marginTop: top }}>
           <ShiftsDatePickerMobile

@@ -64,6 +64,8 @@ export interface ShowAppModalOptions {
   readonly barrierColor?: string;
   /** A click on the backdrop closes it (default false). */
   readonly isDismissible?: boolean;
+  /** Accessible name, for content without a heading of its own. */
+  readonly label?: string;
 }
 
 /**
@@ -75,12 +77,14 @@ export function showAppModal<T = unknown>({
   context,
   barrierColor,
   isDismissible = false,
+  label,
 }: ShowAppModalOptions): Promise<T | undefined> {
   const request: ModalRequest = {
     kind: 'sheet',
     dismissible: isDismissible,
     closeOnBack: true,
     ...(barrierColor ? { barrierColor } : {}),
+    ...(label ? { label } : {}),
   };
   return openKitModal<T>(
     builder,
