@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
-import { registerShellWorker } from './register-shell-worker';
+import { LOADED_MESSAGE, registerShellWorker } from './register-shell-worker';
+import { LOADED_MESSAGE as WORKER_LOADED_MESSAGE } from './shell-worker';
 
 const originalSink = LoggerEvents.sink;
 afterEach(() => {
@@ -37,6 +38,10 @@ describe('registering the app shell worker', () => {
         urls: ['http://localhost/assets/index-abc.js'],
       }),
     );
+  });
+
+  it('speaks the word the worker listens for', () => {
+    expect(LOADED_MESSAGE).toBe(WORKER_LOADED_MESSAGE);
   });
 
   it('logs a refused registration and lets the app go on', async () => {

@@ -1,6 +1,5 @@
 import { afterFirstPaint } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
-import { LOADED_MESSAGE } from './shell-worker';
 
 export interface ShellWorkerRegistration {
   /** Production builds only: the dev server and the tests have no built shell to cache. */
@@ -12,6 +11,12 @@ export interface ShellWorkerRegistration {
   /** The addresses the page has loaded so far. */
   readonly loadedFiles?: () => string[];
 }
+
+/**
+ * The page's word to the worker: what it loaded before the worker was in control. Spelled out
+ * here as in the worker, so the sign-in page does not load the worker's module for one string.
+ */
+export const LOADED_MESSAGE = 'corvane-shell-loaded';
 
 const resourcesLoaded = () => performance.getEntriesByType('resource').map((entry) => entry.name);
 
