@@ -38,8 +38,9 @@ export default defineConfig({
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
-        page('./src/feature/credential-offline/view/credential-offline-page.tsx'),
       ],
+      // The reason the worker exists: the credential and its token without a network.
+      offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
     }),
   ],
   resolve: {

@@ -109,4 +109,41 @@ describe('what the worker fetches as it installs', () => {
       'manifest.webmanifest',
     ]);
   });
+
+  it('keeps what an offline page loads later, but not every route the start-up code can load', () => {
+    const bundle = {
+      'assets/index-a.js': chunk('assets/index-a.js', {
+        isEntry: true,
+        dynamicImports: ['assets/pagos-e.js', 'assets/credential-page-b.js'],
+      }),
+      'assets/credential-page-b.js': chunk('assets/credential-page-b.js', {
+        facadeModuleId: '/src/credential-page.tsx',
+        imports: ['assets/index-a.js', 'assets/sheet-c.js'],
+      }),
+      'assets/sheet-c.js': chunk('assets/sheet-c.js', { dynamicImports: ['assets/token-d.js'] }),
+      'assets/token-d.js': chunk('assets/token-d.js'),
+      'assets/pagos-e.js': chunk('assets/pagos-e.js'),
+    } as unknown as BuiltBundle;
+    // The sheet is also on a first page: the offline page still wants its lazy part.
+    const withSheetFirst = {
+      ...bundle,
+      'assets/home-page-f.js': chunk('assets/home-page-f.js', {
+        facadeModuleId: '/src/home-page.tsx',
+        imports: ['assets/sheet-c.js'],
+      }),
+    } as unknown as BuiltBundle;
+    expect(
+      precacheFiles(withSheetFirst, shellFiles(Object.keys(withSheetFirst)), {
+        entry: 'index',
+        firstPages: ['/src/home-page.tsx'],
+        offlinePages: ['/src/credential-page.tsx'],
+      }),
+    ).toEqual([
+      'assets/credential-page-b.js',
+      'assets/home-page-f.js',
+      'assets/index-a.js',
+      'assets/sheet-c.js',
+      'assets/token-d.js',
+    ]);
+  });
 });

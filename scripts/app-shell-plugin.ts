@@ -39,6 +39,7 @@ export interface BuiltChunk {
   readonly facadeModuleId: string | null;
   readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
+  readonly dynamicImports?: readonly string[];
   readonly viteMetadata?: { readonly importedCss: Set<string>; readonly importedAssets: Set<string> };
 }
 
@@ -52,35 +53,56 @@ const FONT = /\.(?:woff2?|ttf|otf)$/;
 /**
  * What the worker fetches as it installs: the start document, the files outside the bundled
  * assets (icons, the web manifest), the entry named `entry` and the chunks of the first pages with
- * every chunk, stylesheet and asset they import statically; fonts are left to first use.
+ * every chunk, stylesheet and asset they import statically; fonts are left to first use. The
+ * offline pages must open without a network even on their first visit, so what they load later
+ * (a dialog, a sheet) is fetched too.
  */
 export function precacheFiles(
   bundle: BuiltBundle,
   shell: readonly string[],
-  { entry, firstPages }: { readonly entry: string; readonly firstPages: readonly string[] },
+  {
+    entry,
+    firstPages,
+    offlinePages = [],
+  }: {
+    readonly entry: string;
+    readonly firstPages: readonly string[];
+    readonly offlinePages?: readonly string[];
+  },
 ): string[] {
   const chunks = Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const roots = chunks.filter(
-    (chunk) =>
-      (chunk.isEntry && chunk.name === entry) ||
-      firstPages.some((page) => chunk.facadeModuleId === page || chunk.moduleIds.includes(page)),
-  );
+  const holds = (chunk: BuiltChunk, pages: readonly string[]) =>
+    pages.some((page) => chunk.facadeModuleId === page || chunk.moduleIds.includes(page));
   const wanted = new Set<string>();
-  const queue = [...roots];
-  for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
-    if (wanted.has(chunk.fileName)) continue;
-    wanted.add(chunk.fileName);
-    for (const file of [
-      ...(chunk.viteMetadata?.importedCss ?? []),
-      ...(chunk.viteMetadata?.importedAssets ?? []),
-    ])
-      wanted.add(file);
-    for (const imported of chunk.imports) {
-      const next = byName.get(imported);
-      if (next) queue.push(next);
+  // Adds the chunks and what they import statically; with `lazyOf`, also what the chunks it
+  // accepts import lazily (the shared start-up code imports every route lazily: not those).
+  const collect = (roots: readonly BuiltChunk[], lazyOf?: (chunk: BuiltChunk) => boolean) => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
+      if (seen.has(chunk.fileName)) continue;
+      seen.add(chunk.fileName);
+      wanted.add(chunk.fileName);
+      for (const file of [
+        ...(chunk.viteMetadata?.importedCss ?? []),
+        ...(chunk.viteMetadata?.importedAssets ?? []),
+      ])
+        wanted.add(file);
+      const lazy = lazyOf?.(chunk) ? (chunk.dynamicImports ?? []) : [];
+      for (const imported of [...chunk.imports, ...lazy]) {
+        const next = byName.get(imported);
+        if (next) queue.push(next);
+      }
     }
-  }
+  };
+  collect(chunks.filter((chunk) => chunk.isEntry && chunk.name === entry));
+  const startUp = new Set(wanted);
+  collect(chunks.filter((chunk) => holds(chunk, firstPages)));
+  collect(
+    chunks.filter((chunk) => holds(chunk, offlinePages)),
+    (chunk) => !startUp.has(chunk.fileName),
+  );
   const bundled = new Set(Object.keys(bundle));
   return shell.filter(
     (file) => !FONT.test(file) && (file === SHELL_DOCUMENT || wanted.has(file) || !bundled.has(file)),
@@ -119,10 +141,12 @@ export interface AppShellOptions {
   readonly entry: string;
   /** The source modules of the pages the worker fetches as it installs. */
   readonly firstPages: readonly string[];
+  /** Pages that open without a network: fetched as it installs with everything they load later. */
+  readonly offlinePages?: readonly string[];
 }
 
 /** Vite plugin: the worker, and the files it keeps. */
-export function appShellPlugin({ entry, firstPages }: AppShellOptions): Plugin {
+export function appShellPlugin({ entry, firstPages, offlinePages }: AppShellOptions): Plugin {
   return {
     name: 'app-shell-worker',
     apply: 'build',
@@ -145,6 +169,7 @@ export function appShellPlugin({ entry, firstPages }: AppShellOptions): Plugin {
         const precache = precacheFiles(bundle as unknown as BuiltBundle, files, {
           entry: 'index',
           firstPages,
+          offlinePages,
         });
         const worker = join(dir, WORKER_FILE);
         writeFileSync(worker, withShellManifest(readFileSync(worker, 'utf8'), { version, precache, files }));
