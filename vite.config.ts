@@ -35,12 +35,15 @@ export default defineConfig({
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
       // the build is kept the first time it is used.
       firstPages: [
+        // Every page past sign-in waits for the feature rows.
+        page('./src/injection-features.ts'),
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
       ],
       // The reason the worker exists: the credential and its token without a network.
       offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
+      sharedParts: /\/@phosphor-icons\/|\/icons\/kit-drawings/,
     }),
   ],
   resolve: {

@@ -64,10 +64,12 @@ export function precacheFiles(
     entry,
     firstPages,
     offlinePages = [],
+    sharedParts,
   }: {
     readonly entry: string;
     readonly firstPages: readonly string[];
     readonly offlinePages?: readonly string[];
+    readonly sharedParts?: RegExp;
   },
 ): string[] {
   const chunks = Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
@@ -103,6 +105,7 @@ export function precacheFiles(
     chunks.filter((chunk) => holds(chunk, offlinePages)),
     (chunk) => !startUp.has(chunk.fileName),
   );
+  if (sharedParts) collect(chunks.filter((chunk) => chunk.moduleIds.some((id) => sharedParts.test(id))));
   const bundled = new Set(Object.keys(bundle));
   return shell.filter(
     (file) => !FONT.test(file) && (file === SHELL_DOCUMENT || wanted.has(file) || !bundled.has(file)),
@@ -143,10 +146,12 @@ export interface AppShellOptions {
   readonly firstPages: readonly string[];
   /** Pages that open without a network: fetched as it installs with everything they load later. */
   readonly offlinePages?: readonly string[];
+  /** Small parts that any page loads later through the start-up code (the glyphs): fetched too. */
+  readonly sharedParts?: RegExp;
 }
 
 /** Vite plugin: the worker, and the files it keeps. */
-export function appShellPlugin({ entry, firstPages, offlinePages }: AppShellOptions): Plugin {
+export function appShellPlugin({ entry, firstPages, offlinePages, sharedParts }: AppShellOptions): Plugin {
   return {
     name: 'app-shell-worker',
     apply: 'build',
@@ -170,6 +175,7 @@ export function appShellPlugin({ entry, firstPages, offlinePages }: AppShellOpti
           entry: 'index',
           firstPages,
           offlinePages,
+          sharedParts,
         });
         const worker = join(dir, WORKER_FILE);
         writeFileSync(worker, withShellManifest(readFileSync(worker, 'utf8'), { version, precache, files }));
