@@ -43,7 +43,8 @@ export default defineConfig({
       ],
       // The reason the worker exists: the credential and its token without a network.
       offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
-      sharedParts: /\/@phosphor-icons\/|\/icons\/kit-drawings/,
+      // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
+      laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
     }),
   ],
   resolve: {

@@ -75,7 +75,7 @@ describe('what the worker fetches as it installs', () => {
         imports: ['assets/react-b.js'],
         viteMetadata: {
           importedCss: new Set(['assets/index-a.css']),
-          importedAssets: new Set(['assets/raleway-latin.woff2']),
+          importedAssets: new Set(['assets/raleway-latin.woff2', 'assets/raleway-latin.woff']),
         },
       }),
       'assets/react-b.js': chunk('assets/react-b.js'),
@@ -94,6 +94,7 @@ describe('what the worker fetches as it installs', () => {
       'assets/index-a.css',
       'assets/bars-d.css',
       'assets/raleway-latin.woff2',
+      'assets/raleway-latin.woff',
       'manifest.webmanifest',
       'icons/app-icon-192.png',
     ]);
@@ -104,25 +105,29 @@ describe('what the worker fetches as it installs', () => {
       'assets/home-page-c.js',
       'assets/index-a.css',
       'assets/index-a.js',
+      'assets/raleway-latin.woff2',
       'assets/react-b.js',
       'icons/app-icon-192.png',
       'manifest.webmanifest',
     ]);
   });
 
-  it('keeps what an offline page loads later, but not every route the start-up code can load', () => {
+  it('keeps what an offline page and the start-up code load later, but not the later routes', () => {
     const bundle = {
       'assets/index-a.js': chunk('assets/index-a.js', {
         isEntry: true,
-        dynamicImports: ['assets/pagos-e.js', 'assets/credential-page-b.js'],
+        dynamicImports: ['assets/pagos-e.js', 'assets/credential-page-b.js', 'assets/modal-g.js'],
       }),
+      'assets/modal-g.js': chunk('assets/modal-g.js', { moduleIds: ['/node_modules/rac/Modal.mjs'] }),
       'assets/credential-page-b.js': chunk('assets/credential-page-b.js', {
         facadeModuleId: '/src/credential-page.tsx',
         imports: ['assets/index-a.js', 'assets/sheet-c.js'],
       }),
       'assets/sheet-c.js': chunk('assets/sheet-c.js', { dynamicImports: ['assets/token-d.js'] }),
       'assets/token-d.js': chunk('assets/token-d.js'),
-      'assets/pagos-e.js': chunk('assets/pagos-e.js'),
+      'assets/pagos-e.js': chunk('assets/pagos-e.js', {
+        moduleIds: ['/src/app/routes/pages/payment-pages.tsx'],
+      }),
     } as unknown as BuiltBundle;
     // The sheet is also on a first page: the offline page still wants its lazy part.
     const withSheetFirst = {
@@ -137,11 +142,13 @@ describe('what the worker fetches as it installs', () => {
         entry: 'index',
         firstPages: ['/src/home-page.tsx'],
         offlinePages: ['/src/credential-page.tsx'],
+        laterRoutes: /\/src\/app\/routes\/pages\//,
       }),
     ).toEqual([
       'assets/credential-page-b.js',
       'assets/home-page-f.js',
       'assets/index-a.js',
+      'assets/modal-g.js',
       'assets/sheet-c.js',
       'assets/token-d.js',
     ]);

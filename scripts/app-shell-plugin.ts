@@ -47,13 +47,13 @@ export type BuiltBundle = Readonly<
   Record<string, BuiltChunk | { readonly type: 'asset'; readonly fileName: string }>
 >;
 
-// Fonts come in many subsets of which a page uses few: each is kept when the page first uses it.
-const FONT = /\.(?:woff2?|ttf|otf)$/;
+// Every browser we serve takes woff2; the older formats are kept only if one ever asks for them.
+const OLDER_FONT = /\.(?:woff|ttf|otf)$/;
 
 /**
  * What the worker fetches as it installs: the start document, the files outside the bundled
  * assets (icons, the web manifest), the entry named `entry` and the chunks of the first pages with
- * every chunk, stylesheet and asset they import statically; fonts are left to first use. The
+ * every chunk, stylesheet and asset they import statically (fonts in woff2 only). The
  * offline pages must open without a network even on their first visit, so what they load later
  * (a dialog, a sheet) is fetched too.
  */
@@ -64,12 +64,12 @@ export function precacheFiles(
     entry,
     firstPages,
     offlinePages = [],
-    sharedParts,
+    laterRoutes,
   }: {
     readonly entry: string;
     readonly firstPages: readonly string[];
     readonly offlinePages?: readonly string[];
-    readonly sharedParts?: RegExp;
+    readonly laterRoutes?: RegExp;
   },
 ): string[] {
   const chunks = Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
@@ -105,10 +105,16 @@ export function precacheFiles(
     chunks.filter((chunk) => holds(chunk, offlinePages)),
     (chunk) => !startUp.has(chunk.fileName),
   );
-  if (sharedParts) collect(chunks.filter((chunk) => chunk.moduleIds.some((id) => sharedParts.test(id))));
+  if (laterRoutes) {
+    const lazyParts = [...startUp]
+      .flatMap((name) => byName.get(name)?.dynamicImports ?? [])
+      .map((name) => byName.get(name))
+      .filter((chunk): chunk is BuiltChunk => !!chunk && !chunk.moduleIds.some((id) => laterRoutes.test(id)));
+    collect(lazyParts);
+  }
   const bundled = new Set(Object.keys(bundle));
   return shell.filter(
-    (file) => !FONT.test(file) && (file === SHELL_DOCUMENT || wanted.has(file) || !bundled.has(file)),
+    (file) => !OLDER_FONT.test(file) && (file === SHELL_DOCUMENT || wanted.has(file) || !bundled.has(file)),
   );
 }
 
@@ -146,12 +152,15 @@ export interface AppShellOptions {
   readonly firstPages: readonly string[];
   /** Pages that open without a network: fetched as it installs with everything they load later. */
   readonly offlinePages?: readonly string[];
-  /** Small parts that any page loads later through the start-up code (the glyphs): fetched too. */
-  readonly sharedParts?: RegExp;
+  /**
+   * With it, what the start-up code loads lazily (glyphs, dialogs, the modal layer) is fetched too,
+   * except the chunks holding a module it matches (the route groups, late libraries).
+   */
+  readonly laterRoutes?: RegExp;
 }
 
 /** Vite plugin: the worker, and the files it keeps. */
-export function appShellPlugin({ entry, firstPages, offlinePages, sharedParts }: AppShellOptions): Plugin {
+export function appShellPlugin({ entry, firstPages, offlinePages, laterRoutes }: AppShellOptions): Plugin {
   return {
     name: 'app-shell-worker',
     apply: 'build',
@@ -175,7 +184,7 @@ export function appShellPlugin({ entry, firstPages, offlinePages, sharedParts }:
           entry: 'index',
           firstPages,
           offlinePages,
-          sharedParts,
+          laterRoutes,
         });
         const worker = join(dir, WORKER_FILE);
         writeFileSync(worker, withShellManifest(readFileSync(worker, 'utf8'), { version, precache, files }));
