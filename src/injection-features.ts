@@ -18,6 +18,7 @@ import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc, showRecipeError } from '@/feature/recipes';
 import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
+import { openUnsubscribeSent, UnsubscribeDetailsBloc, unsubscribeDialogs } from '@/feature/unsubscribe';
 import { AgileGuardRepository, AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardResource,
@@ -165,6 +166,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         recipeRepository: get(RecipeRepository),
         managementRepository: get(ManagementRepository),
         showError: showRecipeError,
+      }),
+  );
+  locator.registerFactory(
+    UnsubscribeDetailsBloc,
+    () =>
+      new UnsubscribeDetailsBloc({
+        myCoverageRepository: get(MyCoverageRepository),
+        dialogs: unsubscribeDialogs,
+        openSent: openUnsubscribeSent,
       }),
   );
   locator.registerFactory(AddressBloc, () => new AddressBloc());

@@ -74,9 +74,17 @@ const ChangePasswordPage = lazyPage<NoProps>(() =>
 const MyCoveragePage = lazyPage<NoProps>(pendingPage);
 const MyContractPage = lazyPage<NoProps>(pendingPage);
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
+const UnsubscribePage = lazyPage<NoProps>(() =>
+  import('@/feature/unsubscribe/view/unsubscribe-page').then((module) => module.UnsubscribePage),
+);
+const UnsubscribeDetailsPage = lazyPage<NoProps>(() =>
+  import('@/feature/unsubscribe/view/unsubscribe-details-page').then(
+    (module) => module.UnsubscribeDetailsPage,
+  ),
+);
+const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(() =>
+  import('@/feature/unsubscribe/view/unsubscribe-sent-page').then((module) => module.UnsubscribeSentPage),
+);
 const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
   import('@/feature/notifications-increase/view/notifications-increase-page').then(
     (module) => module.NotificationsIncrease,
