@@ -74,16 +74,13 @@ const ChangePasswordPage = lazyPage<NoProps>(() =>
 const MyCoveragePage = lazyPage<NoProps>(pendingPage);
 const MyContractPage = lazyPage<NoProps>(pendingPage);
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribePage = lazyPage<NoProps>(() =>
-  import('@/feature/unsubscribe/view/unsubscribe-page').then((module) => module.UnsubscribePage),
-);
+const unsubscribePages = () => import('@/feature/unsubscribe/view/unsubscribe-pages');
+const UnsubscribePage = lazyPage<NoProps>(() => unsubscribePages().then((m) => m.UnsubscribePage));
 const UnsubscribeDetailsPage = lazyPage<NoProps>(() =>
-  import('@/feature/unsubscribe/view/unsubscribe-details-page').then(
-    (module) => module.UnsubscribeDetailsPage,
-  ),
+  unsubscribePages().then((m) => m.UnsubscribeDetailsPage),
 );
 const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(() =>
-  import('@/feature/unsubscribe/view/unsubscribe-sent-page').then((module) => module.UnsubscribeSentPage),
+  unsubscribePages().then((m) => m.UnsubscribeSentPage),
 );
 const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
   import('@/feature/notifications-increase/view/notifications-increase-page').then(
