@@ -114,3 +114,55 @@ test.describe('on a phone', () => {
     });
   });
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, permissions: ['geolocation'], geolocation: PLAZA });
+
+  test('joins a queue on one page, then leaves it from the list, which checks again a second later', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    // As a link of the menu opens it, without reloading the app.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/guardia-agil');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page).toHaveURL(/\/guardia-agil$/);
+    const tickets = page.getByRole('article');
+    await expect(tickets).toHaveCount(1);
+    await expect(tickets).toContainText('Martín Pérez');
+    await expect(tickets).toContainText('G-045');
+    await page.getByRole('button', { name: 'Hacer fila' }).click();
+    await expect(page).toHaveURL(/\/guardia-agil\/nueva-guardia$/);
+    // Only the son holds no place: he is chosen, and his specialties offered.
+    await expect(page.getByRole('button', { name: /Integrante/ })).toContainText('Tomás');
+    await page.getByRole('button', { name: /Tipo de especialidad/ }).click();
+    await page.getByRole('option', { name: 'Clínica médica' }).click();
+    const centres = page.getByRole('listitem').filter({ hasText: 'Hacer fila' });
+    await expect(centres).toHaveCount(3);
+    await expect(centres.first()).toContainText('Sanatorio Central');
+    await expect(centres.first()).toContainText('2,00 km');
+    await centres
+      .first()
+      .getByRole('button', { name: /Hacer fila/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Guardia ágil confirmada' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ir a guardia ágil' }).click();
+    await expect(page).toHaveURL(/\/guardia-agil$/);
+    await expect(tickets).toHaveCount(2);
+    const son = tickets.filter({ hasText: 'Tomás Pérez' });
+    await son.getByRole('button', { name: 'Salir de la fila' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Querés salir de la fila?' })
+      .getByRole('button', { name: 'Sí, salir' })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The list checks again a second after the request, not at once.
+    await page.waitForTimeout(400);
+    await expect(tickets).toHaveCount(2);
+    await expect(tickets).toHaveCount(1, { timeout: 3000 });
+    await expect(page.getByRole('heading', { name: 'Reservá tu lugar' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

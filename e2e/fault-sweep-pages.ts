@@ -86,6 +86,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
+  { name: 'emergency queue new place', path: '/guardia-agil/nueva-guardia', widths: ['wide'] },
   {
     name: 'emergency queue specialties',
     path: '/guardia-agil/seleccionar-especialidad',

@@ -249,6 +249,7 @@ const landedPaths = new Set([
   '/guardia-agil/seleccionar-especialidad',
   '/guardia-agil/seleccionar-proveedor',
   '/guardia-agil/reserva-confirmada',
+  '/guardia-agil/nueva-guardia',
   '/turnos-mobile-mobile/services',
   '/turnos/nuevo-turno-mobile/specialties',
   '/turnos/nuevo-turno-mobile/sub-especialidades',

@@ -11,7 +11,7 @@ import {
   required,
   requiredExtra,
 } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Emergency-room queue. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page.
@@ -47,7 +47,9 @@ export interface AgileGuardReservationDetailProps {
 const AgileGuardPage = lazyPage<NoProps>(() =>
   import('@/feature/agile-guard/view/agile-guard-page').then((module) => module.AgileGuardPage),
 );
-const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(pendingPage);
+const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(() =>
+  import('@/feature/agile-guard/view/agile-guard-new-desktop').then((module) => module.AgileGuardNewDesktop),
+);
 const SelectInteMobile = lazyPage<QueueTicketsProps>(() =>
   import('@/feature/agile-guard/view/select-inte-mobile').then((module) => module.SelectInteMobile),
 );

@@ -46,6 +46,22 @@ export const agileGuardTexts = {
   ticketNumber: 'Número de ticket',
   goToQueue: 'Ir a guardia ágil',
   goHome: 'Ir a inicio',
+  emptyTextWide: 'Acá encontrarás las filas de\nespera que reservaste.',
+  notAvailable: 'N/D',
+  wideSelfService:
+    'Es necesario pasar por la Terminal de Autoservicio o anunciarte en recepción cuando llegues al centro.',
+  reserveTitle: 'Reservá tu lugar',
+  reserveLines: ['Si querés consultar la fila de otro integrante,', 'seleccioná su nombre desde tu perfil.'],
+  newGuard: 'Nueva guardia',
+  chooseSpecialty: 'Elegir especialidad',
+  memberLabel: 'Integrante',
+  memberHint: 'Seleccioná integrante de tu grupo familiar',
+  specialtyLabel: 'Tipo de especialidad',
+  wideSpecialtyHint: 'Seleccioná la especialidad para hacer la fila',
+  noCentresTitle: 'No hay disponibilidad de\nGuardia ágil cerca de tu ubicación',
+  noCentresText:
+    'Te sugerimos visualizar las guardias en cartilla\npara dirigirte al centro médico más cercano.',
+  seeDirectory: 'Ver Cartilla',
 } as const;
 
 const t = agileGuardTexts;

@@ -1,4 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { Ticket } from '@/packages/api-helper';
@@ -15,6 +16,7 @@ import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
 import { VerifyAgileGuardEvent } from '../bloc/agile-guard-event';
 import { hasNoPlace } from '../bloc/agile-guard-state';
 import styles from './agile-guard.module.css';
+import { AgileGuardDesktop } from './agile-guard-desktop';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
 /**
@@ -29,9 +31,14 @@ export function AgileGuardPage() {
       create={() => locator.get(AgileGuardBloc)}
       start={(bloc) => bloc.add(new VerifyAgileGuardEvent())}
     >
-      <AgileGuardMobile />
+      <AgileGuardView />
     </BlocProvider>
   );
+}
+
+/** Wide or phone by the width of the whole window, not of the room the page is given. */
+function AgileGuardView() {
+  return useIsWideWindow() ? <AgileGuardDesktop /> : <AgileGuardMobile />;
 }
 
 export function AgileGuardLoading() {

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
+import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import type { QueueTicketsProps } from '@/app/routes/pages/agile-guard-pages';
+import type { AgileGuardCentersModel, Inte } from '@/packages/api-helper';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import {
+  AppButton,
+  AppDropdown,
+  BookletEnum,
+  Glyph,
+  palette,
+  StringCasingExtension,
+  TapArea,
+} from '@/packages/corvane-ui';
+import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import {
+  AgileGuardReservationEvent,
+  AgileGuardSpecialtiesEvent,
+  ChangeSpecialtyEvent,
+} from '../bloc/agile-guard-event';
+import { AgileGuardLoadingDesktop, EmptyCardDesktop } from './agile-guard-desktop';
+import styles from './agile-guard-desktop.module.css';
+import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
+import { kilometres, waitingAt } from './join-location';
+
+/** A member as the wide page names them. */
+export const memberName = (member: Inte) => StringCasingExtension.toTitleCase(member.nombreCompleto ?? '');
+
+/** "/guardia-agil/nueva-guardia": member and specialty side by side, then the centres to queue at. */
+export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
+  const bloc = useBloc(AgileGuardBloc);
+  const state = useBlocState(bloc);
+  const session = useBlocState(useBloc(AppBloc));
+  const navigator = useAppNavigator();
+  const [chosenMember, setChosenMember] = useState<Inte | undefined>(undefined);
+  const [chosenSpecialty, setChosenSpecialty] = useState<string | undefined>(undefined);
+  const firstBuild = useRef(true);
+  const available = session.sessionFamilyInteList.filter((member) => !tickets.includes(member.inte ?? ''));
+  const onlyOne = available.length === 1 ? available[0] : undefined;
+  useEffect(() => {
+    if (!firstBuild.current || onlyOne === undefined) return;
+    firstBuild.current = false;
+    setChosenMember(onlyOne);
+    bloc.add(new AgileGuardSpecialtiesEvent(onlyOne));
+  }, [bloc, onlyOne]);
+  const chooseMember = (name: string) => {
+    const member = available.find((candidate) => memberName(candidate) === name);
+    if (!member) return;
+    setChosenMember(member);
+    setChosenSpecialty(undefined);
+    bloc.add(new AgileGuardSpecialtiesEvent(member));
+  };
+  const chooseSpecialty = (description: string) => {
+    const specialty = state.agileGuardSpecialtiesList?.find((s) => s.description === description);
+    if (!specialty) return;
+    setChosenSpecialty(description);
+    bloc.add(new ChangeSpecialtyEvent(specialty));
+  };
+  // The shared list may still be another member's: it is offered once this member's is in, so a
+  // place is never asked for someone else.
+  const specialtiesReady =
+    state.agileGuardSpecialtiesList !== undefined &&
+    chosenMember !== undefined &&
+    state.inte === chosenMember;
+  const centres = state.agileGuardingCentersList;
+  const chosen = chosenMember !== undefined && chosenSpecialty !== undefined;
+  let below: React.ReactNode = null;
+  if (state.loading) below = <AgileGuardLoadingDesktop />;
+  else if (chosen && centres !== undefined)
+    below =
+      centres.length === 0 ? <AgileGuardNewEmptyDesktop /> : <AgileGuardNewListDesktop centres={centres} />;
+  return (
+    <div className={styles.page}>
+      <BreadcrumbsWidget
+        items={[
+          { label: t.title, onTap: () => navigator.go(AgileGuardPaths.list, undefined, { replace: true }) },
+          { label: t.newGuard },
+        ]}
+      />
+      <h1 className={styles.hidden}>{t.newGuard}</h1>
+      <BaseCardDesktop color={palette.white} insets="32px 32px 30px">
+        <h2 className={styles.cardTitle}>{t.chooseSpecialty}</h2>
+        <div className={styles.dropdowns}>
+          <AppDropdown<string>
+            label={t.memberLabel}
+            hint={chosenMember ? memberName(chosenMember) : t.memberHint}
+            items={available.map(memberName)}
+            {...(onlyOne ? { value: memberName(onlyOne), selectFirst: true } : {})}
+            isDisabled={session.sessionFamilyInteList.length === 1 || onlyOne !== undefined}
+            onChanged={chooseMember}
+          />
+          <AppDropdown<string>
+            label={t.specialtyLabel}
+            hint={chosenSpecialty ?? t.wideSpecialtyHint}
+            items={
+              specialtiesReady ? (state.agileGuardSpecialtiesList ?? []).map((s) => s.description ?? '') : []
+            }
+            isDisabled={!specialtiesReady}
+            onChanged={chooseSpecialty}
+          />
+        </div>
+      </BaseCardDesktop>
+      {below}
+    </div>
+  );
+}
+
+function AgileGuardNewListDesktop({ centres }: { readonly centres: readonly AgileGuardCentersModel[] }) {
+  return (
+    <BaseCardDesktop color={palette.white} insets={32}>
+      <ul className={styles.centres}>
+        {centres.map((centre, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's centres, in the state's order
+          <li key={index}>
+            <AgileGuardItemDesktop centre={centre} />
+          </li>
+        ))}
+      </ul>
+    </BaseCardDesktop>
+  );
+}
+
+export function AgileGuardItemDesktop({ centre }: { readonly centre: AgileGuardCentersModel }) {
+  const bloc = useBloc(AgileGuardBloc);
+  const navBar = useBloc(NavBarBloc);
+  const navigator = useAppNavigator();
+  const waiting = waitingAt(centre);
+  const join = () => {
+    if (waiting !== undefined && waiting <= 1) {
+      showNoWait((close) => {
+        navBar.add(new SectionNavBarEvent(0));
+        navBar.add(new SubSectionNavBarEvent(0));
+        close();
+        navigator.go(AgileGuardPaths.list, undefined, { replace: true });
+      }, true);
+      return;
+    }
+    bloc.add(new AgileGuardReservationEvent(centre));
+  };
+  const name = centre.description ?? '';
+  return (
+    <div className={styles.centreRow}>
+      <div className={styles.centreLine}>
+        <span className={styles.centreTexts}>
+          <span className={`${styles.strong} ${styles.oneLine}`}>{name}</span>
+          <span className={`${styles.secondary} ${styles.oneLine}`}>{centre.address ?? ''}</span>
+        </span>
+        <span className={styles.aheadCount}>
+          {waiting === undefined ? '' : String(waiting)}
+          <Glyph name="account" size={20} color={palette.ink} />
+          <span className={styles.hidden}> {t.waiting}</span>
+        </span>
+      </div>
+      <div className={styles.centreLine}>
+        <span className={styles.secondary}>
+          {centre.distance === undefined ? '' : kilometres(centre.distance)}
+        </span>
+        <TapArea
+          onTap={join}
+          feedback="none"
+          className={styles.leaveLink}
+          aria-label={`${t.join} en ${name}`}
+        >
+          {t.join}
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+export function AgileGuardNewEmptyDesktop() {
+  const navBar = useBloc(NavBarBloc);
+  const navigator = useAppNavigator();
+  const toDirectory = () => {
+    navBar.add(new SectionNavBarEvent(1));
+    navBar.add(new SubSectionNavBarEvent(1));
+    navigator.go('/mi-salud');
+    void navigator.push('/bookletListMobile');
+    void navigator.push('/cartilla/especialidades-y-estudios', BookletEnum.guardias);
+  };
+  return (
+    <EmptyCardDesktop
+      title={t.noCentresTitle}
+      lines={[t.noCentresText]}
+      button={
+        <AppButton label={t.seeDirectory} minimumSize={{ width: 272, height: 48 }} onPressed={toDirectory} />
+      }
+    />
+  );
+}
