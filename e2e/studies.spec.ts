@@ -40,7 +40,8 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('heading', { name: 'Importante: Términos y condiciones' })).toBeVisible();
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Deberás leer y aceptar para continuar')).toBeVisible();
-    await page.getByRole('checkbox').check();
+    await page.getByText('Leí y acepto las condiciones', { exact: false }).click();
+    await expect(page.getByRole('checkbox')).toBeChecked();
     await expect(page.getByText('Deberás leer y aceptar para continuar')).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page).toHaveURL(/\/detalle-estudio-mobile$/);

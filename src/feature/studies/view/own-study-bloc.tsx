@@ -19,6 +19,8 @@ export function OwnStudyBloc({
     <BlocProvider
       type={StudyBloc}
       create={() => locator.get(StudyBloc)}
+      // The detail and image pages only call the holder from `start`: made at once, not on a read.
+      lazy={false}
       start={(bloc) => start?.(bloc, appBloc.state)}
     >
       {children}
