@@ -1,6 +1,7 @@
 import type { PhoneLine } from '@/app/config/settings';
 import { settings } from '@/app/config/settings';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   ErrorGenericModal,
   type ModalHost,
@@ -136,4 +137,5 @@ export const shiftsDialogs = {
   showError: (options: ShiftsErrorOptions) => ShiftsErrors.show(options),
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
+  notice: (message: string) => RouterSnackBar.info(message, { isMobile: true }),
 };
