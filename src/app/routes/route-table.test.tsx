@@ -246,6 +246,11 @@ const landedPaths = new Set([
   '/turnos/nuevo-turno-mobile/practices',
   '/turnos/nuevo-turno-mobile/zonas',
   '/turnos/nuevo-turno-mobile/localidades',
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno',
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile',
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/details',
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/data-validation',
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

@@ -1,6 +1,6 @@
 export { ApiClient, type ApiClientOptions, type FetchLike } from './api-client/api-client';
 export { ApiResponse } from './api-client/api-response';
-export { Base64Error, decodeBase64, encodeBase64 } from './api-client/base64';
+export { Base64Error, decodeBase64 } from './api-client/base64';
 export { charsetOf, decodeLatin1, decodeText, decodeUtf8 } from './api-client/charset';
 export { addContentTypeJson, bearerHeaders, type HeaderMap, toFetchHeaders } from './api-client/header-map';
 export {

@@ -110,7 +110,7 @@ const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
 const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
 const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(() =>
-  import('@/feature/shifts/view/confirm/shifts-confirm-page').then((m) => m.ShiftsConfirmPage),
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmPage),
 );
 const ShiftsMobileManager = lazyPage<NoProps>(() =>
   import('@/feature/shifts/view/booking/shifts-mobile-manager').then((m) => m.ShiftsMobileManager),
@@ -131,15 +131,15 @@ const LocalitySearchPage = lazyPage<SearchPickerProps>(() =>
   import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.LocalitySearchPage),
 );
 const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(() =>
-  import('@/feature/shifts/view/confirm/shifts-details-mobile').then((m) => m.ShiftsDetailsMobile),
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsDetailsMobile),
 );
 const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(() =>
-  import('@/feature/shifts/view/confirm/shifts-data-validation-mobile').then(
+  import('@/feature/shifts/view/confirm/confirm-pages').then(
     (m) => m.ShiftsDataValidationMobile,
   ),
 );
 const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(() =>
-  import('@/feature/shifts/view/confirm/shifts-confirmed-mobile').then((m) => m.ShiftsConfirmedMobile),
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmedMobile),
 );
 
 const withSearchField: PickerFlags = [false, true, false, false, true];

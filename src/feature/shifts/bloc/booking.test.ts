@@ -43,6 +43,7 @@ async function setUp(practiceId = 1401) {
         log.push(`error ${options.code ?? 'generic'}`);
       },
       notice: (message) => log.push(`notice ${message}`),
+      showMessage: (title) => log.push(`message ${title}`),
     },
   });
   open = fixture.bloc;

@@ -39,6 +39,7 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
       startLoading: loader.start,
       stopLoading: loader.stop,
       notice: (message) => notices.push(message),
+      showMessage: (title, description) => errors.push({ doPop: true, code: `${title}: ${description}` }),
     },
     ...deps,
   });

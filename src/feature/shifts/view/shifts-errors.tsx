@@ -4,6 +4,7 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   ErrorGenericModal,
+  errorGenericTexts,
   type ModalHost,
   showAppModal,
   startLoadingModal,
@@ -138,4 +139,16 @@ export const shiftsDialogs = {
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
   notice: (message: string) => RouterSnackBar.info(message, { isMobile: true }),
+  showMessage: (title: string, description: string) =>
+    void showAppModal({
+      builder: (modal) => (
+        <ErrorGenericModal
+          hasIcon
+          title={title}
+          description={description}
+          buttonText={errorGenericTexts.buttonText}
+          onPressed={() => modal.close()}
+        />
+      ),
+    }),
 };

@@ -1,7 +1,7 @@
+import { UploadSimple } from '@phosphor-icons/react/dist/csr/UploadSimple';
 import { type ChangeEvent, useRef } from 'react';
 import { Button } from 'react-aria-components';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
-import { encodeBase64 } from '@/packages/api-helper';
 import { AppModal, Glyph, palette, showAppModal } from '@/packages/corvane-ui';
 import { isOrderTooLarge, ORDER_EXTENSIONS, TOO_LARGE } from '../view/confirm/confirm-texts';
 import styles from './shifts-attachment.module.css';
@@ -15,6 +15,18 @@ const texts = {
   yes: 'Si, eliminar',
   no: 'No, volver',
 };
+
+// Bytes go to `btoa` in slices: one call over megabytes would overflow the argument stack.
+const SLICE = 0x8000;
+
+/** Standard Base64 with padding, for bytes of any length. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += SLICE) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
+  }
+  return btoa(binary);
+}
 
 export interface ShiftsAttachmentProps {
   readonly attached: boolean;
@@ -94,7 +106,8 @@ export function ShiftsAttachment({ attached, loading, fileName, onAttach, onRemo
         ) : loading ? (
           <span className={styles.spinner} role="progressbar" aria-label={texts.uploading} />
         ) : (
-          <Glyph name="upload" size={24} color={palette.ink} />
+          // Not among the kit's glyphs, which ship with the sign-in page: drawn here, with the feature.
+          <UploadSimple size={24} color={palette.ink} aria-hidden="true" />
         )}
       </Button>
       <input

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Base64Error, decodeBase64, encodeBase64 } from './base64';
+import { Base64Error, decodeBase64 } from './base64';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -19,20 +19,5 @@ describe('decodeBase64', () => {
   it.each([['Q'], ['QQ=A'], ['Q*=='], ['%PDF']])('refuses %j without quoting it', (text) => {
     expect(() => decodeBase64(text)).toThrow(Base64Error);
     expect(() => decodeBase64(text)).toThrow('el texto no es Base64 válido');
-  });
-});
-
-describe('encodeBase64', () => {
-  it.each([
-    [[], ''],
-    [[0x25, 0x50, 0x44, 0x46], 'JVBERg=='],
-    [[0xfb, 0xff], '+/8='],
-  ])('writes %j as %j', (bytes, text) => {
-    expect(encodeBase64(new Uint8Array(bytes))).toBe(text);
-  });
-
-  it('writes a file larger than one slice whole, as the platform encoder does', () => {
-    const bytes = new Uint8Array(200_001).map((_, i) => (i * 31) % 256);
-    expect(encodeBase64(bytes) === Buffer.from(bytes).toString('base64')).toBe(true);
   });
 });

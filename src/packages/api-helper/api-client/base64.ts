@@ -23,14 +23,3 @@ export function decodeBase64(source: string): Uint8Array {
   return bytes;
 }
 
-// Bytes go to `btoa` in slices: one call over megabytes would overflow the argument stack.
-const SLICE = 0x8000;
-
-/** Standard Base64 with padding, for bytes of any length. */
-export function encodeBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += SLICE) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
-  }
-  return btoa(binary);
-}

@@ -103,8 +103,6 @@ export const glyphs = {
   'error-outline': phosphor('WarningCircle', () => import('@phosphor-icons/react/dist/csr/WarningCircle')),
   share: phosphor('ShareNetwork', () => import('@phosphor-icons/react/dist/csr/ShareNetwork')),
   abc: phosphor('TextAa', () => import('@phosphor-icons/react/dist/csr/TextAa')),
-  upload: phosphor('UploadSimple', () => import('@phosphor-icons/react/dist/csr/UploadSimple')),
-  info: phosphor('Info', () => import('@phosphor-icons/react/dist/csr/Info')),
 } satisfies Record<string, GlyphEntry>;
 
 export type GlyphName = keyof typeof glyphs;

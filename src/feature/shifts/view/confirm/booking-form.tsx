@@ -6,9 +6,6 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import {
   type AppFormController,
   AppTextField,
-  ErrorGenericModal,
-  errorGenericTexts,
-  showAppModal,
   TextEditingController,
   type TextInputFormatter,
 } from '@/packages/corvane-ui';
@@ -33,25 +30,7 @@ import {
 
 /** Opens the kit's error dialog for each state that carries an error, once per failure. */
 export function useShiftsErrorDialog(bloc: ShiftsBloc): void {
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state.errorTitle === undefined || state.errorDescription === undefined) return;
-        const { errorTitle, errorDescription } = state;
-        void showAppModal({
-          builder: (modal) => (
-            <ErrorGenericModal
-              hasIcon
-              title={errorTitle}
-              description={errorDescription}
-              buttonText={errorGenericTexts.buttonText}
-              onPressed={() => modal.close()}
-            />
-          ),
-        });
-      }),
-    [bloc],
-  );
+  useEffect(() => bloc.subscribe((state) => bloc.showErrorOf(state)), [bloc]);
 }
 
 export interface ContactControllers {

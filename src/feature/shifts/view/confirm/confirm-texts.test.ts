@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Turno } from '@/packages/api-helper';
 import { collapsedAtEnd } from '@/packages/corvane-ui/widgets/text-field/text-editing-controller';
-import { readPickedFile } from '../../widgets/shifts-attachment';
+import { encodeBase64, readPickedFile } from '../../widgets/shifts-attachment';
 import {
   contactPrefill,
   datePhrase,
@@ -119,6 +119,21 @@ describe('the slot as the pages show it', () => {
     const s = slot({ fecha_turno: '2025-03-05', hora_turno: '09:30:00' });
     expect(datePhrase(s)).toBe('Miércoles 05 de marzo');
     expect(dayAndTimeText(s)).toBe('Miércoles 05 de marzo a las 09:30 horas ');
+  });
+});
+
+describe('encodeBase64', () => {
+  it.each([
+    [[], ''],
+    [[0x25, 0x50, 0x44, 0x46], 'JVBERg=='],
+    [[0xfb, 0xff], '+/8='],
+  ])('writes %j as %j', (bytes, text) => {
+    expect(encodeBase64(new Uint8Array(bytes))).toBe(text);
+  });
+
+  it('writes a file larger than one slice whole, as the platform encoder does', () => {
+    const bytes = new Uint8Array(200_001).map((_, i) => (i * 31) % 256);
+    expect(encodeBase64(bytes) === Buffer.from(bytes).toString('base64')).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Info } from '@phosphor-icons/react/dist/csr/Info';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
@@ -67,7 +68,7 @@ export function ShiftsConfirmedMobile({
         </dl>
         {shift.idPlataforma === 'doc24' && (
           <p className={styles.info}>
-            <Glyph name="info" size={20} color={palette.ink} />
+            <Info size={20} color={palette.ink} aria-hidden="true" />
             <span>{t.platformNotice}</span>
           </p>
         )}
