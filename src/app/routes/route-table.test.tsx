@@ -251,6 +251,11 @@ const landedPaths = new Set([
   '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/details',
   '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/data-validation',
   '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed',
+  '/mi-cuenta/mi-cobertura',
+  '/mi-cobertura-mobile',
+  '/mi-cobertura-detalle',
+  '/mi-cuenta/mi-cobertura/mi-contrato',
+  '/mi-cuenta/mi-cobertura/mi-contrato-app',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
