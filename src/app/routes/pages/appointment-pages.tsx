@@ -134,9 +134,7 @@ const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(() =>
   import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsDetailsMobile),
 );
 const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(() =>
-  import('@/feature/shifts/view/confirm/confirm-pages').then(
-    (m) => m.ShiftsDataValidationMobile,
-  ),
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsDataValidationMobile),
 );
 const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(() =>
   import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmedMobile),

@@ -22,4 +22,3 @@ export function decodeBase64(source: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
-
