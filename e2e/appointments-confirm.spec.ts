@@ -88,14 +88,14 @@ test('on a phone, books a study with its medical order and finds it in the taken
 
   // The order: uploaded as soon as it is picked, removable after a question.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Adjuntar orden médica' }).click();
+  await page.getByRole('button', { name: /^Orden médica.*adjuntar archivo$/ }).click();
   await (await chooser).setFiles({
     name: 'orden.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4'),
   });
   await expect(shown('¡Listo! Subiste exitosamente el archivo.')).toBeVisible();
-  await page.getByRole('button', { name: 'Eliminar la orden médica adjunta' }).click();
+  await page.getByRole('button', { name: /^Orden médica.*eliminar archivo$/ }).click();
   await page.getByRole('button', { name: 'No, volver' }).click();
   await expect(shown('orden.pdf')).toBeVisible();
 
@@ -127,6 +127,8 @@ test('on a phone, books a study with its medical order and finds it in the taken
 test('on a phone, a booking that fails ends in a dialog with the form kept, and "Cancelar" returns to the results', async ({
   page,
 }) => {
+  // Five faults, a refusal and the cancel sheet after one search: more than one default time-out.
+  test.setTimeout(60_000);
   await signInAsDemoHolder(page);
   await searchOnPhone(page, {
     service: 'Consultas',

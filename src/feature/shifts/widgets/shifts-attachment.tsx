@@ -8,9 +8,10 @@ import styles from './shifts-attachment.module.css';
 
 const texts = {
   title: 'Orden médica',
-  attach: 'Adjuntar orden médica',
-  uploading: 'Subiendo la orden médica',
-  remove: 'Eliminar la orden médica adjunta',
+  // Spoken after the visible title, so the button's name starts with what it shows.
+  attach: 'adjuntar archivo',
+  uploading: 'subiendo archivo',
+  remove: 'eliminar archivo',
   question: '¿Querés eliminar el archivo que adjuntaste?',
   yes: 'Si, eliminar',
   no: 'No, volver',
@@ -94,17 +95,20 @@ export function ShiftsAttachment({ attached, loading, fileName, onAttach, onRemo
         // React Aria marks hover for a mouse only, never for touch: that raises the shadow.
         className={attached ? styles.attached : styles.empty}
         onPress={attached ? askRemove : pick}
-        aria-label={attached ? texts.remove : loading ? texts.uploading : texts.attach}
         aria-busy={loading || undefined}
       >
         <span className={styles.names}>
           <span className={styles.title}>{texts.title}</span>
           {attached && <span className={styles.fileName}>{fileName ?? ''}</span>}
+          <span className={styles.hidden}>
+            {', '}
+            {attached ? texts.remove : loading ? texts.uploading : texts.attach}
+          </span>
         </span>
         {attached ? (
           <Glyph name="trash" size={24} color={palette.redDark} />
         ) : loading ? (
-          <span className={styles.spinner} role="progressbar" aria-label={texts.uploading} />
+          <span className={styles.spinner} role="progressbar" aria-label="Subiendo la orden médica" />
         ) : (
           // Not among the kit's glyphs, which ship with the sign-in page: drawn here, with the feature.
           <UploadSimple size={24} color={palette.ink} aria-hidden="true" />
