@@ -105,6 +105,7 @@ export const sweepPages: readonly SweepPage[] = [
     }),
   },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
   {
     name: 'plan cancellation',
     path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
