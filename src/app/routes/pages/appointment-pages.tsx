@@ -107,8 +107,12 @@ export interface ShiftsConfirmedMobileProps {
 const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
   import('@/feature/shifts/view/shifts-page').then((m) => m.ShiftsPage),
 );
-const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
-const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
+const ShiftsSearchDesktop = lazyPage<ServiceProps>(() =>
+  import('@/feature/shifts/view/wide/shifts-search-desktop').then((m) => m.ShiftsSearchDesktop),
+);
+const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(() =>
+  import('@/feature/shifts/view/shifts-results-page').then((m) => m.ShiftsResultsPage),
+);
 const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(pendingPage);
 const ShiftsMobileManager = lazyPage<NoProps>(() =>
   import('@/feature/shifts/view/booking/shifts-mobile-manager').then((m) => m.ShiftsMobileManager),
