@@ -63,4 +63,9 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  {
+    name: 'new appointment form',
+    path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
+    widths: ['wide'],
+  },
 ];
