@@ -160,7 +160,7 @@ test('the wide results page through the dates, filter by professional and open a
   expect(consoleErrors).toEqual([]);
 });
 
-test('a card with more hours than fit grows and shrinks, and the observation opens in a side panel', async ({
+test('a card with more hours than fit grows and shrinks, and another centre shows its own hours', async ({
   page,
   consoleErrors,
 }) => {
