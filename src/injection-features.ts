@@ -6,11 +6,11 @@ import { UserStorage } from '@/app/storage/user-storage';
 import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
-import { CredentialOfflineBloc } from '@/feature/credential-offline';
+import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
@@ -132,9 +132,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
+        ...dashboardViews(),
       }),
   );
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,
     () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
@@ -197,7 +198,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   });
   locator.registerFactory(
     CredentialOfflineBloc,
-    () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
+    () => new CredentialOfflineBloc({ storage: get(OfflineCredentialStorage), showToken: showTokenSheet }),
   );
   locator.registerFactory(
     NotificationPreferencesBloc,
