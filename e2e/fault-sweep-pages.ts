@@ -72,4 +72,16 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
     widths: ['wide'],
   },
+  {
+    name: 'plan cancellation',
+    path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
+    widths: ['wide'],
+    noneText: /impaga, de \$0\.0\./,
+  },
+  {
+    name: 'plan cancellation on a phone',
+    path: '/solicitud-baja-mobile/details',
+    widths: ['phone'],
+    noneText: /impaga, de \$0\.0\./,
+  },
 ];
