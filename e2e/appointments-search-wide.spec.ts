@@ -241,14 +241,13 @@ test('study results keep a closed note closed across dates and show their notes 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a search without free hours says so, and a failed search says so and returns to the form', async ({
+test('a search without free hours says so, and the trail leads back to the form with the place kept', async ({
   page,
   consoleErrors,
 }) => {
   await openForm(page, 'Consultas');
   await choose(page, 'Integrante', /Martín/);
-  await choose(page, 'Especialidad', 'Dermatología');
-  await choose(page, 'Práctica', 'Consulta dermatológica');
+  await choose(page, 'Especialidad', 'Cardiología');
   await choose(page, 'Provincia o zona', 'CORDOBA');
   await choose(page, 'Barrio o localidad', /^Todas las localidades$/i);
   await page.getByRole('button', { name: 'Buscar disponibilidad' }).click();
@@ -259,10 +258,17 @@ test('a search without free hours says so, and a failed search says so and retur
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=1&serviceName=Consultas$/);
   // The shared holder keeps the earlier place.
   await expect(form(page).getByRole('button', { name: /^Provincia o zona/ })).toContainText('CORDOBA');
+  // The back end tells "no free hours" with a 400, which the browser reports.
+  expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+});
 
+test('a search answered with something unreadable says so and returns to the form', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openForm(page, 'Consultas');
   await choose(page, 'Integrante', /Martín/);
-  await choose(page, 'Especialidad', 'Dermatología');
-  await choose(page, 'Práctica', 'Consulta dermatológica');
+  await choose(page, 'Especialidad', 'Cardiología');
   await choose(page, 'Provincia o zona', 'CIUDAD AUTONOMA BUENOS AIRES');
   await choose(page, 'Barrio o localidad', 'Palermo');
   await page.route('**/api-ktr/V1/turnos/consulta/app**', (route) =>
@@ -274,6 +280,5 @@ test('a search without free hours says so, and a failed search says so and retur
   await expect(page.getByRole('status').filter({ hasText: 'Buscando turnos' })).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=1&serviceName=Consultas$/);
-  // The back end tells "no free hours" with a 400, which the browser reports.
-  expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
