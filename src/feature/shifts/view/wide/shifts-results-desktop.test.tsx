@@ -26,7 +26,13 @@ class FixedShifts extends ShiftsBloc {
     super({
       repository: {} as never,
       session: () => createAppBloc().bloc.state,
-      dialogs: { showError: () => {}, startLoading: () => {}, stopLoading: () => {} },
+      dialogs: {
+        showError: () => {},
+        startLoading: () => {},
+        stopLoading: () => {},
+        notice: () => {},
+        showMessage: () => {},
+      },
     });
     this.on(Put, (e, emit) => emit(e.state));
   }
