@@ -24,7 +24,7 @@ import {
   optionalExtra,
   required,
 } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Appointments. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page (and its record checks below, where it brings them).

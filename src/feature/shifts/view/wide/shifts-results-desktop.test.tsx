@@ -25,6 +25,7 @@ class FixedShifts extends ShiftsBloc {
   constructor() {
     super({
       repository: {} as never,
+      resource: {} as never,
       session: () => createAppBloc().bloc.state,
       dialogs: {
         showError: () => {},
