@@ -67,6 +67,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
   {
     name: 'new appointment form',
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
