@@ -67,4 +67,12 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
+  { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
+  // Opened without a payment started on the invoices, the wide page goes to them.
+  { name: 'wide payment', path: '/pagar', widths: ['wide'] },
+  {
+    name: 'Mercado Pago return',
+    path: '/actualizar-pago-mp-mobile?external_reference=ajeno',
+  },
 ];
