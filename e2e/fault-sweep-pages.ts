@@ -67,6 +67,18 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  {
+    name: 'plan cancellation',
+    path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
+    widths: ['wide'],
+    noneText: /impaga, de \$0\.0\./,
+  },
+  {
+    name: 'plan cancellation on a phone',
+    path: '/solicitud-baja-mobile/details',
+    widths: ['phone'],
+    noneText: /impaga, de \$0\.0\./,
+  },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
   { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
   // Opened without a payment started on the invoices, the wide page goes to them.
