@@ -48,11 +48,6 @@ export interface Settings {
   readonly paymentMethodsUrl: string;
   /** The loyalty programme's site, opened from "Mi cuenta". */
   readonly loyaltySiteUrl: string;
-  /**
-   * The hosts whose checkout addresses the app opens (with the port when it is not the default).
-   * Empty: only the app's own host, where the demo back end serves its stand-in checkout.
-   */
-  readonly checkoutHosts: readonly string[];
 }
 
 export interface StorePages {
@@ -118,10 +113,6 @@ export function readSettings(env: RawEnv): Settings {
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
     loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
-    checkoutHosts: text(env.VITE_CHECKOUT_HOSTS, '')
-      .split(',')
-      .map((host) => host.trim().toLowerCase())
-      .filter((host) => host !== ''),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { checkoutHosts } from '@/app/config/checkout-settings';
 import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
@@ -255,7 +256,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
     const answer = result.value;
     if (answer.initPoint !== undefined || answer.error === undefined) {
-      const hosts = this.deps.checkoutHosts ?? settings.checkoutHosts;
+      const hosts = this.deps.checkoutHosts ?? checkoutHosts;
       const address = openableCheckoutAddress(
         answer.initPoint,
         hosts.length > 0 ? hosts : [window.location.host],

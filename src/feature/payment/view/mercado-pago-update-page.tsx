@@ -10,7 +10,14 @@ import type { MercadoPagoUpdatePageProps } from '@/app/routes/pages/payment-page
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { PaymentErrorEnum } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppButton, appButtonColors, DoubleExtension, Glyph, kitImage, palette } from '@/packages/corvane-ui';
+import {
+  AppButton,
+  appButtonColors,
+  DoubleExtension,
+  Glyph,
+  mercadoPagoErrorImage,
+  palette,
+} from '@/packages/corvane-ui';
 import { PaymentBloc, PaymentPaths } from '../bloc/payment-bloc';
 import { UpdatePaymentMercadoPagoEvent } from '../bloc/payment-event';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
@@ -18,8 +25,6 @@ import { LoadingMpPayment } from '../widgets/loading-mp-payment';
 import styles from '../widgets/mp-return.module.css';
 import { DownloadVoucherButton } from '../widgets/payment-modals';
 import { flowTexts as t } from './payment-texts';
-
-const ERROR_ILLUSTRATION = 'lib/assets/images/ilustration_error_mp.svg';
 
 /** What the page does with the return: still finding out, the update, or only a notice. */
 type Fate = 'checking' | 'update' | 'handedOver' | 'ignored';
@@ -99,7 +104,7 @@ function ReturnNotice({
   return (
     <main className={styles.page}>
       <div className={styles.content}>
-        <img src={kitImage(ERROR_ILLUSTRATION)} alt="" width={240} height={240} />
+        <img src={mercadoPagoErrorImage} alt="" width={240} height={240} />
         <h1 className={styles.title}>{title}</h1>
         <p className={styles.text}>{text}</p>
       </div>
@@ -146,7 +151,7 @@ function CloseButton({ onPress, className }: { onPress: () => void; className?: 
 function ErrorBody({ error }: { error: PaymentErrorEnum }) {
   return (
     <>
-      <img src={kitImage(ERROR_ILLUSTRATION)} alt="" width={240} height={240} />
+      <img src={mercadoPagoErrorImage} alt="" width={240} height={240} />
       <h1 className={styles.title}>{error.title}</h1>
       <p className={styles.text}>{error.subtitle}</p>
     </>

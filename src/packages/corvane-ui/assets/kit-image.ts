@@ -2,7 +2,6 @@ import americanExpress from './images/american-express.svg';
 import maestro from './images/maestro.svg';
 import mastercard from './images/mastercard.svg';
 import mercadoPago from './images/mercado-pago.svg';
-import mercadoPagoError from './images/mercado-pago-error.svg';
 import visaCredito from './images/visa-credito.svg';
 import visaDebito from './images/visa-debito.svg';
 
@@ -14,7 +13,6 @@ const images: Readonly<Record<string, string>> = {
   'lib/assets/images/maestro.png': maestro,
   'lib/assets/images/american_express.png': americanExpress,
   'lib/assets/images/mercado_pago.png': mercadoPago,
-  'lib/assets/images/ilustration_error_mp.svg': mercadoPagoError,
 };
 
 /** The address of the kit image named by `path`, or undefined for a path the kit has no image for. */
