@@ -2,6 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
+// Each journey drives two tabs through the stand-in checkout.
+test.describe.configure({ timeout: 60_000 });
+
 async function openInvoices(page: Page, wide: boolean) {
   await signInAsDemoHolder(page);
   if (wide) {
