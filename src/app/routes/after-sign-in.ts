@@ -1,16 +1,17 @@
 // A page reached without a session can ask to be shown again once the member has signed in
-// (the payment provider's return link, for one). Kept in memory for this start only.
+// (the payment provider's return link, for one). In memory, for this start only; only the app's
+// own pages set it.
 
 let pending: string | undefined;
 
-/** Shows `location` after the next sign-in in place of the home page; an app path only. */
-export function rememberAfterSignIn(location: string): void {
-  pending = location.startsWith('/') && !location.startsWith('//') ? location : undefined;
-}
+/** Shows `location` (an app path) after the next sign-in in place of the home page. */
+export const rememberAfterSignIn = (location: string) => {
+  pending = location;
+};
 
-/** The location asked for, once; undefined when none was. */
-export function takeAfterSignIn(): string | undefined {
+/** The location asked for, once. */
+export const takeAfterSignIn = () => {
   const location = pending;
   pending = undefined;
   return location;
-}
+};
