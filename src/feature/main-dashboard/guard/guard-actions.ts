@@ -11,6 +11,7 @@ import { MenuModule, NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { eConsultationEntryPath } from '@/app/section-dashboard';
+import { useStartEConsultation } from '@/feature/e-consultation';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 
@@ -28,6 +29,8 @@ export interface GuardActionDeps {
   readonly navigator: AppNavigator;
   readonly navBar: NavBarBloc;
   readonly session: () => AppState;
+  /** Starts loading the phone e-consultation before its first page opens. */
+  readonly startEConsultation: () => void;
   readonly emergencyCareNotice?: () => Promise<void>;
   readonly eConsultationChoicePhone?: () => Promise<boolean | undefined>;
   readonly eConsultationChoiceWide?: () => Promise<void>;
@@ -55,6 +58,7 @@ export function phoneGuardActions({
   navigator,
   navBar,
   session,
+  startEConsultation,
   emergencyCareNotice = showEmergencyCareNotice,
   eConsultationChoicePhone = showEConsultationChoicePhone,
 }: GuardActionDeps): GuardActions {
@@ -62,6 +66,7 @@ export function phoneGuardActions({
     async eConsultation() {
       const answer = await eConsultationChoicePhone();
       if (answer === true) {
+        startEConsultation();
         void navigator.push(eConsultationEntryPath(session()));
       } else if (answer === false) {
         markHealthOption(navBar, MenuModule.recipes);
@@ -108,8 +113,9 @@ export function useGuardActions(make: (deps: GuardActionDeps) => GuardActions): 
   const navigator = useAppNavigator();
   const navBar = useBloc(NavBarBloc);
   const appBloc = useBloc(AppBloc);
+  const startEConsultation = useStartEConsultation();
   return useMemo(
-    () => make({ navigator, navBar, session: () => appBloc.state }),
-    [make, navigator, navBar, appBloc],
+    () => make({ navigator, navBar, session: () => appBloc.state, startEConsultation }),
+    [make, navigator, navBar, appBloc, startEConsultation],
   );
 }

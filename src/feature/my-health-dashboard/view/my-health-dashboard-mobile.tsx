@@ -3,6 +3,7 @@ import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { HelpRow, SectionDashboardLayout, SectionOptions, useIsMounted } from '@/app/section-dashboard';
+import { useStartEConsultation } from '@/feature/e-consultation';
 import { useBloc } from '@/packages/bloc';
 import { type MenuModel, palette } from '@/packages/corvane-ui';
 import { openHealthCard } from './health-card-actions';
@@ -15,6 +16,7 @@ export function MyHealthDashboardMobile({ section }: { readonly section: MenuMod
   const navBar = useBloc(NavBarBloc);
   const appBloc = useBloc(AppBloc);
   const isShown = useIsMounted();
+  const startEConsultation = useStartEConsultation();
   return (
     <SectionDashboardLayout>
       <BaseCardDesktop color={palette.background} className={styles.placeholder}>
@@ -30,6 +32,7 @@ export function MyHealthDashboardMobile({ section }: { readonly section: MenuMod
             navigator,
             isShown,
             session: () => appBloc.state,
+            startEConsultation,
           })
         }
       />
