@@ -63,4 +63,31 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  { name: 'e-consultation', path: '/e-consulta', noneText: /Sin especialidades disponibles/ },
+  { name: 'e-consultation member', path: '/e-consulta/seleccionar-integrante', widths: ['phone'] },
+  {
+    name: 'e-consultation specialties',
+    path: '/e-consulta/seleccionar-especialidad',
+    widths: ['phone'],
+    noneText: /Sin especialidades disponibles/,
+    open: openEConsultationSpecialties,
+  },
 ];
+
+/** The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, a member. */
+async function openEConsultationSpecialties(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/mi-salud');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page
+    .locator('[data-part="section-options"]')
+    .getByRole('button')
+    .filter({ hasText: /^E-consulta/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'E-consulta' })
+    .getByRole('button', { name: 'Ir a E-consulta' })
+    .click();
+  await page.getByRole('button', { name: /Martín Pérez/ }).click();
+}
