@@ -49,20 +49,6 @@ export interface Settings {
   readonly paymentMethodsUrl: string;
   /** The loyalty programme's site, opened from "Mi cuenta". */
   readonly loyaltySiteUrl: string;
-  /** The outside video-consultation service and its app. */
-  readonly videoConsultation: VideoConsultationSettings;
-}
-
-export interface VideoConsultationSettings {
-  /**
-   * The only origin whose consultation pages the app opens (https). Empty: the app's own origin,
-   * and only while the app runs on this machine (the demo back end serves a stand-in there).
-   */
-  readonly origin: string;
-  /** The outside app's package id, asked for before handing it the consultation. */
-  readonly appPackageId: string;
-  /** The outside app's page in each store, opened when it is not installed. */
-  readonly storeLinks: StorePages;
 }
 
 export interface StorePages {
@@ -145,17 +131,6 @@ export function readSettings(env: RawEnv): Settings {
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
     loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
-    videoConsultation: {
-      origin: text(env.VITE_VIDEO_CONSULTATION_ORIGIN, ''),
-      appPackageId: text(env.VITE_VIDEO_CONSULTATION_APP_ID, 'example.videoconsulta.pacientes'),
-      storeLinks: {
-        android: text(
-          env.VITE_VIDEO_CONSULTATION_STORE_ANDROID,
-          'https://tienda.corvane.example/videoconsulta/android',
-        ),
-        ios: text(env.VITE_VIDEO_CONSULTATION_STORE_IOS, 'https://tienda.corvane.example/videoconsulta/ios'),
-      },
-    },
   };
 }
 

@@ -5,4 +5,3 @@ export {
 } from './bloc/e-consultation-bloc';
 export { GetSpecialtiesEvent } from './bloc/e-consultation-event';
 export { eConsultationDialogs } from './view/e-consultation-dialogs';
-export { useStartEConsultation } from './view/start-e-consultation';

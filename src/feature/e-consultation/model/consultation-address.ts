@@ -1,4 +1,7 @@
-import { settings, type VideoConsultationSettings } from '@/app/config/settings';
+import {
+  type VideoConsultationSettings,
+  videoConsultationSettings,
+} from '@/app/config/video-consultation-settings';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -10,7 +13,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 export function consultationAddress(
   value: string | null | undefined,
-  video: Pick<VideoConsultationSettings, 'origin'> = settings.videoConsultation,
+  video: Pick<VideoConsultationSettings, 'origin'> = videoConsultationSettings,
   appAddress: string = window.location.href,
 ): string | undefined {
   if (!value) return undefined;
@@ -40,6 +43,6 @@ export function consultationAddress(
 }
 
 /** The store page for the device: the iOS one on iPhone and iPad, else the Android one. */
-export function storeLinkFor(userAgent: string, links = settings.videoConsultation.storeLinks): string {
+export function storeLinkFor(userAgent: string, links = videoConsultationSettings.storeLinks): string {
   return /iPhone|iPad|iPod/i.test(userAgent) ? links.ios : links.android;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { settings } from '@/app/config/settings';
+import { videoConsultationSettings } from '@/app/config/video-consultation-settings';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -20,7 +20,7 @@ import {
 import { consultationAddress, storeLinkFor } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
-import { showConsultationError, showUseAppChoice } from './e-consultation-dialogs';
+import { showConsultationError, showUseAppChoice } from './e-consultation-modals';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
 
 export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
@@ -40,7 +40,7 @@ export function EConsultationSelectSpecialty({
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [bannerShown, setBannerShown] = useState(true);
-  const { appPackageId: packageId, storeLinks } = settings.videoConsultation;
+  const { appPackageId: packageId, storeLinks } = videoConsultationSettings;
 
   const choose = (specialtyId: string) => {
     bloc.add(new GetAfiliateAddressEvent(specialtyId));

@@ -3,7 +3,7 @@ import { AppLogoAnimated, palette } from '@/packages/corvane-ui';
 import { consultationAddress } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
-import { showConsultationError } from './e-consultation-dialogs';
+import { showConsultationError } from './e-consultation-modals';
 
 // Only this frame may use the camera and microphone, and only for the page of the consultation's
 // own origin: the permission does not follow the frame to another site.

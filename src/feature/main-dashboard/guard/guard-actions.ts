@@ -11,7 +11,8 @@ import { MenuModule, NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { eConsultationEntryPath } from '@/app/section-dashboard';
-import { useStartEConsultation } from '@/feature/e-consultation';
+import { useSharedBlocs } from '@/app/view/shared-blocs';
+import { EConsultationBloc, GetSpecialtiesEvent } from '@/feature/e-consultation';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 
@@ -113,9 +114,16 @@ export function useGuardActions(make: (deps: GuardActionDeps) => GuardActions): 
   const navigator = useAppNavigator();
   const navBar = useBloc(NavBarBloc);
   const appBloc = useBloc(AppBloc);
-  const startEConsultation = useStartEConsultation();
+  const shared = useSharedBlocs();
   return useMemo(
-    () => make({ navigator, navBar, session: () => appBloc.state, startEConsultation }),
-    [make, navigator, navBar, appBloc, startEConsultation],
+    () =>
+      make({
+        navigator,
+        navBar,
+        session: () => appBloc.state,
+        // The shared holder starts loading the specialties before the phone flow's first page opens.
+        startEConsultation: () => shared.read(EConsultationBloc).add(new GetSpecialtiesEvent(appBloc.state)),
+      }),
+    [make, navigator, navBar, appBloc, shared],
   );
 }
