@@ -74,7 +74,10 @@ export const sweepPages: readonly SweepPage[] = [
   },
 ];
 
-/** The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, a member. */
+/**
+ * The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, then a member,
+ * once the specialties have been asked for and their error card (under a fault) closed.
+ */
 async function openEConsultationSpecialties(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.history.pushState(null, '', '/mi-salud');
@@ -85,9 +88,24 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
     .getByRole('button')
     .filter({ hasText: /^E-consulta/ })
     .click();
+  const asked = (request: { url(): string }) => request.url().includes('/doc24/especialidades');
+  const quiet = () => undefined;
+  const settled = Promise.race([
+    page.waitForResponse((response) => asked(response.request())).catch(quiet),
+    page.waitForEvent('requestfailed', asked).catch(quiet),
+  ]);
   await page
     .getByRole('dialog', { name: 'E-consulta' })
     .getByRole('button', { name: 'Ir a E-consulta' })
     .click();
+  await settled;
+  const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
+  if (
+    await error.waitFor({ timeout: 1_000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await error.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: /Martín Pérez/ }).click();
 }

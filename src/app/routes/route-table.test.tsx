@@ -246,6 +246,11 @@ const landedPaths = new Set([
   '/turnos/nuevo-turno-mobile/practices',
   '/turnos/nuevo-turno-mobile/zonas',
   '/turnos/nuevo-turno-mobile/localidades',
+  '/e-consulta',
+  '/e-consulta/seleccionar-integrante',
+  '/e-consulta/seleccionar-especialidad',
+  '/e-consulta/confirmar',
+  '/e-consulta/ingreso',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

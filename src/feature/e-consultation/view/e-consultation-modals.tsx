@@ -2,9 +2,9 @@ import { AppModal, ErrorGenericModal, showAppModal } from '@/packages/corvane-ui
 import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 
-/** The kit's generic error card; its button closes it. */
-export function showGenericError(): void {
-  void showAppModal({
+/** The kit's generic error card; resolves once its button closed it. */
+export function showGenericError(): Promise<unknown> {
+  return showAppModal({
     builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} />,
   });
 }
