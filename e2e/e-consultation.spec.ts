@@ -43,8 +43,19 @@ test.describe('on a phone', () => {
     await expect(rows(page)).toHaveText(['Clínica médica', 'Pediatría', 'Dermatología']);
     await page.getByRole('button', { name: 'Cerrar aviso' }).click();
     await expect(page.getByText(/^En el siguiente listado/)).toHaveCount(0);
+    // The contact data is held back: the form waits for it, then starts from it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api-ktr/v1.1/afiliados/afiliado/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await rows(page).filter({ hasText: 'Pediatría' }).click();
     await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toBeVisible();
+    release();
 
     await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
     const address = page.getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' });
@@ -89,6 +100,7 @@ test.describe('on a phone', () => {
 
   test('the outside app: the store page while it is missing, the invitation link once installed', async ({
     page,
+    request,
     consoleErrors,
   }) => {
     await page
@@ -104,6 +116,11 @@ test.describe('on a phone', () => {
     await choice(page).getByRole('button', { name: 'Utilizar la aplicación' }).click();
     expect((await store).url()).toMatch(/\/videoconsulta\/android$/);
     await expect(choice(page)).toBeVisible();
+    const invitations = async () =>
+      ((await (await request.get('/__fake/requests')).json()) as { path: string }[]).filter(
+        (entry) => entry.path === 'v2/econsulta/doc24/invitacion',
+      ).length;
+    expect(await invitations()).toBe(0);
 
     // From now on the browser lists the app as installed.
     await page.evaluate(() => {
@@ -114,6 +131,7 @@ test.describe('on a phone', () => {
     const consultation = page.waitForEvent('popup');
     await choice(page).getByRole('button', { name: 'Utilizar la aplicación' }).click();
     expect((await consultation).url()).toMatch(/\/api-ktr\/demo\/videoconsulta\/i\/\d+\?via=email$/);
+    expect(await invitations()).toBe(1);
     await expect(page).toHaveURL(/\/mi-salud$/);
     expect(consoleErrors).toEqual([]);
   });

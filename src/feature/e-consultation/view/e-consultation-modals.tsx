@@ -1,13 +1,6 @@
-import { AppModal, ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
+import { AppModal, showAppModal } from '@/packages/corvane-ui';
 import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
-
-/** The kit's generic error card; resolves once its button closed it. */
-export function showGenericError(): Promise<unknown> {
-  return showAppModal({
-    builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} />,
-  });
-}
 
 /** "E-consulta": the consultation could not be opened; "Aceptar" closes the notice. */
 export function showConsultationError(): Promise<unknown> {
