@@ -9,6 +9,13 @@ async function signIn(page: Page, document: string) {
   await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page).toHaveURL(/\/inicio$/);
+  if (document !== '30111222') {
+    // Everyone but the demo holder is first invited to get the invoices by e-mail.
+    await page
+      .getByRole('dialog', { name: /facturas por email/ })
+      .getByRole('button', { name: 'No quiero suscribirme' })
+      .click();
+  }
 }
 
 /** "Mi salud", the e-consultation card, then "Ir a E-consulta" of its choice. */
@@ -142,13 +149,6 @@ test.describe('on a wide screen', () => {
 
   async function openWide(page: Page, document: string) {
     await signIn(page, document);
-    if (document !== '30111222') {
-      // Everyone but the demo holder is first invited to get the invoices by e-mail.
-      await page
-        .getByRole('dialog', { name: /facturas por email/ })
-        .getByRole('button', { name: 'No quiero suscribirme' })
-        .click();
-    }
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'E-consulta' }).click();
     await page
       .getByRole('dialog', { name: 'E-consulta' })

@@ -3,7 +3,7 @@
 // `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
 // `pending` with the reason, until it is fixed; never leave a failing case out silently.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type SweepWidth = 'phone' | 'wide';
 
@@ -75,8 +75,7 @@ export const sweepPages: readonly SweepPage[] = [
 ];
 
 /**
- * The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, then a member,
- * once the specialties have been asked for and their error card (under a fault) closed.
+ * The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, then a member.
  */
 async function openEConsultationSpecialties(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -88,24 +87,14 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
     .getByRole('button')
     .filter({ hasText: /^E-consulta/ })
     .click();
-  const asked = (request: { url(): string }) => request.url().includes('/doc24/especialidades');
-  const quiet = () => undefined;
-  const settled = Promise.race([
-    page.waitForResponse((response) => asked(response.request())).catch(quiet),
-    page.waitForEvent('requestfailed', asked).catch(quiet),
-  ]);
   await page
     .getByRole('dialog', { name: 'E-consulta' })
     .getByRole('button', { name: 'Ir a E-consulta' })
     .click();
-  await settled;
+  // Under a fault the specialties' error card may cover the members: close it and tap again.
   const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
-  if (
-    await error.waitFor({ timeout: 1_000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await error.getByRole('button', { name: 'Aceptar' }).click();
-  await page.getByRole('button', { name: /Martín Pérez/ }).click();
+  await expect(async () => {
+    if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
