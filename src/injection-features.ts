@@ -1,4 +1,5 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { coverageSettings } from '@/app/config/coverage-settings';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
@@ -12,6 +13,7 @@ import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
+import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
@@ -168,6 +170,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
   );
   locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyCoverageBloc,
+    () =>
+      new MyCoverageBloc({
+        managementRepository: get(ManagementRepository),
+        myCoverageRepository: get(MyCoverageRepository),
+        regulationUrl: coverageSettings.regulationUrl,
+      }),
+  );
   locator.registerFactory(
     RecipeBloc,
     () =>

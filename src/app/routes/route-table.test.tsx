@@ -251,6 +251,11 @@ const landedPaths = new Set([
   '/e-consulta/seleccionar-especialidad',
   '/e-consulta/confirmar',
   '/e-consulta/ingreso',
+  '/mi-cuenta/mi-cobertura',
+  '/mi-cobertura-mobile',
+  '/mi-cobertura-detalle',
+  '/mi-cuenta/mi-cobertura/mi-contrato',
+  '/mi-cuenta/mi-cobertura/mi-contrato-app',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 
