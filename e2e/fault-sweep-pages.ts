@@ -98,6 +98,8 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
   // Under a fault the specialties' error card may cover the members: close it and tap again.
   const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
   await expect(async () => {
+    // A tap that went through while the page changed under it counts.
+    if (new URL(page.url()).pathname === '/e-consulta/seleccionar-especialidad') return;
     if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
