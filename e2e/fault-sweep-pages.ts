@@ -67,6 +67,18 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  {
+    name: 'plan cancellation',
+    path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
+    widths: ['wide'],
+    noneText: /impaga, de \$0\.0\./,
+  },
+  {
+    name: 'plan cancellation on a phone',
+    path: '/solicitud-baja-mobile/details',
+    widths: ['phone'],
+    noneText: /impaga, de \$0\.0\./,
+  },
   { name: 'e-consultation', path: '/e-consulta', noneText: /Sin especialidades disponibles/ },
   { name: 'e-consultation member', path: '/e-consulta/seleccionar-integrante', widths: ['phone'] },
   {
