@@ -222,6 +222,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () =>
       new ShiftsBloc({
         repository: get(ShiftRepository),
+        resource: get(ShiftResource),
         session: () => sharedAppBloc().state,
         dialogs: shiftsDialogs,
       }),
