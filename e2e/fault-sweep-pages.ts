@@ -107,6 +107,11 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
   { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
   {
+    name: 'new appointment form',
+    path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
+    widths: ['wide'],
+  },
+  {
     name: 'plan cancellation',
     path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
     widths: ['wide'],
@@ -118,4 +123,48 @@ export const sweepPages: readonly SweepPage[] = [
     widths: ['phone'],
     noneText: /impaga, de \$0\.0\./,
   },
+  { name: 'e-consultation', path: '/e-consulta', noneText: /Sin especialidades disponibles/ },
+  { name: 'e-consultation member', path: '/e-consulta/seleccionar-integrante', widths: ['phone'] },
+  {
+    name: 'e-consultation specialties',
+    path: '/e-consulta/seleccionar-especialidad',
+    widths: ['phone'],
+    noneText: /Sin especialidades disponibles/,
+    open: openEConsultationSpecialties,
+  },
+  { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
+  { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
+  // Opened without a payment started on the invoices, the wide page goes to them.
+  { name: 'wide payment', path: '/pagar', widths: ['wide'] },
+  {
+    name: 'Mercado Pago return',
+    path: '/actualizar-pago-mp-mobile?external_reference=ajeno',
+  },
 ];
+
+/**
+ * The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, then a member.
+ */
+async function openEConsultationSpecialties(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/mi-salud');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page
+    .locator('[data-part="section-options"]')
+    .getByRole('button')
+    .filter({ hasText: /^E-consulta/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'E-consulta' })
+    .getByRole('button', { name: 'Ir a E-consulta' })
+    .click();
+  // Under a fault the specialties' error card may cover the members: close it and tap again.
+  const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
+  await expect(async () => {
+    // A tap that went through while the page changed under it counts.
+    if (new URL(page.url()).pathname === '/e-consulta/seleccionar-especialidad') return;
+    if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
