@@ -93,11 +93,16 @@ describe('the dashboard on a wide window (over 900 px)', () => {
     expect(await screen.findByText('$1.500,50')).toBeVisible();
   });
 
-  it('keeps "Cargando..." when the balance fails', async () => {
-    const { made } = await renderDashboard({ width: 1280, answers: [[BALANCE, { status: 500 }]] });
+  it.each([
+    ['the call fails', { status: 500 }],
+    ['the answer holds no total', { status: 200, body: { totalDeuda: null } }],
+    ['the answer is not JSON', { status: 200, body: '<html>Mantenimiento</html>' }],
+  ])('writes "S/D" instead of an amount when %s', async (_, answer) => {
+    await renderDashboard({ width: 1280, answers: [[BALANCE, answer]] });
     await allLoaded();
-    expect(made.invoices).toHaveLength(1);
-    expect(screen.getByText('Cargando...')).toBeVisible();
+    expect(await screen.findByText('S/D')).toBeVisible();
+    expect(screen.queryByText('Cargando...')).toBeNull();
+    expect(screen.queryByText(/^\$/)).toBeNull();
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { managementState } from '@demo/areas/management.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
 import { createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
-import { JsonDecodeError } from '../models/json-kit';
 import { InvoicesResource } from './invoices-resource';
+import { UNREADABLE_ANSWER } from './read-answer';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';
 
@@ -112,22 +112,28 @@ describe('InvoicesResource', () => {
     ['an invoice amount as a number', 'GET v0/facturas/obtenerListado/porRangoDeFechas', [{ importe: 1 }]],
     ['an invoice list that is an object', 'GET v0/facturas/obtenerListado/porRangoDeFechas', {}],
     ['a body that is not JSON', 'GET v1/afiliados/*/*/deudas/P/obtener', '{"totalDeuda":'],
-  ])('rejects with the decoding error on %s', async (_, route, body) => {
+  ])('fails with the unreadable-answer status on %s, naming what it choked on', async (_, route, body) => {
     const { resource, headers, world } = setUp();
     world.failNext(route, { status: 200, body });
-    const call = route.includes('deudas')
+    const result = await (route.includes('deudas')
       ? resource.getBalance('0123456', headers(), '1')
-      : resource.getInvoices('0123456', headers());
-    await expect(call).rejects.toBeInstanceOf(JsonDecodeError);
+      : resource.getInvoices('0123456', headers()));
+    expect(result.isLeft()).toBe(true);
+    expect(result.value).toMatchObject({
+      status: UNREADABLE_ANSWER,
+      message: expect.stringMatching(/^Error de formato JSON: /),
+    });
   });
 
-  it('rejects the whole receipt list over one receipt without a rejection reason', async () => {
+  it('fails the whole receipt list over one receipt without a rejection reason', async () => {
     const { resource, headers, world } = setUp();
     const book = managementState(world).contracts['0123456']!;
     book.receipts[2] = { ...book.receipts[2]!, motivoRechazo: null };
-    await expect(resource.getPaymentReceipts('0123456', headers(), '1')).rejects.toThrow(
-      'se esperaba un objeto en $[1].motivoRechazo',
-    );
+    const result = await resource.getPaymentReceipts('0123456', headers(), '1');
+    expect(result.value).toMatchObject({
+      status: UNREADABLE_ANSWER,
+      message: expect.stringContaining('se esperaba un objeto en $[1].motivoRechazo'),
+    });
   });
 
   it('gives empty lists for empty answers', async () => {
