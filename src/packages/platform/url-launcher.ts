@@ -1,3 +1,33 @@
+import { LoggerEvents } from '@/packages/logger-extension';
+
+const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether an address is one the app hands outside: an https page (plain http only on this
+ * machine), a phone number or an e-mail address. Anything else ("javascript:", "data:", a
+ * relative path) could run or show text in the app's own window.
+ */
+export function isOpenableAddress(url: string): boolean {
+  if (!OPENABLE.test(url)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  switch (parsed.protocol) {
+    case 'https:':
+    case 'tel:':
+    case 'mailto:':
+      return true;
+    case 'http:':
+      return LOCAL_HOSTS.has(parsed.hostname);
+    default:
+      return false;
+  }
+}
+
 /** Opens addresses outside the app: web pages in a new window, phone numbers in the dialler. */
 export abstract class UrlLauncher {
   abstract open(url: string): void;
@@ -7,11 +37,9 @@ export abstract class UrlLauncher {
    * browser cannot tell whether a dialler is installed, so a well-formed "tel:" counts.
    */
   async canOpen(url: string): Promise<boolean> {
-    return OPENABLE.test(url);
+    return isOpenableAddress(url);
   }
 }
-
-const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
 
 /** The dialler's address for a number written in digits. */
 export function telUrl(digits: string): string {
@@ -23,7 +51,14 @@ export class BrowserUrlLauncher extends UrlLauncher {
     super();
   }
 
+  /** Opens the address; any other than `isOpenableAddress` allows is refused and logged. */
   open(url: string): void {
+    if (!isOpenableAddress(url)) {
+      // Only the scheme: the rest of an address may carry what the log must not keep.
+      const scheme = /^[a-z][a-z\d+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
+      new LoggerEvents().error(`Refused to open an address of the kind ${scheme}`);
+      return;
+    }
     if (/^https?:/i.test(url)) {
       // The page opened must not reach back into the app's window, nor learn where it came from.
       this.win.open(url, '_blank', 'noopener,noreferrer');

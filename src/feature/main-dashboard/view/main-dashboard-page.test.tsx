@@ -43,7 +43,7 @@ describe('the dashboard on a phone (900 px and less)', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { user } = await renderDashboard({ width: 400 });
     await user.click(await screen.findByRole('link', { name: 'nuestra web.' }));
-    expect(open).toHaveBeenCalledWith('http://fake.local/login', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://fake.local/login', '_blank', 'noopener,noreferrer');
   });
 
   it('books from "Mi salud": the section page, then appointments and the booking flow above it', async () => {
