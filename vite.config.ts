@@ -30,7 +30,22 @@ export default defineConfig({
     optimizeLocales.vite({ locales: ['es'] }),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
-    appShellPlugin({ entry: page('./src/app/offline/service-worker.ts') }),
+    appShellPlugin({
+      entry: page('./src/app/offline/service-worker.ts'),
+      // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
+      // the build is kept the first time it is used.
+      firstPages: [
+        // Every page past sign-in waits for the feature rows.
+        page('./src/injection-features.ts'),
+        page('./src/feature/home/view/home-page.tsx'),
+        page('./src/app/routes/pages/home-pages.tsx'),
+        page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
+      ],
+      // The reason the worker exists: the credential and its token without a network.
+      offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
+      // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
+      laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
+    }),
   ],
   resolve: {
     alias: {

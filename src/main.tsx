@@ -1,6 +1,5 @@
 import { browserPlatform } from '@/app/config/browser-platform';
 import { markPageWithoutRoute } from '@/app/navbar';
-import { registerShellWorker } from '@/app/offline/register-shell-worker';
 import { prefetchHomeStart } from '@/app/routes/pages/home-frame';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
@@ -8,7 +7,6 @@ import { featuresRegistered, init } from '@/injection';
 import { afterFirstPaint, applyTheme } from '@/packages/corvane-ui';
 
 applyTheme();
-registerShellWorker();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;
@@ -18,5 +16,9 @@ void bootstrap(async () => {
   afterFirstPaint(() => {
     featuresRegistered().catch(() => {});
     void prefetchHomeStart();
+    // The offline shell too, and then it waits for idle time of its own.
+    import('@/app/offline/register-shell-worker')
+      .then(({ registerShellWorker }) => registerShellWorker())
+      .catch(() => {});
   });
 });

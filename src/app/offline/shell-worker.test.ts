@@ -9,7 +9,11 @@ import {
 } from './shell-worker';
 
 const SCOPE = 'https://socios.example/';
-const shell: ShellManifest = { version: 'v2', files: ['./', 'assets/index-abc.js', 'icons/app-icon.svg'] };
+const shell: ShellManifest = {
+  version: 'v2',
+  precache: ['./', 'assets/index-abc.js', 'icons/app-icon.svg'],
+  files: ['./', 'assets/index-abc.js', 'assets/pagos-def.js', 'icons/app-icon.svg'],
+};
 
 /** A cache store in memory whose `addAll` answers from `served`, as the server would. */
 function memoryCaches(served: (url: string) => Response) {
@@ -27,6 +31,9 @@ function memoryCaches(served: (url: string) => Response) {
       },
       async match(key: string) {
         return store.get(key)?.clone();
+      },
+      async put(key: string, response: Response) {
+        store.set(key, response);
       },
     };
     return cache as unknown as Cache;
@@ -58,20 +65,30 @@ function workerScope(network: (request: Request) => Promise<Response>) {
     listeners.get(type)?.(event as never);
     await work;
   };
+  /** A message from the page; resolves once the worker's work for it is done. */
+  const message = async (data: unknown) => {
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.get('message')?.({ data, waitUntil: (p: Promise<unknown>) => (work = p) } as never);
+    await work;
+  };
   /** The worker's answer, or null when it leaves the request to the browser. */
   const request = async (url: string, init: RequestInit & { navigate?: boolean } = {}) => {
     let answer: Promise<Response> | null = null;
     const req = new Request(url, init);
     if (init.navigate) Object.defineProperty(req, 'mode', { value: 'navigate' });
+    let kept: Promise<unknown> = Promise.resolve();
     const event: ShellFetchEvent = {
       request: req,
       respondWith: (r) => (answer = r),
-      waitUntil: () => {},
+      waitUntil: (p) => (kept = p),
     };
     listeners.get('fetch')?.(event as never);
-    return answer === null ? null : await (answer as Promise<Response>);
+    if (answer === null) return null;
+    const response = await (answer as Promise<Response>);
+    await kept;
+    return response;
   };
-  return { scope, memory, lifecycle, request };
+  return { scope, memory, lifecycle, request, message };
 }
 
 const online = async (request: Request) => new Response(`network ${new URL(request.url).pathname}`);
@@ -80,7 +97,7 @@ const offline = async () => {
 };
 
 describe('the app shell worker', () => {
-  it("caches every file of its build, skipping the browser's HTTP cache, and takes over at once", async () => {
+  it("caches the shell and the first pages, skipping the browser's HTTP cache, and takes over at once", async () => {
     const worker = workerScope(online);
     await worker.lifecycle('install');
     expect(worker.memory.addAllRequests.map((r) => [r.url, r.cache])).toEqual([
@@ -120,6 +137,48 @@ describe('the app shell worker', () => {
       'cached /assets/index-abc.js',
     );
     expect(worker.scope.fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a file of its build the first time it is used, and serves it from the cache after', async () => {
+    const worker = workerScope(online);
+    await worker.lifecycle('install');
+    expect(await (await worker.request(`${SCOPE}assets/pagos-def.js`))?.text()).toBe(
+      'network /assets/pagos-def.js',
+    );
+    expect(await (await worker.request(`${SCOPE}assets/pagos-def.js`))?.text()).toBe(
+      'network /assets/pagos-def.js',
+    );
+    expect(worker.scope.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what the page loaded before it took over, only the files of its build', async () => {
+    const worker = workerScope(online);
+    await worker.lifecycle('install');
+    await worker.message({
+      type: 'corvane-shell-loaded',
+      urls: [
+        `${SCOPE}assets/pagos-def.js?v=1`,
+        `${SCOPE}assets/index-abc.js`,
+        `${SCOPE}api-ktr/v0/menu`,
+        'https://otro.example/assets/pagos-def.js',
+        'no es una dirección',
+      ],
+    });
+    expect(worker.scope.fetch.mock.calls.map(([request]) => request.url)).toEqual([
+      `${SCOPE}assets/pagos-def.js`,
+    ]);
+    expect(await (await worker.request(`${SCOPE}assets/pagos-def.js`))?.text()).toBe(
+      'network /assets/pagos-def.js',
+    );
+    expect(worker.scope.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing the network refused', async () => {
+    const worker = workerScope(async () => new Response('falta', { status: 404 }));
+    await worker.lifecycle('install');
+    await worker.request(`${SCOPE}assets/pagos-def.js`);
+    await worker.request(`${SCOPE}assets/pagos-def.js`);
+    expect(worker.scope.fetch).toHaveBeenCalledTimes(2);
   });
 
   it.each([

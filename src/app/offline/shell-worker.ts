@@ -2,11 +2,21 @@
 // credential above all, opens with no network. Nothing else is ever cached: back-end answers
 // always go to the network.
 
-/** What a build puts in its worker: every file of the shell, relative to the worker's scope. */
+/** What a build puts in its worker: files relative to the worker's scope. */
 export interface ShellManifest {
   /** Changes with any byte of any file, so each build's worker is a new one. */
   readonly version: string;
+  /** Fetched when the worker installs: the shell and the first pages (sign-in, home, dashboard). */
+  readonly precache: readonly string[];
+  /** Every file of the build; those not fetched at install are kept the first time they are used. */
   readonly files: readonly string[];
+}
+
+/** The page's word to the worker: what it loaded before the worker was in control. */
+export const LOADED_MESSAGE = 'corvane-shell-loaded';
+
+export interface ShellMessageEvent extends ShellEvent {
+  readonly data: unknown;
 }
 
 export interface ShellEvent {
@@ -27,6 +37,7 @@ export interface ShellWorkerScope {
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ShellEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: ShellFetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: ShellMessageEvent) => void): void;
 }
 
 export const SHELL_CACHE_PREFIX = 'corvane-shell-';
@@ -35,9 +46,11 @@ export const SHELL_CACHE_PREFIX = 'corvane-shell-';
 export const SHELL_DOCUMENT = './';
 
 /**
- * Installing caches every file of this build (bypassing the HTTP cache) and takes over at once;
- * activating deletes the shells of older builds. Page loads try the network first and fall back to
- * the cached document; the build's own files come from the cache; anything else is not touched.
+ * Installing caches the shell and the first pages (bypassing the HTTP cache) and takes over at
+ * once; activating deletes the shells of older builds. Page loads try the network first and fall
+ * back to the cached document; the build's own files come from the cache, and one not there yet
+ * from the network, kept for the next time; anything else is not touched. What the page loaded
+ * before the worker took over, it reports, and the worker keeps that too.
  */
 export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest): void {
   const cacheName = SHELL_CACHE_PREFIX + shell.version;
@@ -50,7 +63,7 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     event.waitUntil(
       (async () => {
         const cache = await scope.caches.open(cacheName);
-        await cache.addAll(shell.files.map((file) => new Request(address(file), { cache: 'reload' })));
+        await cache.addAll(shell.precache.map((file) => new Request(address(file), { cache: 'reload' })));
         await scope.skipWaiting();
       })(),
     );
@@ -78,9 +91,45 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     }
   };
 
-  const fromCacheElseNetwork = async (request: Request, key: string): Promise<Response> => {
+  const keep = async (cache: Cache, key: string, response: Response) => {
+    if (response.ok) await cache.put(key, response);
+  };
+
+  const fromCacheElseNetwork = async (
+    request: Request,
+    key: string,
+    waitUntil: (work: Promise<unknown>) => void,
+  ): Promise<Response> => {
     const cache = await scope.caches.open(cacheName);
-    return (await cache.match(key)) ?? scope.fetch(request);
+    const cached = await cache.match(key);
+    if (cached) return cached;
+    const response = await scope.fetch(request);
+    waitUntil(keep(cache, key, response.clone()).catch(() => {}));
+    return response;
+  };
+
+  const keepLoaded = async (urls: readonly string[]) => {
+    const cache = await scope.caches.open(cacheName);
+    for (const url of new Set(urls)) {
+      const key = buildFile(url);
+      if (!key || (await cache.match(key))) continue;
+      try {
+        await keep(cache, key, await scope.fetch(new Request(key)));
+      } catch {
+        // Kept at its next use instead.
+      }
+    }
+  };
+
+  /** The cache key of a file of this build, or undefined for anything else. */
+  const buildFile = (url: string): string | undefined => {
+    try {
+      const target = new URL(url);
+      const key = target.origin + target.pathname;
+      return target.origin === origin && cachedFiles.has(key) ? key : undefined;
+    } catch {
+      return undefined;
+    }
   };
 
   scope.addEventListener('fetch', (event) => {
@@ -92,7 +141,14 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
       event.respondWith(fromNetworkElseShell(request));
       return;
     }
-    const key = target.origin + target.pathname;
-    if (cachedFiles.has(key)) event.respondWith(fromCacheElseNetwork(request, key));
+    const key = buildFile(request.url);
+    if (key) event.respondWith(fromCacheElseNetwork(request, key, (work) => event.waitUntil(work)));
+  });
+
+  scope.addEventListener('message', (event) => {
+    const data = event.data as { type?: unknown; urls?: unknown } | null;
+    if (data?.type !== LOADED_MESSAGE || !Array.isArray(data.urls)) return;
+    const urls = data.urls.filter((url): url is string => typeof url === 'string');
+    event.waitUntil(keepLoaded(urls));
   });
 }
