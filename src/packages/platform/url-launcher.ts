@@ -1,7 +1,8 @@
 import { LoggerEvents } from '@/packages/logger-extension';
 
 const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const PLAIN_HTTP = /^http:/i;
+const THIS_MACHINE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?:[:/?#]|$)/i;
 
 /**
  * Whether an address is one the app hands outside: an https page (plain http only on this
@@ -9,23 +10,7 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * relative path) could run or show text in the app's own window.
  */
 export function isOpenableAddress(url: string): boolean {
-  if (!OPENABLE.test(url)) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  switch (parsed.protocol) {
-    case 'https:':
-    case 'tel:':
-    case 'mailto:':
-      return true;
-    case 'http:':
-      return LOCAL_HOSTS.has(parsed.hostname);
-    default:
-      return false;
-  }
+  return OPENABLE.test(url) && (!PLAIN_HTTP.test(url) || THIS_MACHINE.test(url));
 }
 
 /** Opens addresses outside the app: web pages in a new window, phone numbers in the dialler. */
@@ -54,9 +39,8 @@ export class BrowserUrlLauncher extends UrlLauncher {
   /** Opens the address; any other than `isOpenableAddress` allows is refused and logged. */
   open(url: string): void {
     if (!isOpenableAddress(url)) {
-      // Only the scheme: the rest of an address may carry what the log must not keep.
-      const scheme = /^[a-z][a-z\d+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
-      new LoggerEvents().error(`Refused to open an address of the kind ${scheme}`);
+      // Never the address itself: it may carry what the log must not keep.
+      new LoggerEvents().error('Refused to open an address');
       return;
     }
     if (/^https?:/i.test(url)) {
