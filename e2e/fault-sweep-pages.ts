@@ -48,6 +48,10 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
   { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
   { name: 'notification preferences', path: '/mi-cuenta/preferencias-notificaciones' },
+  { name: 'coverage', path: '/mi-cuenta/mi-cobertura', widths: ['wide'] },
+  { name: 'phone coverage', path: '/mi-cobertura-mobile', widths: ['phone'] },
+  { name: 'contract', path: '/mi-cuenta/mi-cobertura/mi-contrato', widths: ['wide'] },
+  { name: 'phone contract', path: '/mi-cuenta/mi-cobertura/mi-contrato-app', widths: ['phone'] },
   {
     name: 'fee-increase letters',
     path: '/notificaciones-de-aumento',

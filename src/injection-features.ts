@@ -1,16 +1,18 @@
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { coverageSettings } from '@/app/config/coverage-settings';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
 import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
-import { CredentialOfflineBloc } from '@/feature/credential-offline';
+import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
+import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
@@ -130,9 +132,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
+        ...dashboardViews(),
       }),
   );
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,
     () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
@@ -158,6 +161,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () => new MyManagementDashboardBloc(get(ManagementRepository)),
   );
   locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyCoverageBloc,
+    () =>
+      new MyCoverageBloc({
+        managementRepository: get(ManagementRepository),
+        myCoverageRepository: get(MyCoverageRepository),
+        regulationUrl: coverageSettings.regulationUrl,
+      }),
+  );
   locator.registerFactory(
     RecipeBloc,
     () =>
@@ -186,7 +198,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   });
   locator.registerFactory(
     CredentialOfflineBloc,
-    () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
+    () => new CredentialOfflineBloc({ storage: get(OfflineCredentialStorage), showToken: showTokenSheet }),
   );
   locator.registerFactory(
     NotificationPreferencesBloc,

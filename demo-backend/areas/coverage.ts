@@ -99,6 +99,16 @@ const CANCELLATION_CHECKS: Record<string, Check> = {
 
 export const coverageArea: Area = {
   name: COVERAGE,
+  // The plan regulation lives on the insurer's public web site, outside the API: no token, and
+  // readable from any origin.
+  registerRoot(app) {
+    app.get('/fake-web/reglamento.pdf', () => {
+      const pdf = demoPdf('Reglamento del plan', ['Condiciones generales de los planes de salud']);
+      const answer = pdfResponse(pdf);
+      answer.headers.set('access-control-allow-origin', '*');
+      return answer;
+    });
+  },
   register(api, world) {
     api.get('/V0/afiliados/webmivora/coberturas/prepaga/:prepaga/contra/:contra/inte/:inte', (c) => {
       const { contra, inte, prepaga } = c.req.param();

@@ -3,7 +3,8 @@
 
 import { DEMO_API_KEY } from './setting-defaults';
 
-function text(value: string | undefined, fallback: string): string {
+/** A setting's value, trimmed; `fallback` when it is unset or blank. */
+export function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
@@ -29,8 +30,6 @@ export interface Settings {
   readonly contactPhoneNumber: string;
   /** The insurer's medical line: shown and copied in `display` form, dialled as `digits`. */
   readonly medicalLine: PhoneLine;
-  /** The assistant chat's loader script, one per channel; https only (plain http on this machine). */
-  readonly chatScripts: ChatScripts;
   /** The app's page in each store, opened by the update dialogs. */
   readonly storePages: StorePages;
   /** The insurer's page for people who want to join. */
@@ -66,13 +65,6 @@ export interface PhoneLine {
   readonly digits: string;
 }
 
-export interface ChatScripts {
-  readonly faqs: string;
-  readonly recipes: string;
-  readonly authorizations: string;
-  readonly refundsAndBudgets: string;
-}
-
 type RawEnv = Record<string, string | undefined>;
 
 export function readSettings(env: RawEnv): Settings {
@@ -96,16 +88,6 @@ export function readSettings(env: RawEnv): Settings {
     medicalLine: {
       display: text(env.VITE_MEDICAL_LINE_DISPLAY, '0810-555-3500'),
       digits: text(env.VITE_MEDICAL_LINE_DIGITS, '08105553500'),
-    },
-    // The demo's stand-in chat, served by the demo back end on the app's own port.
-    chatScripts: {
-      faqs: text(env.VITE_CHAT_SCRIPT_FAQS, '/fake-vendor/chat.js?channel=faqs'),
-      recipes: text(env.VITE_CHAT_SCRIPT_RECIPES, '/fake-vendor/chat.js?channel=recipes'),
-      authorizations: text(
-        env.VITE_CHAT_SCRIPT_AUTHORIZATIONS,
-        '/fake-vendor/chat.js?channel=authorizations',
-      ),
-      refundsAndBudgets: text(env.VITE_CHAT_SCRIPT_REFUNDS, '/fake-vendor/chat.js?channel=refunds'),
     },
     storePages: {
       android: text(env.VITE_STORE_PAGE_ANDROID, 'https://tienda.corvane.example/android'),

@@ -246,6 +246,11 @@ const landedPaths = new Set([
   '/turnos/nuevo-turno-mobile/practices',
   '/turnos/nuevo-turno-mobile/zonas',
   '/turnos/nuevo-turno-mobile/localidades',
+  '/mi-cuenta/mi-cobertura',
+  '/mi-cobertura-mobile',
+  '/mi-cobertura-detalle',
+  '/mi-cuenta/mi-cobertura/mi-contrato',
+  '/mi-cuenta/mi-cobertura/mi-contrato-app',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

@@ -1,4 +1,4 @@
-import { type ChatScripts, settings } from '@/app/config/settings';
+import { type ChatScripts, chatScripts } from '@/app/config/chat-settings';
 import { openableLink } from '@/packages/api-helper';
 
 /** The vendor's chat channels; each has its own loader script. */
@@ -33,7 +33,7 @@ export function channelOf(topic: string): ChatChannel {
  */
 export function chatScriptAddress(
   channel: ChatChannel,
-  scripts: ChatScripts = settings.chatScripts,
+  scripts: ChatScripts = chatScripts,
   appAddress: string = window.location.href,
 ): string | undefined {
   try {

@@ -1,7 +1,6 @@
 import { type ApiException, Domicilio, Inte } from '@/packages/api-helper';
 import type { Option } from '@/packages/corvane-ui';
 import type { Either } from '@/packages/either';
-import { myAccountOptions } from '../account-options';
 import { type Check, isInstance, isText, mapExtra, optional, required, requiredExtra } from '../route-args';
 import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
 
@@ -51,8 +50,9 @@ export function addressProps(extra: unknown): AddressProps | undefined {
   return Object.values(parts).every(isText) ? (parts as AddressProps) : undefined;
 }
 
-const MyAccountPage = lazyPage<MyAccountPageProps>(() =>
-  import('@/feature/my-account/view/my-account-page').then((module) => module.MyAccountPage),
+// The entries load with the page: the sign-in page does not need them.
+const MyAccountPage = lazyPage<NoProps>(() =>
+  import('@/feature/my-account/view/my-account-page').then((module) => module.MyAccountRoutePage),
 );
 const NotificationPreferencesPage = lazyPage<NoProps>(() =>
   import('@/feature/notification-preferences/view/notification-preferences-page').then(
@@ -71,8 +71,9 @@ const MyAddress = lazyPage<AddressProps>(() =>
 const ChangePasswordPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/change-password-page').then((module) => module.ChangePasswordPage),
 );
-const MyCoveragePage = lazyPage<NoProps>(pendingPage);
-const MyContractPage = lazyPage<NoProps>(pendingPage);
+const coveragePages = () => import('@/feature/my-coverage/view/coverage-pages');
+const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
+const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
@@ -92,10 +93,11 @@ const MyDataAddress = lazyPage<NoProps>(() =>
 const DeleteAccount = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/delete-account').then((module) => module.DeleteAccount),
 );
-const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(pendingPage);
+const MyCoverageDetail = lazyPage<MyCoverageDetailProps>(() =>
+  coveragePages().then((module) => module.MyCoverageDetail),
+);
 
 export const accountArgs = {
-  myAccount: (): MyAccountPageProps => ({ options: myAccountOptions() }),
   address: ({ extra }: { extra: unknown }) => addressProps(extra),
   notificationsIncrease: requiredExtra(isInstance(Inte), (inte) => ({ inte })),
   unsubscribeSent: requiredExtra(isText, (code) => ({ code })),
@@ -106,7 +108,7 @@ export const accountArgs = {
 };
 
 export const accountPages = {
-  myAccount: routePage(MyAccountPage, accountArgs.myAccount),
+  myAccount: routePage(MyAccountPage),
   notificationPreferences: routePage(NotificationPreferencesPage),
   myData: routePage(MyDataPage),
   addressEdit: routePage(MyAddressEdit, accountArgs.address),

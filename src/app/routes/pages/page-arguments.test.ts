@@ -15,6 +15,7 @@ import {
   specialty,
   zone,
 } from '@/testing/route-fixtures';
+import { myAccountOptions } from '../account-options';
 import type { ArgumentReader } from '../route-args';
 import { accountArgs } from './account-pages';
 import { agileGuardArgs } from './agile-guard-pages';
@@ -178,10 +179,10 @@ describe('the account pages', () => {
   });
 
   it('give the account page new entries on every build', () => {
-    const first = read(accountArgs.myAccount);
-    const second = read(accountArgs.myAccount);
-    expect(first?.options).toHaveLength(5);
-    expect(first?.options[0]).not.toBe(second?.options[0]);
+    const first = myAccountOptions();
+    const second = myAccountOptions();
+    expect(first).toHaveLength(5);
+    expect(first[0]).not.toBe(second[0]);
   });
 });
 

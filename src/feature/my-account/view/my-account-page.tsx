@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useIsWideWindow } from '@/app/page-frame';
+import { myAccountOptions } from '@/app/routes/account-options';
 import type { MyAccountPageProps } from '@/app/routes/pages/account-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
@@ -31,4 +33,10 @@ export function MyAccountPage({ options }: MyAccountPageProps) {
       {wide ? <MyAccountDesktop options={options} /> : <MyAccountMobile options={options} />}
     </MyAccountProvider>
   );
+}
+
+/** The page as its route shows it: new entries on every visit, since the menu recolours them. */
+export function MyAccountRoutePage() {
+  const [options] = useState(myAccountOptions);
+  return <MyAccountPage options={options} />;
 }

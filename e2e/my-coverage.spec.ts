@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+/** Opens a path as a link inside the app would, without reloading (the session lives in memory). */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+async function openAccountHub(page: Page) {
+  await signInAsDemoHolder(page);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mi gestión' })
+    .click();
+  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
+  await expect(page).toHaveURL(/\/mi-cuenta$/);
+}
+
+const coverageList = (page: Page) => page.getByRole('list', { name: 'Mi cobertura' });
+
+test.describe('on a phone', () => {
+  test('the coverage list shows the discount and opens plan documents and the regulation', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAccountHub(page);
+    await page.getByRole('button', { name: /^Mi cobertura/ }).click();
+    await expect(page).toHaveURL(/\/mi-cobertura-mobile$/);
+    await expect(page.getByRole('heading', { name: 'Mi cobertura' })).toBeVisible();
+    await expect(coverageList(page).getByText('40%')).toBeVisible();
+    await expect(coverageList(page).getByRole('button', { name: 'Solicitud de baja' })).toHaveCount(0);
+
+    await coverageList(page).getByRole('button', { name: 'Plan médico' }).click();
+    await expect(page).toHaveURL(/\/mi-cobertura-detalle$/);
+    await expect(page.getByRole('heading', { name: 'Plan médico' })).toBeVisible();
+    await expect(page.locator('[data-bytes="present"]')).toBeVisible();
+    const saving = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Descargar' }).click();
+    expect((await saving).suggestedFilename()).toBe('plan-medico.pdf');
+    await page.getByRole('button', { name: 'Volver' }).click();
+
+    await coverageList(page).getByRole('button', { name: 'Reglamento' }).click();
+    await expect(page.getByRole('heading', { name: 'Reglamento' })).toBeVisible();
+    await expect(page.locator('[data-bytes="present"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/mi-cobertura-mobile$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a document that cannot be had says so instead of waiting', async ({ page, consoleErrors }) => {
+    await signInAsDemoHolder(page);
+    await page.route('**/api-ktr/v0/cobertura/plan/**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":{"errNumber":"500"}}' }),
+    );
+    await openInApp(page, '/mi-cobertura-mobile');
+    await expect(coverageList(page).getByText('40%')).toBeVisible();
+    await coverageList(page).getByRole('button', { name: 'Plan odontológico' }).click();
+    await expect(page.getByRole('alert')).toContainText('No pudimos obtener el documento.');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Volver' }).first().click();
+    await expect(page).toHaveURL(/\/mi-cobertura-mobile$/);
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  test('the phone contract page offers nobody', async ({ page, consoleErrors }) => {
+    await signInAsDemoHolder(page);
+    await openInApp(page, '/mi-cuenta/mi-cobertura/mi-contrato-app');
+    await expect(page.getByRole('heading', { name: 'Mi contrato' })).toBeVisible();
+    const chooser = page.getByRole('region', { name: 'Elegir integrante' });
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByRole('listitem')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('documents save without leaving the page; the regulation opens in a new tab', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    await openInApp(page, '/mi-cuenta');
+    await page.getByRole('button', { name: 'Ir a mi cobertura' }).click();
+    await expect(page).toHaveURL(/\/mi-cuenta\/mi-cobertura$/);
+    await expect(coverageList(page).getByText('40%')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Mi cuenta' })).toBeVisible();
+
+    for (const [title, file] of [
+      ['Plan médico', 'plan-medico.pdf'],
+      ['Otras prestaciones', 'otras-prestaciones.pdf'],
+    ]) {
+      const saving = page.waitForEvent('download');
+      await coverageList(page)
+        .getByRole('button', { name: `${title}: descargar` })
+        .click();
+      expect((await saving).suggestedFilename()).toBe(file);
+    }
+    await expect(page).toHaveURL(/\/mi-cuenta\/mi-cobertura$/);
+
+    // The holder sees where to ask for the plan's cancellation.
+    await expect(
+      coverageList(page).getByRole('button', { name: 'Solicitud de baja: descargar' }),
+    ).toBeVisible();
+
+    const opening = context.waitForEvent('page');
+    await coverageList(page).getByRole('button', { name: 'Reglamento: descargar' }).click();
+    const tab = await opening;
+    await expect.poll(() => tab.url()).toMatch(/\/fake-web\/reglamento\.pdf$/);
+    await tab.close();
+
+    await coverageList(page).getByRole('button', { name: 'Certificado de cobertura' }).click();
+    await expect(page).toHaveURL(/\/mi-cuenta\/mi-cobertura\/certificado-de-cobertura$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the wide contract page shows the chooser header only', async ({ page, consoleErrors }) => {
+    await signInAsDemoHolder(page);
+    await openInApp(page, '/mi-cuenta/mi-cobertura/mi-contrato');
+    await expect(page.getByText('Titular')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Mi cobertura' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Elegir a/ })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+// The coverage pages load together, with one request, the first time any of them is opened.
+export { MyContractPage } from './my-contract-page';
+export { MyCoverageDetail } from './my-coverage-detail';
+export { MyCoveragePage } from './my-coverage-page';
