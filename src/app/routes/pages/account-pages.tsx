@@ -75,9 +75,14 @@ const coveragePages = () => import('@/feature/my-coverage/view/coverage-pages');
 const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
 const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
 const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
+const unsubscribePages = () => import('@/feature/unsubscribe/view/unsubscribe-pages');
+const UnsubscribePage = lazyPage<NoProps>(() => unsubscribePages().then((m) => m.UnsubscribePage));
+const UnsubscribeDetailsPage = lazyPage<NoProps>(() =>
+  unsubscribePages().then((m) => m.UnsubscribeDetailsPage),
+);
+const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(() =>
+  unsubscribePages().then((m) => m.UnsubscribeSentPage),
+);
 const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
   import('@/feature/notifications-increase/view/notifications-increase-page').then(
     (module) => module.NotificationsIncrease,
