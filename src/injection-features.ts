@@ -8,6 +8,7 @@ import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
+import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
@@ -150,6 +151,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         clearMenuOption: () => rootNavigatorKey.current?.readBloc(NavBarBloc).add(new ClearSubSectionEvent()),
       }),
   );
+  locator.registerFactory(
+    EConsultationBloc,
+    () =>
+      new EConsultationBloc({
+        repository: get(EConsultationRepository),
+        session: () => sharedAppBloc().state,
+        dialogs: eConsultationDialogs,
+      }),
+  );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
   locator.registerFactory(
     PaymentBloc,
@@ -227,10 +237,22 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
  */
 async function registerLaterRows(locator: ServiceLocator): Promise<void> {
   const get = locator.get.bind(locator);
-  const [increase, unsubscribe] = await Promise.all([
+  const [increase, unsubscribe, studies] = await Promise.all([
     import('@/feature/notifications-increase'),
     import('@/feature/unsubscribe'),
+    import('@/feature/studies'),
   ]);
+  locator.registerFactory(
+    studies.StudyBloc,
+    () =>
+      new studies.StudyBloc({
+        studyRepository: get(StudyRepository),
+        userRepository: get(UserRepository),
+        dialogs: studies.studyDialogs,
+        openDetail: studies.openAcceptedLaboratory,
+        session: () => sharedAppBloc().state,
+      }),
+  );
   locator.registerFactory(
     increase.NotificationIncreaseBloc,
     () => new increase.NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
