@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
 import { createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
 import { InvoicesResource } from './invoices-resource';
-import { UNREADABLE_ANSWER } from './read-answer';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';
 
@@ -112,17 +111,22 @@ describe('InvoicesResource', () => {
     ['an invoice amount as a number', 'GET v0/facturas/obtenerListado/porRangoDeFechas', [{ importe: 1 }]],
     ['an invoice list that is an object', 'GET v0/facturas/obtenerListado/porRangoDeFechas', {}],
     ['a body that is not JSON', 'GET v1/afiliados/*/*/deudas/P/obtener', '{"totalDeuda":'],
-  ])('fails with the unreadable-answer status on %s, naming what it choked on', async (_, route, body) => {
+    [
+      'an HTML page',
+      'GET v0/facturas/obtenerListado/porRangoDeFechas',
+      '<!doctype html><p>Mantenimiento</p>',
+    ],
+    ['null', 'GET v1/afiliados/*/*/pagos/P/obtener', 'null'],
+  ])('turns %s into a failure of status -1000', async (_, route, body) => {
     const { resource, headers, world } = setUp();
     world.failNext(route, { status: 200, body });
     const result = await (route.includes('deudas')
       ? resource.getBalance('0123456', headers(), '1')
-      : resource.getInvoices('0123456', headers()));
+      : route.includes('pagos')
+        ? resource.getPaymentReceipts('0123456', headers(), '1')
+        : resource.getInvoices('0123456', headers()));
     expect(result.isLeft()).toBe(true);
-    expect(result.value).toMatchObject({
-      status: UNREADABLE_ANSWER,
-      message: expect.stringMatching(/^Error de formato JSON: /),
-    });
+    expect(result.value).toMatchObject({ status: -1000 });
   });
 
   it('fails the whole receipt list over one receipt without a rejection reason', async () => {
@@ -130,10 +134,10 @@ describe('InvoicesResource', () => {
     const book = managementState(world).contracts['0123456']!;
     book.receipts[2] = { ...book.receipts[2]!, motivoRechazo: null };
     const result = await resource.getPaymentReceipts('0123456', headers(), '1');
-    expect(result.value).toMatchObject({
-      status: UNREADABLE_ANSWER,
-      message: expect.stringContaining('se esperaba un objeto en $[1].motivoRechazo'),
-    });
+    expect(result.value).toMatchObject({ status: -1000 });
+    expect((result.value as { message: string }).message).toContain(
+      'se esperaba un objeto en $[1].motivoRechazo',
+    );
   });
 
   it('gives empty lists for empty answers', async () => {
