@@ -74,7 +74,9 @@ const ChangePasswordPage = lazyPage<NoProps>(() =>
 const coveragePages = () => import('@/feature/my-coverage/view/coverage-pages');
 const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
 const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
-const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
+const MyInternationalCoveragePage = lazyPage<NoProps>(() =>
+  coveragePages().then((module) => module.MyInternationalCoveragePage),
+);
 const UnsubscribePage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
 const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
@@ -83,7 +85,9 @@ const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
     (module) => module.NotificationsIncrease,
   ),
 );
-const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
+const CoverageCertificatePage = lazyPage<NoProps>(() =>
+  coveragePages().then((module) => module.CoverageCertificatePage),
+);
 const MyFamilyGroupPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-family-group-page').then((module) => module.MyFamilyGroupPage),
 );
