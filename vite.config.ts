@@ -35,8 +35,10 @@ export default defineConfig({
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
       // the build is kept the first time it is used.
       firstPages: [
-        // Every page past sign-in waits for the feature rows.
+        // Every page past sign-in waits for the feature rows, the later ones included.
         page('./src/injection-features.ts'),
+        page('./src/feature/notifications-increase/index.ts'),
+        page('./src/feature/unsubscribe/index.ts'),
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),

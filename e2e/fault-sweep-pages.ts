@@ -83,4 +83,16 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  {
+    name: 'plan cancellation',
+    path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
+    widths: ['wide'],
+    noneText: /impaga, de \$0\.0\./,
+  },
+  {
+    name: 'plan cancellation on a phone',
+    path: '/solicitud-baja-mobile/details',
+    widths: ['phone'],
+    noneText: /impaga, de \$0\.0\./,
+  },
 ];

@@ -6,17 +6,16 @@ import { UserStorage } from '@/app/storage/user-storage';
 import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
-import { CredentialOfflineBloc } from '@/feature/credential-offline';
+import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
 import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
-import { NotificationIncreaseBloc } from '@/feature/notifications-increase';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc, showRecipeError } from '@/feature/recipes';
 import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
@@ -65,7 +64,7 @@ export type ResourceRow = <T>(type: new (client: ApiClient) => T) => void;
  * The rest of the registration table: what only the pages after sign-in use. It lives in a chunk
  * of its own, loaded by `init` in the background; same rules as the core rows.
  */
-export function registerFeatures(locator: ServiceLocator, resource: ResourceRow): void {
+export function registerFeatures(locator: ServiceLocator, resource: ResourceRow): Promise<void> {
   const get = locator.get.bind(locator);
 
   // Resources
@@ -132,9 +131,10 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
+        ...dashboardViews(),
       }),
   );
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,
     () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
@@ -197,7 +197,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   });
   locator.registerFactory(
     CredentialOfflineBloc,
-    () => new CredentialOfflineBloc(get(OfflineCredentialStorage)),
+    () => new CredentialOfflineBloc({ storage: get(OfflineCredentialStorage), showToken: showTokenSheet }),
   );
   locator.registerFactory(
     NotificationPreferencesBloc,
@@ -216,8 +216,31 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         dialogs: shiftsDialogs,
       }),
   );
+
+  return registerLaterRows(locator);
+}
+
+/**
+ * Rows of features whose code this chunk does not import: each would add one more chunk to what
+ * the sign-in page preloads. They load with the table, before any page that needs them shows.
+ */
+async function registerLaterRows(locator: ServiceLocator): Promise<void> {
+  const get = locator.get.bind(locator);
+  const [increase, unsubscribe] = await Promise.all([
+    import('@/feature/notifications-increase'),
+    import('@/feature/unsubscribe'),
+  ]);
   locator.registerFactory(
-    NotificationIncreaseBloc,
-    () => new NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
+    increase.NotificationIncreaseBloc,
+    () => new increase.NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
+  );
+  locator.registerFactory(
+    unsubscribe.UnsubscribeDetailsBloc,
+    () =>
+      new unsubscribe.UnsubscribeDetailsBloc({
+        myCoverageRepository: get(MyCoverageRepository),
+        dialogs: unsubscribe.unsubscribeDialogs,
+        openSent: unsubscribe.openUnsubscribeSent,
+      }),
   );
 }

@@ -84,13 +84,14 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
   locator.registerFactory(
     LoginBloc,
     () =>
-      new LoginBloc(
-        get(OfflineCredentialStorage),
-        get(UserRepository),
-        get(MobileVersionRepository),
-        get(UserStorage),
-        { env: get(Env), dialogs: loginDialogsLater() },
-      ),
+      new LoginBloc({
+        offlineCredentials: get(OfflineCredentialStorage),
+        userRepository: get(UserRepository),
+        mobileVersionRepository: get(MobileVersionRepository),
+        userStorage: get(UserStorage),
+        env: get(Env),
+        dialogs: loginDialogsLater(),
+      }),
   );
 
   // Registers the features' rows once; a failed load is tried again at the next call.

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
+import { dashboardViews, MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
 import {
   AuthResource,
   bearerHeaders,
@@ -23,6 +23,7 @@ import {
 import { ManagementRepositoryImpl } from '@/packages/management-repository';
 import { MyDataRepositoryImpl } from '@/packages/my-data-repository';
 import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
+import type { ShareSheet } from '@/packages/platform';
 import { Storage } from '@/packages/storage';
 import { UserRepositoryImpl } from '@/packages/user-repository';
 import { createDemoApi, type DemoApi, rightOf } from '@/testing/demo-api';
@@ -90,7 +91,7 @@ export function managementRepository(api: DemoApi) {
 export function dashboardBloc(
   api: DemoApi,
   box: MemoryBox = new MemoryBox(),
-  more: Partial<MainDashboardDeps> = {},
+  more: Partial<MainDashboardDeps> & { readonly shareSheet?: ShareSheet } = {},
 ) {
   const endSession = vi.fn();
   const showToken = vi.fn<(code: string) => void>();
@@ -104,6 +105,7 @@ export function dashboardBloc(
     notificationPreferencesRepository: new NotificationPreferencesRepositoryImpl(
       new NotificationPreferencesResource(api.client),
     ),
+    ...dashboardViews(more.shareSheet),
     endSession,
     showToken,
     ...more,

@@ -21,7 +21,7 @@ import { App } from '@/app/view/app';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
+import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
@@ -65,7 +65,7 @@ export interface RenderDashboardOptions {
   /** Modules 501 and 502: the terms check and the invoice-by-e-mail notice. */
   readonly modals?: { readonly terms?: boolean; readonly invoiceEmail?: boolean };
   /** More of the dashboard holders' parts (a fake clipboard, share sheet...). */
-  readonly dashboardDeps?: Partial<MainDashboardDeps>;
+  readonly dashboardDeps?: Parameters<typeof dashboardBloc>[2];
   /** Puts the app inside something (a first render that React throws away, say). */
   readonly wrap?: (app: ReactElement) => ReactElement;
 }
@@ -103,7 +103,10 @@ export async function renderDashboard({
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(realNotice ? showDisabledNotice : showNotice));
+  locator.registerFactory(
+    DisabledBloc,
+    () => new DisabledBloc({ showNotice: realNotice ? showDisabledNotice : showNotice }),
+  );
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   const made = { dashboards: [] as MainDashboardBloc[], invoices: [] as InvoiceBloc[] };
   locator.registerFactory(MainDashboardBloc, () => {

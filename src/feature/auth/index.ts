@@ -1,7 +1,7 @@
 export { DocumentTypes } from './bloc/document-types';
 export {
   LoginBloc,
-  type LoginBlocOptions,
+  type LoginBlocDeps,
   type LoginDialogs,
   type LoginHost,
   rootLoginHost,

@@ -1,4 +1,8 @@
-export { MainDashboardBloc, type MainDashboardDeps } from './bloc/main-dashboard-bloc';
+export {
+  MainDashboardBloc,
+  type MainDashboardDeps,
+  type MainDashboardViews,
+} from './bloc/main-dashboard-bloc';
 export {
   CheckDashboardNotificationPreference,
   CheckUserTermsNConditions,
@@ -19,3 +23,4 @@ export {
   type MainDashboardStateFields,
 } from './bloc/main-dashboard-state';
 export { bookletText, credentialCard, dashboardMembers, offlineRecord } from './model/credential-cards';
+export { dashboardViews } from './view/dashboard-views';

@@ -2,10 +2,10 @@ import { type ApiException, Domicilio, Inte } from '@/packages/api-helper';
 import type { Option } from '@/packages/corvane-ui';
 import type { Either } from '@/packages/either';
 import { type Check, isInstance, isText, mapExtra, optional, required, requiredExtra } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
-// Account, coverage and personal data. Each page loads with its feature; a feature that lands
-// replaces its own `pendingPage` with the import of its page.
+// Account, coverage and personal data. Each page loads with its feature, the first time it is
+// opened.
 
 export interface MyAccountPageProps {
   readonly options: readonly Option[];
@@ -77,9 +77,14 @@ const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => 
 const MyInternationalCoveragePage = lazyPage<NoProps>(() =>
   coveragePages().then((module) => module.MyInternationalCoveragePage),
 );
-const UnsubscribePage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeDetailsPage = lazyPage<NoProps>(pendingPage);
-const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(pendingPage);
+const unsubscribePages = () => import('@/feature/unsubscribe/view/unsubscribe-pages');
+const UnsubscribePage = lazyPage<NoProps>(() => unsubscribePages().then((m) => m.UnsubscribePage));
+const UnsubscribeDetailsPage = lazyPage<NoProps>(() =>
+  unsubscribePages().then((m) => m.UnsubscribeDetailsPage),
+);
+const UnsubscribeSentPage = lazyPage<UnsubscribeSentPageProps>(() =>
+  unsubscribePages().then((m) => m.UnsubscribeSentPage),
+);
 const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
   import('@/feature/notifications-increase/view/notifications-increase-page').then(
     (module) => module.NotificationsIncrease,

@@ -47,7 +47,7 @@ export async function renderAgileGuardPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     AgileGuardBloc,
     () =>

@@ -94,7 +94,11 @@ function rootRead() {
   return root;
 }
 
-export interface LoginBlocOptions {
+export interface LoginBlocDeps {
+  readonly offlineCredentials: OfflineCredentialStorage;
+  readonly userRepository: UserRepository;
+  readonly mobileVersionRepository: MobileVersionRepository;
+  readonly userStorage: UserStorage;
   readonly env: Env;
   readonly dialogs: LoginDialogs;
   readonly host?: LoginHost;
@@ -154,14 +158,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** A biometric prompt is open; another tap or the screen's own start is dropped. */
   private prompting = false;
 
-  constructor(
-    private readonly offlineCredentials: OfflineCredentialStorage,
-    private readonly userRepository: UserRepository,
-    private readonly mobileVersionRepository: MobileVersionRepository,
-    private readonly userStorage: UserStorage,
-    options: LoginBlocOptions,
-  ) {
+  private readonly offlineCredentials: OfflineCredentialStorage;
+  private readonly userRepository: UserRepository;
+  private readonly mobileVersionRepository: MobileVersionRepository;
+  private readonly userStorage: UserStorage;
+
+  constructor(options: LoginBlocDeps) {
     super(new LoginState());
+    this.offlineCredentials = options.offlineCredentials;
+    this.userRepository = options.userRepository;
+    this.mobileVersionRepository = options.mobileVersionRepository;
+    this.userStorage = options.userStorage;
     this.env = options.env;
     this.dialogs = options.dialogs;
     this.host = options.host ?? rootLoginHost;

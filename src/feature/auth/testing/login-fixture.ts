@@ -20,7 +20,7 @@ import { Storage } from '@/packages/storage';
 import { UserRepositoryImpl } from '@/packages/user-repository';
 import { createDemoApi } from '@/testing/demo-api';
 import { createAppBloc } from '@/testing/session-fixture';
-import { LoginBloc, type LoginBlocOptions, type LoginDialogs, type UpdateChoice } from '../bloc/login-bloc';
+import { LoginBloc, type LoginBlocDeps, type LoginDialogs, type UpdateChoice } from '../bloc/login-bloc';
 import type { LoginErrorDialog } from '../bloc/login-failure';
 import { OfflineCredentialStorage } from '../storage/offline-credential-storage';
 
@@ -117,7 +117,7 @@ export const demoLineSettings = {
 };
 
 /** Everything a sign-in touches, for one test. */
-export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
+export function createLoginFixture(options: Partial<LoginBlocDeps> = {}) {
   const api = createDemoApi();
   const { client, env } = api;
   const userRepository = new UserRepositoryImpl(
@@ -147,7 +147,11 @@ export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
   } as unknown as AppNavigator;
   const analytics: { name: string; params?: Record<string, unknown> }[] = [];
   const monitor: [string, string][] = [];
-  const options_: LoginBlocOptions = {
+  const options_: LoginBlocDeps = {
+    offlineCredentials,
+    userRepository,
+    mobileVersionRepository: versions,
+    userStorage,
     env,
     dialogs,
     host: { appBloc: () => appBloc, navBar: () => navBar, navigator: () => navigator },
@@ -160,7 +164,7 @@ export function createLoginFixture(options: Partial<LoginBlocOptions> = {}) {
     monitor: { reportStringValue: (name, value) => monitor.push([name, value]) },
     ...options,
   };
-  const make = () => new LoginBloc(offlineCredentials, userRepository, versions, userStorage, options_);
+  const make = () => new LoginBloc(options_);
   const locator = new ServiceLocator();
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);

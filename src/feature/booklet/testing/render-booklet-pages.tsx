@@ -52,7 +52,7 @@ export async function renderBookletPage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(BookletBloc, () => booklet);
   const skip = demo.api.sent.length;
   render(

@@ -4,7 +4,6 @@ import { clock } from '@/packages/clock';
 import { loadCredentialToken } from '../model/load-credential-token';
 import { offlineTokenMember } from '../model/offline-token-member';
 import { OFFLINE_TOKEN_DIGITS, OFFLINE_TOKEN_PREFIX, pendingOfflineToken } from '../model/token-format';
-import { showTokenSheet } from '../widgets/token-sheet';
 import {
   CredentialOfflineEvent,
   GenerateTokenCredentialOfflineEvent,
@@ -17,14 +16,22 @@ import { CredentialOfflineInitial, type CredentialOfflineState } from './credent
  * from them. A token is shown at once and kept as pending until a signed-in dashboard registers it.
  * One instance is shared by the whole app, so its state outlives the page.
  */
+export interface CredentialOfflineDeps {
+  readonly storage: OfflineCredentialStorage;
+  /** Shows a new token (the app's is `showTokenSheet`). */
+  readonly showToken: (token: string) => void;
+}
+
 export class CredentialOfflineBloc extends Bloc<CredentialOfflineEvent, CredentialOfflineState> {
   static override readonly blocName = 'CredentialOfflineBloc';
 
-  constructor(
-    private readonly storage: OfflineCredentialStorage,
-    private readonly showToken: (token: string) => void = showTokenSheet,
-  ) {
+  private readonly storage: OfflineCredentialStorage;
+  private readonly showToken: (token: string) => void;
+
+  constructor(deps: CredentialOfflineDeps) {
     super(new CredentialOfflineInitial());
+    this.storage = deps.storage;
+    this.showToken = deps.showToken;
     this.on(CredentialOfflineEvent, () => {});
     this.on(GenerateTokenCredentialOfflineEvent, async ({ index, firstName }, emit) => {
       const record = this.state.credentials?.[index];

@@ -49,6 +49,6 @@ export async function offlineBloc(records: readonly OfflineCredentialModel[] | n
   const storage = new OfflineCredentialStorage(box);
   for (const record of records ?? []) await storage.addCredential(record);
   const shown = vi.fn<(token: string) => void>();
-  const bloc = new CredentialOfflineBloc(storage, shown);
+  const bloc = new CredentialOfflineBloc({ storage, showToken: shown });
   return { bloc, storage, box, shown };
 }

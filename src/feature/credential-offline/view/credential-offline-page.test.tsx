@@ -13,6 +13,7 @@ import { MemoryBox } from '@/testing/dashboard-fixture';
 import { createAppBloc } from '@/testing/session-fixture';
 import { CredentialOfflineBloc } from '../bloc/credential-offline-bloc';
 import { storedCredential, storedGroup } from '../testing/offline-fixture';
+import { showTokenSheet } from '../widgets/token-sheet';
 
 // Codes at this instant are known from reference values: the holder's "83", the daughter's "09".
 const INSTANT = new Date(1700000010 * 1000);
@@ -37,7 +38,7 @@ async function renderOffline(records = cards) {
   for (const record of records) await storage.addCredential(record);
   const locator = new ServiceLocator();
   const { bloc: appBloc } = createAppBloc();
-  const offline = new CredentialOfflineBloc(storage);
+  const offline = new CredentialOfflineBloc({ storage, showToken: showTokenSheet });
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(CredentialOfflineBloc, () => offline);
   window.history.replaceState(null, '', '/credential');

@@ -20,13 +20,13 @@ describe('the disabled-member check', () => {
     ['no selected member', undefined, 0],
   ])('opens the notice for %s: %i time(s)', (_what, selected, times) => {
     const show = vi.fn();
-    new DisabledBloc(show).add(new CheckDisabledUser(session(selected)));
+    new DisabledBloc({ showNotice: show }).add(new CheckDisabledUser(session(selected)));
     expect(show).toHaveBeenCalledTimes(times);
   });
 
   it('opens one more notice per check, and judges the selected member, not the signed-in one', () => {
     const show = vi.fn();
-    const bloc = new DisabledBloc(show);
+    const bloc = new DisabledBloc({ showNotice: show });
     const disabledSon = new Inte({ ...group.grupo[2]!, estadoDesc: 'Inhabilitado' });
     bloc.add(new CheckDisabledUser(session(disabledSon)));
     bloc.add(new CheckDisabledUser(session(disabledSon)));

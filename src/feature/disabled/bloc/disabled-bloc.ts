@@ -15,16 +15,18 @@ export function isDisabledMember(appState: AppState): boolean {
  * The app-wide check of the selected member. Every matching check opens one more notice: nothing
  * remembers that one is already open, so senders decide how often they ask.
  */
+export interface DisabledDeps {
+  /** Opens the notice (the app's is `showDisabledNotice`, on the root dialog host). */
+  readonly showNotice: () => void;
+}
+
 export class DisabledBloc extends Bloc<DisabledEvent, DisabledState> {
   static override readonly blocName = 'DisabledBloc';
 
-  constructor(
-    /** Opens the notice (the app's is `showDisabledNotice`, on the root dialog host). */
-    private readonly showNotice: () => void,
-  ) {
+  constructor(private readonly deps: DisabledDeps) {
     super(new DisabledInitial());
     this.on(CheckDisabledUser, ({ appState }) => {
-      if (isDisabledMember(appState)) this.showNotice();
+      if (isDisabledMember(appState)) this.deps.showNotice();
     });
   }
 }

@@ -128,7 +128,10 @@ describe('the tokens made offline', () => {
     // The holder's own card fails, so the first cached card is Lucía's.
     const box = new MemoryBox();
     await holderDashboard(box, [[`${CREDENTIAL}/01`, refused]]);
-    const offline = new CredentialOfflineBloc(new OfflineCredentialStorage(box), () => {});
+    const offline = new CredentialOfflineBloc({
+      storage: new OfflineCredentialStorage(box),
+      showToken: () => {},
+    });
     offline.add(new GetCredentialOfflineEvent());
     const { credentials = [] } = await stateWhere(offline, (s) => s.credentials !== undefined);
     expect(credentials.map((c) => c.firstName)).toEqual(['Lucía', 'Tomás', 'Sofía', 'Ramón']);

@@ -1,22 +1,18 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import type { OfflineCredentialStorage } from '@/feature/auth';
-import { showTokenSheet } from '@/feature/credential-offline';
 import { CredentialType, type FamilyGroupModel } from '@/packages/api-helper';
-import { Bloc, type Emitter } from '@/packages/bloc';
+import { Bloc, type BlocClass, type Emitter } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
-import type { Clipboard, ShareSheet } from '@/packages/platform';
+import type { Clipboard } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import { InvoiceEmailNotice, type NoticeViews } from '../invoice-email-notice/invoice-email-notice';
-import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 import { credentialCard, dashboardMembers, offlineRecord } from '../model/credential-cards';
 import { CredentialSharing, type SharingViews } from '../share/credential-sharing';
-import { shareViews } from '../share/share-views';
 import { TermsCheck, type TermsViews } from '../terms/terms-check';
-import { termsViews } from '../terms/terms-views';
 import { DashboardTokens } from './dashboard-tokens';
 import {
   CheckDashboardNotificationPreference,
@@ -34,7 +30,20 @@ import {
 } from './main-dashboard-event';
 import { type CredentialSlot, MainDashboardState } from './main-dashboard-state';
 
-export interface MainDashboardDeps {
+/** What the holder shows; the app's are `dashboardViews()`, a test passes fakes. */
+export interface MainDashboardViews {
+  /** The share form and its failure modal; each form gets a holder of its own. */
+  readonly sharingViews: (holder: {
+    readonly type: BlocClass<MainDashboardBloc>;
+    readonly create: () => MainDashboardBloc;
+  }) => SharingViews;
+  readonly termsViews: TermsViews;
+  readonly noticeViews: NoticeViews;
+  /** Opens the token sheet. */
+  readonly showToken: (code: string) => void;
+}
+
+export interface MainDashboardDeps extends MainDashboardViews {
   readonly userRepository: UserRepository;
   readonly offlineCredentialStorage: OfflineCredentialStorage;
   /** The account-data repositories are read only by the notices after sign-in. */
@@ -43,16 +52,10 @@ export interface MainDashboardDeps {
   readonly notificationPreferencesRepository: NotificationPreferencesRepository;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Copying and sharing a card: the clipboard, and the share form and its modal. */
+  /** Copying a card. */
   readonly clipboard?: Clipboard;
-  readonly shareSheet?: ShareSheet;
-  readonly sharingViews?: SharingViews;
   /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
   readonly currentSession?: () => AppState;
-  readonly termsViews?: TermsViews;
-  readonly noticeViews?: NoticeViews;
-  /** Opens the token sheet; the kit's sheet on the root dialog host unless a test says otherwise. */
-  readonly showToken?: (code: string) => void;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -93,30 +96,22 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       endSession: this.endSession,
       clipboard: deps.clipboard,
       currentSession: deps.currentSession,
-      views:
-        deps.sharingViews ??
-        shareViews({
-          holder: { type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) },
-          shareSheet: deps.shareSheet,
-        }),
+      views: deps.sharingViews({ type: MainDashboardBloc, create: () => new MainDashboardBloc(deps) }),
     });
     this.terms = new TermsCheck({
       userRepository: deps.userRepository,
       endSession: this.endSession,
-      views: deps.termsViews ?? termsViews,
+      views: deps.termsViews,
     });
     this.invoiceNotice = new InvoiceEmailNotice({
       notificationPreferencesRepository: deps.notificationPreferencesRepository,
       managementRepository: deps.managementRepository,
       myDataRepository: deps.myDataRepository,
       endSession: this.endSession,
-      views: deps.noticeViews ?? noticeViews,
+      views: deps.noticeViews,
       afterTerms: () => this.terms.settled,
     });
-    this.tokens = new DashboardTokens(
-      { ...deps, endSession: this.endSession, showToken: deps.showToken ?? showTokenSheet },
-      () => this.state,
-    );
+    this.tokens = new DashboardTokens({ ...deps, endSession: this.endSession }, () => this.state);
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));

@@ -43,7 +43,7 @@ async function loadedDashboard({ choice = 'retry' as ShareErrorChoice, failCrede
     );
   const views = fakeViews(choice);
   const clipboard = new FakeClipboard();
-  const { bloc, endSession } = dashboardBloc(demo.api, undefined, { sharingViews: views, clipboard });
+  const { bloc, endSession } = dashboardBloc(demo.api, undefined, { sharingViews: () => views, clipboard });
   const appState = demo.session();
   bloc.add(new InitMainDashboardEvent(appState));
   bloc.add(new InitCredential(appState));
@@ -57,7 +57,7 @@ async function shareHolder(choice: ShareErrorChoice = 'retry') {
   const views = fakeViews(choice);
   const appState = demo.session();
   const { bloc, endSession } = dashboardBloc(demo.api, undefined, {
-    sharingViews: views,
+    sharingViews: () => views,
     currentSession: () => appState,
   });
   const results: ShareResult[] = [];
@@ -109,7 +109,7 @@ describe('opening the share form', () => {
   it('opens nothing before the dashboard knows its members', async () => {
     const demo = await signedInDemo();
     const views = fakeViews();
-    const { bloc } = dashboardBloc(demo.api, undefined, { sharingViews: views });
+    const { bloc } = dashboardBloc(demo.api, undefined, { sharingViews: () => views });
     bloc.add(new InitShareCredentialEvent(demo.session(), 0));
     await settled();
     expect(views.sheets).toEqual([]);

@@ -57,7 +57,7 @@ export async function renderRecipePage(
   locator.registerFactory(AppBloc, () => appBloc);
   locator.registerFactory(NavBarBloc, () => navBar);
   locator.registerFactory(HomeBloc, () => new HomeBloc());
-  locator.registerFactory(DisabledBloc, () => new DisabledBloc(showDisabledNotice));
+  locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   const saved: string[] = [];
   const showError = vi.fn();
   locator.registerFactory(

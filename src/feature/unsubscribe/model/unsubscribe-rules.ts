@@ -1,0 +1,57 @@
+import type { ListaDeudaCtaCte } from '@/packages/api-helper';
+
+/** The cancellation reasons in the order shown; the code is what the request sends. */
+export const UNSUB_REASONS: readonly { readonly code: number; readonly label: string }[] = [
+  { code: 10, label: 'Motivos Económicos' },
+  { code: 29, label: 'Se va del país' },
+  { code: 11, label: 'No da motivo' },
+  { code: 23, label: 'Disconformidad con el plan' },
+  { code: 7, label: 'Disconformidad con el servicio' },
+  { code: 26, label: 'Otra cobertura' },
+];
+
+export const FIRST_REASON = 10;
+
+// Both matched against the whole text; \w is ASCII in JavaScript, as the rule means.
+const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
+const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
+
+export const PHONE_MAX = 12;
+
+export const isPhone = (text: string) => PHONE_PATTERN.test(text);
+export const isEmail = (text: string) => EMAIL_PATTERN.test(text);
+
+export const fieldMessages = {
+  required: 'Campo requerido',
+  wrongEmail: 'Email incorrecto',
+} as const;
+
+/** The phone step's checks: an empty e-mail is "required" there. */
+export const phoneLayoutChecks = {
+  phone: (text: string) => (text !== '' && isPhone(text) ? undefined : fieldMessages.required),
+  email: (text: string) => {
+    if (text === '') return fieldMessages.required;
+    return isEmail(text) ? undefined : fieldMessages.wrongEmail;
+  },
+};
+
+/** The wide form's checks: any e-mail that does not match, the empty one too, is "incorrect". */
+export const wideLayoutChecks = {
+  phone: (text: string) => (isPhone(text) && text !== '' ? undefined : fieldMessages.required),
+  email: (text: string) => (isEmail(text) ? undefined : fieldMessages.wrongEmail),
+};
+
+/**
+ * A debt amount as the shortest decimal that reads back as the same number, whole numbers with
+ * ".0" (1500 is "1500.0"); no thousands separators.
+ */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The sum of the items' debt; an absent amount counts 0. */
+export function debtTotal(items: readonly ListaDeudaCtaCte[]): number {
+  return items.reduce((sum, item) => sum + (item.deudaTotal ?? 0), 0);
+}
+
+export const debtRowLabel = (item: ListaDeudaCtaCte) => `${item.comproTipo ?? ''} ${item.comproNro ?? ''}`;

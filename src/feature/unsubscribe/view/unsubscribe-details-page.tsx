@@ -1,0 +1,305 @@
+import { useEffect, useState } from 'react';
+import { Link } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import {
+  BaseCardDesktop,
+  BreadcrumbsWidget,
+  CustomProgressIndicator,
+  useIsWideWindow,
+} from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
+import type { AppNavigator } from '@/app/routes/page-stack';
+import { useServiceLocator } from '@/app/view/shared-blocs';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import {
+  AppButton,
+  AppForm,
+  AppTextField,
+  AppTopBarBasic,
+  palette,
+  TextEditingController,
+  useAppFormController,
+} from '@/packages/corvane-ui';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { UnsubscribeDetailsBloc } from '../bloc/unsubscribe-details-bloc';
+import {
+  ChangeCurrentScreenMobile,
+  DeleteDownEvent,
+  GetUserAddressEvent,
+  GetValidatedDebtEvent,
+  ShowHideLoaderEvent,
+} from '../bloc/unsubscribe-details-event';
+import { PHONE_MAX, phoneLayoutChecks, wideLayoutChecks } from '../model/unsubscribe-rules';
+import { confirmUnsubscribe } from '../widgets/unsubscribe-dialogs';
+import { AppStepper, addressParts, DebtSection, UnsubReasonsList } from '../widgets/unsubscribe-parts';
+import styles from './unsubscribe.module.css';
+import { unsubscribeTrail } from './unsubscribe-page';
+import { unsubscribeTexts as t, UnsubscribePaths } from './unsubscribe-texts';
+
+const FLOW_PATHS: readonly string[] = [
+  UnsubscribePaths.introPhone,
+  UnsubscribePaths.introWide,
+  UnsubscribePaths.detailsPhone,
+  UnsubscribePaths.detailsWide,
+];
+
+/**
+ * Back to where the member started the cancellation: the pages under the introduction, or his
+ * coverage when the flow was opened by its address.
+ */
+export function leaveUnsubscribeFlow(navigator: AppNavigator): void {
+  while (FLOW_PATHS.includes(navigator.location()) && navigator.canPop()) navigator.pop();
+  if (FLOW_PATHS.includes(navigator.location())) navigator.go(UnsubscribePaths.myCoverage);
+}
+
+/** The request to cancel the plan: three steps on a phone, one form on a wide window. */
+export function UnsubscribeDetailsPage() {
+  const locator = useServiceLocator();
+  const appBloc = useBloc(AppBloc);
+  const isWide = useIsWideWindow();
+  return (
+    <BlocProvider
+      type={UnsubscribeDetailsBloc}
+      create={() => locator.get(UnsubscribeDetailsBloc)}
+      start={(bloc) => {
+        bloc.add(new GetValidatedDebtEvent(appBloc.state));
+        bloc.add(new GetUserAddressEvent(appBloc.state));
+      }}
+    >
+      {isWide ? <UnsubscribeDetailsDesktop /> : <UnsubscribeDetailsMobile />}
+    </BlocProvider>
+  );
+}
+
+function UnsubscribeDetailsMobile() {
+  const step = useBlocState(useBloc(UnsubscribeDetailsBloc)).currentScreenMobile;
+  if (step === 1) return <UnsubscribeDetailsMobile1 />;
+  if (step === 2) return <UnsubscribeDetailsMobile2 />;
+  return <UnsubscribeDetailsMobile3 />;
+}
+
+function useFormFields() {
+  const [fields] = useState(() => ({
+    phone: new TextEditingController(),
+    email: new TextEditingController(),
+  }));
+  return fields;
+}
+
+function UnsubscribeDetailsMobile1() {
+  const navigator = useAppNavigator();
+  const bloc = useBloc(UnsubscribeDetailsBloc);
+  const appState = useBlocState(useBloc(AppBloc));
+  return (
+    <div className={styles.phonePage}>
+      <AppTopBarBasic title={t.title} onBack={() => navigator.pop()} />
+      <div className={styles.phoneBody}>
+        <AppStepper step={1} />
+        <h2 className={styles.heading}>{t.debtHeading}</h2>
+        <div className={styles.grow}>
+          <DebtSection wide={false} appState={appState} />
+        </div>
+        <AppButton
+          label={t.continue}
+          className={styles.fullButton}
+          onPressed={() => bloc.add(new ChangeCurrentScreenMobile(2))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function MyDataLine({ path }: { readonly path: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <p className={styles.text}>
+      {t.wrongData}
+      <Link className={styles.link} onPress={() => void navigator.push(path)}>
+        {t.myData}
+      </Link>{' '}
+    </p>
+  );
+}
+
+/** A field that only shows a value on file. */
+function ShownField({ label, value }: { readonly label: string; readonly value: string }) {
+  const [controller] = useState(() => new TextEditingController(value));
+  useEffect(() => {
+    controller.text = value;
+  }, [controller, value]);
+  return <AppTextField label={label} isDisabled controller={controller} />;
+}
+
+function UnsubscribeDetailsMobile2() {
+  const bloc = useBloc(UnsubscribeDetailsBloc);
+  const { address, addressType } = useBlocState(bloc);
+  const form = useAppFormController();
+  const fields = useFormFields();
+  const parts = addressParts(address, addressType);
+  const next = () => {
+    form.validate();
+    const { phone, email } = phoneLayoutChecks;
+    if (phone(fields.phone.text) || email(fields.email.text)) return;
+    bloc.add(new ChangeCurrentScreenMobile(3));
+  };
+  const shown = (label: string, value: string) => <ShownField label={label} value={value} />;
+  return (
+    <div className={styles.phonePage}>
+      <AppTopBarBasic title={t.title} onBack={() => bloc.add(new ChangeCurrentScreenMobile(1))} />
+      <div className={styles.phoneBody}>
+        <AppStepper step={2} />
+        <h2 className={styles.heading}>{t.contactHeading}</h2>
+        <AppForm controller={form}>
+          <div className={styles.fields}>
+            <AppTextField
+              label={t.phone}
+              hint={t.phoneHint}
+              controller={fields.phone}
+              keyboardType="phone"
+              autoComplete="tel"
+              maxLength={PHONE_MAX}
+              validator={phoneLayoutChecks.phone}
+            />
+            <AppTextField
+              label={t.email}
+              hint={t.emailHint}
+              controller={fields.email}
+              keyboardType="emailAddress"
+              autoComplete="email"
+              validator={phoneLayoutChecks.email}
+            />
+          </div>
+        </AppForm>
+        <h2 className={styles.heading}>{t.addressHeading}</h2>
+        <div className={styles.fields} data-part="address">
+          {shown(t.street, parts.street)}
+          <div className={styles.fieldRow}>
+            {shown(t.number, parts.number)}
+            {shown(t.postalCode, parts.postalCode)}
+          </div>
+          <div className={styles.fieldRow}>
+            {shown(t.floor, parts.floor)}
+            {shown(t.flat, parts.flat)}
+          </div>
+          {shown(t.locality, parts.locality)}
+          {shown(t.province, parts.province)}
+          {shown(t.addressType, parts.type)}
+        </div>
+        <MyDataLine path={UnsubscribePaths.myDataPhone} />
+        <AppButton label={t.continue} className={styles.fullButton} onPressed={next} />
+      </div>
+    </div>
+  );
+}
+
+function UnsubscribeDetailsMobile3() {
+  const navigator = useAppNavigator();
+  const bloc = useBloc(UnsubscribeDetailsBloc);
+  const appBloc = useBloc(AppBloc);
+  const { showLoader } = useBlocState(bloc);
+  const send = async () => {
+    if (bloc.state.unsubReason === undefined) return;
+    if (!(await confirmUnsubscribe())) {
+      leaveUnsubscribeFlow(navigator);
+      return;
+    }
+    bloc.add(new ShowHideLoaderEvent(true));
+    bloc.add(new DeleteDownEvent(appBloc.state));
+  };
+  const { run } = useOnceAtATime(send);
+  return (
+    <div className={styles.phonePage}>
+      <AppTopBarBasic title={t.title} onBack={() => bloc.add(new ChangeCurrentScreenMobile(2))} />
+      <div className={styles.phoneBody}>
+        <AppStepper step={3} />
+        <div className={styles.grow}>
+          <UnsubReasonsList />
+        </div>
+        <AppButton label={t.send} className={styles.fullButton} onPressed={() => void run()} />
+        {showLoader && <CustomProgressIndicator dim />}
+      </div>
+    </div>
+  );
+}
+
+function UnsubscribeDetailsDesktop() {
+  const navigator = useAppNavigator();
+  const bloc = useBloc(UnsubscribeDetailsBloc);
+  const appBloc = useBloc(AppBloc);
+  const appState = useBlocState(appBloc);
+  const { address, addressType } = useBlocState(bloc);
+  const form = useAppFormController();
+  const fields = useFormFields();
+  const parts = addressParts(address, addressType);
+  const send = async () => {
+    form.validate();
+    const { phone, email } = wideLayoutChecks;
+    if (phone(fields.phone.text) || email(fields.email.text)) return;
+    if (bloc.state.unsubReason === undefined) return;
+    if (!(await confirmUnsubscribe())) {
+      leaveUnsubscribeFlow(navigator);
+      return;
+    }
+    bloc.add(new DeleteDownEvent(appBloc.state));
+  };
+  const { run } = useOnceAtATime(send);
+  const pair = (label: string, value: string) => (
+    <div className={styles.pair}>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+  return (
+    <div className={styles.widePage}>
+      <BreadcrumbsWidget items={unsubscribeTrail} />
+      <BaseCardDesktop color={palette.white} insets={32}>
+        <div className={styles.wideCard}>
+          <h1 className={styles.heading}>{t.debtHeading}</h1>
+          <DebtSection wide appState={appState} />
+          <h2 className={styles.heading}>{t.contactHeading}</h2>
+          <AppForm controller={form}>
+            <div className={styles.fieldRow}>
+              <AppTextField
+                label={t.phone}
+                hint={t.phoneHint}
+                controller={fields.phone}
+                keyboardType="phone"
+                autoComplete="tel"
+                maxLength={PHONE_MAX}
+                validator={wideLayoutChecks.phone}
+              />
+              <AppTextField
+                label={t.email}
+                hint={t.emailHint}
+                controller={fields.email}
+                keyboardType="emailAddress"
+                autoComplete="email"
+                validator={wideLayoutChecks.email}
+              />
+            </div>
+          </AppForm>
+          <h2 className={styles.heading}>{t.addressHeading}</h2>
+          <div className={styles.columns} data-part="address">
+            <dl className={styles.fields}>
+              {pair(t.street, parts.street)}
+              {pair(t.number, parts.number)}
+              {pair(t.postalCode, parts.postalCode)}
+            </dl>
+            <dl className={styles.fields}>
+              {pair(t.floor, parts.floor)}
+              {pair(t.flat, parts.flat)}
+              {pair(t.locality, parts.locality)}
+            </dl>
+            <dl className={styles.fields}>
+              {pair(t.province, parts.province)}
+              {pair(t.addressType, parts.type)}
+            </dl>
+          </div>
+          <MyDataLine path={UnsubscribePaths.myDataWide} />
+          <UnsubReasonsList />
+          <AppButton label={t.send} className={styles.wideButton} onPressed={() => void run()} />
+        </div>
+      </BaseCardDesktop>
+    </div>
+  );
+}
