@@ -212,6 +212,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () =>
       new ShiftsBloc({
         repository: get(ShiftRepository),
+        resource: get(ShiftResource),
         session: () => sharedAppBloc().state,
         dialogs: shiftsDialogs,
       }),

@@ -109,7 +109,9 @@ const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
 );
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
 const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
-const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(pendingPage);
+const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(() =>
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmPage),
+);
 const ShiftsMobileManager = lazyPage<NoProps>(() =>
   import('@/feature/shifts/view/booking/shifts-mobile-manager').then((m) => m.ShiftsMobileManager),
 );
@@ -128,9 +130,15 @@ const ZoneSearchPage = lazyPage<SearchPickerProps>(() =>
 const LocalitySearchPage = lazyPage<SearchPickerProps>(() =>
   import('@/feature/shifts/view/booking/single-step-pages').then((m) => m.LocalitySearchPage),
 );
-const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(pendingPage);
-const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(pendingPage);
-const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(pendingPage);
+const ShiftsDetailsMobile = lazyPage<ShiftsDetailsMobileProps>(() =>
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsDetailsMobile),
+);
+const ShiftsDataValidationMobile = lazyPage<ShiftsDataValidationMobileProps>(() =>
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsDataValidationMobile),
+);
+const ShiftsConfirmedMobile = lazyPage<ShiftsConfirmedMobileProps>(() =>
+  import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmedMobile),
+);
 
 const withSearchField: PickerFlags = [false, true, false, false, true];
 const plainPicker: PickerFlags = [false, false, false, false, true];

@@ -1,7 +1,16 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
-import { type ApiException, Localidade, type Provincia, type TakenAppointment } from '@/packages/api-helper';
+import {
+  type ApiException,
+  BOOKING_CHANNEL,
+  Localidade,
+  type Provincia,
+  ShiftNewTurnRequest,
+  type ShiftResource,
+  type TakenAppointment,
+  uploadedOrder,
+} from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { DateTimeExtension } from '@/packages/clock';
 import { StringCasingExtension } from '@/packages/corvane-ui';
@@ -33,6 +42,9 @@ import {
   GetTakenAppointmentEvent,
   HideNotificationFilterEvent,
   HideNotificationObservationEvent,
+  LoadAttachmentEvent,
+  NewTurnEvent,
+  RemoveAttachmentEvent,
   SearchDisponibilityEvent,
   SetCurrentAppointmentsScreenEvent,
   SetFamilyGroupEvent,
@@ -57,6 +69,11 @@ export const WHOLE_ZONE_ID = '-1';
 /** Every locality of a province. */
 export const ALL_LOCALITIES_ID = '0';
 export const RESULTS_ROUTE = '/turnos/nuevo-turno/resultados';
+export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed';
+
+export const ATTACHMENT_ERROR_TITLE = 'Error al adjuntar la orden médica';
+export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.';
+export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
 
 type Emit = Emitter<ShiftsState>;
 
@@ -65,10 +82,16 @@ export interface ShiftsDialogs {
   showError(options: ShiftsErrorOptions): void;
   startLoading(): void;
   stopLoading(): void;
+  /** A floating notice, in its phone form. */
+  notice(message: string): void;
+  /** The kit's error dialog with a state's one-shot error; "Aceptar" closes it. */
+  showMessage(title: string, description: string): void;
 }
 
 export interface ShiftsBlocDeps {
   readonly repository: ShiftRepository;
+  /** The medical-order upload is the one call made on the resource itself. */
+  readonly resource: Pick<ShiftResource, 'attachMedicalOrder'>;
   /** The session as the app holds it at the moment of a call. */
   readonly session: () => AppState;
   readonly dialogs: ShiftsDialogs;
@@ -100,6 +123,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   private readonly repository: ShiftRepository;
   private readonly endSession: () => void;
   private readonly logger = new LoggerEvents();
+  private readonly running = new Set<'booking' | 'upload'>();
 
   constructor(private readonly deps: ShiftsBlocDeps) {
     super(new ShiftsState());
@@ -190,6 +214,29 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     );
     this.on(GetTakenAppointmentEvent, (_, emit) => this.getTakenAppointments(emit));
     this.on(CancelTurnEvent, (e, emit) => this.cancelTurn(e, emit));
+    // A second "Confirmar turno" while the booking runs would book twice: it is dropped, and so
+    // is a second upload while one runs. (A guard of the holder's own: the shared once-at-a-time
+    // helper here would split a chunk whose name the sign-in start-up has to carry.)
+    this.on(NewTurnEvent, (e, emit) => this.once('booking', () => this.newTurn(e, emit)));
+    this.on(LoadAttachmentEvent, (e, emit) => this.once('upload', () => this.loadAttachment(e, emit)));
+    this.on(RemoveAttachmentEvent, (_, emit) => emit(this.state.copyWith({ clearAttachment: true })));
+  }
+
+  /** Runs `work` unless the same kind of work still runs; a call meanwhile does nothing. */
+  private async once(kind: 'booking' | 'upload', work: () => Promise<void>): Promise<void> {
+    if (this.running.has(kind)) return;
+    this.running.add(kind);
+    try {
+      await work();
+    } finally {
+      this.running.delete(kind);
+    }
+  }
+
+  /** Shows the one-shot error a state carries, for the screen that listens to the states. */
+  showErrorOf(state: ShiftsState): void {
+    if (state.errorTitle === undefined || state.errorDescription === undefined) return;
+    this.deps.dialogs.showMessage(state.errorTitle, state.errorDescription);
   }
 
   /** The session as the root holds it now. */
@@ -502,6 +549,117 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     else if (result.value) this.add(new GetTakenAppointmentEvent());
   }
 
+  private async newTurn({ booking }: NewTurnEvent, emit: Emit): Promise<void> {
+    const { shift, inte } = booking;
+    this.deps.dialogs.startLoading();
+    // Closed before any dialog or page the booking opens, and on every path out.
+    let loaderOpen = true;
+    const stopLoading = () => {
+      if (!loaderOpen) return;
+      loaderOpen = false;
+      this.deps.dialogs.stopLoading();
+    };
+    try {
+      const headers = booking.appState.createHeaders();
+      const request = new ShiftNewTurnRequest({
+        idPlataforma: shift?.idPlataforma ?? '',
+        idTurno: shift?.idTurno ?? '',
+        idPrestador: shift?.idPrestadorPresmed ?? '',
+        tipoServicio: booking.serviceId ?? this.state.serviceId,
+        idPrestacionPrestaci: shift?.idPrestacionPrestaci ?? '',
+        idPrestacionKtr: shift?.idPrestacionKtr ?? 0,
+        contratoAfiliado: inte.contra ?? '',
+        inteAfiliado: inte.inte ?? '',
+        emailAfiliado: booking.email,
+        telAfiliado: booking.phone,
+        telAlternativoAfiliado: booking.alternativePhone,
+        idModalidadTurno: booking.modalityId ?? 0,
+        canal: BOOKING_CHANNEL,
+        idLugarAtencion: shift?.idLugarAtencionPrestador ?? '',
+      });
+      let result: Awaited<ReturnType<ShiftRepository['newTurn']>>;
+      try {
+        result = await this.repository.newTurn({ headers, request, platform: 'app' });
+      } catch (error) {
+        // An answer that cannot be read: nothing says the appointment was booked.
+        this.logger.error(`Could not read the booking answer: ${String(error)}`);
+        stopLoading();
+        this.deps.dialogs.showError({ doPop: true });
+        return;
+      }
+      if (result.isLeft()) {
+        stopLoading();
+        this.onServiceError(emit, result.value);
+        return;
+      }
+      const { attachmentFileId: fileId, attachmentRudiId: procedureNumber } = this.state;
+      if (fileId !== undefined && procedureNumber !== undefined) {
+        try {
+          const linked = await this.repository.linkMedicalOrdenWithShift({
+            headers,
+            appointmentId: wholeNumber(result.value.idTurno ?? '0'),
+            procedureNumber,
+            fileId,
+            fileAddress: this.state.attachmentFileURL ?? '',
+          });
+          if (linked.isLeft()) this.logger.error(`Error ${linked.value.status} ${linked.value.message}`);
+        } catch (error) {
+          // The booking stands; a link that failed is not the member's concern.
+          this.logger.error(`Could not link the medical order: ${String(error)}`);
+        }
+      }
+      stopLoading();
+      void booking.navigator.push(CONFIRMED_ROUTE, {
+        inte,
+        medicalCenter: booking.medicalCenter,
+        profesional: booking.profesional,
+        shift,
+      });
+    } finally {
+      stopLoading();
+    }
+  }
+
+  private async loadAttachment(event: LoadAttachmentEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ isLoadingAttachment: true }));
+    let answer: Awaited<ReturnType<ShiftResource['attachMedicalOrder']>> | undefined;
+    try {
+      answer = await this.deps.resource.attachMedicalOrder({
+        headers: event.appState.createHeaders(),
+        base64Content: event.base64,
+        fileName: event.fileName,
+        sizeInBytes: event.sizeInBytes,
+      });
+    } catch (error) {
+      this.logger.error(`Could not read the upload answer: ${String(error)}`);
+    }
+    if (answer === undefined || answer.isLeft()) {
+      // Never ends the session, not even on 401: the member keeps the form.
+      if (answer?.isLeft()) this.logger.error(`Error ${answer.value.status} ${answer.value.message}`);
+      emit(
+        this.state.copyWith({
+          isLoadingAttachment: false,
+          showErrorDialog: true,
+          errorTitle: ATTACHMENT_ERROR_TITLE,
+          errorDescription: ATTACHMENT_ERROR_TEXT,
+        }),
+      );
+      return;
+    }
+    const order = uploadedOrder(answer.value);
+    this.deps.dialogs.notice(ATTACHMENT_DONE);
+    emit(
+      this.state.copyWith({
+        isLoadingAttachment: false,
+        attachmentBase64: event.base64,
+        attachmentFileName: event.fileName,
+        attachmentFileId: order.fileId,
+        attachmentFileURL: order.fileAddress,
+        attachmentRudiId: order.procedureNumber,
+      }),
+    );
+  }
+
   private changeFilters({ corvaneMedicalOnly, professional }: ChangeFiltersEvent, emit: Emit): void {
     const s = this.state;
     const common = {
@@ -539,6 +697,11 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 function byDate(list: readonly TakenAppointment[]): TakenAppointment[] {
   const time = (a: TakenAppointment) => a.fecha?.getTime() ?? Number.POSITIVE_INFINITY;
   return [...list].sort((a, b) => (time(a) === time(b) ? 0 : time(a) < time(b) ? -1 : 1));
+}
+
+/** The booking answer's appointment number; 0 when it is not a whole number. */
+export function wholeNumber(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
 }
 
 function allLocalities(province: Provincia): Localidade {

@@ -166,18 +166,24 @@ export class HideNotificationObservationEvent extends ShiftsEvent {}
 
 export class HideNotificationFilterEvent extends ShiftsEvent {}
 
+/** Where a finished booking opens its confirmed page: the root navigator. */
+export interface BookingNavigation {
+  push(location: string, extra?: unknown): unknown;
+}
+
 export interface NewTurnFields {
   readonly email: string;
   readonly phone: string;
   readonly alternativePhone: string;
   readonly appState: AppState;
   readonly serviceId?: number | undefined;
-  readonly shift: Turno;
-  /** 1 in person, 2 online. */
-  readonly modalityId: number;
+  readonly shift: Turno | undefined;
+  /** 1 in person, 2 online; absent is sent as 0. */
+  readonly modalityId?: number | undefined;
   readonly inte: Inte;
   readonly profesional: Profesional;
   readonly medicalCenter: MedicalCenter;
+  readonly navigator: BookingNavigation;
 }
 
 export class NewTurnEvent extends ShiftsEvent {

@@ -25,22 +25,27 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const endSession = vi.fn();
   const errors: ShiftsErrorOptions[] = [];
-  const repository = new ShiftRepositoryImpl(new ShiftResource(demo.api.client));
+  const resource = new ShiftResource(demo.api.client);
+  const repository = new ShiftRepositoryImpl(resource);
   const loader = { start: vi.fn(), stop: vi.fn() };
+  const notices: string[] = [];
   const bloc = new ShiftsBloc({
     repository,
+    resource,
     session: () => appBloc.state,
     endSession,
     dialogs: {
       showError: (options) => errors.push(options),
       startLoading: loader.start,
       stopLoading: loader.stop,
+      notice: (message) => notices.push(message),
+      showMessage: (title, description) => errors.push({ doPop: true, code: `${title}: ${description}` }),
     },
     ...deps,
   });
   /** The last request's path and query, below the API base. */
   const lastCall = () => demo.api.sent.at(-1)?.url.slice(DEMO_API_BASE.length + 1);
-  return { ...demo, appBloc, bloc, endSession, errors, repository, lastCall, loader };
+  return { ...demo, appBloc, bloc, endSession, errors, notices, repository, resource, lastCall, loader };
 }
 
 /** Lets pending handlers finish. */

@@ -1,8 +1,10 @@
 import type { PhoneLine } from '@/app/config/settings';
 import { settings } from '@/app/config/settings';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   ErrorGenericModal,
+  errorGenericTexts,
   type ModalHost,
   showAppModal,
   startLoadingModal,
@@ -136,4 +138,17 @@ export const shiftsDialogs = {
   showError: (options: ShiftsErrorOptions) => ShiftsErrors.show(options),
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
+  notice: (message: string) => RouterSnackBar.info(message, { isMobile: true }),
+  showMessage: (title: string, description: string) =>
+    void showAppModal({
+      builder: (modal) => (
+        <ErrorGenericModal
+          hasIcon
+          title={title}
+          description={description}
+          buttonText={errorGenericTexts.buttonText}
+          onPressed={() => modal.close()}
+        />
+      ),
+    }),
 };

@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Turno } from '@/packages/api-helper';
+import { setClockForTests } from '@/packages/clock';
+import { MedicalCenter } from '../model/medical-center';
+import { Profesional } from '../model/profesional';
+import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
+import type { ShiftsErrorOptions } from '../view/shifts-errors';
+import {
+  ATTACHMENT_DONE,
+  ATTACHMENT_ERROR_TITLE,
+  CONFIRMED_ROUTE,
+  type ShiftsBloc,
+  wholeNumber,
+} from './shifts-bloc';
+import { LoadAttachmentEvent, NewTurnEvent, RemoveAttachmentEvent, SetServiceEvent } from './shifts-event';
+import type { ShiftsState } from './shifts-state';
+
+const BOOK = 'POST V1/turnos/agendar/app';
+const UPLOAD = 'POST V1/archivos/rudi/guardar';
+const LINK = 'POST V1/turnos/orden/grabar';
+/** "%PDF" in Base64: four bytes. */
+const PDF = 'JVBERg==';
+
+let open: ShiftsBloc | undefined;
+beforeEach(() => setClockForTests(DEMO_NOW));
+afterEach(async () => {
+  setClockForTests(null);
+  await open?.close();
+  open = undefined;
+});
+
+async function setUp(practiceId = 1401) {
+  const serviceId = practiceId === 1401 ? 1 : 3;
+  // One log for the loader, dialogs, notices and pages, so their order shows.
+  const log: string[] = [];
+  const errors: ShiftsErrorOptions[] = [];
+  const fixture = await signedInShifts({
+    dialogs: {
+      startLoading: () => log.push('loader open'),
+      stopLoading: () => log.push('loader closed'),
+      showError: (options) => {
+        errors.push(options);
+        log.push(`error ${options.code ?? 'generic'}`);
+      },
+      notice: (message) => log.push(`notice ${message}`),
+      showMessage: (title) => log.push(`message ${title}`),
+    },
+  });
+  open = fixture.bloc;
+  const { api, group, repository, appBloc } = fixture;
+  const answer = await repository.getShifts({
+    headers: appBloc.state.createHeaders(),
+    practiceId,
+    contract: group.inte.contra ?? '',
+    memberCode: group.inte.inte ?? '',
+    coordinateX: 'null',
+    coordinateY: 'null',
+    maxDistance: 'null',
+  });
+  if (answer.isLeft()) throw new Error(`no slots: ${answer.value.message}`);
+  const slot = answer.value.turnos?.[0] as Turno;
+  const pushed: { location: string; extra: unknown }[] = [];
+  const navigator = {
+    push: (location: string, extra?: unknown) => {
+      pushed.push({ location, extra });
+      log.push(`push ${location}`);
+    },
+  };
+  const profesional = new Profesional({ id: 'P1', name: 'Ana', lastName: 'López' });
+  const medicalCenter = new MedicalCenter({ id: 101, name: 'Centro', address: 'Av. Rivadavia 5000' });
+  const booking = (changes: { modalityId?: number; alternativePhone?: string; serviceId?: number } = {}) =>
+    new NewTurnEvent({
+      email: 'martin@example.com',
+      phone: '1145678901',
+      alternativePhone: changes.alternativePhone ?? '',
+      appState: appBloc.state,
+      serviceId: 'serviceId' in changes ? changes.serviceId : serviceId,
+      shift: slot,
+      modalityId: 'modalityId' in changes ? changes.modalityId : 1,
+      inte: group.inte,
+      profesional,
+      medicalCenter,
+      navigator,
+    });
+  const attach = (fileName = 'orden.pdf', base64 = PDF, size = '4') =>
+    new LoadAttachmentEvent(base64, fileName, size, appBloc.state);
+  const bodies = (path: string) =>
+    api.world.requests
+      .filter((r) => r.path === path)
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const calls = (path: string) => api.world.requests.filter((r) => r.path === path).length;
+  return {
+    ...fixture,
+    slot,
+    log,
+    errors,
+    pushed,
+    booking,
+    attach,
+    bodies,
+    calls,
+    profesional,
+    medicalCenter,
+  };
+}
+
+describe('booking', () => {
+  it('sends the chosen slot, the member and the typed contact data, then opens the confirmed page', async () => {
+    const { bloc, slot, group, bodies, calls, pushed, log, profesional, medicalCenter, booking } =
+      await setUp();
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(booking({ serviceId: undefined, modalityId: undefined }));
+    // The loader opens before the request leaves, so nothing else can be pressed meanwhile.
+    expect(log).toEqual(['loader open']);
+    await settle(60);
+    const [body] = bodies('V1/turnos/agendar/app');
+    expect(Object.keys(body!)).toEqual([
+      'id_plataforma',
+      'id_turno',
+      'id_prestador',
+      'tipo_servicio',
+      'id_prestacion_prestaci',
+      'id_prestacion_ktr',
+      'contrato_afiliado',
+      'inte_afiliado',
+      'email_afiliado',
+      'tel_afiliado',
+      'tel_alternativo_afiliado',
+      'id_modalidad_turno',
+      'canal',
+      'id_lugar_atencion',
+    ]);
+    expect(body).toEqual({
+      id_plataforma: slot.idPlataforma,
+      id_turno: slot.idTurno,
+      id_prestador: slot.idPrestadorPresmed,
+      // Without a service id in the event, the state's.
+      tipo_servicio: 1,
+      id_prestacion_prestaci: slot.idPrestacionPrestaci,
+      id_prestacion_ktr: 1401,
+      contrato_afiliado: group.inte.contra,
+      inte_afiliado: group.inte.inte,
+      email_afiliado: 'martin@example.com',
+      tel_afiliado: '1145678901',
+      tel_alternativo_afiliado: '',
+      id_modalidad_turno: 0,
+      canal: 'app-mivora-android',
+      id_lugar_atencion: slot.idLugarAtencionPrestador,
+    });
+    expect(calls('V1/turnos/orden/grabar')).toBe(0);
+    expect(pushed).toEqual([
+      { location: CONFIRMED_ROUTE, extra: { inte: group.inte, medicalCenter, profesional, shift: slot } },
+    ]);
+  });
+
+  it('books once when "Confirmar turno" is pressed again while the booking runs', async () => {
+    const { bloc, api, booking, calls, pushed } = await setUp();
+    api.world.failNext(BOOK, { status: 200, body: { id_turno: '1' }, delayMs: 30 });
+    bloc.add(booking());
+    bloc.add(booking());
+    await settle(90);
+    expect(calls('V1/turnos/agendar/app')).toBe(1);
+    expect(pushed).toHaveLength(1);
+    // Once it has finished, a new press books again.
+    bloc.add(booking());
+    await settle(60);
+    expect(calls('V1/turnos/agendar/app')).toBe(2);
+  });
+
+  it.each([
+    [
+      'a refusal with its code',
+      { status: 400, body: { code: 400, message: 'Error: 2001 | ya tiene' } },
+      '2001',
+    ],
+    ['a 500', { status: 500 }, 'generic'],
+    ['a dropped connection', { network: true }, 'generic'],
+    ['an answer that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'generic'],
+    ['a null answer', { status: 200, body: 'null', contentType: 'application/json' }, 'generic'],
+  ])('closes the loader before the dialog of %s, and opens no page', async (_name, failure, dialog) => {
+    const { bloc, api, booking, log, pushed } = await setUp();
+    api.world.failNext(BOOK, failure);
+    bloc.add(booking());
+    await settle(60);
+    expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('ends the session on a 401, with the loader closed', async () => {
+    const { bloc, api, booking, log, endSession } = await setUp();
+    api.world.failNext(BOOK, { status: 401, body: { data: { errNumber: '401', errMessage: 'TOKEN' } } });
+    bloc.add(booking());
+    await settle(60);
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['loader open', 'loader closed']);
+  });
+});
+
+describe('the medical order', () => {
+  it('uploads the file under a new 16-digit key, keeps its identifiers and links them to the booking', async () => {
+    const { bloc, attach, booking, bodies, log, pushed } = await setUp(5101);
+    const states: ShiftsState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(attach());
+    expect(bloc.state.isLoadingAttachment).toBe(true);
+    await settle(60);
+    bloc.add(attach('otra.png'));
+    await settle(60);
+    const uploads = bodies('V1/archivos/rudi/guardar');
+    expect(Object.keys(uploads[0]!)).toEqual([
+      'pk',
+      'origen',
+      'businessKey',
+      'observaciones',
+      'imagenesArchivo',
+    ]);
+    expect(uploads[0]).toMatchObject({
+      pk: { tipoTramite: 'UATP' },
+      origen: 'APP',
+      observaciones: '',
+      imagenesArchivo: { items: [{ base64Content: PDF, fileName: 'orden.pdf', sizeInBytes: '4' }] },
+    });
+    const keys = uploads.map((u) => u.businessKey);
+    for (const key of keys) expect(key).toMatch(/^\d{16}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+
+    // The second upload replaced the first.
+    const s = bloc.state;
+    expect([s.isLoadingAttachment, s.attachmentBase64, s.attachmentFileName]).toEqual([
+      false,
+      PDF,
+      'otra.png',
+    ]);
+    expect(s.attachmentFileId).toBeGreaterThan(0);
+    expect(s.attachmentRudiId).toBeGreaterThan(0);
+    expect(s.attachmentFileURL).toMatch(/\/rudi\//);
+    expect(log.filter((l) => l === `notice ${ATTACHMENT_DONE}`)).toHaveLength(2);
+
+    bloc.add(booking());
+    await settle(80);
+    const [booked] = bodies('V1/turnos/agendar/app');
+    expect(booked).toBeDefined();
+    const [link] = bodies('V1/turnos/orden/grabar');
+    expect(link).toEqual({
+      consultaId: expect.any(Number),
+      tipoRudi: 'UATP',
+      idRudi: s.attachmentRudiId,
+      idArchivo: s.attachmentFileId,
+      url: s.attachmentFileURL,
+    });
+    expect(link!.consultaId).toBeGreaterThan(0);
+    // The page opens only after the link call.
+    expect(log.slice(-2)).toEqual(['loader closed', `push ${CONFIRMED_ROUTE}`]);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { status: 200, body: '{"trunc', contentType: 'application/json' }],
+  ])('still opens the confirmed page when the link fails with %s', async (_name, failure) => {
+    const { bloc, api, attach, booking, pushed, log } = await setUp(5101);
+    bloc.add(attach());
+    await settle(60);
+    api.world.failNext(LINK, failure);
+    bloc.add(booking());
+    await settle(80);
+    expect(pushed).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('error'))).toEqual([]);
+  });
+
+  it.each([
+    ['a number', { id_turno: '98765' }, 98765],
+    ['no number', {}, 0],
+    ['not a whole number', { id_turno: '12a' }, 0],
+  ])('links with the booking answer read as a whole number: %s', async (_name, answer, consultaId) => {
+    const { bloc, api, attach, booking, bodies } = await setUp(5101);
+    bloc.add(attach());
+    await settle(60);
+    api.world.failNext(BOOK, { status: 200, body: answer });
+    bloc.add(booking());
+    await settle(80);
+    expect(bodies('V1/turnos/orden/grabar').map((b) => b.consultaId)).toEqual([consultaId]);
+  });
+
+  it('takes 0, 0 and the empty address from an upload answer without files, and links with them', async () => {
+    const { bloc, api, attach, booking, bodies } = await setUp(5101);
+    api.world.failNext(UPLOAD, {
+      status: 200,
+      body: { pk: { tipoTramite: 'UATP' }, imagenesArchivo: { items: [] } },
+    });
+    bloc.add(attach());
+    await settle(60);
+    const s = bloc.state;
+    expect([s.attachmentFileId, s.attachmentRudiId, s.attachmentFileURL]).toEqual([0, 0, '']);
+    bloc.add(booking());
+    await settle(80);
+    expect(bodies('V1/turnos/orden/grabar')).toMatchObject([{ idRudi: 0, idArchivo: 0, url: '' }]);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 401', { status: 401, body: { data: { errNumber: '401', errMessage: 'TOKEN' } } }],
+    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['a dropped connection', { network: true }],
+  ])('after %s the error shows once and a file attached before stays', async (_name, failure) => {
+    const { bloc, api, attach, endSession } = await setUp(5101);
+    bloc.add(attach('primera.pdf'));
+    await settle(60);
+    const before = bloc.state;
+    const states: ShiftsState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    api.world.failNext(UPLOAD, failure);
+    bloc.add(attach('segunda.pdf'));
+    await settle(60);
+    const last = bloc.state;
+    expect(last.isLoadingAttachment).toBe(false);
+    expect([last.errorTitle, last.errorDescription]).toEqual([
+      ATTACHMENT_ERROR_TITLE,
+      'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+    ]);
+    expect([last.attachmentFileName, last.attachmentFileId, last.attachmentRudiId]).toEqual([
+      'primera.pdf',
+      before.attachmentFileId,
+      before.attachmentRudiId,
+    ]);
+    expect(endSession).not.toHaveBeenCalled();
+    // Any later state drops the error, so a listener shows it once.
+    bloc.add(new RemoveAttachmentEvent());
+    await settle(5);
+    expect(bloc.state.errorTitle).toBeUndefined();
+    expect(states.filter((s) => s.errorTitle !== undefined)).toHaveLength(1);
+  });
+
+  it('forgets the file when it is removed, and the next booking makes no link call', async () => {
+    const { bloc, attach, booking, calls, pushed } = await setUp(5101);
+    bloc.add(attach());
+    await settle(60);
+    bloc.add(new RemoveAttachmentEvent());
+    await settle(5);
+    const s = bloc.state;
+    expect([
+      s.attachmentBase64,
+      s.attachmentFileName,
+      s.attachmentFileId,
+      s.attachmentFileURL,
+      s.attachmentRudiId,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    bloc.add(booking());
+    await settle(80);
+    expect(calls('V1/turnos/orden/grabar')).toBe(0);
+    expect(pushed).toHaveLength(1);
+  });
+});
+
+describe('wholeNumber', () => {
+  it.each([
+    ['98765', 98765],
+    ['0', 0],
+    [' 12 ', 12],
+    ['-3', -3],
+    ['12a', 0],
+    ['1.5', 0],
+    ['', 0],
+  ])('reads %j as %d', (text, expected) => {
+    expect(wholeNumber(text)).toBe(expected);
+  });
+});
