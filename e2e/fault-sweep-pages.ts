@@ -73,6 +73,22 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'contract', path: '/mi-cuenta/mi-cobertura/mi-contrato', widths: ['wide'] },
   { name: 'phone contract', path: '/mi-cuenta/mi-cobertura/mi-contrato-app', widths: ['phone'] },
   {
+    name: 'international coverage',
+    path: '/mi-cuenta/mi-cobertura/cobertura-internacional',
+    widths: ['wide'],
+  },
+  {
+    name: 'phone international coverage',
+    path: '/mi-cobertura-mobile/cobertura-internacional-mobile',
+    widths: ['phone'],
+  },
+  {
+    name: 'coverage certificate',
+    path: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
+    widths: ['wide'],
+  },
+  { name: 'phone coverage certificate', path: '/certificado-de-cobertura', widths: ['phone'] },
+  {
     name: 'fee-increase letters',
     path: '/notificaciones-de-aumento',
     // The page takes the member it lists for: opened from the account hub, as a member does.

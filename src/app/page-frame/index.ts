@@ -17,6 +17,11 @@ export {
   WebMemberSelection,
 } from './widgets/member-selection';
 export {
+  BasicDesktopLayout,
+  ProgressIndicatorDesktop,
+  ProgressIndicatorMobile,
+} from './widgets/progress-indicators';
+export {
   UnorderedList,
   UnorderedListItem,
   type UnorderedListItemProps,

@@ -281,6 +281,10 @@ const landedPaths = new Set([
   '/mi-cobertura-detalle',
   '/mi-cuenta/mi-cobertura/mi-contrato',
   '/mi-cuenta/mi-cobertura/mi-contrato-app',
+  '/mi-cuenta/mi-cobertura/cobertura-internacional',
+  '/mi-cobertura-mobile/cobertura-internacional-mobile',
+  '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
+  '/certificado-de-cobertura',
 ]);
 const pendingPaths = allPaths.filter(([path]) => !landedPaths.has(path));
 

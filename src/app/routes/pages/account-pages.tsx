@@ -2,10 +2,10 @@ import { type ApiException, Domicilio, Inte } from '@/packages/api-helper';
 import type { Option } from '@/packages/corvane-ui';
 import type { Either } from '@/packages/either';
 import { type Check, isInstance, isText, mapExtra, optional, required, requiredExtra } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
-// Account, coverage and personal data. Each page loads with its feature; a feature that lands
-// replaces its own `pendingPage` with the import of its page.
+// Account, coverage and personal data. Each page loads with its feature, the first time it is
+// opened.
 
 export interface MyAccountPageProps {
   readonly options: readonly Option[];
@@ -74,7 +74,9 @@ const ChangePasswordPage = lazyPage<NoProps>(() =>
 const coveragePages = () => import('@/feature/my-coverage/view/coverage-pages');
 const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
 const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
-const MyInternationalCoveragePage = lazyPage<NoProps>(pendingPage);
+const MyInternationalCoveragePage = lazyPage<NoProps>(() =>
+  coveragePages().then((module) => module.MyInternationalCoveragePage),
+);
 const unsubscribePages = () => import('@/feature/unsubscribe/view/unsubscribe-pages');
 const UnsubscribePage = lazyPage<NoProps>(() => unsubscribePages().then((m) => m.UnsubscribePage));
 const UnsubscribeDetailsPage = lazyPage<NoProps>(() =>
@@ -88,7 +90,9 @@ const NotificationsIncrease = lazyPage<NotificationsIncreaseProps>(() =>
     (module) => module.NotificationsIncrease,
   ),
 );
-const CoverageCertificatePage = lazyPage<NoProps>(pendingPage);
+const CoverageCertificatePage = lazyPage<NoProps>(() =>
+  coveragePages().then((module) => module.CoverageCertificatePage),
+);
 const MyFamilyGroupPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/my-family-group-page').then((module) => module.MyFamilyGroupPage),
 );

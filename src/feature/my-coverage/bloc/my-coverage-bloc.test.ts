@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the template's placeholders are written as ${name}
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '@/app/bloc/app-state';
 import { type ApiException, MyCoverageResource } from '@/packages/api-helper';
+import { setClockForTests } from '@/packages/clock';
 import type { Either } from '@/packages/either';
 import { MyCoverageRepositoryImpl } from '@/packages/my-coverage-repository';
 import { managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
@@ -24,7 +26,13 @@ const bytesOf = (result: Either<ApiException, Uint8Array> | undefined) => {
   return result.value;
 };
 
-async function setUp({ fetchDocument }: { fetchDocument?: typeof fetch } = {}) {
+interface SetUpOptions {
+  readonly fetchDocument?: typeof fetch;
+  readonly certificateTemplate?: () => Promise<string>;
+  readonly drawPdf?: (svg: string) => Promise<Uint8Array>;
+}
+
+async function setUp({ fetchDocument, certificateTemplate, drawPdf }: SetUpOptions = {}) {
   const demo = await signedInDemo();
   const endSession = vi.fn();
   const downloadFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
@@ -35,6 +43,8 @@ async function setUp({ fetchDocument }: { fetchDocument?: typeof fetch } = {}) {
     downloadFile,
     endSession,
     ...(fetchDocument ? { fetchDocument } : {}),
+    ...(certificateTemplate ? { certificateTemplate } : {}),
+    ...(drawPdf ? { drawPdf } : {}),
   });
   const loaded = () => stateWhere(bloc, (s) => s.pharmaDiscount !== undefined);
   const load = async (session: AppState = demo.session()) => {
@@ -228,5 +238,44 @@ describe('MyCoverageBloc documents', () => {
     expect(await bloc.save('plan-medico.pdf', bloc.getMedicalPlanPDF('40', 'X', token)!)).toBe(outcome);
     expect(downloadFile).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledTimes(ends);
+  });
+});
+
+describe('MyCoverageBloc certificate', () => {
+  const values = {
+    documentNumber: '50111222',
+    documentType: 'DU',
+    fullName: 'Tomás Pérez',
+    planName: 'Plan 310',
+  };
+
+  afterEach(() => setClockForTests(null));
+
+  it('draws the template filled with the member and the date taken when asked', async () => {
+    setClockForTests(() => new Date(2025, 2, 5, 23, 59));
+    let resolveTemplate: (text: string) => void = () => {};
+    const certificateTemplate = () => new Promise<string>((resolve) => (resolveTemplate = resolve));
+    const drawPdf = vi.fn(async (svg: string) => new TextEncoder().encode(svg));
+    const { bloc } = await setUp({ certificateTemplate, drawPdf });
+    const pending = bloc.getCoverageCertificatePDF(values);
+    // Past midnight by the time the template arrives: the certificate keeps the day it was asked.
+    setClockForTests(() => new Date(2025, 2, 6, 0, 1));
+    resolveTemplate('<svg>${Nombre} ${docType} ${dni} ${plan} ${dia}/${mes}/${anio}</svg>');
+    expect(new TextDecoder().decode(bytesOf(await pending))).toBe(
+      '<svg>Tomás Pérez DU 50111222 Plan 310 5/3/2025</svg>',
+    );
+  });
+
+  it.each([
+    ['cannot be loaded', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['is not well-formed', async () => '<svg><text>${Nombre}</svg>'],
+  ])('a template that %s gives the failure side, never a wait', async (_, certificateTemplate) => {
+    const { bloc, downloadFile } = await setUp({ certificateTemplate });
+    const result = await bloc.getCoverageCertificatePDF(values);
+    expect(result.isLeft()).toBe(true);
+    expect(await bloc.save('certificado-de-cobertura.pdf', bloc.getCoverageCertificatePDF(values))).toBe(
+      'failed',
+    );
+    expect(downloadFile).not.toHaveBeenCalled();
   });
 });

@@ -2,12 +2,15 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { ApiException, bearerHeaders as bearer, UNREADABLE_ANSWER } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
+import { clock } from '@/packages/clock';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { type Either, left, right } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyCoverageRepository } from '@/packages/my-coverage-repository';
 import { errorText } from '@/packages/platform';
+import { svgToA4Pdf } from '@/packages/svg-pdf';
+import { type CertificateValues, filledCertificate } from './coverage-certificate';
 import {
   DownLoadInternationalCoveragePDFEvent,
   DownLoadMyCoveragePDFEvent,
@@ -33,7 +36,14 @@ export interface MyCoverageDeps {
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
+  /** The certificate's SVG template; packaged with the app, loaded on the first certificate. */
+  readonly certificateTemplate?: () => Promise<string>;
+  /** Draws an SVG on one A4 page, as PDF bytes. */
+  readonly drawPdf?: (svg: string) => Promise<Uint8Array>;
 }
+
+const packagedTemplate = () =>
+  import('../assets/certificado_de_cobertura.svg?raw').then((module) => module.default);
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -63,6 +73,8 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
   private readonly fetchDocument: typeof fetch;
   private readonly downloadFile: (bytes: Uint8Array, fileName: string) => Promise<void>;
   private readonly endSession: () => void;
+  private readonly certificateTemplate: () => Promise<string>;
+  private readonly drawPdf: (svg: string) => Promise<Uint8Array>;
   private readonly log = new LoggerEvents();
   private loading = false;
 
@@ -73,6 +85,8 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     fetchDocument = (input, init) => fetch(input, init),
     downloadFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name),
     endSession = () => endSessionOn401(),
+    certificateTemplate = packagedTemplate,
+    drawPdf = svgToA4Pdf,
   }: MyCoverageDeps) {
     super(new MyCoverageInitialState());
     this.managementRepository = managementRepository;
@@ -81,6 +95,8 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     this.fetchDocument = fetchDocument;
     this.downloadFile = downloadFile;
     this.endSession = endSession;
+    this.certificateTemplate = certificateTemplate;
+    this.drawPdf = drawPdf;
 
     this.on(GetMyCoverageDataEvent, async ({ appState }, emit) => {
       // A retry while a load is running asks nothing more.
@@ -197,6 +213,18 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
         upgraded,
       );
       return result.isLeft() ? result : asPdf(result.value);
+    });
+  }
+
+  /**
+   * One member's coverage certificate, drawn here from the packaged template with today's date. A
+   * template that cannot be loaded or read gives the failure side, so no page waits for ever.
+   */
+  getCoverageCertificatePDF(values: CertificateValues): PdfRequest {
+    const today = clock.now();
+    return this.settled(async () => {
+      const template = await this.certificateTemplate();
+      return right(await this.drawPdf(filledCertificate(template, values, today)));
     });
   }
 
