@@ -39,6 +39,7 @@ export default defineConfig({
         page('./src/injection-features.ts'),
         page('./src/feature/notifications-increase/index.ts'),
         page('./src/feature/unsubscribe/index.ts'),
+        page('./src/feature/studies/index.ts'),
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),

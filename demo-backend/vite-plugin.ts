@@ -3,7 +3,15 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createDemoBackend, NETWORK_DROP_HEADER } from './app.ts';
 
-const PREFIXES = ['/api-ktr/', '/telemetry/', '/fake-mp/', '/fake-vendor/', '/fake-web/', '/__fake/'];
+const PREFIXES = [
+  '/api-ktr/',
+  '/telemetry/',
+  '/fake-mp/',
+  '/fake-vendor/',
+  '/fake-web/',
+  '/fake-portal/',
+  '/__fake/',
+];
 
 /** Serves the demo back end from the Vite dev and preview servers, on the app's own port. */
 export function demoBackendPlugin(options: { control?: boolean } = {}): Plugin {

@@ -67,6 +67,7 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'directory home', path: '/cartilla' },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
   {
     name: 'plan cancellation',
     path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',

@@ -227,10 +227,22 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
  */
 async function registerLaterRows(locator: ServiceLocator): Promise<void> {
   const get = locator.get.bind(locator);
-  const [increase, unsubscribe] = await Promise.all([
+  const [increase, unsubscribe, studies] = await Promise.all([
     import('@/feature/notifications-increase'),
     import('@/feature/unsubscribe'),
+    import('@/feature/studies'),
   ]);
+  locator.registerFactory(
+    studies.StudyBloc,
+    () =>
+      new studies.StudyBloc({
+        studyRepository: get(StudyRepository),
+        userRepository: get(UserRepository),
+        dialogs: studies.studyDialogs,
+        openDetail: studies.openAcceptedLaboratory,
+        session: () => sharedAppBloc().state,
+      }),
+  );
   locator.registerFactory(
     increase.NotificationIncreaseBloc,
     () => new increase.NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),

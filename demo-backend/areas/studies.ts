@@ -3,6 +3,7 @@
 
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
+import { escapeHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
 import { badRequest, checkedBody, isDay, isInteger, isText } from '../request-checks.ts';
 import { birthDay, compactDate, slashDate } from '../seed/local-dates.ts';
@@ -203,4 +204,36 @@ function register(api: Parameters<Area['register']>[0], world: World) {
   );
 }
 
-export const studiesArea: Area = { name: 'studies', register };
+/** The stand-in image portal's page: the image a token opens, or why it opens none. */
+function portalPage(title: string, text: string, status: number): Response {
+  const html =
+    `<!doctype html><html lang="es-AR"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+    `<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#111;color:#f5f5f5}` +
+    `h1{font-size:1.3rem}</style></head>` +
+    `<body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`;
+  return new Response(html, {
+    status,
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'",
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    },
+  });
+}
+
+export const studiesArea: Area = {
+  name: 'studies',
+  register,
+  registerRoot(app, world) {
+    // The outside image portal: a token issued by the token endpoint opens its study's images.
+    app.get('/fake-portal/portal/', (c) => {
+      const all = world.state<StudiesState>('studies', () => initialStudies(world.now()));
+      const image = all.tokens[c.req.query('urltoken') ?? ''];
+      if (!image)
+        return portalPage('Visor de imágenes (demo)', 'El enlace de visualización no es válido.', 403);
+      return portalPage('Visor de imágenes (demo)', `Imágenes del estudio ${image}`, 200);
+    });
+  },
+};

@@ -105,8 +105,8 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
   expect(sameFrame).toBe(true);
 
   // A full-screen page covers the frame, bars and all; Back brings it back as it was.
-  await go(page, '/imagen-estudio', 'push');
-  await expect(pageFor(page, '/imagen-estudio')).toBeVisible();
+  await go(page, '/certificado-de-cobertura', 'push');
+  await expect(pageFor(page, '/certificado-de-cobertura')).toBeVisible();
   await expect(page.locator('[data-shell="home"]')).toBeHidden();
   await page.goBack();
   await expect(pageFor(page, '/vacunas')).toBeVisible();

@@ -48,6 +48,11 @@ export interface Settings {
   readonly paymentMethodsUrl: string;
   /** The loyalty programme's site, opened from "Mi cuenta". */
   readonly loyaltySiteUrl: string;
+  /**
+   * The outside image portal's base address (https; a path is resolved on the app's origin, as the
+   * demo's stand-in is). The study image page opens "/portal/" on it with the member's token.
+   */
+  readonly imagePortalUrl: string;
 }
 
 export interface StorePages {
@@ -113,6 +118,7 @@ export function readSettings(env: RawEnv): Settings {
     },
     paymentMethodsUrl: text(env.VITE_PAYMENT_METHODS_URL, `${webBaseUrl}/formasPago`),
     loyaltySiteUrl: text(env.VITE_LOYALTY_SITE_URL, 'https://www.tarvelo.example'),
+    imagePortalUrl: text(env.VITE_IMAGE_PORTAL_URL, '/fake-portal'),
   };
 }
 

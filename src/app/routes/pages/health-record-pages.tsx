@@ -1,6 +1,6 @@
 import { Historial, Paciente } from '@/packages/api-helper';
 import { isInstance, isText, mapExtra, optional, requiredExtra } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Health records and requests. Each page loads with its feature; a feature that lands replaces
 // its own `pendingPage` with the import of its page.
@@ -19,9 +19,10 @@ export interface RecipesDetailsPageProps {
   readonly recipeData: Historial | undefined;
 }
 
-const StudiesPage = lazyPage<NoProps>(pendingPage);
-const DetailStudyPage = lazyPage<DetailStudyPageProps>(pendingPage);
-const ImageStudyPage = lazyPage<ImageStudyPageProps>(pendingPage);
+const studiesPages = () => import('@/feature/studies/view/studies-pages');
+const StudiesPage = lazyPage<NoProps>(() => studiesPages().then((m) => m.StudiesPage));
+const DetailStudyPage = lazyPage<DetailStudyPageProps>(() => studiesPages().then((m) => m.DetailStudyPage));
+const ImageStudyPage = lazyPage<ImageStudyPageProps>(() => studiesPages().then((m) => m.ImageStudyPage));
 const RecipesPage = lazyPage<NoProps>(() =>
   import('@/feature/recipes/view/recipes-page').then((module) => module.RecipesPage),
 );

@@ -1,0 +1,188 @@
+import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
+import { getStringDate } from '@/feature/invoices';
+import {
+  type ApiException,
+  errorsAsFailure,
+  type Informe,
+  type Laboratorio,
+  StudiesModel,
+  StudyTokenModel,
+} from '@/packages/api-helper';
+import { Bloc } from '@/packages/bloc';
+import type { Either } from '@/packages/either';
+import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
+import type { StudyRepository } from '@/packages/study-repository';
+import type { UserRepository } from '@/packages/user-repository';
+import { StudiesListEvent, StudiesTermsNConditionsEvent, type StudyEvent } from './study-event';
+import { StudyState } from './study-state';
+
+/** What the holder shows beyond its state; the view's implementation opens the kit's modals. */
+export interface StudyDialogs {
+  /** The error card; its button closes it and leaves the page. */
+  showError(): void;
+  /** The terms sheet; true only when the member ticked and confirmed. */
+  confirmTerms(): Promise<boolean>;
+}
+
+export interface StudyBlocDeps {
+  readonly studyRepository: StudyRepository;
+  readonly userRepository: UserRepository;
+  readonly dialogs: StudyDialogs;
+  /** Opens a laboratory result full screen once its terms are accepted. */
+  readonly openDetail: (laboratorio: Laboratorio) => void;
+  /** The session as it is now (the terms acceptance is sent with it). */
+  readonly session: () => AppState;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+}
+
+// An answer the record kit cannot read is an ordinary failure: the screen waiting for it must end.
+const UNREADABLE = -1000;
+const asFailure = <T>(operation: () => Promise<Either<ApiException, T>>) =>
+  errorsAsFailure(UNREADABLE, operation);
+
+/** The member's study results, the terms that open laboratory results, the portal token and PDFs. */
+export class StudyBloc extends Bloc<StudyEvent, StudyState> {
+  static override readonly blocName = 'StudyBloc';
+
+  private readonly endSession: () => void;
+  private loads = 0;
+
+  constructor(private readonly deps: StudyBlocDeps) {
+    super(new StudyState());
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.on(StudiesListEvent, (event, emit) => this.getStudiesList(event, emit));
+    this.on(
+      StudiesTermsNConditionsEvent,
+      onceAtATime((event) => this.onTerms(event)),
+    );
+  }
+
+  /** Logs the failure; says whether it ended the session. */
+  private failed(what: string, failure: ApiException): boolean {
+    new LoggerEvents().error(`Error ${failure.status} ${what}`);
+    return endSessionIfUnauthorized(failure, () => this.endSession());
+  }
+
+  private async getStudiesList({ appState }: StudiesListEvent, emit: (state: StudyState) => void) {
+    if (appState.token === undefined) return;
+    // Only the latest load is shown: a slow answer for the member shown before must not win.
+    const load = ++this.loads;
+    const headers = appState.createHeaders();
+    const { contra, inte, prepaga } = appState.memberCodes;
+    const member = appState.selectedInte;
+    const failure = (error: ApiException) => {
+      if (load !== this.loads) return;
+      emit(this.state.copyWith({ listStudies: [], failed: true }));
+      if (!this.failed('loading the study results', error)) this.deps.dialogs.showError();
+    };
+    const credential = await asFailure(() =>
+      this.deps.userRepository.getCredential(contra, headers, inte, prepaga),
+    );
+    if (credential.isLeft()) return failure(credential.value);
+    const request = new StudiesModel({
+      contra,
+      credencial: credential.value.creden ?? '',
+      tipodoc: member?.tipoDocumento?.codigo ?? '',
+      documento: member?.documento ?? 0,
+      inte,
+      prepaga,
+      fechanac: member?.fechaNacimiento ?? '',
+      sexo: member?.sexo ?? '',
+    });
+    const answer = await asFailure(() => this.deps.studyRepository.postStudiesList(headers, request));
+    if (answer.isLeft()) return failure(answer.value);
+    if (load !== this.loads) return;
+    const { informes, laboratorio } = answer.value;
+    emit(this.state.copyWith({ listStudies: [...informes, ...laboratorio], failed: false }));
+  }
+
+  private async onTerms({ laboratorio }: StudiesTermsNConditionsEvent) {
+    if (!(await this.deps.dialogs.confirmTerms())) return;
+    const { numero, origen } = laboratorio;
+    if (!numero || !origen) return;
+    const session = this.deps.session();
+    if (session.token === undefined) return;
+    const result = await asFailure(() =>
+      this.deps.studyRepository.postAcceptStudyTermsNConditions(session.createHeaders(), numero, origen),
+    );
+    if (result.isLeft()) {
+      if (!this.failed('accepting the laboratory terms', result.value)) this.deps.dialogs.showError();
+      return;
+    }
+    this.add(new StudiesListEvent(this.deps.session()));
+    this.deps.openDetail(laboratorio);
+  }
+
+  /** The image portal's token for the report's image, or nothing (shown nowhere, 401 aside). */
+  async postStudyToken(imageId: string, appState: AppState): Promise<string | undefined> {
+    if (appState.token === undefined) return undefined;
+    const { contra, inte } = appState.memberCodes;
+    const member = appState.selectedInte;
+    const request = new StudyTokenModel({
+      contra,
+      inte,
+      documento: member?.documento ?? 0,
+      fechaNacimiento: getStringDate(member?.fechaNacimiento ?? ''),
+      accessionNumber: imageId,
+    });
+    const result = await asFailure(() =>
+      this.deps.studyRepository.postStudyToken(appState.createHeaders(), request),
+    );
+    if (result.isLeft()) {
+      // The token is a secret of the portal's address: the log line never carries it.
+      this.failed('asking for the image portal token', result.value);
+      return undefined;
+    }
+    return result.value;
+  }
+
+  /** The report's PDF, or nothing after the error card. */
+  async getImage(appState: AppState, report: Informe): Promise<Uint8Array | undefined> {
+    if (appState.token === undefined) return undefined;
+    const { contra, inte } = appState.memberCodes;
+    const member = appState.selectedInte;
+    return this.file('downloading the report', () =>
+      this.deps.studyRepository.getImage({
+        headers: appState.createHeaders(),
+        contra,
+        documento: String(member?.documento ?? 0),
+        fechaNacimiento: member?.fechaNacimiento ?? '',
+        inte,
+        fecha: report.fecha ?? '',
+        hora: report.hora ?? '',
+        idImagen: report.idImagen ?? '',
+        idInforme: report.idInforme === undefined ? '' : String(report.idInforme),
+      }),
+    );
+  }
+
+  /** The laboratory result's PDF, or nothing after the error card. */
+  async getLaboratory(appState: AppState, lab: Laboratorio): Promise<Uint8Array | undefined> {
+    if (appState.token === undefined) return undefined;
+    const { contra } = appState.memberCodes;
+    const member = appState.selectedInte;
+    return this.file('downloading the laboratory result', () =>
+      this.deps.studyRepository.getLaboratory({
+        headers: appState.createHeaders(),
+        contra,
+        documento: String(member?.documento ?? 0),
+        tipoDocumento: member?.tipoDocumento?.codigo ?? '',
+        numero: lab.numero ?? '',
+        origen: lab.origen ?? '',
+      }),
+    );
+  }
+
+  private async file(
+    what: string,
+    request: () => Promise<Either<ApiException, Uint8Array>>,
+  ): Promise<Uint8Array | undefined> {
+    const result = await asFailure(request);
+    if (result.isRight()) return result.value;
+    if (!this.failed(what, result.value)) this.deps.dialogs.showError();
+    return undefined;
+  }
+}

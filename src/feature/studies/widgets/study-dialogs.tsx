@@ -1,0 +1,34 @@
+import { rootNavigatorKey } from '@/app/routes/navigator-keys';
+import type { Laboratorio } from '@/packages/api-helper';
+import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
+import type { StudyDialogs } from '../bloc/study-bloc';
+import { StudyPaths } from '../view/study-texts';
+import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
+
+export const studyDialogs: StudyDialogs = {
+  showError() {
+    void showAppModal({
+      builder: (modal) => (
+        <ErrorGenericModal
+          hasIcon
+          onPressed={() => {
+            modal.close();
+            rootNavigatorKey.current?.navigator.pop();
+          }}
+        />
+      ),
+    });
+  },
+  async confirmTerms() {
+    // A sheet closed any other way (a drag, the backdrop, Back) counts as "no".
+    const answer = await showAppBottomsheet<boolean>({
+      builder: (sheet) => <StudiesTermsNConditionsScreen onAnswer={(yes) => sheet.close(yes)} />,
+    });
+    return answer === true;
+  },
+};
+
+/** A laboratory result full screen, as after its terms are accepted. */
+export function openAcceptedLaboratory(laboratorio: Laboratorio): void {
+  void rootNavigatorKey.current?.navigator.push(StudyPaths.detailPhone, laboratorio);
+}
