@@ -35,7 +35,9 @@ export default defineConfig({
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
       // the build is kept the first time it is used.
       firstPages: [
-        // Every page past sign-in waits for the feature rows, the later ones included.
+        // Every page past sign-in waits for the feature rows (fetched through their loader), the
+        // later ones included.
+        page('./src/injection-features-loader.ts'),
         page('./src/injection-features.ts'),
         page('./src/feature/notifications-increase/index.ts'),
         page('./src/feature/unsubscribe/index.ts'),

@@ -3,7 +3,7 @@
 // `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
 // `pending` with the reason, until it is fixed; never leave a failing case out silently.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type SweepWidth = 'phone' | 'wide';
 
@@ -80,4 +80,40 @@ export const sweepPages: readonly SweepPage[] = [
     widths: ['phone'],
     noneText: /impaga, de \$0\.0\./,
   },
+  { name: 'e-consultation', path: '/e-consulta', noneText: /Sin especialidades disponibles/ },
+  { name: 'e-consultation member', path: '/e-consulta/seleccionar-integrante', widths: ['phone'] },
+  {
+    name: 'e-consultation specialties',
+    path: '/e-consulta/seleccionar-especialidad',
+    widths: ['phone'],
+    noneText: /Sin especialidades disponibles/,
+    open: openEConsultationSpecialties,
+  },
 ];
+
+/**
+ * The phone e-consultation as a member reaches it: the "Mi salud" card, its choice, then a member.
+ */
+async function openEConsultationSpecialties(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/mi-salud');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page
+    .locator('[data-part="section-options"]')
+    .getByRole('button')
+    .filter({ hasText: /^E-consulta/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'E-consulta' })
+    .getByRole('button', { name: 'Ir a E-consulta' })
+    .click();
+  // Under a fault the specialties' error card may cover the members: close it and tap again.
+  const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
+  await expect(async () => {
+    // A tap that went through while the page changed under it counts.
+    if (new URL(page.url()).pathname === '/e-consulta/seleccionar-especialidad') return;
+    if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}

@@ -40,7 +40,7 @@ const isTestCode = (path) =>
   /\.test\.tsx?$/.test(path) ||
   /(^|\/)(testing|gallery)\//.test(path) ||
   path.startsWith('src/testing/');
-const isRegistration = (path) => /^src\/injection(-features)?$/.test(stripIndex(path));
+const isRegistration = (path) => /^src\/injection(-features(-loader)?)?$/.test(stripIndex(path));
 const isPageModule = (path) => /^src\/feature\/[^/]+\/view\/[^/]+-page(\.tsx?)?$/.test(path);
 
 /**

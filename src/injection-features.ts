@@ -8,6 +8,7 @@ import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
+import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
@@ -148,6 +149,15 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         session: () => sharedAppBloc().state,
         navigator: () => rootNavigatorKey.current?.navigator,
         clearMenuOption: () => rootNavigatorKey.current?.readBloc(NavBarBloc).add(new ClearSubSectionEvent()),
+      }),
+  );
+  locator.registerFactory(
+    EConsultationBloc,
+    () =>
+      new EConsultationBloc({
+        repository: get(EConsultationRepository),
+        session: () => sharedAppBloc().state,
+        dialogs: eConsultationDialogs,
       }),
   );
   locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));

@@ -27,7 +27,8 @@ export const sl = new ServiceLocator();
 /** Fetches the module with the features' rows (a test may hand in its own). */
 export type FeatureRowsLoader = () => Promise<{ registerFeatures: typeof registerFeatures }>;
 
-const loadFeatureRows: FeatureRowsLoader = () => import('./injection-features');
+const loadFeatureRows: FeatureRowsLoader = () =>
+  import('./injection-features-loader').then((loader) => loader.loadFeatureRows());
 
 /**
  * Fills the locator in four steps: network and stores, resources, repositories, state holders.

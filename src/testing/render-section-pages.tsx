@@ -15,11 +15,13 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { homePages } from '@/app/routes/pages/home-pages';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { App } from '@/app/view/app';
+import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
-import type { FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
+import { EConsultationResource, type FamilyGroupModel, type MenuResponse } from '@/packages/api-helper';
 import { AppDropdownUserModel, BookletEnum } from '@/packages/corvane-ui';
+import { EConsultationRepositoryImpl } from '@/packages/e-consultation-repository';
 import { ServiceLocator } from '@/packages/service-locator';
 import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
 import { setWindowWidth } from '@/testing/render-shell';
@@ -125,6 +127,15 @@ export async function renderSectionPage(
     () => new MyManagementDashboardBloc(managementRepository(demo.api)),
   );
   locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
+  locator.registerFactory(
+    EConsultationBloc,
+    () =>
+      new EConsultationBloc({
+        repository: new EConsultationRepositoryImpl(new EConsultationResource(demo.api.client)),
+        session: () => appBloc.state,
+        dialogs: eConsultationDialogs,
+      }),
+  );
   // As the app runs: in StrictMode, whose doubled effects must not double any request.
   render(
     wrap(
@@ -132,7 +143,7 @@ export async function renderSectionPage(
         <App
           routes={routes}
           locator={locator}
-          sharedBlocs={[AppBloc, personalData[0], NavBarBloc, personalData[1]]}
+          sharedBlocs={[AppBloc, personalData[0], NavBarBloc, personalData[1], 'EConsultationBloc']}
           observer={{ reportPageChange() {} }}
           onUnmatchedRoute={markPageWithoutRoute}
         />

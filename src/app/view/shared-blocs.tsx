@@ -22,6 +22,7 @@ export const sharedBlocTypes: readonly SharedBlocEntry[] = [
   NavBarBloc,
   'AddressBloc',
   'CredentialOfflineBloc',
+  'EConsultationBloc',
   'AgileGuardBloc',
   LoginBloc,
   'DisabledBloc',

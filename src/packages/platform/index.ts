@@ -38,6 +38,11 @@ export {
   type LocationData,
 } from './geolocation';
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
+export {
+  BrowserOutsideAppLauncher,
+  FakeOutsideAppLauncher,
+  OutsideAppLauncher,
+} from './outside-app-launcher';
 export { scrub, scrubText } from './scrub';
 export { BrowserShareSheet, FakeShareSheet, type ShareOutcome, ShareSheet } from './share-sheet';
 export { telemetry } from './telemetry';

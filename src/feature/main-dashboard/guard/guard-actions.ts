@@ -11,6 +11,8 @@ import { MenuModule, NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { eConsultationEntryPath } from '@/app/section-dashboard';
+import { useSharedBlocs } from '@/app/view/shared-blocs';
+import { EConsultationBloc, GetSpecialtiesEvent } from '@/feature/e-consultation';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 
@@ -28,6 +30,8 @@ export interface GuardActionDeps {
   readonly navigator: AppNavigator;
   readonly navBar: NavBarBloc;
   readonly session: () => AppState;
+  /** Starts loading the phone e-consultation before its first page opens. */
+  readonly startEConsultation: () => void;
   readonly emergencyCareNotice?: () => Promise<void>;
   readonly eConsultationChoicePhone?: () => Promise<boolean | undefined>;
   readonly eConsultationChoiceWide?: () => Promise<void>;
@@ -55,6 +59,7 @@ export function phoneGuardActions({
   navigator,
   navBar,
   session,
+  startEConsultation,
   emergencyCareNotice = showEmergencyCareNotice,
   eConsultationChoicePhone = showEConsultationChoicePhone,
 }: GuardActionDeps): GuardActions {
@@ -62,6 +67,7 @@ export function phoneGuardActions({
     async eConsultation() {
       const answer = await eConsultationChoicePhone();
       if (answer === true) {
+        startEConsultation();
         void navigator.push(eConsultationEntryPath(session()));
       } else if (answer === false) {
         markHealthOption(navBar, MenuModule.recipes);
@@ -108,8 +114,16 @@ export function useGuardActions(make: (deps: GuardActionDeps) => GuardActions): 
   const navigator = useAppNavigator();
   const navBar = useBloc(NavBarBloc);
   const appBloc = useBloc(AppBloc);
+  const shared = useSharedBlocs();
   return useMemo(
-    () => make({ navigator, navBar, session: () => appBloc.state }),
-    [make, navigator, navBar, appBloc],
+    () =>
+      make({
+        navigator,
+        navBar,
+        session: () => appBloc.state,
+        // The shared holder starts loading the specialties before the phone flow's first page opens.
+        startEConsultation: () => shared.read(EConsultationBloc).add(new GetSpecialtiesEvent(appBloc.state)),
+      }),
+    [make, navigator, navBar, appBloc, shared],
   );
 }

@@ -64,12 +64,15 @@ describe('the options on a phone ("/guard-view")', () => {
     expect(marks()).toEqual([1, 3]);
   });
 
-  it('"Ir a E-consulta" of the choice opens the first step above the options', async () => {
-    const { user, pages } = await phoneOptions();
+  it('"Ir a E-consulta" of the choice loads the specialties and opens the first step above the options', async () => {
+    const { user, pages, api } = await phoneOptions();
     await user.click(card('E-consulta'));
     await user.click(within(await dialog('E-consulta')).getByRole('button', { name: 'Ir a E-consulta' }));
     await screen.findByRole('heading', { name: 'Página /e-consulta/seleccionar-integrante' });
     expect(pages()).toEqual(['/inicio', '/guard-view', '/e-consulta/seleccionar-integrante']);
+    await waitFor(() =>
+      expect(api.world.requests.map((r) => r.path)).toContain('v1/econsulta/doc24/especialidades'),
+    );
   });
 });
 

@@ -6,6 +6,8 @@ import type { MenuModel, Option } from '@/packages/corvane-ui';
 
 export interface HealthCardDeps extends SectionOptionDeps {
   readonly session: () => AppState;
+  /** Starts loading the phone e-consultation before its first page opens. */
+  readonly startEConsultation: () => void;
   readonly emergencyCareNotice?: () => Promise<void>;
   readonly eConsultationChoice?: () => Promise<boolean | undefined>;
 }
@@ -23,6 +25,7 @@ export async function openHealthCard(
     emergencyCareNotice = showEmergencyCareNotice,
     eConsultationChoice = showEConsultationChoicePhone,
     session,
+    startEConsultation,
     ...deps
   }: HealthCardDeps,
 ): Promise<void> {
@@ -37,6 +40,7 @@ export async function openHealthCard(
   }
   const answer = await eConsultationChoice();
   if (answer === true) {
+    startEConsultation();
     void deps.navigator.push(eConsultationEntryPath(session()));
   } else if (answer === false) {
     await openSectionOption(section, optionPosition(deps.navBar.state.menu, MenuModule.recipes), deps);

@@ -3,6 +3,8 @@ import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { HelpRow, SectionDashboardLayout, SectionOptions, useIsMounted } from '@/app/section-dashboard';
+import { useSharedBlocs } from '@/app/view/shared-blocs';
+import { EConsultationBloc, GetSpecialtiesEvent } from '@/feature/e-consultation';
 import { useBloc } from '@/packages/bloc';
 import { type MenuModel, palette } from '@/packages/corvane-ui';
 import { openHealthCard } from './health-card-actions';
@@ -15,6 +17,9 @@ export function MyHealthDashboardMobile({ section }: { readonly section: MenuMod
   const navBar = useBloc(NavBarBloc);
   const appBloc = useBloc(AppBloc);
   const isShown = useIsMounted();
+  const shared = useSharedBlocs();
+  // The shared holder starts loading the specialties before the phone flow's first page opens.
+  const startEConsultation = () => shared.read(EConsultationBloc).add(new GetSpecialtiesEvent(appBloc.state));
   return (
     <SectionDashboardLayout>
       <BaseCardDesktop color={palette.background} className={styles.placeholder}>
@@ -30,6 +35,7 @@ export function MyHealthDashboardMobile({ section }: { readonly section: MenuMod
             navigator,
             isShown,
             session: () => appBloc.state,
+            startEConsultation,
           })
         }
       />

@@ -69,13 +69,20 @@ describe('"Mi salud"', () => {
   it.each([
     ['with family members', (g: FamilyGroupModel) => g, '/e-consulta/seleccionar-integrante'],
     ['without family members', withoutMembers, '/e-consulta/seleccionar-especialidad'],
-  ])('"Ir a E-consulta" of the choice goes to the first step, %s', async (_, family, path) => {
-    const { user, pages } = await renderSectionPage('/mi-salud', { family });
-    await user.click(await card('E-consulta'));
-    await user.click(within(await dialog('E-consulta')).getByRole('button', { name: 'Ir a E-consulta' }));
-    await screen.findByRole('heading', { name: `Página ${path}` });
-    expect(pages()).toEqual(['/mi-salud', path]);
-  });
+  ])(
+    '"Ir a E-consulta" of the choice loads the specialties and goes to the first step, %s',
+    async (_, family, path) => {
+      const { user, pages, api } = await renderSectionPage('/mi-salud', { family });
+      const specialtyCalls = () =>
+        api.world.requests.filter((r) => r.path === 'v1/econsulta/doc24/especialidades').length;
+      await user.click(await card('E-consulta'));
+      expect(specialtyCalls()).toBe(0);
+      await user.click(within(await dialog('E-consulta')).getByRole('button', { name: 'Ir a E-consulta' }));
+      await screen.findByRole('heading', { name: `Página ${path}` });
+      expect(pages()).toEqual(['/mi-salud', path]);
+      await waitFor(() => expect(specialtyCalls()).toBe(1));
+    },
+  );
 
   it.each([
     ['the demo menu (studies first)', demoModules(), 3],
