@@ -89,6 +89,14 @@ export const sweepPages: readonly SweepPage[] = [
     noneText: /Sin especialidades disponibles/,
     open: openEConsultationSpecialties,
   },
+  { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
+  { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
+  // Opened without a payment started on the invoices, the wide page goes to them.
+  { name: 'wide payment', path: '/pagar', widths: ['wide'] },
+  {
+    name: 'Mercado Pago return',
+    path: '/actualizar-pago-mp-mobile?external_reference=ajeno',
+  },
 ];
 
 /**

@@ -6,13 +6,18 @@ const signInPage = (page: Page) => page.getByRole('heading', { name: 'Iniciar se
 const credentialPage = (page: Page) => page.getByRole('heading', { name: 'Credencial', level: 1 });
 
 const signIn = { shown: signInPage, url: '/inicio-sesion' };
+// A payment return no tab of this browser is waiting for: a notice, and nothing is sent.
+const strayReturn = {
+  shown: (page: Page) => page.getByRole('heading', { name: 'No encontramos un pago en curso' }),
+  url: '/actualizar-pago-mp-mobile?external_reference=R',
+};
 const credential = { shown: credentialPage, url: '/credential' };
 
 for (const [deepLink, expected] of [
   ['/mi-salud', signIn],
   ['/pagar-mobile', signIn],
   ['/no-existe/del/todo', signIn],
-  ['/actualizar-pago-mp-mobile/?external_reference=R', signIn],
+  ['/actualizar-pago-mp-mobile/?external_reference=R', strayReturn],
   ['/Credential', signIn],
   ['/inicio-sesion/', signIn],
   ['/credential?origen=login', { ...credential, url: '/credential?origen=login' }],

@@ -304,8 +304,9 @@ async function startCheckout(
   };
   state.checkouts[checkout.ref] = checkout;
   const origin = new URL(c.req.url).origin;
+  // The provider's reference of the checkout is the one its return link carries back.
   return jsonResponse({
-    idTxProveedor: `PREF-${checkout.idTx}`,
+    idTxProveedor: checkout.ref,
     estado: 'creado',
     init_point: `${origin}/fake-mp/checkout?ref=${encodeURIComponent(checkout.ref)}`,
   });
@@ -356,7 +357,7 @@ async function updateCheckout(c: C, world: World, contra: string): Promise<Respo
   const operation = {
     idTxProveedor: checkout.idTx,
     monto: checkout.monto,
-    idTramite: `MP-${checkout.tramite}-${checkout.idTx}-1`,
+    idTramite: `${checkout.tramite}-${checkout.idTx}-MP`,
   };
   switch (checkout.outcome) {
     case 'aprobado': {

@@ -16,7 +16,11 @@ describe('resolveLocation with the route table', () => {
     ['/mi-salud', undefined, '/inicio-sesion'],
     ['/pagar-mobile', undefined, '/inicio-sesion'],
     ['/no-existe', undefined, '/inicio-sesion'],
-    ['/actualizar-pago-mp-mobile/?external_reference=R', undefined, '/inicio-sesion'],
+    [
+      '/actualizar-pago-mp-mobile/?external_reference=R',
+      undefined,
+      '/actualizar-pago-mp-mobile?external_reference=R',
+    ],
     ['/inicio-sesion', undefined, '/inicio-sesion'],
     ['/inicio-sesion/', undefined, '/inicio-sesion'],
     ['/inicio', undefined, '/inicio-sesion'],

@@ -4,8 +4,12 @@ import { matchPath, type RedirectContext, routeHandle } from './route-handle';
 
 export const SIGN_IN_PATH = '/inicio-sesion';
 export const HOME_PATH = '/inicio';
-/** The locations the guard lets through without a session, compared as exact text. */
-export const routingExceptions: readonly string[] = ['/credential'];
+/**
+ * The locations the guard lets through without a session, compared as exact text. The payment
+ * provider's return link opens a tab of its own: its page hands the return to the tab that holds
+ * the session, or asks for a sign-in itself.
+ */
+export const routingExceptions: readonly string[] = ['/credential', '/actualizar-pago-mp-mobile'];
 export const REDIRECT_LIMIT = 5;
 
 export interface NavigationRequest {

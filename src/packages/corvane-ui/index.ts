@@ -5,6 +5,7 @@ export {
   type CorvaneMarkProps,
 } from './assets/corvane-logo';
 export { kitImage } from './assets/kit-image';
+export { mercadoPagoErrorImage } from './assets/mercado-pago-error-image';
 export { afterFirstPaint } from './deferred/after-first-paint';
 export { type DeferredPart, deferredPart, useDeferredPart } from './deferred/deferred-part';
 export { AmountOptionEnum } from './enums/amount-option-enum';

@@ -1,5 +1,5 @@
 import type { RouteInput } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Payments and invoices. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page.
@@ -32,7 +32,9 @@ const PaymentDonePage = lazyPage<NoProps>(() =>
 const CustomAmountPage = lazyPage<NoProps>(() =>
   import('@/feature/payment/view/select-amount-page').then((module) => module.CustomAmountPage),
 );
-const MercadoPagoUpdatePage = lazyPage<MercadoPagoUpdatePageProps>(pendingPage);
+const MercadoPagoUpdatePage = lazyPage<MercadoPagoUpdatePageProps>(() =>
+  import('@/feature/payment/view/mercado-pago-update-page').then((module) => module.MercadoPagoUpdatePage),
+);
 
 export const paymentArgs = {
   mercadoPagoUpdate: ({ query }: RouteInput): MercadoPagoUpdatePageProps => ({

@@ -4,6 +4,7 @@ import { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
 import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
+import { takeAfterSignIn } from '@/app/routes/after-sign-in';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
@@ -539,7 +540,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    */
   goToHome({ stopLoading = true }: { stopLoading?: boolean } = {}): void {
     if (stopLoading) this.dialogs.stopLoading();
-    this.host.navigator()?.go(HOME_PATH, undefined, { replace: true });
+    this.host.navigator()?.go(takeAfterSignIn() ?? HOME_PATH, undefined, { replace: true });
   }
 
   recoverPassword(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { invoiceBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
-import { GetBalanceUserEvent, GetInvoicesEvent } from './invoice-event';
+import { GetBalanceUserEvent, GetInvoicesEvent, GetPaymentReceiptsEvent } from './invoice-event';
 
 const BALANCE = 'GET v1/afiliados/:contra/:prepaga/deudas/P/obtener';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -29,5 +29,26 @@ describe('InvoiceBloc, for the dashboard', () => {
     await settle();
     expect(bloc.state.debt).toBeUndefined();
     expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});
+
+describe('InvoiceBloc, unreadable answers', () => {
+  const INVOICES = 'GET v0/facturas/obtenerListado/porRangoDeFechas';
+  const RECEIPTS = 'GET v1/afiliados/:contra/:prepaga/pagos/P/obtener';
+
+  it.each([
+    ['an HTML page', '<!doctype html><p>Mantenimiento</p>'],
+    ['truncated JSON', '[{"importe":'],
+    ['null', 'null'],
+  ])('each load ends marked failed on %s, never waiting', async (_, body) => {
+    const { api, session } = await signedInDemo();
+    for (const route of [BALANCE, INVOICES, RECEIPTS]) api.world.failNext(route, { status: 200, body });
+    const { bloc, endSession } = invoiceBloc(api);
+    bloc.add(new GetBalanceUserEvent(session()));
+    bloc.add(new GetInvoicesEvent(session()));
+    bloc.add(new GetPaymentReceiptsEvent(session()));
+    const state = await stateWhere(bloc, (s) => s.debtFailed && s.invoicesFailed && s.receiptsFailed);
+    expect([state.debt, state.invoices, state.receiptsPayments]).toEqual([undefined, undefined, undefined]);
+    expect(endSession).not.toHaveBeenCalled();
   });
 });

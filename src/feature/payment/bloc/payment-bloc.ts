@@ -1,17 +1,40 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { checkoutHosts } from '@/app/config/checkout-settings';
+import { settings } from '@/app/config/settings';
+import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
+import { isWideWidth } from '@/app/page-frame';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { ApiException, type PaymentResponse } from '@/packages/api-helper';
+import {
+  ApiException,
+  MpPaymentLinkRequestModel,
+  type MpPaymentLinkResponseModel,
+  MpUpdatePaymentRequestModel,
+  openableCheckoutAddress,
+  Payment,
+  PaymentErrorEnum,
+  type PaymentResponse,
+} from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { AmountOptionEnum, DoubleExtension } from '@/packages/corvane-ui';
 import { type Either, left } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { type SaveFile, saveVoucher } from '@/packages/payment-voucher';
-import { errorText } from '@/packages/platform';
+import { BrowserUrlLauncher, errorText, type UrlLauncher } from '@/packages/platform';
 import { cardPaymentRequest } from '../model/card-payment-request';
+import {
+  browserCheckoutReturnChannel,
+  browserPendingCheckoutStore,
+  type CheckoutReturnChannel,
+  type PendingCheckout,
+  type PendingCheckoutStore,
+  returnBelongsTo,
+} from '../model/checkout-return';
+import { mpErrorOf } from '../model/mp-error';
 import { formatPaymentMethodDescription } from '../model/payment-description';
 import { paymentVoucherValues } from '../model/payment-voucher-values';
 import type { PaymentDialogs } from './payment-dialogs';
@@ -19,12 +42,14 @@ import {
   AssignCardDataEvent,
   AssignPaymentMethodEvent,
   ClearStateEvent,
+  GetPaymentLinkByMercadoPagoEvent,
   MakePaymentByCardEvent,
   PaymentEvent,
   SelectAmountOptionEvent,
   SetInteNameForVoucherEvent,
   SetPartialAmountEvent,
   SetTotalAmountEvent,
+  UpdatePaymentMercadoPagoEvent,
 } from './payment-event';
 import { PaymentState } from './payment-state';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
@@ -40,7 +65,33 @@ class EndCheckoutWaitEvent extends PaymentEvent {}
 export const PaymentPaths = {
   invoices: '/facturas',
   done: '/pago-realizado',
+  management: '/mi-gestion',
+  home: '/inicio',
+  methods: '/pagar-mobile',
+  wide: '/pagar',
+  /** Where the checkout comes back to; the path of the link's "back_url". */
+  mpReturn: '/actualizar-pago-mp-mobile',
+  mpReturnWide: '/actualizar-pago-mp',
 } as const;
+
+/** The management section and its invoices option, as the menu numbers them. */
+const MANAGEMENT_SECTION = 2;
+const INVOICES_OPTION = 1;
+/** How long a return tab waits for the tab that started the checkout to take it. */
+export const HAND_OVER_WAIT_MS = 1500;
+
+/** The two actions of a Mercado Pago error view. */
+export interface ButtonActions {
+  readonly primary: () => void;
+  readonly secondary?: () => void;
+}
+
+/** Where an error view's actions lead: its navigator, the menu and the layout. */
+export interface ErrorActionContext {
+  readonly navigator: AppNavigator;
+  readonly navBar: { add(event: NavBarEvent): void };
+  readonly isDesktop: boolean;
+}
 
 /** The routes between a card notice and the method list on phones: summary, amount, card data. */
 const PAGES_BACK_TO_METHODS = 3;
@@ -55,6 +106,25 @@ export interface PaymentBlocDeps {
   /** The session as it is now (the voucher's name falls back to the selected member's). */
   readonly session?: () => AppState | undefined;
   readonly saveFile?: SaveFile;
+  /** Hosts whose checkout may be opened; the app's own host when the setting is empty. */
+  readonly checkoutHosts?: readonly string[];
+  /** Opens a checkout in a tab of its own; false when the browser refused. */
+  readonly openCheckoutTab?: (address: string) => boolean;
+  readonly launcher?: UrlLauncher;
+  /** The assistant's WhatsApp chat. */
+  readonly whatsAppLink?: string;
+  readonly pendingStore?: PendingCheckoutStore;
+  readonly returnChannel?: CheckoutReturnChannel;
+  readonly now?: () => number;
+  readonly isWide?: () => boolean;
+}
+
+/** A new tab that cannot reach back into the app's window. */
+export function browserOpenCheckoutTab(address: string): boolean {
+  const tab = window.open(address, '_blank');
+  if (!tab) return false;
+  tab.opener = null;
+  return true;
 }
 
 /** How a voucher download ended: saved, nothing to save (no usable answer), or it failed. */
@@ -72,8 +142,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly session: () => AppState | undefined;
   private readonly logger = new LoggerEvents();
   private cardPaymentRunning = false;
+  private linkRunning = false;
   /** A Mercado Pago status update is on its way. */
   private updateRunning = false;
+  private readonly pendingStore: PendingCheckoutStore;
+  private readonly returnChannel: CheckoutReturnChannel;
+  private readonly now: () => number;
+  private readonly isWide: () => boolean;
+  private readonly launcher: UrlLauncher;
+  /** The checkout this tab opened and is waiting for. */
+  private pending: PendingCheckout | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly deps: PaymentBlocDeps) {
     super(new PaymentState());
@@ -88,6 +167,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           return undefined;
         }
       });
+    this.pendingStore = deps.pendingStore ?? browserPendingCheckoutStore();
+    this.returnChannel = deps.returnChannel ?? browserCheckoutReturnChannel();
+    this.now = deps.now ?? (() => Date.now());
+    this.isWide = deps.isWide ?? (() => isWideWidth(window.innerWidth));
+    this.launcher = deps.launcher ?? new BrowserUrlLauncher();
     this.on(AssignPaymentMethodEvent, ({ paymentMethod }, emit) => {
       emit(this.state.copyWith({ paymentMethod }));
     });
@@ -108,6 +192,264 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(MakePaymentByCardEvent, (event, emit) => this.makePaymentByCard(event, emit));
     this.on(SetInteNameForVoucherEvent, ({ name }, emit) => emit(this.state.copyWith({ inteName: name })));
     this.on(EndCheckoutWaitEvent, (_, emit) => emit(this.state.copyWith({ mpPaymentLoading: false })));
+    this.on(GetPaymentLinkByMercadoPagoEvent, async (event, emit) => {
+      // One link request at a time; a retry from its notice comes after the request has ended.
+      if (this.linkRunning) return;
+      this.linkRunning = true;
+      try {
+        await this.getMpPaymentLink(event, emit);
+      } finally {
+        this.linkRunning = false;
+      }
+    });
+    this.on(
+      UpdatePaymentMercadoPagoEvent,
+      onceAtATime((event: UpdatePaymentMercadoPagoEvent, emit: Emitter<PaymentState>) =>
+        this.updateMpPayment(event, emit),
+      ),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    await super.close();
+  }
+
+  private handleMpLoading(emit: Emitter<PaymentState>, loading: boolean) {
+    emit(this.state.copyWith({ mpPaymentLoading: loading }));
+  }
+
+  private async getMpPaymentLink(
+    { appState, context }: GetPaymentLinkByMercadoPagoEvent,
+    emit: Emitter<PaymentState>,
+  ) {
+    this.handleMpLoading(emit, true);
+    const { contra, inte, prepaga } = appState.memberCodes;
+    let result: Either<ApiException, MpPaymentLinkResponseModel>;
+    try {
+      const deepLinkHost = (this.session() ?? appState).env?.deepLinkUrl ?? '';
+      const request = new MpPaymentLinkRequestModel({
+        plan: appState.familyGroup?.plan.codigoPlan ?? '',
+        backUrl: `https://${deepLinkHost}${PaymentPaths.mpReturn}/`,
+        pago: new Payment({ monto: this.state.selectedAmount }),
+      });
+      result = await this.deps.repository.getMpPaymentLink(
+        contra,
+        appState.createHeaders(),
+        inte,
+        request,
+        prepaga,
+      );
+    } catch (error) {
+      result = left(ApiException.jsonFormat(UNREADABLE, error));
+    }
+
+    if (result.isLeft()) {
+      const failure = result.value;
+      if (this.rootNavigator()) this.handleMpLoading(emit, false);
+      this.logger.error(`Error ${failure.status} ${failure.message}`);
+      if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
+      await this.deps.dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
+      return;
+    }
+
+    const answer = result.value;
+    if (answer.initPoint !== undefined || answer.error === undefined) {
+      const hosts = this.deps.checkoutHosts ?? checkoutHosts;
+      const address = openableCheckoutAddress(
+        answer.initPoint,
+        hosts.length > 0 ? hosts : [window.location.host],
+      );
+      if (address && this.openCheckout(address, answer.idTxProveedor, contra)) return;
+      // An address we may not open, or a tab the browser refused: the member must not wait for a
+      // checkout that never opened.
+      this.logger.debug(`The checkout could not be opened: ${address ? 'tab refused' : 'address refused'}`);
+    }
+    this.showMpRedirectionError(appState, context, emit);
+  }
+
+  private openCheckout(address: string, reference: string | undefined, contra: string): boolean {
+    const opened = (this.deps.openCheckoutTab ?? browserOpenCheckoutTab)(address);
+    if (!opened) return false;
+    this.pending = { reference, contra, startedAt: this.now() };
+    this.pendingStore.write(this.pending);
+    this.stopListening ??= this.returnChannel.listen((ref) => this.takeReturn(ref));
+    return true;
+  }
+
+  /** A return tab hands over `reference`: this tab shows its outcome when it is the one waited for. */
+  private takeReturn(reference: string): boolean {
+    const session = this.session();
+    if (!session?.token || !this.acceptsReturn(reference, session)) return false;
+    const path = this.isWide() ? PaymentPaths.mpReturnWide : PaymentPaths.mpReturn;
+    const location = `${path}?external_reference=${encodeURIComponent(reference)}`;
+    const navigator = this.rootNavigator();
+    if (!navigator) return false;
+    if (this.isWide()) navigator.go(location);
+    else void navigator.push(location);
+    return true;
+  }
+
+  /**
+   * Whether a return with `reference` may be acted on by the member of `appState`: only the
+   * checkout this tab opened, or one opened on this device that a fresh start came back to.
+   */
+  acceptsReturn(reference: string, appState: AppState): boolean {
+    const pending = this.pending ?? this.pendingStore.read();
+    return returnBelongsTo(pending, reference, appState.memberCodes.contra, this.now());
+  }
+
+  /** Whether a checkout started on this device is waiting for `reference`, whoever signs in. */
+  awaitsReturn(reference: string): boolean {
+    const pending = this.pending ?? this.pendingStore.read();
+    return pending !== undefined && returnBelongsTo(pending, reference, pending.contra, this.now());
+  }
+
+  /** Hands a return over to the tab that started its checkout; true when that tab took it. */
+  handOverReturn(reference: string): Promise<boolean> {
+    return this.returnChannel.handOver(reference, HAND_OVER_WAIT_MS);
+  }
+
+  private forgetPending() {
+    this.pending = undefined;
+    this.pendingStore.clear();
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  private showMpRedirectionError(
+    appState: AppState,
+    context: AppNavigator | undefined,
+    emit: Emitter<PaymentState>,
+  ) {
+    const wide = this.isWide();
+    const choosing = this.deps.dialogs.twoButton({
+      title: t.redirectTitle,
+      text: t.redirectText,
+      primary: t.retry,
+      secondary: t.otherMethod,
+    });
+    if (this.rootNavigator()) this.handleMpLoading(emit, false);
+    this.linkRunning = false;
+    void choosing.then((choice) => {
+      if (choice === 'primary') {
+        this.add(new GetPaymentLinkByMercadoPagoEvent(this.session() ?? appState, context));
+        return;
+      }
+      // The wide page holds the whole payment: another method is chosen right there.
+      if (wide) {
+        this.add(new ClearStateEvent());
+        return;
+      }
+      // The notice has closed; then the summary and the amount page, back to the method list.
+      const navigator = context ?? this.rootNavigator();
+      for (let i = 0; i < 2 && navigator?.canPop(); i++) navigator.pop();
+    });
+  }
+
+  private async updateMpPayment(
+    { appState, externalReference }: UpdatePaymentMercadoPagoEvent,
+    emit: Emitter<PaymentState>,
+  ) {
+    if (!this.acceptsReturn(externalReference, appState)) {
+      this.logger.info('A checkout return that this app did not start was ignored');
+      return;
+    }
+    this.updateRunning = true;
+    if (this.state.mpPaymentLoading !== true) this.handleMpLoading(emit, true);
+    let result: Either<ApiException, PaymentResponse>;
+    try {
+      result = await this.deps.repository.updateMpPayment(
+        appState.memberCodes.contra,
+        appState.createHeaders(),
+        new MpUpdatePaymentRequestModel({ externalRef: externalReference }),
+      );
+    } catch (error) {
+      result = left(ApiException.jsonFormat(UNREADABLE, error));
+    } finally {
+      this.updateRunning = false;
+    }
+    this.handleMpLoading(emit, false);
+
+    if (result.isLeft()) {
+      const failure = result.value;
+      this.logger.error(`Error ${failure.status} ${failure.message}`);
+      if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
+      emit(this.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
+      await this.deps.dialogs.genericError();
+      return;
+    }
+
+    const answer = result.value;
+    this.forgetPending();
+    if (answer.state === APPROVED) {
+      emit(this.state.copyWith({ paymentResponse: answer }));
+      void this.rootNavigator()?.push(PaymentPaths.done);
+      return;
+    }
+    const errorId = mpErrorOf(answer.error);
+    if (errorId === PaymentErrorEnum.mpPaymentRejected) {
+      emit(
+        this.state.copyWith({
+          errorId,
+          amountOption: AmountOptionEnum.partial,
+          partialAmount: answer.amount ?? this.state.partialAmount,
+        }),
+      );
+      return;
+    }
+    emit(this.state.copyWith({ errorId }));
+  }
+
+  /** The actions of a Mercado Pago error view. */
+  getButtonActionsForError(error: PaymentErrorEnum, where: ErrorActionContext): ButtonActions {
+    const { navigator, navBar, isDesktop } = where;
+    const toManagement = () => {
+      navBar.add(new SectionNavBarEvent(MANAGEMENT_SECTION));
+      navBar.add(new SubSectionNavBarEvent(INVOICES_OPTION));
+    };
+    const toInvoices = () => {
+      toManagement();
+      if (isDesktop) {
+        (this.rootNavigator() ?? navigator).go(PaymentPaths.invoices);
+        return;
+      }
+      navigator.go(PaymentPaths.management);
+      void navigator.push(PaymentPaths.invoices);
+    };
+    const toOtherMethod = () => {
+      toManagement();
+      if (isDesktop) {
+        (this.rootNavigator() ?? navigator).go(PaymentPaths.wide);
+        return;
+      }
+      navigator.go(PaymentPaths.management);
+      void navigator.push(PaymentPaths.invoices);
+      void navigator.push(PaymentPaths.methods);
+    };
+    const whatsApp = () => void this.launchWhatsApp().catch((e) => this.logger.error(errorText(e)));
+    switch (error) {
+      case PaymentErrorEnum.mpPaymentRejected:
+        return {
+          primary: () => {
+            const session = this.session();
+            if (session) this.add(new GetPaymentLinkByMercadoPagoEvent(session, navigator));
+          },
+          secondary: toOtherMethod,
+        };
+      case PaymentErrorEnum.mpDelayedPaymentValidation:
+        return { primary: toInvoices };
+      default:
+        return { primary: toInvoices, secondary: whatsApp };
+    }
+  }
+
+  /** Opens the assistant's WhatsApp chat; fails, showing nothing, when the link cannot be opened. */
+  async launchWhatsApp(): Promise<void> {
+    const link = this.deps.whatsAppLink ?? settings.assistantMessaging.link;
+    if (!(await this.launcher.canOpen(link))) throw new Error(`No se pudo abrir ${link}`);
+    this.launcher.open(link);
   }
 
   private async makePaymentByCard(event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) {

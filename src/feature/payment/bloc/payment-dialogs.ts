@@ -22,6 +22,8 @@ export interface PaymentDialogs {
     primary: string;
     secondary: string;
   }): Promise<NoticeChoice>;
+  /** The kit's generic error card with its icon; resolves when its button closes it. */
+  genericError(): Promise<void>;
   /** The wide card payment's result; resolves when "Cerrar" closes it. */
   cardSuccess(success: CardSuccess): Promise<void>;
 }

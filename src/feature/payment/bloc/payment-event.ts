@@ -67,3 +67,24 @@ export class MakePaymentByCardEvent extends PaymentEvent {
     super();
   }
 }
+
+/** Asks for a Mercado Pago checkout for the selected amount and opens it in a new tab. */
+export class GetPaymentLinkByMercadoPagoEvent extends PaymentEvent {
+  constructor(
+    readonly appState: AppState,
+    readonly context: AppNavigator | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Asks for the outcome of the checkout that came back with `externalReference`. */
+export class UpdatePaymentMercadoPagoEvent extends PaymentEvent {
+  constructor(
+    readonly appState: AppState,
+    readonly context: AppNavigator | undefined,
+    readonly externalReference: string,
+  ) {
+    super();
+  }
+}

@@ -10,6 +10,9 @@ export const paymentTexts = {
   paidAmountRow: 'Monto pagado',
   downloadVoucher: 'Descargar comprobante',
   close: 'Cerrar',
+  retry: 'Intentar nuevamente',
+  redirectTitle: 'Tuvimos un problema al re direccionarte a Mercado Pago',
+  redirectText: 'Por favor, intentá nuevamente o utilizá otro método de pago.',
   voucherFailed: 'No pudimos generar el comprobante. Intentá nuevamente.',
 } as const;
 

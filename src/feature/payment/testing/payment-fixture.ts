@@ -36,6 +36,9 @@ export function fakeDialogs(): FakeDialogs {
       dialogs.shown.push({ kind: 'two', title, text });
       return dialogs.choice;
     },
+    async genericError() {
+      dialogs.shown.push({ kind: 'generic' });
+    },
     async cardSuccess(success) {
       dialogs.success = success;
       dialogs.shown.push({ kind: 'success' });

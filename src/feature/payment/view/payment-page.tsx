@@ -1,17 +1,18 @@
 import { useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc } from '@/packages/bloc';
-import { AppTopBarBasic, kitImage, PaymentMethodEnum, UnderConstruction } from '@/packages/corvane-ui';
+import { AppTopBarBasic, kitImage, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { AssignPaymentMethodEvent, ClearStateEvent } from '../bloc/payment-event';
 import styles from '../widgets/flow.module.css';
 import { FlowTile } from '../widgets/flow-widgets';
+import { PaymentDesktop } from './payment-desktop';
 import { FlowPaths, flowTexts as t } from './payment-texts';
 
-/** "/pagar-mobile" and "/pagar": the method list on phones; the wide page comes with its own work. */
+/** "/pagar-mobile" and "/pagar": the method list on phones, the whole payment on one wide page. */
 export function PaymentPage() {
   const isWide = useIsWideWindow();
-  return isWide ? <UnderConstruction path="/pagar" /> : <PaymentMobile />;
+  return isWide ? <PaymentDesktop /> : <PaymentMobile />;
 }
 
 export function PaymentMobile() {

@@ -5,8 +5,7 @@ import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic, DoubleExtension, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
-import { MakePaymentByCardEvent } from '../bloc/payment-event';
-import { paymentTexts } from '../bloc/payment-texts';
+import { GetPaymentLinkByMercadoPagoEvent, MakePaymentByCardEvent } from '../bloc/payment-event';
 import { formatPaymentMethodDescription } from '../model/payment-description';
 import styles from '../widgets/flow.module.css';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
@@ -16,15 +15,14 @@ import { flowTexts as t } from './payment-texts';
 /** How long the waiting view stays once the member is back from a checkout without its return link. */
 export const ABANDONED_CHECKOUT_MS = 1000;
 
-/** "Pagar" of the summaries: a card payment (Mercado Pago is opened by its own flow). */
+/** "Pagar" of the summaries: the Mercado Pago checkout or the card payment. */
 export function usePaySummary(isDesktop: boolean) {
   const bloc = useBloc(PaymentBloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
-  const dialogs = bloc.dialogs;
   return () => {
     if (bloc.state.paymentMethod === PaymentMethodEnum.mercadoPago) {
-      void dialogs.oneButton({ title: t.methodTitle, text: t.mpNotYet, button: paymentTexts.accept });
+      bloc.add(new GetPaymentLinkByMercadoPagoEvent(appBloc.state, navigator));
       return;
     }
     bloc.add(new MakePaymentByCardEvent(appBloc.state, navigator, isDesktop));

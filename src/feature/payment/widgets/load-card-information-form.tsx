@@ -37,6 +37,8 @@ export interface LoadCardInformationFormProps {
   readonly form: AppFormController;
   readonly controllers: CardControllers;
   readonly documentType: DocumentTypes | undefined;
+  /** Also writes the number as soon as it is complete (the wide page reads it before a blur). */
+  readonly writeNumberWhenComplete?: boolean;
 }
 
 /** The card's fields; each writes its value to the payment when the member leaves it. */
@@ -46,6 +48,7 @@ export function LoadCardInformationForm({
   form,
   controllers,
   documentType,
+  writeNumberWhenComplete = false,
 }: LoadCardInformationFormProps) {
   const bloc = useBloc(PaymentBloc);
   const write = (card: CardDataChanges) => bloc.add(new AssignCardDataEvent(card));
@@ -64,6 +67,13 @@ export function LoadCardInformationForm({
           inputFormatters={numberFormatters}
           keyboardType="number"
           validator={(text) => (text.length < numberLength ? t.numberError : null)}
+          onChanged={
+            writeNumberWhenComplete
+              ? (text) => {
+                  if (text.length === numberLength) write({ cardNumber: text });
+                }
+              : undefined
+          }
           onEditingDone={(text) => write({ cardNumber: text })}
         />
         <AppTextField

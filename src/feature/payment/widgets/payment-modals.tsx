@@ -4,6 +4,7 @@ import {
   AppButton,
   AppModal,
   appButtonColors,
+  ErrorGenericModal,
   Glyph,
   palette,
   showAppModal,
@@ -119,6 +120,11 @@ export const paymentDialogs: PaymentDialogs = {
       ),
     });
     return choice ?? 'primary';
+  },
+  genericError: async () => {
+    await showAppModal({
+      builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} />,
+    });
   },
   cardSuccess: async (success) => {
     await showWebModal({

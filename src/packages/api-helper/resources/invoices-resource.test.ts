@@ -2,7 +2,6 @@ import { managementState } from '@demo/areas/management.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
 import { createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
-import { JsonDecodeError } from '../models/json-kit';
 import { InvoicesResource } from './invoices-resource';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';
@@ -112,20 +111,31 @@ describe('InvoicesResource', () => {
     ['an invoice amount as a number', 'GET v0/facturas/obtenerListado/porRangoDeFechas', [{ importe: 1 }]],
     ['an invoice list that is an object', 'GET v0/facturas/obtenerListado/porRangoDeFechas', {}],
     ['a body that is not JSON', 'GET v1/afiliados/*/*/deudas/P/obtener', '{"totalDeuda":'],
-  ])('rejects with the decoding error on %s', async (_, route, body) => {
+    [
+      'an HTML page',
+      'GET v0/facturas/obtenerListado/porRangoDeFechas',
+      '<!doctype html><p>Mantenimiento</p>',
+    ],
+    ['null', 'GET v1/afiliados/*/*/pagos/P/obtener', 'null'],
+  ])('turns %s into a failure of status -1000', async (_, route, body) => {
     const { resource, headers, world } = setUp();
     world.failNext(route, { status: 200, body });
-    const call = route.includes('deudas')
+    const result = await (route.includes('deudas')
       ? resource.getBalance('0123456', headers(), '1')
-      : resource.getInvoices('0123456', headers());
-    await expect(call).rejects.toBeInstanceOf(JsonDecodeError);
+      : route.includes('pagos')
+        ? resource.getPaymentReceipts('0123456', headers(), '1')
+        : resource.getInvoices('0123456', headers()));
+    expect(result.isLeft()).toBe(true);
+    expect(result.value).toMatchObject({ status: -1000 });
   });
 
-  it('rejects the whole receipt list over one receipt without a rejection reason', async () => {
+  it('fails the whole receipt list over one receipt without a rejection reason', async () => {
     const { resource, headers, world } = setUp();
     const book = managementState(world).contracts['0123456']!;
     book.receipts[2] = { ...book.receipts[2]!, motivoRechazo: null };
-    await expect(resource.getPaymentReceipts('0123456', headers(), '1')).rejects.toThrow(
+    const result = await resource.getPaymentReceipts('0123456', headers(), '1');
+    expect(result.value).toMatchObject({ status: -1000 });
+    expect((result.value as { message: string }).message).toContain(
       'se esperaba un objeto en $[1].motivoRechazo',
     );
   });

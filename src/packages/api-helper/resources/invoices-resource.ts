@@ -9,7 +9,10 @@ import { DebtModel } from '../models/invoices/debt-model';
 import { Invoice } from '../models/invoices/invoice';
 import { ReceiptPaymentResponse } from '../models/invoices/receipt-payment-response';
 import { list, parseJson } from '../models/json-kit';
-import { readAnswer } from './read-answer';
+import { readAnswer, UNREADABLE_ANSWER } from './read-answer';
+
+// A page waiting for one of these lists must end even when the answer cannot be read.
+const UNREADABLE_IS_FAILURE = { decodeFailureStatus: UNREADABLE_ANSWER } as const;
 
 const INVOICES_WINDOW_DAYS = 90;
 const RECEIPTS_WINDOW_DAYS = 720;
@@ -23,7 +26,7 @@ function formatDateInvoices(date: Date): string {
 
 /**
  * The current account: balance, invoices, collected payments and an invoice's PDF. None maps a
- * 401; a 200 body that cannot be read rejects. The date windows are exact days back from now.
+ * 401; a 200 body of the three lists that cannot be read is a failure of status -1000. The date windows are exact days back from now.
  */
 export class InvoicesResource {
   constructor(
@@ -38,7 +41,7 @@ export class InvoicesResource {
   ): Promise<Either<ApiException, DebtModel>> {
     const path = `v1/afiliados/${pathSegment(contra)}/${pathSegment(prepaga)}/deudas/P/obtener`;
     const response = await this.client.get(path, headers);
-    return readAnswer(response, (body) => DebtModel.fromJson(parseJson(body)));
+    return readAnswer(response, (body) => DebtModel.fromJson(parseJson(body)), UNREADABLE_IS_FAILURE);
   }
 
   /** The invoices of the last 90 days. */
@@ -51,7 +54,7 @@ export class InvoicesResource {
       hasta: formatDateInvoices(end),
     });
     const response = await this.client.get(path, headers);
-    return readAnswer(response, (body) => list(Invoice).read(parseJson(body)));
+    return readAnswer(response, (body) => list(Invoice).read(parseJson(body)), UNREADABLE_IS_FAILURE);
   }
 
   /** The payments collected in the last 720 days; one unreadable item fails the whole list. */
@@ -67,7 +70,11 @@ export class InvoicesResource {
       fechaHasta: localDateTime(end),
     });
     const response = await this.client.get(path, headers);
-    return readAnswer(response, (body) => list(ReceiptPaymentResponse).read(parseJson(body)));
+    return readAnswer(
+      response,
+      (body) => list(ReceiptPaymentResponse).read(parseJson(body)),
+      UNREADABLE_IS_FAILURE,
+    );
   }
 
   /** The PDF of the invoice whose "url" is `urlb64`, bytes as received. */

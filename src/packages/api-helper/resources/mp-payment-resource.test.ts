@@ -66,7 +66,8 @@ describe('MpPaymentResource', () => {
     expect(api.sent.at(-1)?.init.method).toBe('PUT');
     const confirmed = rightOf(first);
     expect([confirmed?.state, confirmed?.amount, confirmed?.error]).toEqual(['aprobada', 2000, undefined]);
-    expect(confirmed?.id?.split('-')).toHaveLength(4);
+    // Three parts: the result page reads such a procedure id as a Mercado Pago answer.
+    expect(confirmed?.id?.split('-')).toHaveLength(3);
 
     const book = managementState(api.world).contracts['0123456']!;
     const receipts = book.receipts.length;

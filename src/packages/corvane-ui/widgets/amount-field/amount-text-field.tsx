@@ -51,9 +51,14 @@ export function AmountTextField({
   if (!isEditing) {
     return (
       <Button className={styles.idle} onPress={startEditing} aria-label={ariaLabel} data-part="idle">
-        <span className={styles.symbol}>$</span>
+        {/* The placeholder is a picture of the empty field; the button's name is the field's. */}
+        <span className={styles.symbol} aria-hidden="true">
+          $
+        </span>
         <span className={styles.caret} data-part="caret" />
-        <span className={styles.placeholder}>00,00</span>
+        <span className={styles.placeholder} aria-hidden="true">
+          00,00
+        </span>
       </Button>
     );
   }
