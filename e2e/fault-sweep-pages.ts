@@ -69,6 +69,11 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
   { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
   {
+    name: 'new appointment form',
+    path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
+    widths: ['wide'],
+  },
+  {
     name: 'plan cancellation',
     path: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
     widths: ['wide'],

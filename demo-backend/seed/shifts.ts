@@ -163,6 +163,7 @@ export function initialCatalogue(): ShiftCatalogue {
       specialty(14, 1, 'Dermatología', 'DERMA', false, EVERYONE),
       specialty(30, 1, 'Pediatría', 'PEDIA', false, { edadDesde: 0, edadHasta: 17 }),
       specialty(40, 2, 'Odontología general', 'ODONTO', false, EVERYONE),
+      specialty(42, 2, 'Ortodoncia', 'ORTO', false, EVERYONE),
       specialty(50, 3, 'Diagnóstico por imágenes', 'IMAG', true, EVERYONE),
     ],
     subSpecialties: [
@@ -191,6 +192,7 @@ export function initialCatalogue(): ShiftCatalogue {
       practice(1099, 'Dermatología estética', 1, 14, null, null),
       practice(3001, 'Consulta pediátrica', 1, 30, null, 'Traer la libreta sanitaria'),
       practice(4001, 'Consulta odontológica', 2, 40, null, null),
+      practice(4201, 'Consulta de ortodoncia', 2, 42, null, null),
       practice(5101, 'Ecografía abdominal', 3, 50, 51, 'Concurrir con la orden médica', {
         requiereOrden: true,
         preparacion: 'Ayuno de 6 horas. Concurrir con vejiga llena.',
@@ -301,6 +303,7 @@ export function initialCatalogue(): ShiftCatalogue {
       { id: 'P700', nombre: 'SILVIA', apellido: 'ROMERO', genero: 'F' },
       { id: 'P800', nombre: 'ROBERTO', apellido: 'SILVA', genero: 'M' },
       { id: 'P900', nombre: 'VALERIA', apellido: 'ACOSTA', genero: 'F' },
+      { id: 'P1000', nombre: 'ESTEBAN', apellido: 'RIOS', genero: 'M' },
     ],
     agendas: [
       agenda(
@@ -402,6 +405,20 @@ export function initialCatalogue(): ShiftCatalogue {
         40,
       ),
       agenda('P700', '505', [4001], [5], [['09:00', 1]], 40),
+      // A long morning at one centre, and three centres: more hours than a result card shows.
+      agenda(
+        'P1000',
+        '101',
+        [4201],
+        [2],
+        Array.from({ length: 30 }, (_, i): [string, 1 | 2 | 3] => [
+          `${String(8 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}`,
+          1,
+        ]),
+        10,
+      ),
+      agenda('P1000', '202', [4201], [2], [['15:00', 2]], 30),
+      agenda('P1000', '303', [4201], [2], [['17:00', 1]], 30),
       agenda(
         'P800',
         '101',

@@ -24,7 +24,7 @@ import {
   optionalExtra,
   required,
 } from '../route-args';
-import { lazyPage, type NoProps, pendingPage, routePage } from '../route-page';
+import { lazyPage, type NoProps, routePage } from '../route-page';
 
 // Appointments. Each page loads with its feature; a feature that lands replaces its own
 // `pendingPage` with the import of its page (and its record checks below, where it brings them).
@@ -107,8 +107,12 @@ export interface ShiftsConfirmedMobileProps {
 const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
   import('@/feature/shifts/view/shifts-page').then((m) => m.ShiftsPage),
 );
-const ShiftsSearchDesktop = lazyPage<ServiceProps>(pendingPage);
-const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(pendingPage);
+const ShiftsSearchDesktop = lazyPage<ServiceProps>(() =>
+  import('@/feature/shifts/view/wide/shifts-search-desktop').then((m) => m.ShiftsSearchDesktop),
+);
+const ShiftsResultsPage = lazyPage<ShiftsResultsPageProps>(() =>
+  import('@/feature/shifts/view/shifts-results-page').then((m) => m.ShiftsResultsPage),
+);
 const ShiftsConfirmPage = lazyPage<ShiftsConfirmPageProps>(() =>
   import('@/feature/shifts/view/confirm/confirm-pages').then((m) => m.ShiftsConfirmPage),
 );

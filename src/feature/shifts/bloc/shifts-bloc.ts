@@ -154,7 +154,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(SetServiceEvent, (e, emit) =>
       emit(this.state.copyWith({ serviceId: e.serviceId, serviceName: e.serviceName })),
     );
-    this.on(GetSpecialtiesEvent, (e, emit) => this.getSpecialties(e, emit));
+    this.on(
+      GetSpecialtiesEvent,
+      this.readable((e, emit) => this.getSpecialties(e, emit)),
+    );
     this.on(SetSpecialtyEvent, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -168,7 +171,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         }),
       ),
     );
-    this.on(GetSubSpecialtiesEvent, (e, emit) => this.getSubSpecialties(e, emit));
+    this.on(
+      GetSubSpecialtiesEvent,
+      this.readable((e, emit) => this.getSubSpecialties(e, emit)),
+    );
     this.on(SetSubSpecialtyEvent, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -179,11 +185,17 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         }),
       ),
     );
-    this.on(GetPracticesEvent, (e, emit) => this.getPractices(e, emit));
+    this.on(
+      GetPracticesEvent,
+      this.readable((e, emit) => this.getPractices(e, emit)),
+    );
     this.on(SetPracticeEvent, (e, emit) =>
       emit(this.state.copyWith({ practice: e.practice, isErrorPractice: false })),
     );
-    this.on(GetLocationsEvent, (e, emit) => this.getLocations(e, emit));
+    this.on(
+      GetLocationsEvent,
+      this.readable((e, emit) => this.getLocations(e, emit)),
+    );
     this.on(SetLocationEvent, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -194,7 +206,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         }),
       ),
     );
-    this.on(GetLocalitiesEvent, (e, emit) => this.getLocalities(e, emit));
+    this.on(
+      GetLocalitiesEvent,
+      this.readable((e, emit) => this.getLocalities(e, emit)),
+    );
     this.on(SetLocalityEvent, (e, emit) =>
       emit(this.state.copyWith({ locality: e.locality, isErrorLocality: false })),
     );
@@ -203,7 +218,13 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ locality: whole, localities: [whole], isErrorLocality: false }));
     });
     this.on(SearchDisponibilityEvent, (e, emit) => this.searchDisponibility(e, emit));
-    this.on(GetAppointmentsResultEvent, (e, emit) => this.getAppointments(e, emit));
+    this.on(
+      GetAppointmentsResultEvent,
+      this.readable(
+        (e, emit) => this.getAppointments(e, emit),
+        (back) => back(2),
+      ),
+    );
     this.on(SetSelectedDateEvent, (e, emit) => emit(this.state.copyWith({ selectedDate: e.date })));
     this.on(ChangeFiltersEvent, (e, emit) => this.changeFilters(e, emit));
     this.on(HideNotificationObservationEvent, (_, emit) =>
@@ -237,6 +258,25 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   showErrorOf(state: ShiftsState): void {
     if (state.errorTitle === undefined || state.errorDescription === undefined) return;
     this.deps.dialogs.showMessage(state.errorTitle, state.errorDescription);
+  }
+
+  /**
+   * An answer of the search path that cannot be read (HTML, cut short, null) fails like any other
+   * failure: the generic dialog, and no loading left behind.
+   */
+  private readable<E extends ShiftsEvent>(
+    handler: (event: E, emit: Emit) => Promise<void>,
+    callback: (back: Back) => void = () => {},
+  ): (event: E, emit: Emit) => Promise<void> {
+    return async (event, emit) => {
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        this.logger.error(`Unreadable answer: ${String(error)}`);
+        emit(this.state.copyWith({ loading: false }));
+        this.deps.dialogs.showError({ callback, doPop: false });
+      }
+    };
   }
 
   /** The session as the root holds it now. */

@@ -1,0 +1,39 @@
+import { LayoutSelector } from '@/app/page-frame';
+import type { ShiftsResultsPageProps } from '@/app/routes/pages/appointment-pages';
+import { useBloc } from '@/packages/bloc';
+import { ShiftsBloc } from '../bloc/shifts-bloc';
+import { GetAppointmentsResultEvent } from '../bloc/shifts-event';
+import { ShiftsResultsMobile } from './booking/shifts-results-mobile';
+import { useOnFirstDisplay } from './wide/first-display';
+import { ShiftsResultsDesktop } from './wide/shifts-results-desktop';
+
+/** "/turnos/nuevo-turno/resultados": the search for the choices made, on the app-wide holder. */
+export function ShiftsResultsPage(props: ShiftsResultsPageProps) {
+  const bloc = useBloc(ShiftsBloc);
+  useOnFirstDisplay(() =>
+    bloc.add(
+      new GetAppointmentsResultEvent({
+        serviceId: props.serviceId,
+        inte: props.inte,
+        practice: props.practice,
+        location: props.location,
+        locality: props.locality,
+        date: props.date,
+      }),
+    ),
+  );
+  return (
+    <LayoutSelector
+      mobile={<ShiftsResultsMobile />}
+      desktop={
+        <ShiftsResultsDesktop
+          serviceId={props.serviceId}
+          serviceName={props.serviceName}
+          inte={props.inte}
+          specialty={props.specialty}
+          practice={props.practice}
+        />
+      }
+    />
+  );
+}
