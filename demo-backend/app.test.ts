@@ -66,16 +66,6 @@ describe('demo back end frame', () => {
     expect((await fetch(`${BASE}/v0/abierto`)).status).toBe(200);
   });
 
-  it('keeps telemetry records for tests to read back', async () => {
-    const { fetch } = createDemoBackend();
-    await fetch('http://demo.local/telemetry/beacon', {
-      method: 'POST',
-      body: JSON.stringify({ kind: 'crash' }),
-    });
-    const list = (await (await fetch('http://demo.local/telemetry/beacon')).json()) as { record: unknown }[];
-    expect(list.map((r) => r.record)).toEqual([{ kind: 'crash' }]);
-  });
-
   it('sends raw bytes from a fault and chooses bytes and declared charset apart', async () => {
     const { fetch, world } = createDemoBackend({ areas: [echo] });
     world.failNext('GET v0/abierto', {

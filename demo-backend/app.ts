@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { areas as defaultAreas } from './areas/index.ts';
 import { bearerToken, errorResponse, jsonResponse } from './envelope.ts';
+import { journalBody } from './journal-secrets.ts';
 import { badRequest } from './request-checks.ts';
 import type { ApiEnv, Area } from './types.ts';
 import { type FailureSpec, type JournalEntry, routeMatches, World } from './world.ts';
@@ -24,6 +26,12 @@ export interface DemoBackend {
 }
 
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
+/**
+ * The largest body taken: above the biggest medical-order upload (10 MB of file, sent as Base64
+ * inside JSON: about 13.4 MB), far below what could exhaust the server's memory.
+ */
+export const MAX_BODY_BYTES = 14 * 1024 * 1024;
 
 function failureResponse(spec: FailureSpec): Response {
   if (spec.network) return new Response(null, { status: 599, headers: { [NETWORK_DROP_HEADER]: '1' } });
@@ -75,7 +83,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       path,
       query: url.searchParams,
       headers: new Headers(c.req.raw.headers),
-      body: c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text(),
+      body: c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : journalBody(await c.req.text()),
       status: 0,
       at: world.now(),
     };
@@ -113,6 +121,14 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   for (const area of areaList) area.register(api, world);
 
   const app = new Hono();
+  // Refused before it is read whole: by its declared length, or as it streams in.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: () => errorResponse(413, 413, 'El cuerpo de la solicitud supera los 14 MB'),
+    }),
+  );
   app.route(API_BASE, api);
   for (const area of areaList) area.registerRoot?.(app, world);
 
@@ -126,9 +142,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     world.telemetry.push({ receivedAt: world.now().toISOString(), record });
     return c.body(null, 204);
   });
-  app.get('/telemetry/beacon', (c) => c.json(world.telemetry));
 
   if (options.control) {
+    // What the app reported, for the journeys to read back: only behind the control switch.
+    app.get('/telemetry/beacon', (c) => c.json(world.telemetry));
     app.post('/__fake/reset', (c) => {
       world.reset();
       return c.body(null, 204);

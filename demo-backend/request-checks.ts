@@ -61,6 +61,14 @@ export const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const isEmailAddress: Check = (value) =>
   typeof value === 'string' && EMAIL_ADDRESS.test(value) ? null : 'dirección de correo no válida';
 
+/**
+ * The value a record holds under `key` itself: a name the record only inherits ("__proto__",
+ * "constructor", "toString") finds nothing, as any unknown name does.
+ */
+export function ownValue<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 export const badRequest = (problem: string) => errorResponse(400, 400, problem);
 
 /** "<key>: <problem>" for the first failing key, in the order of `checks`; `prefix` names a nested object. */

@@ -27,18 +27,22 @@ export interface SweepPage {
   readonly pending?: Readonly<Record<string, string>>;
 }
 
+/** Opens `from` inside the app, then taps the button named `button` there. */
+function fromPage(from: string, button: RegExp): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, from);
+    await page.getByRole('button', { name: button }).click();
+  };
+}
+
 export const sweepPages: readonly SweepPage[] = [
-  {
-    name: 'main dashboard',
-    path: '/inicio',
-    pending: Object.fromEntries(
-      ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'].map(
-        (fault) => [fault, 'the wide balance keeps "Cargando..." when it fails'],
-      ),
-    ),
-  },
-  { name: '"Mi gestión"', path: '/mi-gestion' },
-  { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'] },
+  { name: 'main dashboard', path: '/inicio' },
+  // A discount that failed to load is never written as a number (nor "%" alone).
+  { name: '"Mi gestión"', path: '/mi-gestion', noneText: /^0?%$/ },
+  { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'], noneText: /^0?%$/ },
   { name: 'personal data', path: '/mis-datos' },
   { name: 'password change', path: '/cambiar-contrasenia' },
   { name: 'addresses', path: '/my-data-address', widths: ['phone'] },
@@ -49,18 +53,13 @@ export const sweepPages: readonly SweepPage[] = [
   { name: 'contract', path: '/mi-cuenta/mi-cobertura/mi-contrato', widths: ['wide'] },
   { name: 'phone contract', path: '/mi-cuenta/mi-cobertura/mi-contrato-app', widths: ['phone'] },
   {
-    name: 'prescriptions',
-    path: '/recetas',
-    noneText: /Sin recetas disponibles/,
-    pending: {
-      'an HTML page': 'an unreadable answer leaves "Cargando"',
-      'truncated JSON': 'an unreadable answer leaves "Cargando"',
-      null: 'an unreadable answer leaves "Cargando"',
-      'a 500': 'a failed search is told as "no prescriptions"',
-      'a dropped connection': 'a failed search is told as "no prescriptions"',
-      'no connection': 'offline is told as "no prescriptions"',
-    },
+    name: 'fee-increase letters',
+    path: '/notificaciones-de-aumento',
+    // The page takes the member it lists for: opened from the account hub, as a member does.
+    open: fromPage('/mi-cuenta', /^Notificaciones de aumento/),
+    noneText: /Sin notificaciones disponibles/,
   },
+  { name: 'prescriptions', path: '/recetas', noneText: /Sin recetas disponibles/ },
   { name: 'authorizations', path: '/autorizaciones' },
   { name: 'refunds', path: '/reintegros' },
   { name: 'budgets', path: '/presupuestos' },

@@ -4,6 +4,7 @@
 // a record of their calls in `window.__botmakerCalls` for the journeys to read. Like the vendor's
 // own, its chat frame is a document of another origin, reached only by messages.
 
+import { ownValue } from '../request-checks.ts';
 import type { Area } from '../types.ts';
 
 /** The channels the app's settings point at, and what the stand-in calls them. */
@@ -81,7 +82,7 @@ export const chatArea: Area = {
   registerRoot(app) {
     app.get('/fake-vendor/chat.js', (c) => {
       const channel = c.req.query('channel') ?? '';
-      const label = Object.hasOwn(CHAT_CHANNELS, channel) ? CHAT_CHANNELS[channel] : undefined;
+      const label = ownValue(CHAT_CHANNELS, channel);
       if (label === undefined) {
         return c.body('// unknown channel\n', 404, { 'content-type': 'text/javascript; charset=utf-8' });
       }

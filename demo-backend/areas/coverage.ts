@@ -4,7 +4,7 @@
 
 import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import { type Check, checkedQuery, isText, oneOf } from '../request-checks.ts';
+import { type Check, checkedQuery, isText, oneOf, ownValue } from '../request-checks.ts';
 import {
   CANCELLATION_REASONS,
   type CoverageSeed,
@@ -113,12 +113,12 @@ export const coverageArea: Area = {
     api.get('/V0/afiliados/webmivora/coberturas/prepaga/:prepaga/contra/:contra/inte/:inte', (c) => {
       const { contra, inte, prepaga } = c.req.param();
       if (!ownsIds(c, { contra, inte, prepaga })) return forbidden();
-      return jsonResponse(coverageState(world).coverage[`${contra}/${inte}`] ?? {});
+      return jsonResponse(ownValue(coverageState(world).coverage, `${contra}/${inte}`) ?? {});
     });
 
     api.get('/v0/cobertura/plan/:plan/descuento/:descuento/pdf', (c) => {
       const { plan, descuento } = c.req.param();
-      const name = PLAN_DOCUMENTS[plan];
+      const name = ownValue(PLAN_DOCUMENTS, plan);
       if (!name) return errorResponse(404, 404, 'Plan inexistente');
       if (!/^\d{1,3}$/.test(descuento)) return errorResponse(400, 400, 'descuento: se esperaba un número');
       const lines = [`Código ${plan}`, `Descuento en farmacia: ${descuento}%`];
@@ -126,7 +126,7 @@ export const coverageArea: Area = {
     });
 
     api.get('/v0/coberturas/:document/pdf', (c) => {
-      const title = INTERNATIONAL_CERTIFICATES[c.req.param('document')];
+      const title = ownValue(INTERNATIONAL_CERTIFICATES, c.req.param('document'));
       if (!title) return errorResponse(404, 404, 'Documento inexistente');
       const pdf = demoPdf(title, ['Certificado de cobertura internacional']);
       return new Response(base64UrlUnpadded(pdf), {
@@ -143,7 +143,7 @@ export const coverageArea: Area = {
         return errorResponse(400, 400, 'fecha: se esperaba la fecha de hoy (yyyy-MM-dd)');
       }
       if (!ownsIds(c, { contra, inte })) return forbidden();
-      const book = managementState(world).contracts[contra];
+      const book = ownValue(managementState(world).contracts, contra);
       const items = book ? debtItems(book.balance, book.invoices) : [];
       const size = Number(query.cantiPag);
       const page = Number(query.idPag);

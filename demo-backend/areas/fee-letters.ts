@@ -3,7 +3,7 @@
 
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import { type Check, checkedJsonBody, isInteger, isText } from '../request-checks.ts';
+import { type Check, checkedJsonBody, isInteger, isText, ownValue } from '../request-checks.ts';
 import { type FeeLetters, initialFeeLetters } from '../seed/fee-letters.ts';
 import { isoDate, parseDay } from '../seed/local-dates.ts';
 import { base64UrlUnpadded, demoPdf } from '../seed/pdf.ts';
@@ -46,14 +46,14 @@ export const feeLettersArea: Area = {
       const from = localInstant(body.fechaDesde as string)?.getTime() ?? 0;
       const to = localInstant(body.fechaHasta as string)?.getTime() ?? 0;
       if (from > to) return errorResponse(400, 400, 'fechaDesde: es posterior a fechaHasta');
-      const letters = feeLettersState(world)[contra] ?? [];
+      const letters = ownValue(feeLettersState(world), contra) ?? [];
       return jsonResponse(letters.filter((l) => l.fechaEmision >= from && l.fechaEmision <= to));
     });
 
     api.get('/V0/cartas/aumento/contra/:contra/downloadTramite/:tipoTramite/:nroTramite', (c) => {
       const { contra, tipoTramite, nroTramite } = c.req.param();
       if (!ownsIds(c, { contra })) return forbidden();
-      const letter = (feeLettersState(world)[contra] ?? []).find(
+      const letter = (ownValue(feeLettersState(world), contra) ?? []).find(
         (l) => l.rudi.tipoTramite === tipoTramite && String(l.rudi.nroTramite) === nroTramite,
       );
       if (!letter) return errorResponse(404, 404, 'Trámite inexistente');

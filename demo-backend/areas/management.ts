@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse, pdfResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
-import { badRequest, isJsonObject, jsonObjectBody } from '../request-checks.ts';
+import { badRequest, isJsonObject, jsonObjectBody, ownValue } from '../request-checks.ts';
 import { compactDate, localDateTime, parseDay } from '../seed/local-dates.ts';
 import {
   acceptedReason,
@@ -92,7 +92,7 @@ function requireOwned(c: C, ids: Parameters<typeof ownsIds>[1]): void {
 }
 
 function bookOf(world: World, contra: string): ContractBook {
-  const book = managementState(world).contracts[contra];
+  const book = ownValue(managementState(world).contracts, contra);
   if (!book) throw new Refusal(errorResponse(404, 404, 'Contrato inexistente'));
   return book;
 }
@@ -348,7 +348,7 @@ async function updateCheckout(c: C, world: World, contra: string): Promise<Respo
   const body = await jsonBody(c);
   const externalRef = body.text('externalRef');
   if (Object.keys(body.source).length !== 1) refuse('body', 'solo se espera externalRef');
-  const checkout = managementState(world).checkouts[externalRef];
+  const checkout = ownValue(managementState(world).checkouts, externalRef);
   if (!checkout) return jsonResponse({ estado: 'no_encontrado', error: MP_ERRORS.notFound });
   // A reference opens only the checkout its own member started.
   if (checkout.userKey !== c.get('session')?.userKey || checkout.contra !== contra)
@@ -453,7 +453,7 @@ export const managementArea: Area = {
       guarded(() => {
         const { contra, plan, prepaga } = c.req.param();
         requireOwned(c, { contra, prepaga });
-        const discount = managementState(world).discounts[plan];
+        const discount = ownValue(managementState(world).discounts, plan);
         return jsonResponse(
           discount === undefined ? {} : { coberturaAfiliado: { descuentoFarmacia: discount } },
         );
@@ -477,6 +477,6 @@ export const managementArea: Area = {
     );
   },
   registerRoot(app, world) {
-    registerCheckoutPage(app, (ref) => managementState(world).checkouts[ref]);
+    registerCheckoutPage(app, (ref) => ownValue(managementState(world).checkouts, ref));
   },
 };

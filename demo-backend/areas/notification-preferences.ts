@@ -3,7 +3,7 @@
 
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import { type Check, checkedJsonBody, isEmailAddress, isText, oneOf } from '../request-checks.ts';
+import { type Check, checkedJsonBody, isEmailAddress, isText, oneOf, ownValue } from '../request-checks.ts';
 import { isoDate } from '../seed/local-dates.ts';
 import {
   detailsJson,
@@ -60,7 +60,7 @@ export const notificationPreferencesArea: Area = {
       if (body instanceof Response) return body;
       const { contra, inte, prepaga } = body as Record<string, string>;
       if (!ownsIds(c, { contra, inte, prepaga })) return forbidden();
-      const member = subscriptionsState(world)[`${contra}/${inte}`] ?? {};
+      const member = ownValue(subscriptionsState(world), `${contra}/${inte}`) ?? {};
       const asked = (body.notificaciones as number[]).filter((type) => knownType(type) && member[type]);
       return jsonResponse(asked.map((type) => ({ notificaciones: detailsJson(type, member[type]!) })));
     });

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
-import { badRequest, checkedQuery, isDay, isText } from '../request-checks.ts';
+import { badRequest, checkedQuery, isDay, isText, ownValue } from '../request-checks.ts';
 import { base64Of, demoPdf } from '../seed/pdf.ts';
 import { ageOn } from '../seed/people.ts';
 import { initialRecipes, type RecipesState, type RudiProcedure } from '../seed/recipes.ts';
@@ -22,7 +22,7 @@ function register(api: Parameters<Area['register']>[0], world: World) {
   /** A procedure of one of the session family's members. */
   const ownProcedure = (c: Context<ApiEnv>, nro: string): RudiProcedure | null => {
     const who = signedIn(c);
-    const procedure = Object.hasOwn(state().procedures, nro) ? state().procedures[nro] : undefined;
+    const procedure = ownValue(state().procedures, nro);
     if (!who || !procedure) return null;
     const owned = who.family.members.some((m) => memberKey(who.family.contra, m.inte) === procedure.owner);
     return owned ? procedure : null;

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { jsonResponse } from '../envelope.ts';
 import { forbidden, ownsIds } from '../ownership.ts';
-import { checked, jsonBody, queryInt, queryText, RequestProblem } from '../request-checks.ts';
+import { checked, jsonBody, ownValue, queryInt, queryText, RequestProblem } from '../request-checks.ts';
 import {
   bookingsOf,
   distanceKm,
@@ -254,7 +254,9 @@ export const shiftsArea: Area = {
       '/V1/turnos/consulta/localidades/app',
       checked((c: Ctx) => {
         const province = queryText(c, 'id_provincia');
-        return jsonResponse({ localidades: (catalogue().localities[province] ?? []).map(placeJson) });
+        return jsonResponse({
+          localidades: (ownValue(catalogue().localities, province) ?? []).map(placeJson),
+        });
       }),
     );
 

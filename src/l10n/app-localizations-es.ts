@@ -101,6 +101,7 @@ export const appLocalizationsEs = {
 
   // Main dashboard
   balance_loading: 'Cargando...',
+  balance_unknown: 'S/D',
   construction_notice_end: ' Tené en cuenta que debés loguearte de nuevo.',
   construction_notice_link: 'nuestra web.',
   construction_notice_start:

@@ -77,6 +77,7 @@ export async function renderAccountNotices(
         repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(client)),
         downloadFile,
         endSession,
+        notify,
       }),
   );
   locator.registerFactory(AppBloc, () => appBloc);

@@ -71,9 +71,9 @@ export function holderFamily(): FamilyGroupModel {
 
 export const demoSettings: EnvSettings = {
   baseURL: 'http://fake.local/api-ktr',
-  webBaseURl: 'http://fake.local',
-  registerUrl: 'http://fake.local/registracion',
-  recoverPassword: 'http://fake.local/passwordRecovery',
+  webBaseURl: 'https://fake.local',
+  registerUrl: 'https://fake.local/registracion',
+  recoverPassword: 'https://fake.local/passwordRecovery',
   deepLinkUrl: 'fake.local',
   apiKey: 'demo-key',
 };

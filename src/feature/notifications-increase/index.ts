@@ -5,6 +5,7 @@ export {
 } from './bloc/notification-increase-event';
 export {
   ListNotificationIncreaseState,
+  NotificationIncreaseFailed,
   NotificationIncreaseInitial,
   NotificationIncreaseState,
 } from './bloc/notification-increase-state';

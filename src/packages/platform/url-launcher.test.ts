@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { BrowserUrlLauncher, telUrl } from './url-launcher';
+
+const usualSink = LoggerEvents.sink;
+afterEach(() => {
+  vi.restoreAllMocks();
+  LoggerEvents.sink = usualSink;
+});
 
 describe('BrowserUrlLauncher', () => {
   it('opens web pages in a new window that cannot reach the app', () => {
@@ -23,6 +30,44 @@ describe('BrowserUrlLauncher', () => {
   });
 });
 
+describe('BrowserUrlLauncher refusing what is not a page, a phone or an e-mail', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'http://socios.corvane.example/login',
+    'http://localhost.evil.example/x',
+    '//evil.example/x',
+    '/relativa',
+    '',
+  ])('%j opens nothing and is logged without the address', (url) => {
+    const sink = memorySink();
+    LoggerEvents.sink = sink;
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    new BrowserUrlLauncher().open(url);
+    expect(open).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
+    expect(sink.lines).toHaveLength(1);
+    expect(sink.lines[0]?.level).toBe('error');
+    if (url.length > 12) expect(String(sink.lines[0]?.message)).not.toContain(url.trim().slice(11));
+  });
+
+  it.each([
+    ['http://localhost:5173/ayuda', 'window'],
+    ['http://127.0.0.1:8080/', 'window'],
+    ['mailto:ayuda@corvane.example', 'link'],
+  ])('%j still opens (%s)', (url, how) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    new BrowserUrlLauncher().open(url);
+    expect([open.mock.calls.length, click.mock.calls.length]).toEqual(how === 'window' ? [1, 0] : [0, 1]);
+  });
+});
+
 describe('UrlLauncher.canOpen', () => {
   it.each([
     ['https://socios.corvane.example/registracion', true],
@@ -33,6 +78,8 @@ describe('UrlLauncher.canOpen', () => {
     ['tel:', false],
     ['https://', false],
     ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['http://socios.corvane.example/x', false],
     ['/relativa', false],
   ])('%j: %s', async (url, expected) => {
     expect(await new BrowserUrlLauncher().canOpen(url)).toBe(expected);

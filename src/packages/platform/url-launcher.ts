@@ -1,3 +1,18 @@
+import { LoggerEvents } from '@/packages/logger-extension';
+
+const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
+const PLAIN_HTTP = /^http:/i;
+const THIS_MACHINE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?:[:/?#]|$)/i;
+
+/**
+ * Whether an address is one the app hands outside: an https page (plain http only on this
+ * machine), a phone number or an e-mail address. Anything else ("javascript:", "data:", a
+ * relative path) could run or show text in the app's own window.
+ */
+export function isOpenableAddress(url: string): boolean {
+  return OPENABLE.test(url) && (!PLAIN_HTTP.test(url) || THIS_MACHINE.test(url));
+}
+
 /** Opens addresses outside the app: web pages in a new window, phone numbers in the dialler. */
 export abstract class UrlLauncher {
   abstract open(url: string): void;
@@ -7,11 +22,9 @@ export abstract class UrlLauncher {
    * browser cannot tell whether a dialler is installed, so a well-formed "tel:" counts.
    */
   async canOpen(url: string): Promise<boolean> {
-    return OPENABLE.test(url);
+    return isOpenableAddress(url);
   }
 }
-
-const OPENABLE = /^(?:https?:\/\/[^\s/]+|tel:[\d+*#]+$|mailto:\S+)/i;
 
 /** The dialler's address for a number written in digits. */
 export function telUrl(digits: string): string {
@@ -23,7 +36,13 @@ export class BrowserUrlLauncher extends UrlLauncher {
     super();
   }
 
+  /** Opens the address; any other than `isOpenableAddress` allows is refused and logged. */
   open(url: string): void {
+    if (!isOpenableAddress(url)) {
+      // Never the address itself: it may carry what the log must not keep.
+      new LoggerEvents().error('Refused to open an address');
+      return;
+    }
     if (/^https?:/i.test(url)) {
       // The page opened must not reach back into the app's window, nor learn where it came from.
       this.win.open(url, '_blank', 'noopener,noreferrer');

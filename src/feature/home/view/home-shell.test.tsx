@@ -100,7 +100,7 @@ describe('the wide shell (over 900 px)', () => {
     ]);
     expect(screen.getByRole('link', { name: 'Volver a web actual.' })).toHaveAttribute(
       'href',
-      'http://fake.local/dashboard',
+      'https://fake.local/dashboard',
     );
 
     await user.click(within(menu).getByRole('button', { name: 'Presupuestos' }));

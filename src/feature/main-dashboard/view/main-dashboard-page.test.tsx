@@ -43,7 +43,7 @@ describe('the dashboard on a phone (900 px and less)', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { user } = await renderDashboard({ width: 400 });
     await user.click(await screen.findByRole('link', { name: 'nuestra web.' }));
-    expect(open).toHaveBeenCalledWith('http://fake.local/login', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://fake.local/login', '_blank', 'noopener,noreferrer');
   });
 
   it('books from "Mi salud": the section page, then appointments and the booking flow above it', async () => {
@@ -93,11 +93,16 @@ describe('the dashboard on a wide window (over 900 px)', () => {
     expect(await screen.findByText('$1.500,50')).toBeVisible();
   });
 
-  it('keeps "Cargando..." when the balance fails', async () => {
-    const { made } = await renderDashboard({ width: 1280, answers: [[BALANCE, { status: 500 }]] });
+  it.each([
+    ['the call fails', { status: 500 }],
+    ['the answer holds no total', { status: 200, body: { totalDeuda: null } }],
+    ['the answer is not JSON', { status: 200, body: '<html>Mantenimiento</html>' }],
+  ])('writes "S/D" instead of an amount when %s', async (_, answer) => {
+    await renderDashboard({ width: 1280, answers: [[BALANCE, answer]] });
     await allLoaded();
-    expect(made.invoices).toHaveLength(1);
-    expect(screen.getByText('Cargando...')).toBeVisible();
+    expect(await screen.findByText('S/D')).toBeVisible();
+    expect(screen.queryByText('Cargando...')).toBeNull();
+    expect(screen.queryByText(/^\$/)).toBeNull();
   });
 
   it.each([

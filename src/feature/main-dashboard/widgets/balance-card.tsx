@@ -11,9 +11,16 @@ export function balanceAmount(debt: DebtModel | undefined): string | null {
   return `$${DoubleExtension.toCurrency(total).replaceAll('-', '')}`;
 }
 
-/** The balance of the selected member's contract; a balance that never arrives stays loading. */
+/**
+ * The balance of the selected member's contract: "Cargando..." until it is answered, "S/D" when
+ * the call failed or the answer holds no total (never a loading mark that stays for good).
+ */
 export function BalanceCard({ onTap }: { readonly onTap: () => void }) {
   const t = useAppLocalizations();
-  const { debt } = useBlocState(useBloc(InvoiceBloc));
-  return <AppButtonBill amount={balanceAmount(debt) ?? t.balance_loading} onTap={onTap} />;
+  const { debt, debtFailed } = useBlocState(useBloc(InvoiceBloc));
+  // A failed reload must not leave the last member's balance in sight.
+  const amount = debtFailed
+    ? t.balance_unknown
+    : (balanceAmount(debt) ?? (debt === undefined ? t.balance_loading : t.balance_unknown));
+  return <AppButtonBill amount={amount} onTap={onTap} />;
 }

@@ -106,7 +106,7 @@ describe('MyAccountBloc', () => {
     ]);
     bloc.add(new GetUserData(session()));
     const state = await loaded(bloc);
-    expect([state.phone, state.email, state.pharmacyDiscount]).toEqual(['S/D', 'S/D', 0]);
+    expect([state.phone, state.email, state.pharmacyDiscount]).toEqual(['S/D', 'S/D', 'S/D']);
     expect(endSession).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,11 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import type { ApiException, GetEmailModel, GetPhoneNumberModel } from '@/packages/api-helper';
+import type {
+  ApiException,
+  GetEmailModel,
+  GetPharmaDiscountModel,
+  GetPhoneNumberModel,
+} from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -55,9 +60,10 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
       const email = await this.read('e-mail', NOT_ON_FILE, emailText, () =>
         this.repository.getEmail(contra, headers, inte, prepaga),
       );
-      const pharmacyDiscount = await this.read(
+      // A failed call is "S/D": a made-up 0 would be a discount the member might count on.
+      const pharmacyDiscount = await this.read<GetPharmaDiscountModel, number | typeof NOT_ON_FILE>(
         'pharmacy discount',
-        0,
+        NOT_ON_FILE,
         (answer) => {
           const value = answer.coberturaAfiliado?.descuentoFarmacia;
           return value !== undefined && value > 0 ? value : 0;

@@ -6,15 +6,15 @@ export const NOT_ON_FILE = 'S/D';
 export interface MyAccountFields {
   readonly phone?: string | undefined;
   readonly email?: string | undefined;
-  /** Percent; 0 when there is none. */
-  readonly pharmacyDiscount?: number | undefined;
+  /** Percent; 0 when there is none, "S/D" when it could not be had. */
+  readonly pharmacyDiscount?: number | typeof NOT_ON_FILE | undefined;
 }
 
 /** The account's phone, e-mail and pharmacy discount; each absent until loaded. */
 export class MyAccountState extends Equatable {
   readonly phone: string | undefined;
   readonly email: string | undefined;
-  readonly pharmacyDiscount: number | undefined;
+  readonly pharmacyDiscount: number | typeof NOT_ON_FILE | undefined;
 
   constructor(fields: MyAccountFields = {}) {
     super();

@@ -52,6 +52,19 @@ describe('"Mi cuenta" on a wide window', () => {
     await waitFor(() => expect(userCard()).toHaveTextContent('TeléfonoS/D'), { timeout: 5000 });
   });
 
+  it('writes "S/D" for a discount that failed to load, never "0%"', WHOLE_APP, async () => {
+    const failed = { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } };
+    await renderAccount('/mi-cuenta', {
+      width: 1200,
+      answers: [
+        [DISCOUNT, failed],
+        [DISCOUNT, failed],
+      ],
+    });
+    await waitFor(() => expect(coverageCard()).toHaveTextContent('Dto. FarmaciaS/DPlan Med'));
+    expect(coverageCard()).not.toHaveTextContent('%');
+  });
+
   it.each([
     ['the demo menu', demoModules, false, true],
     ['a menu with the fee notices', withFeeNotices, true, true],

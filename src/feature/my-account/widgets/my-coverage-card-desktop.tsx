@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton } from '@/packages/corvane-ui';
 import { MyAccountBloc } from '../bloc/my-account-bloc';
+import { NOT_ON_FILE } from '../bloc/my-account-state';
 import styles from './account-cards.module.css';
 import { shownValue } from './account-values';
 
@@ -28,7 +29,7 @@ export function MyCoverageCardDesktop({ onSeeCoverage }: { readonly onSeeCoverag
           {pair('Plan Odo', shownValue(plan?.planCodiOdo, loading))}
         </dl>
         <dl>
-          {pair('Dto. Farmacia', shownValue(discount, loading, '%'))}
+          {pair('Dto. Farmacia', shownValue(discount, loading, discount === NOT_ON_FILE ? '' : '%'))}
           {pair('Plan Med', planName, planName)}
         </dl>
       </div>

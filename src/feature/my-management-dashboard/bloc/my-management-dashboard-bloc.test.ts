@@ -47,27 +47,37 @@ describe('MyManagementDashboardBloc', () => {
     expect(discountQuery(session([member], member))).toEqual({ contra, prepaga, plan: 'P310' });
   });
 
-  it.each<[string, FailureSpec, number, boolean]>([
-    ['an answer without coverage', { status: 200, body: {} }, 0, false],
-    ['a discount of 0', { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: 0 } } }, 0, false],
-    [
-      'a negative discount',
-      { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: -5 } } },
-      0,
-      false,
-    ],
-    ['coverage without a discount', { status: 200, body: { coberturaAfiliado: {} } }, 0, false],
-    ['a body that cannot be read', { status: 200, body: 'not json', contentType: 'text/plain' }, 0, false],
-    ['a server error', { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }, 0, false],
-    ['a dropped connection', { network: true }, 0, false],
-    ['an expired session', { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } }, 0, true],
-  ])('%s shows 0; only a 401 ends the session', async (_, answer, shown, ends) => {
-    const { api, bloc, session, endSession } = await setUp();
+  it.each<[string, FailureSpec]>([
+    ['an answer without coverage', { status: 200, body: {} }],
+    ['a discount of 0', { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: 0 } } }],
+    ['a negative discount', { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: -5 } } }],
+    ['coverage without a discount', { status: 200, body: { coberturaAfiliado: {} } }],
+  ])('%s is no discount: 0', async (_, answer) => {
+    const { api, bloc, session } = await setUp();
     api.world.failNext(DISCOUNT, answer);
     bloc.add(new GetPharmaDiscountEvent(session()));
     const state = await stateWhere(bloc, (s) => s.descuentoFarmacia !== undefined);
-    expect(state.descuentoFarmacia).toBe(shown);
+    expect([state.descuentoFarmacia, state.discountFailed]).toEqual([0, false]);
+  });
+
+  it.each<[string, FailureSpec, boolean]>([
+    ['a body that cannot be read', { status: 200, body: 'not json', contentType: 'text/plain' }, false],
+    ['a null body', { status: 200, body: 'null', contentType: 'application/json' }, false],
+    ['a server error', { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }, false],
+    ['a dropped connection', { network: true }, false],
+    ['an expired session', { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } }, true],
+  ])('%s is marked failed, never made a 0; only a 401 ends the session', async (_, answer, ends) => {
+    const { api, bloc, session, endSession } = await setUp();
+    bloc.add(new GetPharmaDiscountEvent(session()));
+    await stateWhere(bloc, (s) => s.descuentoFarmacia === 40);
+    api.world.failNext(DISCOUNT, answer);
+    bloc.add(new GetPharmaDiscountEvent(session()));
+    const state = await stateWhere(bloc, (s) => s.discountFailed);
+    expect(state.descuentoFarmacia).toBe(40);
     expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    // The next answer that arrives clears the mark.
+    bloc.add(new GetPharmaDiscountEvent(session()));
+    expect((await stateWhere(bloc, (s) => !s.discountFailed)).descuentoFarmacia).toBe(40);
   });
 
   it('publishes nothing when the answer repeats the value shown', async () => {

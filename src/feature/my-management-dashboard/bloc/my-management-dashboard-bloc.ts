@@ -14,9 +14,9 @@ export function discountQuery(appState: AppState): { contra: string; plan: strin
 }
 
 /**
- * The management dashboard's pharmacy discount. Every answer publishes a number: the discount
- * when the back end gives one above 0, else 0 (no discount, a failed call). A 401 also ends the
- * session.
+ * The management dashboard's pharmacy discount: the back end's when above 0, else 0 (no
+ * discount). A failed call (an unreadable answer included) keeps the last value and marks it
+ * failed, so no made-up 0 is shown; a 401 also ends the session.
  */
 export class MyManagementDashboardBloc extends Bloc<MyManagementDashboardEvent, MyManagementDashboardState> {
   static override readonly blocName = 'MyManagementDashboardBloc';
@@ -28,24 +28,29 @@ export class MyManagementDashboardBloc extends Bloc<MyManagementDashboardEvent, 
   ) {
     super(new MyManagementDashboardState());
     this.on(GetPharmaDiscountEvent, async ({ appState }, emit) => {
-      emit(this.state.copyWith({ descuentoFarmacia: await this.loadDiscount(appState) }));
+      const discount = await this.loadDiscount(appState);
+      emit(
+        discount === undefined
+          ? this.state.copyWith({ discountFailed: true })
+          : this.state.copyWith({ descuentoFarmacia: discount, discountFailed: false }),
+      );
     });
   }
 
-  private async loadDiscount(appState: AppState): Promise<number> {
+  /** The discount, or undefined when it could not be had. */
+  private async loadDiscount(appState: AppState): Promise<number | undefined> {
     const { contra, plan, prepaga } = discountQuery(appState);
     try {
       const result = await this.repository.getPharmaDiscount(contra, appState.createHeaders(), plan, prepaga);
       if (result.isLeft()) {
         endSessionIfUnauthorized(result.value, () => this.endSession());
-        return 0;
+        return undefined;
       }
       const discount = result.value.coberturaAfiliado?.descuentoFarmacia;
       return discount !== undefined && discount > 0 ? discount : 0;
     } catch (error) {
-      // An answer that cannot be read counts as no discount, like any other failure.
       new LoggerEvents().error(`Could not read the pharmacy discount: ${errorText(error)}`);
-      return 0;
+      return undefined;
     }
   }
 }

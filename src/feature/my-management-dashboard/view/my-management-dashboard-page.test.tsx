@@ -43,26 +43,21 @@ describe('"Mi gestión"', () => {
     expect(discountRequests(api)).toBe(2);
   });
 
-  it('shows "%" alone until the discount arrives', async () => {
+  it('says "Cargando.." until the discount arrives, never a bare "%"', async () => {
     await renderSectionPage('/mi-gestion', {
       answers: [[DISCOUNT, { status: 200, body: {}, delayMs: 150 }]],
     });
-    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia %Plan Med'));
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia Cargando..Plan Med'));
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 0%'));
   });
 
-  it.each([
-    [500, '0%'],
-    [404, '0%'],
-  ])('a failed request (%i) shows %s', async (status, shown) => {
+  it.each([500, 404])('a failed request (%i) shows "S/D", asked for once', async (status) => {
     const failure = { status, body: { data: { errNumber: String(status), errMessage: 'x' } } };
-    await renderSectionPage('/mi-gestion', {
-      answers: [
-        [DISCOUNT, failure],
-        [DISCOUNT, failure],
-      ],
-    });
-    await waitFor(() => expect(planCard()).toHaveTextContent(`Dto. farmacia ${shown}`));
+    const { api } = await renderSectionPage('/mi-gestion', { answers: [[DISCOUNT, failure]] });
+    await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia S/DPlan Med'));
+    await settle();
+    expect(planCard()).not.toHaveTextContent('%');
+    expect(discountRequests(api)).toBe(1);
   });
 
   it('reloads the discount when another member is chosen', async () => {
@@ -104,12 +99,17 @@ describe('"Mi gestión"', () => {
 });
 
 describe('planCardLines', () => {
-  it('without a family group shows empty lines and "%" alone', () => {
-    expect(planCardLines(new AppState({}), undefined)).toEqual({
+  it.each([
+    ['while it loads', undefined, false, 'Cargando..'],
+    ['once known', 0, false, '0%'],
+    ['when it failed first', undefined, true, 'S/D'],
+    ['when a later call failed', 40, true, 'S/D'],
+  ])('writes the discount %s as %s', (_, discount, failed, shown) => {
+    expect(planCardLines(new AppState({}), discount, failed)).toEqual({
       title: '',
       dentalPlan: '',
       medicalPlan: '',
-      pharmacyDiscount: '%',
+      pharmacyDiscount: shown,
     });
   });
 });

@@ -7,14 +7,20 @@ import { PlanCard } from '@/packages/corvane-ui';
 import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';
 import { GetPharmaDiscountEvent } from '../bloc/my-management-dashboard-event';
 
-/** What the plan card shows of the session; without a family group every line is empty. */
-export function planCardLines(appState: AppState, discount: number | undefined) {
+/** The discount as shown: never a bare "%" while it loads, never a number that failed to load. */
+export function discountText(discount: number | undefined, failed: boolean): string {
+  if (failed) return 'S/D';
+  return discount === undefined ? 'Cargando..' : `${discount}%`;
+}
+
+/** What the plan card shows of the session; without a family group the plan lines are empty. */
+export function planCardLines(appState: AppState, discount: number | undefined, failed = false) {
   const group = appState.familyGroup;
   return {
     title: group ? bookletText(group) : '',
     dentalPlan: group?.plan.planCodiOdo ?? '',
     medicalPlan: group?.plan.codigoPlan ?? '',
-    pharmacyDiscount: `${discount ?? ''}%`,
+    pharmacyDiscount: discountText(discount, failed),
   };
 }
 
@@ -28,6 +34,7 @@ export function DashboardPlanCard({ onSeeCoverage }: { readonly onSeeCoverage: (
   const appState = useBlocState(useBloc(AppBloc));
   const bloc = useBloc(MyManagementDashboardBloc);
   const discount = useBlocSelector(bloc, (state) => state.descuentoFarmacia);
+  const failed = useBlocSelector(bloc, (state) => state.discountFailed);
   // Once per session and value: a remount in development must not send the request twice.
   const asked = useRef<{ appState: AppState; discount: number | undefined } | null>(null);
   useEffect(() => {
@@ -36,5 +43,5 @@ export function DashboardPlanCard({ onSeeCoverage }: { readonly onSeeCoverage: (
     asked.current = { appState, discount };
     bloc.add(new GetPharmaDiscountEvent(appState));
   }, [bloc, appState, discount]);
-  return <PlanCard {...planCardLines(appState, discount)} onPressed={onSeeCoverage} />;
+  return <PlanCard {...planCardLines(appState, discount, failed)} onPressed={onSeeCoverage} />;
 }

@@ -2,12 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationsIncreaseResource } from '@/packages/api-helper';
 import { NotificationsIncreaseRepositoryImpl } from '@/packages/notifications-increase-repository';
 import { signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
-import { letterBytes, NotificationIncreaseBloc } from './notification-increase-bloc';
+import { DOWNLOAD_FAILED, letterBytes, NotificationIncreaseBloc } from './notification-increase-bloc';
 import {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
 } from './notification-increase-event';
-import { ListNotificationIncreaseState, NotificationIncreaseInitial } from './notification-increase-state';
+import {
+  ListNotificationIncreaseState,
+  NotificationIncreaseFailed,
+  NotificationIncreaseInitial,
+} from './notification-increase-state';
 
 const LIST = 'POST V0/cartas/aumento/consulta';
 const DOWNLOAD = 'GET V0/cartas/aumento/contra/:contra/downloadTramite/:tipoTramite/:nroTramite';
@@ -25,13 +29,15 @@ async function setUp() {
   const demo = await signedInDemo();
   const endSession = vi.fn();
   const downloadFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
+  const notify = vi.fn<(message: string) => void>();
   const bloc = new NotificationIncreaseBloc({
     repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(demo.api.client)),
     downloadFile,
     endSession,
+    notify,
   });
   const list = () => new ListNotificationIncreaseEvent('01', 1, '0123456', 'desde', 'hasta', demo.session());
-  return { ...demo, bloc, endSession, downloadFile, list };
+  return { ...demo, bloc, endSession, downloadFile, notify, list };
 }
 
 describe('NotificationIncreaseBloc', () => {
@@ -44,16 +50,37 @@ describe('NotificationIncreaseBloc', () => {
     expect(state.notices?.map((n) => n.id)).toEqual([3, 2, 1]);
   });
 
-  it.each([
-    ['a 401 ends the session', expired, 1],
-    ['another failure is quiet', { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }, 0],
-  ])('listing: %s and keeps waiting', async (_, failure, ends) => {
+  it('listing: a 401 ends the session and shows no failure of its own', async () => {
     const { api, bloc, list, endSession } = await setUp();
-    api.world.failNext(LIST, failure);
+    api.world.failNext(LIST, expired);
     bloc.add(list());
     await settle();
     expect(bloc.state).toBeInstanceOf(NotificationIncreaseInitial);
-    expect(endSession).toHaveBeenCalledTimes(ends);
+    expect(endSession).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }, false],
+    ['an answer that is not JSON', { status: 200, body: '<html>x</html>', contentType: 'text/html' }, false],
+    ['a dropped connection', { network: true }, false],
+  ] as const)('listing: %s ends on a failure, and asking again starts over', async (_, failure, offline) => {
+    const { api, bloc, list, endSession } = await setUp();
+    api.world.failNext(LIST, failure);
+    bloc.add(list());
+    const failed = await stateWhere(bloc, (s) => s instanceof NotificationIncreaseFailed);
+    expect((failed as NotificationIncreaseFailed).offline).toBe(offline);
+    expect(endSession).not.toHaveBeenCalled();
+    bloc.add(list());
+    await stateWhere(bloc, (s) => s instanceof NotificationIncreaseInitial);
+    await stateWhere(bloc, (s) => s instanceof ListNotificationIncreaseState);
+  });
+
+  it('listing without a connection is told as such', async () => {
+    const { api, bloc, list } = await setUp();
+    api.connectivity.type = 'none';
+    bloc.add(list());
+    const failed = await stateWhere(bloc, (s) => s instanceof NotificationIncreaseFailed);
+    expect((failed as NotificationIncreaseFailed).offline).toBe(true);
   });
 
   it('saves a letter under the prefix and the name the back end gives, the state untouched', async () => {
@@ -77,19 +104,30 @@ describe('NotificationIncreaseBloc', () => {
   });
 
   it.each([
-    ['a 401 ends the session', expired, 1],
+    ['a 401 ends the session and says nothing more', expired, 1, 0],
     [
-      'another failure saves nothing',
+      'a 404 says the letter could not be had',
       { status: 404, body: { data: { errNumber: '404', errMessage: 'x' } } },
       0,
+      1,
     ],
-  ])('downloading: %s', async (_, failure, ends) => {
-    const { api, bloc, downloadFile, endSession, session } = await setUp();
+    ['a letter that is not Base64 says so', { status: 200, body: { fileName: 'x.pdf', pdf: '***' } }, 0, 1],
+  ])('downloading: %s, saving nothing', async (_, failure, ends, told) => {
+    const { api, bloc, downloadFile, endSession, notify, session } = await setUp();
     api.world.failNext(DOWNLOAD, failure);
     bloc.add(new DownloadNotificationsIncreaseEvent('0123456', 'CAUM', 880104, session()));
     await settle();
     expect(downloadFile).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledTimes(ends);
+    expect(notify.mock.calls).toEqual(told ? [[DOWNLOAD_FAILED]] : []);
+  });
+
+  it('downloading: a file the device cannot save is told too', async () => {
+    const { api, bloc, downloadFile, notify, session } = await setUp();
+    downloadFile.mockRejectedValueOnce(new Error('disk full'));
+    api.world.failNext(DOWNLOAD, { status: 200, body: { fileName: 'x.pdf', pdf: 'JVBERi0' } });
+    bloc.add(new DownloadNotificationsIncreaseEvent('0123456', 'CAUM', 1, session()));
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith(DOWNLOAD_FAILED));
   });
 
   it('saves the exact file name, even an odd one', async () => {

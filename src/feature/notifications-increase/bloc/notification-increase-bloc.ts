@@ -1,10 +1,13 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
+import { isWideWidth } from '@/app/page-frame';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { type ApiException, decodeBase64 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { NotificationsIncreaseRepository } from '@/packages/notifications-increase-repository';
 import { onceAtATime } from '@/packages/once-at-a-time';
+import { errorText } from '@/packages/platform';
 import {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
@@ -12,11 +15,15 @@ import {
 } from './notification-increase-event';
 import {
   ListNotificationIncreaseState,
+  NotificationIncreaseFailed,
   NotificationIncreaseInitial,
   type NotificationIncreaseState,
 } from './notification-increase-state';
 
 export const LETTER_FILE_PREFIX = 'notificaciones-de-aumento-';
+/** The status the client gives when the request could not leave the device. */
+const NO_CONNECTION = 1100;
+export const DOWNLOAD_FAILED = 'No pudimos descargar la carta. Intentá nuevamente.';
 
 /** The bytes of a letter's Base64 text: %-escaped, URL-safe or unpadded text is accepted. */
 export function letterBytes(pdf: string): Uint8Array {
@@ -31,6 +38,8 @@ export interface NotificationIncreaseDeps {
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
+  /** Tells the member a notice (a failed download); the app's snack bar unless a test says otherwise. */
+  readonly notify?: (message: string) => void;
 }
 
 /** One member's fee-increase letters, and saving one as a PDF. */
@@ -40,25 +49,34 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
   private readonly repository: NotificationsIncreaseRepository;
   private readonly downloadFile: (bytes: Uint8Array, fileName: string) => Promise<void>;
   private readonly endSession: () => void;
+  private readonly notify: (message: string) => void;
   private readonly log = new LoggerEvents();
 
   constructor({
     repository,
     downloadFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name),
     endSession = () => endSessionOn401(),
+    notify = (message) => RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) }),
   }: NotificationIncreaseDeps) {
     super(new NotificationIncreaseInitial());
     this.repository = repository;
     this.downloadFile = downloadFile;
     this.endSession = endSession;
+    this.notify = notify;
     this.on(ListNotificationIncreaseEvent, async ({ contra, inte, prepaga, appState }, emit) => {
+      // Asked again after a failure: the spinner, until this answer.
+      if (this.state instanceof NotificationIncreaseFailed) emit(new NotificationIncreaseInitial());
       const result = await this.repository.getNotificationsIncrease(
         contra,
         appState.createHeaders(),
         inte,
         prepaga,
       );
-      if (result.isLeft()) return this.failed(result.value);
+      if (result.isLeft()) {
+        if (!this.failed(result.value))
+          emit(new NotificationIncreaseFailed(result.value.status === NO_CONNECTION));
+        return;
+      }
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
     // A second tap on "Descargar" while a letter is on its way asks for nothing more.
@@ -72,22 +90,32 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
             nroTramite,
             tipoTramite,
           );
-          if (result.isLeft()) return this.failed(result.value);
+          if (result.isLeft()) {
+            if (!this.failed(result.value)) this.notify(DOWNLOAD_FAILED);
+            return;
+          }
           const { fileName, pdf } = result.value;
           let bytes: Uint8Array;
           try {
             bytes = letterBytes(pdf ?? '');
           } catch {
             this.log.error('La carta de aumento no es un PDF legible');
+            this.notify(DOWNLOAD_FAILED);
             return;
           }
-          await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+          try {
+            await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+          } catch (error) {
+            this.log.error(`Could not save the fee letter: ${errorText(error)}`);
+            this.notify(DOWNLOAD_FAILED);
+          }
         },
       ),
     );
   }
 
-  private failed(failure: ApiException): void {
-    endSessionIfUnauthorized(failure, () => this.endSession());
+  /** True when the failure ended the session. */
+  private failed(failure: ApiException): boolean {
+    return endSessionIfUnauthorized(failure, () => this.endSession());
   }
 }

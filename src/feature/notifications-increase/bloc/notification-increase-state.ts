@@ -24,3 +24,19 @@ export class ListNotificationIncreaseState extends NotificationIncreaseState {
     return [this.notices.map((n) => n.toJson())];
   }
 }
+
+/** The last list request failed (a 401 aside): nothing is known of the letters. */
+export class NotificationIncreaseFailed extends NotificationIncreaseState {
+  readonly notices = undefined;
+
+  constructor(
+    /** The request could not leave the device. */
+    readonly offline = false,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return ['failed', this.offline];
+  }
+}

@@ -84,6 +84,35 @@ describe('the fee-increase letters page', () => {
     ).toBeVisible();
   });
 
+  it.each([
+    [400, '/notificaciones-de-aumento'],
+    [1280, '/mi-cuenta/notificaciones-de-aumento'],
+  ])('at %i px a failed list says so with a retry, never "no letters"', async (width, path) => {
+    const failed = [LIST, { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }] as const;
+    const { user } = await renderAccountNotices(path, { width, answers: [failed] });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(
+      'No pudimos cargar tus notificacionesIntentá nuevamente en unos minutos.',
+    );
+    expect(screen.queryByText('Sin notificaciones disponibles')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed download tells the member', async () => {
+    const { user, api, notify, downloadFile } = await renderAccountNotices('/notificaciones-de-aumento');
+    const [newest] = await screen.findAllByRole('button', { name: /^Descargar / });
+    api.world.failNext('GET V0/cartas/aumento/contra/:contra/downloadTramite/:tipoTramite/:nroTramite', {
+      status: 500,
+    });
+    await user.click(newest!);
+    await waitFor(() =>
+      expect(notify).toHaveBeenCalledWith('No pudimos descargar la carta. Intentá nuevamente.'),
+    );
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+
   it('wide shows the trail back to the account', async () => {
     await renderAccountNotices('/mi-cuenta/notificaciones-de-aumento', { width: 1280 });
     expect(await screen.findByText('Mi cuenta')).toBeVisible();

@@ -17,18 +17,23 @@ import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
-import { DesktopPaginationNumber, Glyph, palette } from '@/packages/corvane-ui';
+import { AppButton, DesktopPaginationNumber, Glyph, palette } from '@/packages/corvane-ui';
 import { NotificationIncreaseBloc } from '../bloc/notification-increase-bloc';
 import {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
 } from '../bloc/notification-increase-event';
+import { NotificationIncreaseFailed } from '../bloc/notification-increase-state';
 import { DashedCircleBorder } from './dashed-circle-border';
 import styles from './notifications-increase.module.css';
 
 /** The letters of this many days back are asked for. */
 const WINDOW_DAYS = 730;
 export const PAGE_SIZE = 4;
+const failedTexts = {
+  connection: ['Error de conexión', 'Revisá tu conexión a internet e intentá nuevamente.'],
+  service: ['No pudimos cargar tus notificaciones', 'Intentá nuevamente en unos minutos.'],
+} as const;
 
 /** The notices of page `page` (from 0), with `undefined` for each slot past the end. */
 export function pageSlots<T>(notices: readonly T[], page: number): (T | undefined)[] {
@@ -45,35 +50,37 @@ export function effectiveMonth(notice: NotificationIncreaseModel): string {
 /** The window height, followed on resize. */
 const useWindowHeight = () => useWindowValue(() => window.innerHeight, 800);
 
+/** The list request of the last two years for one member, as of now. */
+function listEvent(inte: NotificationsIncreaseProps['inte'], appState: AppBloc['state']) {
+  const now = clock.now();
+  const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
+  return new ListNotificationIncreaseEvent(
+    inte.inte ?? '',
+    inte.prepaga ?? 0,
+    inte.contra ?? '',
+    from.toString(),
+    now.toString(),
+    appState,
+  );
+}
+
 /** "/notificaciones-de-aumento" and "/mi-cuenta/notificaciones-de-aumento", for one member. */
 export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
   const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const wide = useIsWideWindow();
   const contra = inte.contra ?? '';
+  const retry = (bloc: NotificationIncreaseBloc) => bloc.add(listEvent(inte, appBloc.state));
   return (
     <BlocProvider
       type={NotificationIncreaseBloc}
       create={() => locator.get(NotificationIncreaseBloc)}
-      start={(bloc) => {
-        const now = clock.now();
-        const from = new Date(now.getTime() - WINDOW_DAYS * 24 * 60 * 60 * 1000);
-        bloc.add(
-          new ListNotificationIncreaseEvent(
-            inte.inte ?? '',
-            inte.prepaga ?? 0,
-            contra,
-            from.toString(),
-            now.toString(),
-            appBloc.state,
-          ),
-        );
-      }}
+      start={retry}
     >
       {wide ? (
-        <NotificationIncreaseDesktop contra={contra} />
+        <NotificationIncreaseDesktop contra={contra} onRetry={retry} />
       ) : (
-        <NotificationIncreaseMobile contra={contra} />
+        <NotificationIncreaseMobile contra={contra} onRetry={retry} />
       )}
     </BlocProvider>
   );
@@ -81,6 +88,8 @@ export function NotificationsIncrease({ inte }: NotificationsIncreaseProps) {
 
 interface VariantProps {
   readonly contra: string;
+  /** Asks for the list again. */
+  readonly onRetry: (bloc: NotificationIncreaseBloc) => void;
 }
 
 function NoticeRow({
@@ -121,14 +130,30 @@ function EmptyNotices() {
   );
 }
 
-export function NotificationIncreaseMobile({ contra }: VariantProps) {
-  const { notices } = useBlocState(useBloc(NotificationIncreaseBloc));
+/** A failed list, told as such (never as "no letters"), with a way to ask again. */
+function ListFailed({ offline, onRetry }: Pick<VariantProps, 'onRetry'> & { readonly offline: boolean }) {
+  const bloc = useBloc(NotificationIncreaseBloc);
+  const [title, text] = failedTexts[offline ? 'connection' : 'service'];
+  return (
+    <div className={styles.empty} role="alert" data-part="letters-failed">
+      <p className={styles.emptyTitle}>{title}</p>
+      <p className={styles.emptyText}>{text}</p>
+      <AppButton label="Reintentar" onPressed={() => onRetry(bloc)} />
+    </div>
+  );
+}
+
+export function NotificationIncreaseMobile({ contra, onRetry }: VariantProps) {
+  const state = useBlocState(useBloc(NotificationIncreaseBloc));
+  const { notices } = state;
   const height = useWindowHeight();
   return (
     <main className={styles.mobile}>
       <BackCaretBar />
       <h1 className={styles.title}>Notificaciones de aumento de cuota</h1>
-      {notices === undefined ? (
+      {state instanceof NotificationIncreaseFailed ? (
+        <ListFailed offline={state.offline} onRetry={onRetry} />
+      ) : notices === undefined ? (
         <div className={styles.waiting}>
           <CustomProgressIndicator />
         </div>
@@ -147,8 +172,9 @@ export function NotificationIncreaseMobile({ contra }: VariantProps) {
   );
 }
 
-export function NotificationIncreaseDesktop({ contra }: VariantProps) {
-  const { notices } = useBlocState(useBloc(NotificationIncreaseBloc));
+export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
+  const state = useBlocState(useBloc(NotificationIncreaseBloc));
+  const { notices } = state;
   const [page, setPage] = useState(0);
   const height = useWindowHeight();
   return (
@@ -163,7 +189,11 @@ export function NotificationIncreaseDesktop({ contra }: VariantProps) {
       </div>
       <BaseCardDesktop color={palette.white} insets="44px 0">
         <div style={{ height: height / 1.5 }} className={styles.card}>
-          {notices === undefined ? (
+          {state instanceof NotificationIncreaseFailed ? (
+            <div style={{ padding: `207px ${window.innerWidth / 4}px 0` }}>
+              <ListFailed offline={state.offline} onRetry={onRetry} />
+            </div>
+          ) : notices === undefined ? (
             <CustomProgressIndicator />
           ) : notices.length === 0 ? (
             <div style={{ padding: `207px ${window.innerWidth / 4}px 0` }}>

@@ -22,6 +22,8 @@ afterEach(async () => {
   open = undefined;
 });
 
+type Fixture = Awaited<ReturnType<typeof signedInRecipes>>;
+
 async function setUp(...args: Parameters<typeof signedInRecipes>) {
   const fixture = await signedInRecipes({ now: () => NOW, ...args[0] });
   fixture.api.world.setNow(NOW);
@@ -81,15 +83,46 @@ describe('searching prescriptions', () => {
     expect(searchDates(now)).toEqual({ desde, hasta });
   });
 
-  it('shows an empty list with the notice after a failure other than 401', async () => {
+  it.each([
+    ['a 500', 'service', (api: Fixture['api']) => api.world.failNext(SEARCH, failure(500))],
+    [
+      'a dropped connection',
+      'service',
+      (api: Fixture['api']) => api.world.failNext(SEARCH, { network: true }),
+    ],
+    [
+      'an answer that is not JSON',
+      'service',
+      (api: Fixture['api']) =>
+        api.world.failNext(SEARCH, {
+          status: 200,
+          body: '<html>Mantenimiento</html>',
+          contentType: 'text/html',
+        }),
+    ],
+    [
+      'no connection',
+      'connection',
+      (api: Fixture['api']) => {
+        api.connectivity.type = 'none';
+      },
+    ],
+  ] as const)('tells %s as a failed search, never as an empty list', async (_, failed, fault) => {
     const { api, bloc, appBloc, endSession } = await setUp();
-    api.world.failNext(SEARCH, failure(500));
     bloc.add(new GetRecipesEvent(appBloc.state));
+    await loaded(bloc);
+    expect(states(bloc)).toHaveLength(6);
+    fault(api);
+    bloc.add(new GetRecipesEvent(appBloc.state));
+    await stateWhere(bloc, (s) => s.isLoading === true);
     const state = await loaded(bloc);
-    expect([state.recipeResponse?.historial, state.recipeResponse?.paciente, state.showNotification]).toEqual(
-      [[], undefined, true],
-    );
+    expect(state.listFailure).toBe(failed);
     expect(endSession).not.toHaveBeenCalled();
+    // A search that works again clears the failure.
+    api.connectivity.type = 'wifi';
+    bloc.add(new GetRecipesEvent(appBloc.state));
+    await stateWhere(bloc, (s) => s.isLoading === true);
+    expect((await loaded(bloc)).listFailure).toBe('none');
   });
 
   it('ends the session on a 401 and stays loading', async () => {

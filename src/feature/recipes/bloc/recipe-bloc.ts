@@ -19,6 +19,9 @@ import {
 } from './recipe-event';
 import { RecipeState } from './recipe-state';
 
+/** The status the client gives when the request could not leave the device. */
+const NO_CONNECTION = 1100;
+
 /** Prescriptions in these states are never listed; other spellings are. */
 const HIDDEN_STATES = new Set(['BAJA/ANULADA', 'RECHAZADA']);
 
@@ -90,7 +93,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   private async getRecipes({ appState }: GetRecipesEvent, emit: (s: RecipeState) => void) {
     // A session that just ended (sign-out, a 401) has nothing to search with.
     if (appState.token === undefined) return;
-    emit(this.state.copyWith({ isLoading: true }));
+    emit(this.state.copyWith({ isLoading: true, listFailure: 'none' }));
     const { contra, inte, prepaga } = appState.memberCodes;
     const { desde, hasta } = searchDates((this.deps.now ?? (() => new Date()))());
     const result = await this.deps.recipeRepository.getRecipes({
@@ -103,11 +106,11 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     });
     if (result.isLeft()) {
       if (this.failure('Could not search the prescriptions', result.value)) return;
+      // Said as a failure, never as an empty list: the member must not read "you have none".
       emit(
         this.state.copyWith({
           isLoading: false,
-          showNotification: true,
-          recipeResponse: new RecipeResponse({ historial: [] }),
+          listFailure: result.value.status === NO_CONNECTION ? 'connection' : 'service',
         }),
       );
       return;

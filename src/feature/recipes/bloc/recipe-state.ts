@@ -1,6 +1,9 @@
 import type { Plan, RecipeResponse } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 
+/** Why the last search failed: no connection, or anything else. */
+export type RecipeListFailure = 'none' | 'connection' | 'service';
+
 export interface RecipeStateFields {
   readonly recipeResponse?: RecipeResponse | undefined;
   readonly pharmacyDiscount?: number | undefined;
@@ -8,6 +11,7 @@ export interface RecipeStateFields {
   readonly showNotification?: boolean | undefined;
   readonly isLoading?: boolean | undefined;
   readonly isLoadingPDF?: boolean | undefined;
+  readonly listFailure?: RecipeListFailure | undefined;
 }
 
 /** The member's prescriptions, the plan and discount of the detail, and the PDF download flag. */
@@ -19,6 +23,8 @@ export class RecipeState extends Equatable {
   /** Absent counts as loading. */
   readonly isLoading: boolean | undefined;
   readonly isLoadingPDF: boolean | undefined;
+  /** The last search failed: nothing is known of the member's prescriptions. */
+  readonly listFailure: RecipeListFailure;
 
   constructor(fields: RecipeStateFields = {}) {
     super();
@@ -28,6 +34,7 @@ export class RecipeState extends Equatable {
     this.showNotification = fields.showNotification;
     this.isLoading = fields.isLoading;
     this.isLoadingPDF = fields.isLoadingPDF;
+    this.listFailure = fields.listFailure ?? 'none';
   }
 
   get props(): readonly unknown[] {
@@ -38,6 +45,7 @@ export class RecipeState extends Equatable {
       this.showNotification,
       this.isLoading,
       this.isLoadingPDF,
+      this.listFailure,
     ];
   }
 
@@ -54,6 +62,7 @@ export class RecipeState extends Equatable {
       showNotification: changes.showNotification ?? this.showNotification,
       isLoading: changes.isLoading ?? this.isLoading,
       isLoadingPDF: changes.isLoadingPDF ?? this.isLoadingPDF,
+      listFailure: changes.listFailure ?? this.listFailure,
     });
   }
 }

@@ -28,6 +28,8 @@ export interface RenderRecipeOptions {
   readonly now?: Date;
   /** Shows the real error card instead of recording the call. */
   readonly realErrors?: boolean;
+  /** The device has no connection from the start. */
+  readonly offline?: boolean;
   /** Puts the app inside something (a first render that React throws away, say). */
   readonly wrap?: (app: ReactElement) => ReactElement;
 }
@@ -40,12 +42,14 @@ export async function renderRecipePage(
     answers = [],
     now = new Date(2025, 2, 5, 10),
     realErrors = false,
+    offline = false,
     wrap = (app) => app,
   }: RenderRecipeOptions = {},
 ) {
   const demo = await signedInDemo();
   demo.api.world.setNow(now);
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
+  if (offline) demo.api.connectivity.type = 'none';
   window.history.replaceState(null, '', start);
   setWindowWidth(width);
   const { bloc: appBloc } = createAppBloc({ env: demo.api.env });

@@ -14,6 +14,11 @@ export const recipeTexts = {
   wideLink: '¿Qué medicamentos no podés solicitar?',
   emptyTitle: 'Sin recetas disponibles',
   emptyText: 'No tenés ninguna receta\ncargada hasta el momento.',
+  connectionTitle: 'Error de conexión',
+  connectionText: 'Revisá tu conexión a internet e intentá nuevamente.',
+  failedTitle: 'No pudimos cargar tus recetas',
+  failedText: 'Intentá nuevamente en unos minutos.',
+  retry: 'Reintentar',
   emission: 'Emisión',
   seeIndications: 'Ver indicaciones',
   indications: 'Indicaciones',
@@ -64,6 +69,12 @@ export function emissionDate(value: string | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The discount after its label: "Cargando.." while asked for, "S/D" when the answer had none. */
+export function discountValue(discount: number | undefined, loading: boolean): string {
+  if (discount !== undefined) return `${discount}%`;
+  return loading ? 'Cargando..' : 'S/D';
 }
 
 /** "3 unidades" / "1 Unidad": the unit word as given, plural from 2 on; an absent quantity is 0. */

@@ -15,6 +15,7 @@ import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
   credentialText,
+  discountValue,
   emissionDate,
   indicationsText,
   licenceLine,
@@ -136,7 +137,7 @@ export function RecipesDetailsMobile({ paciente, recipeData }: DetailProps) {
             <span>{credentialText(paciente)}</span>
             <span className={styles.spread}>
               <span>{`Plan ${state.plan?.codigoPlan ?? ''}`}</span>
-              <span>{`Dto. farmacia ${state.pharmacyDiscount ?? ''}%`}</span>
+              <span>{`Dto. farmacia ${discountValue(state.pharmacyDiscount, state.loading)}`}</span>
             </span>
           </section>
           <RecipeTag status={recipeData.receta?.recetaEstado} />
@@ -209,10 +210,7 @@ export function RecipesDetailsDesktop({ paciente, recipeData }: DetailProps) {
   const state = useBlocState(useBloc(RecipeBloc));
   const prescription = recipeData.prescripcion;
   const doctor = recipeData.profesional;
-  const discount =
-    state.pharmacyDiscount === undefined
-      ? 'Descuento farmacia Cargando..'
-      : `Descuento farmacia ${state.pharmacyDiscount}%`;
+  const discount = `Descuento farmacia ${discountValue(state.pharmacyDiscount, state.loading)}`;
   return (
     <div className={styles.widePage}>
       <BreadcrumbsWidget items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]} />

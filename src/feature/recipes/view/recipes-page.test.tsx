@@ -45,11 +45,22 @@ describe('the phone prescriptions list', () => {
     expect(notice()).not.toBeNull();
   });
 
-  it('shows the empty state with the notice and the request button after a failed search', async () => {
-    await renderRecipePage('/recetas', { answers: [[SEARCH, failure(500)]] });
-    expect(await screen.findByText('Sin recetas disponibles')).toBeVisible();
-    expect(notice()).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Solicitar receta' })).toBeVisible();
+  it.each([
+    ['a failed search', 'No pudimos cargar tus recetas', 'Intentá nuevamente en unos minutos.'],
+    ['no connection', 'Error de conexión', 'Revisá tu conexión a internet e intentá nuevamente.'],
+  ])('tells %s as a failure with a retry, never as "no prescriptions"', async (what, title, text) => {
+    const offline = what === 'no connection';
+    const { api, user } = await renderRecipePage('/recetas', {
+      answers: offline ? [] : [[SEARCH, failure(500)]],
+      offline,
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(`${title}${text}Reintentar`);
+    expect(screen.queryByText('Sin recetas disponibles')).toBeNull();
+    if (offline) api.connectivity.type = 'wifi';
+    await user.click(within(alert).getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("opens a prescription's detail with the plan, discount, quantity and indications", async () => {
@@ -96,6 +107,27 @@ describe('a failed discount on the detail', () => {
     await waitFor(() => expect(navigator().location()).toBe('/recetas'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(rows()).toHaveLength(6);
+  });
+});
+
+describe('a discount answer without the discount', () => {
+  it.each([
+    [400, 'phone', 'Dto. farmacia S/D'],
+    [1200, 'wide', 'Descuento farmacia S/D'],
+  ])('at %i px (%s) reads "S/D": no bare percent sign, no loading left', async (width, cardPart, shown) => {
+    const { user, api } = await renderRecipePage('/recetas', { width });
+    const first = await waitFor(() => {
+      const button =
+        cardPart === 'phone' ? rows()[0] : within(part('recipes-grid')).getAllByRole('button')[0];
+      if (!button) throw new Error('no prescriptions yet');
+      return button;
+    });
+    api.world.failNext(DISCOUNT, { status: 200, body: {} });
+    await user.click(first);
+    if (cardPart === 'wide')
+      await user.click(await screen.findByRole('button', { name: 'Datos de integrante' }));
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText(/farmacia( Cargando\.\.| ?%)$/)).toBeNull();
   });
 });
 

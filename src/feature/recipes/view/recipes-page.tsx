@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Link } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
 import { BaseCardDesktop, useIsWideWindow, useWindowValue } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
@@ -18,6 +19,7 @@ import {
 } from '@/packages/corvane-ui';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { GetRecipesEvent, HideNotificationEvent } from '../bloc/recipe-event';
+import type { RecipeListFailure } from '../bloc/recipe-state';
 import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
@@ -92,6 +94,22 @@ function EmptyMark({ wide }: { readonly wide: boolean }) {
   );
 }
 
+/** A failed search, told as such (never as "no prescriptions"), with a way to ask again. */
+function LoadFailed({ wide, failure }: { readonly wide: boolean; readonly failure: RecipeListFailure }) {
+  const bloc = useBloc(RecipeBloc);
+  const appBloc = useBloc(AppBloc);
+  const offline = failure === 'connection';
+  return (
+    <div className={wide ? styles.emptyWide : styles.empty} role="alert" data-part="recipes-failed">
+      <h2 className={wide ? styles.emptyTitleWide : styles.emptyTitle}>
+        {offline ? t.connectionTitle : t.failedTitle}
+      </h2>
+      <p className={styles.emptyText}>{offline ? t.connectionText : t.failedText}</p>
+      <AppButton label={t.retry} onPressed={() => bloc.add(new GetRecipesEvent(appBloc.state))} />
+    </div>
+  );
+}
+
 export function RecipesMobile() {
   const bloc = useBloc(RecipeBloc);
   const state = useBlocState(bloc);
@@ -104,6 +122,7 @@ export function RecipesMobile() {
     });
   let body: React.ReactNode;
   if (state.loading) body = <Loading />;
+  else if (state.listFailure !== 'none') body = <LoadFailed wide={false} failure={state.listFailure} />;
   else if (historial.length === 0)
     body = (
       <div className={styles.column}>
@@ -171,6 +190,7 @@ export function RecipesDesktop() {
   const historial = state.recipeResponse?.historial ?? [];
   let body: React.ReactNode;
   if (state.loading) body = <Loading boxHeight={600} />;
+  else if (state.listFailure !== 'none') body = <LoadFailed wide failure={state.listFailure} />;
   else if (historial.length === 0) body = <EmptyMark wide />;
   else body = <RecipesPagination recipeResponse={state.recipeResponse!} />;
   return (

@@ -59,7 +59,7 @@ describe('AuthResource.login', () => {
       'application/json',
     ]);
     expect(sent?.body).toBe(
-      `{"apiKey":"${api.env.apiKey}","tipodoc":"DU","usrLoginName":null,"documento":"30111222","password":"Demo1234",` +
+      `{"apiKey":"${api.env.apiKey}","tipodoc":"DU","usrLoginName":null,"documento":"30111222","password":"***",` +
         '"device":{"bloqueado":false,"recordar":true,"deviceid":"Android 14","messagingid":"","devicename":"Pixel 7"}}',
     );
     // The header-less post leaves the two JSON entries in the client's own map.
