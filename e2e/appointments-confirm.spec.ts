@@ -213,3 +213,75 @@ test('on a phone, a booking that fails ends in a dialog with the form kept, and 
   await page.getByRole('button', { name: 'Si, cancelar' }).click();
   await expect(page.locator('[data-part="result-card"]').first()).toBeVisible();
 });
+
+test('on a wide window, the confirmation form books with the chosen modality and ends on the taken list', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const shown = (text: string | RegExp) => page.getByText(text).filter({ visible: true });
+  await signInAsDemoHolder(page);
+  await searchOnPhone(page, {
+    service: 'Estudios',
+    specialty: 'Diagnóstico por imágenes',
+    subSpecialty: 'Ecografía',
+    practice: 'Ecografía Abdominal',
+    place: 'Caballito',
+  });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page
+    .getByRole('button', { name: /^Turno de las/ })
+    .first()
+    .click();
+
+  const trail = page.getByRole('navigation', { name: 'Ruta de navegación' });
+  await expect(trail.getByRole('listitem')).toHaveText([
+    'Turnos',
+    'Nuevo turno',
+    'Resultados',
+    'Confirmación de turno',
+  ]);
+  // The slot is in person only: one option, already chosen.
+  const radios = page.getByRole('radio');
+  await expect(radios).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Presencial' })).toBeChecked();
+  await expect(page.getByRole('textbox', { name: 'Email' })).not.toHaveValue('');
+  const summary = page.locator('[data-part="summary"]');
+  await expect(summary.getByText('Diagnóstico por imágenes', { exact: true })).toBeVisible();
+  await expect(summary.getByText('Av. Rivadavia 5000')).toBeVisible();
+
+  await summary.getByRole('button', { name: 'Ver preparación' }).click();
+  const side = page.locator('[data-part="preparation-side"]');
+  await expect(side).toContainText('Este estudio requiere preparación previa.');
+  const box = await side.boundingBox();
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(1280);
+  await side.getByRole('button', { name: 'Copiar texto' }).click();
+  await expect(side).toHaveCount(0);
+  await expect(shown('Texto copiado al portapapeles')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Ayuno de 6 horas. Concurrir con vejiga llena.',
+  );
+
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: 'No, volver' }).click();
+  await expect(trail).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('11 CALL');
+  await page.getByRole('button', { name: 'Confirmar turno' }).click();
+  await expect(shown('Campo requerido')).toHaveCount(1);
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('11 4567-8901');
+  const booked = page.waitForRequest((r) => r.url().endsWith('V1/turnos/agendar/app'));
+  await page.getByRole('button', { name: 'Confirmar turno' }).click();
+  expect((await booked).postDataJSON()).toMatchObject({
+    id_modalidad_turno: 1,
+    tel_afiliado: '11 4567-8901',
+  });
+
+  const confirmed = page.locator('[data-part="confirmed"]');
+  await expect(confirmed.getByRole('heading', { name: 'Turno confirmado' })).toBeVisible();
+  await confirmed.getByRole('button', { name: 'Ir a turnos' }).click();
+  await expect(page).toHaveURL(/\/turnos$/);
+  await expect(page.locator('[data-part="taken-card"]')).toHaveCount(3);
+  expect(consoleErrors).toEqual([]);
+});

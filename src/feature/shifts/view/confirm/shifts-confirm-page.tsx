@@ -10,6 +10,7 @@ import { CONFIRM_MOBILE_ROUTE } from '../booking/result-cards';
 import { ShiftObservationsModal } from '../shift-observations-modal';
 import styles from './confirm.module.css';
 import { datePhrase, IN_PERSON, ONLINE, slotTime, confirmTexts as t } from './confirm-texts';
+import { ShiftsConfirmDesktop } from './shifts-confirm-desktop';
 
 export const DETAILS_ROUTE = `${CONFIRM_MOBILE_ROUTE}/details`;
 
@@ -23,7 +24,7 @@ export function ShiftsConfirmPage(props: ShiftsConfirmPageProps) {
     <BlocProvider type={ShiftsBloc} create={() => locator.get(ShiftsBloc)}>
       <LayoutSelector
         mobile={<ShiftsChooseModalityMobile {...props} />}
-        desktop={<ShiftsChooseModalityMobile {...props} />}
+        desktop={<ShiftsConfirmDesktop {...props} />}
       />
     </BlocProvider>
   );
