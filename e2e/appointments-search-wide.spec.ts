@@ -282,3 +282,41 @@ test('a search answered with something unreadable says so and returns to the for
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=1&serviceName=Consultas$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('books from the wide search to the taken list', async ({ page, consoleErrors }) => {
+  await signInAsDemoHolder(page);
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Turnos' }).click();
+  const taken = page.locator('[data-part="taken-card"]');
+  await expect(taken.first()).toBeVisible();
+  const before = await taken.count();
+  await page
+    .locator('[data-part="service-tiles"]')
+    .getByRole('button')
+    .filter({ hasText: 'Consultas' })
+    .click();
+  await choose(page, 'Integrante', /Martín/);
+  await choose(page, 'Especialidad', 'Clínica médica');
+  await choose(page, 'Subespecialidad', 'Medicina familiar');
+  await choose(page, 'Práctica', 'Consulta de medicina familiar');
+  await choose(page, 'Provincia o zona', 'CIUDAD AUTONOMA BUENOS AIRES');
+  await choose(page, 'Barrio o localidad', /^Todos los barrios$/i);
+  await page.getByRole('button', { name: 'Buscar disponibilidad' }).click();
+
+  await items(page)
+    .first()
+    .getByRole('button', { name: /^Turno de las/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/resultados\/confirmacion-de-turno\?/);
+  await page.getByRole('radio', { name: 'Presencial' }).check({ force: true });
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('11 4567-8901');
+  const booked = page.waitForRequest((r) => r.url().endsWith('V1/turnos/agendar/app'));
+  await page.getByRole('button', { name: 'Confirmar turno' }).click();
+  await booked;
+  const confirmed = page.locator('[data-part="confirmed"]');
+  await expect(confirmed.getByRole('heading', { name: 'Turno confirmado' })).toBeVisible();
+  await confirmed.getByRole('button', { name: 'Ir a turnos' }).click();
+  await expect(page).toHaveURL(/\/turnos$/);
+  await expect(taken).toHaveCount(before + 1);
+  expect(consoleErrors).toEqual([]);
+});

@@ -105,8 +105,8 @@ test('the shell keeps its frame; only the dashboards come in with a transition',
   expect(sameFrame).toBe(true);
 
   // A full-screen page covers the frame, bars and all; Back brings it back as it was.
-  await go(page, '/certificado-de-cobertura', 'push');
-  await expect(pageFor(page, '/certificado-de-cobertura')).toBeVisible();
+  await go(page, '/credential', 'push');
+  await expect(page.getByRole('heading', { name: 'Credencial' })).toBeVisible();
   await expect(page.locator('[data-shell="home"]')).toBeHidden();
   await page.goBack();
   await expect(pageFor(page, '/vacunas')).toBeVisible();
@@ -129,7 +129,7 @@ test('a results address without its arguments falls back to the search form of i
 }) => {
   await signIn(page);
   await go(page, '/turnos/nuevo-turno/resultados/?serviceId=12&serviceName=Cl%C3%ADnica%20m%C3%A9dica');
-  await expect(pageFor(page, '/turnos/nuevo-turno')).toBeVisible();
+  await expect(page.locator('[data-part="search-form"]')).toBeVisible();
   await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=12&serviceName=Cl%C3%ADnica\+m%C3%A9dica$/);
   await go(page, '/turnos/nuevo-turno?serviceId=12abc');
   await expect(takenAppointments(page)).toBeVisible();
