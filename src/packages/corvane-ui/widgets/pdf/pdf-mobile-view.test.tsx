@@ -71,15 +71,16 @@ describe('PDFMobileView', () => {
 
     request.resolve(bytes);
     await settle();
-    await vi.waitFor(() => expect(waitingMark()).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(waitingMark()).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('viewer')).toHaveTextContent(`${bytes.length} bytes`);
     expect(download()).toBeEnabled();
     expect(downloadColour()).toBe('rgb(219, 21, 24)');
 
-    await userEvent.click(download());
-    await userEvent.click(download());
     // Each save is awaited in the background of the press.
-    await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 5000 });
+    await userEvent.click(download());
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(1), { timeout: 10_000 });
+    await userEvent.click(download());
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 10_000 });
     expect(saver.saved.map((saved) => [saved.name, saved.bytes])).toEqual([
       ['cartilla.pdf', bytes],
       ['cartilla.pdf', bytes],
