@@ -34,8 +34,10 @@ test.describe('PDFMobileView', () => {
     await expect(download(page)).toBeDisabled();
     expect(await css(downloadIcon(page), 'color')).toBe('rgb(185, 193, 225)');
     await download(page).click({ force: true });
-    // Nothing of pdf.js is fetched before there is a document to show.
-    expect(requested.filter((url) => /pdf/i.test(new URL(url).pathname))).toEqual([]);
+    // Nothing of pdf.js (its library chunk and its worker) is fetched before there is a document
+    // to show; the page's own view chunk may be.
+    const pdfJs = /\/(?:pdf-[\w-]{8}\.js|pdf\.worker[^/]*)$/;
+    expect(requested.filter((url) => pdfJs.test(new URL(url).pathname))).toEqual([]);
 
     await page.getByRole('button', { name: 'Entregar el documento' }).click();
     const firstPage = page.getByRole('region', { name: 'Página 1 de 1' });
