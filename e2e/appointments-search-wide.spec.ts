@@ -27,6 +27,11 @@ async function openForm(page: Page, service: string) {
 
 async function searchFamilyMedicine(page: Page) {
   await openForm(page, 'Consultas');
+  await findFamilyMedicine(page);
+}
+
+/** On the open "Consultas" form: the family medicine search, up to its results. */
+async function findFamilyMedicine(page: Page) {
   await choose(page, 'Integrante', /Martín/);
   await choose(page, 'Especialidad', 'Clínica médica');
   await choose(page, 'Subespecialidad', 'Medicina familiar');
@@ -294,13 +299,7 @@ test('books from the wide search to the taken list', async ({ page, consoleError
     .getByRole('button')
     .filter({ hasText: 'Consultas' })
     .click();
-  await choose(page, 'Integrante', /Martín/);
-  await choose(page, 'Especialidad', 'Clínica médica');
-  await choose(page, 'Subespecialidad', 'Medicina familiar');
-  await choose(page, 'Práctica', 'Consulta de medicina familiar');
-  await choose(page, 'Provincia o zona', 'CIUDAD AUTONOMA BUENOS AIRES');
-  await choose(page, 'Barrio o localidad', /^Todos los barrios$/i);
-  await page.getByRole('button', { name: 'Buscar disponibilidad' }).click();
+  await findFamilyMedicine(page);
 
   await items(page)
     .first()
