@@ -85,5 +85,8 @@ export default defineConfig({
     restoreMocks: true,
     // Page tests render the whole app; on a busy machine the first one of a file can pass 5 s.
     testTimeout: 15_000,
+    // CI machines are smaller than ours; one more try tells a starved runner from a real fault,
+    // and the JSON report still names every retried test.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -185,7 +185,7 @@ test.describe('AmountTextField', () => {
   test('idle it shows "$", a blinking red caret and "00,00"', async ({ page }) => {
     await open(page);
     const idle = page.getByRole('button', { name: 'Monto' });
-    await expect(idle).toHaveText('$00,00');
+    await expect(idle).toHaveText('Monto$00,00');
     await expect(idle.getByText('$')).toHaveCSS('font', /^500 34px \/ 38px Raleway/);
     await expect(idle.getByText('$')).toHaveCSS('color', ink);
     await expect(idle.getByText('00,00')).toHaveCSS('color', muted);

@@ -82,7 +82,31 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
 }
 
+// The names of what failed, at the end where a cut log still shows them.
+const failures = [];
+for (const file of unit?.testResults ?? [])
+  for (const test of file.assertionResults ?? [])
+    if (test.status === 'failed')
+      failures.push(
+        `unit: ${file.name.replace(process.cwd(), '.')} > ${test.fullName ?? test.title}\n    ${firstLine(test.failureMessages)}`,
+      );
+const visitSuite = (suite, trail) => {
+  for (const spec of suite.specs ?? [])
+    for (const t of spec.tests ?? [])
+      if (t.status === 'unexpected' || t.status === 'flaky')
+        failures.push(
+          `e2e ${t.status}: [${t.projectName}] ${[...trail, spec.title].join(' > ')}\n    ${firstLine((t.results ?? []).map((r) => r.error?.message ?? ''))}`,
+        );
+  for (const child of suite.suites ?? []) visitSuite(child, [...trail, child.title]);
+};
+for (const suite of e2e?.suites ?? []) visitSuite(suite, [suite.title]);
+function firstLine(messages) {
+  const text = (messages ?? []).find((m) => m) ?? '';
+  return text.split('\n').find((line) => line.trim()) ?? '';
+}
+
 console.log('');
+if (failures.length > 0) console.log(failures.join('\n'));
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);

@@ -50,8 +50,10 @@ export function AmountTextField({
 
   if (!isEditing) {
     return (
-      <Button className={styles.idle} onPress={startEditing} aria-label={ariaLabel} data-part="idle">
-        {/* The placeholder is a picture of the empty field; the button's name is the field's. */}
+      <Button className={styles.idle} onPress={startEditing} data-part="idle">
+        {/* The placeholder is a picture of the empty field; the button's name is the field's, in
+            its text rather than aria-label so that the name never disagrees with what it shows. */}
+        <span className={styles.name}>{ariaLabel}</span>
         <span className={styles.symbol} aria-hidden="true">
           $
         </span>
