@@ -3,7 +3,7 @@ import { AgileGuardRepository } from './agile-guard-repository';
 
 type Args<K extends keyof AgileGuardRepository> = Parameters<AgileGuardRepository[K]>[0];
 
-/** Each call is the resource's, unchanged; a body that cannot be read rejects the call. */
+/** Each call is the resource's, unchanged. */
 export class AgileGuardRepositoryImpl extends AgileGuardRepository {
   constructor(private readonly resource: AgileGuardResource) {
     super();

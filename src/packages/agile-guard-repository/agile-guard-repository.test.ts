@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgileGuardResource, type ApiException, VerifyAgileGuardRequest } from '@/packages/api-helper';
 import type { Either } from '@/packages/either';
-import { createDemoApi } from '@/testing/demo-api';
+import { createDemoApi, unreadableOf } from '@/testing/demo-api';
 import { failureOf, successOf } from '@/testing/demo-api/results';
 import { AgileGuardRepositoryImpl } from './index';
 
@@ -251,13 +251,11 @@ describe('AgileGuardRepository against the demo back end', () => {
       '$.resultado',
     ],
     ['tickets that are no list', 'POST v1/guardias/consulta/reservas', { tickets: 'ninguno' }, '$.tickets'],
-  ])('rejects on %s instead of answering a failure', async (_, route, body, path) => {
+  ])('answers %s as an unreadable failure naming the place', async (_, route, body, path) => {
     const api = setUp();
     api.world.failNext(route, { status: 200, body });
     const name = names.find((n) => calls[n]![0] === route)!;
-    await expect(calls[name]![1](api)).rejects.toThrow(
-      expect.objectContaining({ name: 'JsonDecodeError', path }),
-    );
+    expect(unreadableOf(await calls[name]![1](api))).toEqual([-1000, path]);
   });
 
   it('reads an empty check answer as no tickets', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type ApiException, EConsultationResource, type HeaderMap } from '@/packages/api-helper';
 import { type Either, right } from '@/packages/either';
-import { createDemoApi } from '@/testing/demo-api';
+import { createDemoApi, unreadableOf } from '@/testing/demo-api';
 import { failureOf, successOf } from '@/testing/demo-api/results';
 import { EConsultationRepositoryImpl } from './index';
 
@@ -113,15 +113,14 @@ describe('EConsultationRepository against the demo back end', () => {
     expect(credential.planUsuario).toBe('Plan Joven Más');
   });
 
-  it('raises when the credential answer has no colon before its first comma', async () => {
+  it('fails as unreadable when the credential answer has no colon before its first comma', async () => {
     const api = setUp();
     api.world.failNext('GET v1.1/credencial-vigente/*/*/*', {
       status: 200,
       body: '{"id,x":1,"planUsuario":"P"}',
     });
-    await expect(
-      api.repository.getCredentialFull({ ...MEMBER, prepaga: 1, token: api.token }),
-    ).rejects.toThrow(expect.objectContaining({ name: 'JsonDecodeError', path: '$.id' }));
+    const result = await api.repository.getCredentialFull({ ...MEMBER, prepaga: 1, token: api.token });
+    expect(unreadableOf(result)).toEqual([-1000, '$.id']);
   });
 
   type Call = (api: ReturnType<typeof setUp>) => Promise<Either<ApiException, unknown>>;
@@ -165,11 +164,11 @@ describe('EConsultationRepository against the demo back end', () => {
     expect(failureOf(await call(api))).toEqual([201, '{}']);
   });
 
-  it.each(names)('%s: a body that is not JSON raises', async (name) => {
+  it.each(names)('%s: a body that is not JSON fails as unreadable', async (name) => {
     const api = setUp();
     const [route, call] = calls[name]!;
     api.world.failNext(route, { status: 200, body: '<html>', contentType: 'text/html' });
-    await expect(call(api)).rejects.toThrow(expect.objectContaining({ name: 'JsonDecodeError' }));
+    expect(unreadableOf(await call(api))).toEqual([-1000, 'el texto no es JSON válido']);
   });
 
   it('answers 403 for a member outside the signed-in family', async () => {

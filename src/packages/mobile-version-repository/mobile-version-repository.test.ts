@@ -1,7 +1,7 @@
 import { MOBILE_VERSION, type SeedVersionEntry } from '@demo/areas/mobile-version.ts';
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, MobileVersionResource } from '@/packages/api-helper';
-import { createDemoApi } from '@/testing/demo-api';
+import { MobileVersionResource } from '@/packages/api-helper';
+import { createDemoApi, unreadableOf } from '@/testing/demo-api';
 import { MobileVersionRepositoryImpl } from './mobile-version-repository';
 
 const ROUTE = 'GET V1.0/mobile-mivora/mobile-app-version';
@@ -39,13 +39,13 @@ describe('MobileVersionRepository.getMobileVersion', () => {
     expect(result.isRight() && result.value).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['an "exp" as text', [{ platform: 'android', version: '1.0.0', exp: '0' }]],
-    ['an object instead of a list', { version: '1.0.0' }],
-  ])('rejects a list with %s', async (_, body) => {
+  it.each<[string, unknown, string]>([
+    ['an "exp" as text', [{ platform: 'android', version: '1.0.0', exp: '0' }], '$[0].exp'],
+    ['an object instead of a list', { version: '1.0.0' }, '$'],
+  ])('fails as unreadable on a list with %s', async (_, body, where) => {
     const api = setUp();
     api.world.failNext(ROUTE, { status: 200, body });
-    await expect(api.load()).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(unreadableOf(await api.load())).toEqual([-1000, where]);
   });
 
   it('keeps the back end body of a refused token', async () => {

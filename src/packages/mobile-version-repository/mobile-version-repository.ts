@@ -11,7 +11,7 @@ export abstract class MobileVersionRepository {
   abstract getMobileVersion(headers: HeaderMap): Promise<Either<ApiException, MobileVersionModel[]>>;
 }
 
-/** Passes the call through; an unreadable list rejects, as in the resource. */
+/** Passes the call through. */
 export class MobileVersionRepositoryImpl extends MobileVersionRepository {
   constructor(private readonly resource: MobileVersionResource) {
     super();

@@ -49,10 +49,11 @@ describe('MyCoverageRepositoryImpl', () => {
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
   });
 
-  it('rejects a certificate that is not Base64 and hands a failure on unchanged', async () => {
-    await expect(certificate(right('%PDF-1.4')).getInternationalCoverage(headers, false)).rejects.toThrow(
-      'el texto no es Base64 válido',
-    );
+  it('fails on a certificate that is not Base64 and hands a failure on unchanged', async () => {
+    expect(leftOf(await certificate(right('%PDF-1.4')).getInternationalCoverage(headers, false))).toEqual([
+      -1000,
+      'Error de formato JSON: el texto no es Base64 válido',
+    ]);
     const failure = new ApiException(500, 'x');
     expect((await certificate(left(failure)).getInternationalCoverage(headers, false)).value).toBe(failure);
   });

@@ -1,12 +1,13 @@
 import {
-  type ApiException,
+  ApiException,
   type CoverageResponseModel,
   type DebtResponseModel,
   decodeBase64,
   type HeaderMap,
   type MyCoverageResource,
+  UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
-import { type Either, right } from '@/packages/either';
+import { type Either, left, right } from '@/packages/either';
 
 type Result<T> = Promise<Either<ApiException, T>>;
 
@@ -19,7 +20,7 @@ export abstract class MyCoverageRepository {
     prepaga: string,
   ): Result<CoverageResponseModel>;
   abstract getCoveragePDF(descuento: string, headers: HeaderMap, plan: string): Result<Uint8Array>;
-  /** The certificate's PDF bytes; text that is not Base64 rejects. */
+  /** The certificate's PDF bytes; text that is not Base64 is an unreadable answer. */
   abstract getInternationalCoverage(headers: HeaderMap, upgraded: boolean): Result<Uint8Array>;
   abstract getValidateDebt(contra: string, headers: HeaderMap, inte: string): Result<DebtResponseModel>;
   abstract deleteDownService(
@@ -48,7 +49,12 @@ export class MyCoverageRepositoryImpl extends MyCoverageRepository {
 
   async getInternationalCoverage(headers: HeaderMap, upgraded: boolean): Result<Uint8Array> {
     const result = await this.resource.getInternationalCoverage(headers, upgraded);
-    return result.isLeft() ? result : right(decodeBase64(result.value));
+    if (result.isLeft()) return result;
+    try {
+      return right(decodeBase64(result.value));
+    } catch (error) {
+      return left(ApiException.jsonFormat(UNREADABLE_ANSWER, error));
+    }
   }
 
   getValidateDebt(contra: string, headers: HeaderMap, inte: string) {

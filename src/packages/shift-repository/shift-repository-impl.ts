@@ -14,8 +14,7 @@ function withoutChannel<Q extends object>(command: WithChannel<Q>): Q {
 }
 
 /**
- * Hands every call to `ShiftResource` unchanged: failures keep the resource's `ApiException`, and
- * a reading error of a success body propagates as it is.
+ * Hands every call to `ShiftResource` unchanged: failures keep the resource's `ApiException`.
  */
 export class ShiftRepositoryImpl implements ShiftRepository {
   constructor(private readonly resource: ShiftResource) {}

@@ -5,7 +5,6 @@ import {
   type ApiClient,
   ApiException,
   BOOKING_CHANNEL,
-  JsonDecodeError,
   ShiftNewTurnRequest,
   ShiftResource,
   type Turno,
@@ -13,7 +12,7 @@ import {
   uploadedOrder,
 } from '@/packages/api-helper';
 import { type Either, left, right } from '@/packages/either';
-import { createDemoApi } from '@/testing/demo-api';
+import { createDemoApi, unreadableOf } from '@/testing/demo-api';
 import { doc24Query, orderUpload, takenQuery } from '@/testing/demo-api/shift-fixtures';
 import { ShiftRepositoryImpl } from './index';
 
@@ -254,9 +253,9 @@ describe('ShiftRepositoryImpl', () => {
     expect(result.isLeft() && result.value).toBe(failure);
   });
 
-  it('lets a reading error of a success body reach the caller as an error', async () => {
+  it('hands a success body it cannot read on as an unreadable failure', async () => {
     const { repository, headers, world } = setUp();
     world.failNext('GET V1/turnos/consulta/ubicaciones/app', { status: 200, body: '{"zonas":{}}' });
-    await expect(repository.getLocations({ headers })).rejects.toThrow(JsonDecodeError);
+    expect(unreadableOf(await repository.getLocations({ headers }))).toEqual([-1000, '$.zonas']);
   });
 });

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JsonDecodeError, StudiesModel, StudiesResource, StudyTokenModel } from '@/packages/api-helper';
+import { StudiesModel, StudiesResource, StudyTokenModel } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
-import { createDemoApi, DEMO_API_BASE, type DemoApi, leftOf, rightOf } from '@/testing/demo-api';
+import {
+  createDemoApi,
+  DEMO_API_BASE,
+  type DemoApi,
+  leftOf,
+  rightOf,
+  unreadableOf,
+} from '@/testing/demo-api';
 import { StudyRepositoryImpl } from './study-repository';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -165,7 +172,7 @@ describe('StudyRepository against the demo back end', () => {
     expect(api.world.requests).toEqual([]);
   });
 
-  it('takes an empty list answer as valid and rejects one without "welltest"', async () => {
+  it('takes an empty list answer as valid and fails on one without "welltest"', async () => {
     api.world.failNext('POST V8/pacientes/informesMedicos', {
       status: 200,
       body: '{"informes":[],"laboratorio":[],"welltest":[]}',
@@ -177,16 +184,16 @@ describe('StudyRepository against the demo back end', () => {
       status: 200,
       body: '{"informes":[],"laboratorio":[]}',
     });
-    await expect(calls.postStudiesList()).rejects.toThrow(JsonDecodeError);
+    expect(unreadableOf(await calls.postStudiesList())).toEqual([-1000, '$.welltest']);
   });
 
   it.each([
-    ['a token that is not text', '{"token":5}'],
-    ['no token', '{}'],
-    ['a page instead of JSON', '<html>'],
-  ])('rejects a token answer with %s', async (_, body) => {
+    ['a token that is not text', '{"token":5}', '$.token'],
+    ['no token', '{}', '$.token'],
+    ['a page instead of JSON', '<html>', 'el texto no es JSON válido'],
+  ])('fails on a token answer with %s', async (_, body, where) => {
     api.world.failNext('POST v1/pacientes/imagenes/generar-url/token', { status: 200, body });
-    await expect(calls.postStudyToken()).rejects.toThrow(JsonDecodeError);
+    expect(unreadableOf(await calls.postStudyToken())).toEqual([-1000, where]);
   });
 
   it('reads the list in the declared charset, ISO-8859-1 when none is declared', async () => {

@@ -33,7 +33,7 @@ export abstract class StudyRepository {
   abstract getLaboratory(request: LaboratoryFileRequest): Promise<Either<ApiException, Uint8Array>>;
 }
 
-/** Each operation is the resource's; a body that cannot be read rejects the call. */
+/** Each operation is the resource's. */
 export class StudyRepositoryImpl extends StudyRepository {
   constructor(private readonly resource: StudiesResource) {
     super();

@@ -28,6 +28,7 @@ import {
   rightOf,
   sonShare,
   sonToken,
+  unreadableOf,
 } from '@/testing/demo-api';
 import { type UserRepository, UserRepositoryImpl } from './index';
 
@@ -261,7 +262,7 @@ describe('UserRepository against the demo back end', () => {
   it.each<[string, string, unknown]>([
     ['the terms check', 'POST v0/tyc/consultarAceptacion', { terminos: true }],
     ['the module list', 'GET V1.1/controlAcceso/modulos', { id: 501 }],
-  ])('lets the reading error of %s answered with an object escape', async (_, route, body) => {
+  ])('fails as unreadable on %s answered with an object', async (_, route, body) => {
     const api = demo();
     const { token, group } = await api.signIn('30111222');
     api.world.failNext(route, { status: 200, body });
@@ -271,7 +272,7 @@ describe('UserRepository against the demo back end', () => {
           new CheckTermsNConditionsRequest({ entidad: 1, canal: 2, contra: group.inte.contra, idUser: '' }),
           token,
         );
-    await expect(call).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(unreadableOf(await call)).toEqual([-1000, '$']);
   });
 
   it('keeps the credential 401 body but gives the token upload the "TOKEN" envelope', async () => {

@@ -22,12 +22,7 @@ export function createDemoApi(options: DemoBackendOptions & { settings?: Partial
   const backend = createDemoBackend(backendOptions);
   const sent: SentRequest[] = [];
   const connectivity = new FakeConnectivity('wifi');
-  // The demo defaults of the deployment settings, with the in-process base.
-  const env = new Env(Environments.prod, {
-    ...envSettingsFrom(readSettings({}), undefined),
-    baseURL: DEMO_API_BASE,
-    ...settings,
-  });
+  const env = demoEnv(settings);
   const client = new ApiClient(env, {
     connectivity,
     fetch: (url, init) => {
@@ -39,6 +34,23 @@ export function createDemoApi(options: DemoBackendOptions & { settings?: Partial
 }
 
 export type DemoApi = ReturnType<typeof createDemoApi>;
+
+// The demo defaults of the deployment settings, with the in-process base.
+function demoEnv(settings?: Partial<EnvSettings>): Env {
+  return new Env(Environments.prod, {
+    ...envSettingsFrom(readSettings({}), undefined),
+    baseURL: DEMO_API_BASE,
+    ...settings,
+  });
+}
+
+/** A client whose every request gets the answer `answer` makes, whatever it asked. */
+export function createAnsweringClient(answer: () => Response): ApiClient {
+  return new ApiClient(demoEnv(), {
+    connectivity: new FakeConnectivity('wifi'),
+    fetch: async () => answer(),
+  });
+}
 export {
   type CardPaymentInput,
   cardPaymentRequest,
@@ -66,4 +78,17 @@ export function rightOf<T>(result: Either<ApiException, T>): T {
 export function leftOf(result: Either<ApiException, unknown>): [number, string] {
   if (result.isRight()) throw new Error('expected a failure');
   return [result.value.status, result.value.message];
+}
+
+/**
+ * The failure made from an answer that could not be read, as [status, where]: the place the
+ * reading stopped ("$.turnos[0].id"), or the reason where there is none ("el texto no es JSON
+ * válido").
+ */
+export function unreadableOf(result: Either<ApiException, unknown>): [number, string] {
+  const [status, message] = leftOf(result);
+  const prefix = 'Error de formato JSON: ';
+  if (!message.startsWith(prefix)) throw new Error(`expected an unreadable answer, got ${status} ${message}`);
+  const reason = message.slice(prefix.length);
+  return [status, / en (\$\S*)$/.exec(reason)?.[1] ?? reason];
 }

@@ -124,16 +124,16 @@ describe('loading the taken appointments', () => {
 
   // A failed list is unknown, not empty: the page must not say "no appointments".
   it.each([
-    ['a 500', { status: 500 }, [undefined]],
-    ['a dropped connection', { network: true }, [undefined]],
-    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }, []],
-  ])('leaves the list unknown after %s', async (_name, failure, dialogs) => {
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }],
+  ])('leaves the list unknown after %s, under the generic error', async (_name, failure) => {
     const { bloc, api, errors } = await setUp();
     api.world.failNext(TAKEN, failure);
     bloc.add(new GetTakenAppointmentEvent());
     await settle(60);
     expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([false, undefined]);
-    expect(errors.map((e) => e.code)).toEqual(dialogs);
+    expect(errors.map((e) => e.code)).toEqual([undefined]);
   });
 });
 

@@ -17,9 +17,7 @@ export class AuthResource {
    */
   async login(request: LoginRequest): Promise<Either<ApiException, LoginResponse>> {
     const response = await this.client.post('v0/auth-login', JSON.stringify(request.toJson()));
-    const answer = readAnswer(response, (body) => LoginResponse.fromJson(parseJson(body)), {
-      decodeFailureStatus: -1000,
-    });
+    const answer = readAnswer(response, (body) => LoginResponse.fromJson(parseJson(body)));
     const user = answer.isRight() ? answer.value.user : undefined;
     // Only an empty text counts: a missing user or number is not a missing product.
     if (user && (user.contra === '' || user.inte === '')) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, DEMO_API_BASE, leftOf, rightOf } from '@/testing/demo-api';
+import { createDemoApi, DEMO_API_BASE, leftOf, rightOf, unreadableOf } from '@/testing/demo-api';
 import { SearchProvidersRequest } from '../models/booklet-model/search-providers-request';
 import { BookletResource } from './booklet-resource';
 
@@ -137,7 +137,7 @@ describe('BookletResource', () => {
     ['suggestions', 'GET v1/sugerenciasAddress'],
     ['names', 'GET v1.1/cartilla/afiliados/buscarPrestadores'],
     ['providers', 'GET v1/busquedaPrestadoresSinCalif'],
-  ])('rejects the call when the %s answer cannot be read', async (kind, route) => {
+  ])('fails as unreadable when the %s answer cannot be read', async (kind, route) => {
     const { resource, headers, world } = setUp();
     const calls = {
       specialties: () => resource.searchMedicalSpecialties({ category: SPECIALTIES, headers }),
@@ -149,7 +149,7 @@ describe('BookletResource', () => {
     const call = calls[kind as keyof typeof calls];
     for (const body of ['<html>', '']) {
       world.failNext(route, { status: 200, body, contentType: 'text/html' });
-      await expect(call()).rejects.toThrow();
+      expect(unreadableOf(await call())).toEqual([-1000, 'el texto no es JSON válido']);
     }
   });
 

@@ -30,8 +30,7 @@ export interface BookletCategory {
 
 const DEFAULT_SEARCH_PATH = 'v1/busquedaPrestadoresSinCalif';
 
-// Success is exactly 200 everywhere; 401 keeps the back end's own body; an unreadable 200 body
-// rejects the call.
+// Success is exactly 200 everywhere; 401 keeps the back end's own body.
 const utf8 = { utf8: true } as const;
 
 /** The provider-directory endpoints. */

@@ -1,9 +1,16 @@
 import { credentialState, SHARE_LINK_BASE } from '@demo/areas/credential.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer, leftOf, rightOf, sonShare, sonToken } from '@/testing/demo-api';
+import {
+  createDemoApi,
+  demoBearer,
+  leftOf,
+  rightOf,
+  sonShare,
+  sonToken,
+  unreadableOf,
+} from '@/testing/demo-api';
 import type { ShareCredentialRequest } from '../models/credential/share-credential-request';
 import type { TokenCredencialModel } from '../models/credential/token-credencial-model';
-import { JsonDecodeError } from '../models/json-kit';
 import { CredentialResource } from './credential-resource';
 
 const CREDENTIAL_ROUTE = 'GET v0/credencial/obtener-vigente-old/prepaga/:p/contra/:c/inte/:i';
@@ -146,10 +153,10 @@ describe('CredentialResource.postShareCredential', () => {
     expect(credentialState(api.world).shares.map((s) => [s.inte, s.hours])).toEqual([['03', 2160]]);
   });
 
-  it('rejects with the reading error when the answer is not an object', async () => {
+  it('fails as unreadable when the answer is not an object', async () => {
     const api = setUp();
     api.world.failNext(SHARE_ROUTE, { status: 200, body: ['https://x'] });
-    await expect(api.share(sonShare())).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(unreadableOf(await api.share(sonShare()))).toEqual([-1000, '$']);
   });
 
   it.each<

@@ -54,7 +54,6 @@ export class CredentialResource {
     return readAnswer(response, () => true as const, { success: 'any2xx', mapUnauthorized: true });
   }
 
-  /** An unreadable answer rejects with the reading error. */
   async postShareCredential(
     headers: HeaderMap,
     request: ShareCredentialRequest,

@@ -22,7 +22,6 @@ export class FamilyGroupResource {
     );
     return readAnswer(response, (body) => FamilyGroupModel.fromJson(parseJson(body)), {
       mapUnauthorized: true,
-      decodeFailureStatus: -1000,
     });
   }
 }

@@ -9,10 +9,7 @@ import { DebtModel } from '../models/invoices/debt-model';
 import { Invoice } from '../models/invoices/invoice';
 import { ReceiptPaymentResponse } from '../models/invoices/receipt-payment-response';
 import { list, parseJson } from '../models/json-kit';
-import { readAnswer, UNREADABLE_ANSWER } from './read-answer';
-
-// A page waiting for one of these lists must end even when the answer cannot be read.
-const UNREADABLE_IS_FAILURE = { decodeFailureStatus: UNREADABLE_ANSWER } as const;
+import { readAnswer } from './read-answer';
 
 const INVOICES_WINDOW_DAYS = 90;
 const RECEIPTS_WINDOW_DAYS = 720;
@@ -41,7 +38,7 @@ export class InvoicesResource {
   ): Promise<Either<ApiException, DebtModel>> {
     const path = `v1/afiliados/${pathSegment(contra)}/${pathSegment(prepaga)}/deudas/P/obtener`;
     const response = await this.client.get(path, headers);
-    return readAnswer(response, (body) => DebtModel.fromJson(parseJson(body)), UNREADABLE_IS_FAILURE);
+    return readAnswer(response, (body) => DebtModel.fromJson(parseJson(body)));
   }
 
   /** The invoices of the last 90 days. */
@@ -54,7 +51,7 @@ export class InvoicesResource {
       hasta: formatDateInvoices(end),
     });
     const response = await this.client.get(path, headers);
-    return readAnswer(response, (body) => list(Invoice).read(parseJson(body)), UNREADABLE_IS_FAILURE);
+    return readAnswer(response, (body) => list(Invoice).read(parseJson(body)));
   }
 
   /** The payments collected in the last 720 days; one unreadable item fails the whole list. */
@@ -70,11 +67,7 @@ export class InvoicesResource {
       fechaHasta: localDateTime(end),
     });
     const response = await this.client.get(path, headers);
-    return readAnswer(
-      response,
-      (body) => list(ReceiptPaymentResponse).read(parseJson(body)),
-      UNREADABLE_IS_FAILURE,
-    );
+    return readAnswer(response, (body) => list(ReceiptPaymentResponse).read(parseJson(body)));
   }
 
   /** The PDF of the invoice whose "url" is `urlb64`, bytes as received. */

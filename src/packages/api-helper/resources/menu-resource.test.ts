@@ -1,7 +1,6 @@
 import { MENU_MODULES, type SeedModule } from '@demo/areas/menu.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
-import { JsonDecodeError } from '../models/json-kit';
+import { createDemoApi, demoBearer, leftOf, rightOf, unreadableOf } from '@/testing/demo-api';
 import { MenuResource } from './menu-resource';
 
 const ROUTE = 'GET V1.1/controlAcceso/modulos';
@@ -47,13 +46,13 @@ describe('MenuResource.getMenu', () => {
     expect(rightOf(await api.load())).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['an object', { id: 101 }],
-    ['an id as text', [{ id: '101', habilitado: true }]],
-  ])('rejects a list that is %s', async (_, body) => {
+  it.each<[string, unknown, string]>([
+    ['an object', { id: 101 }, '$'],
+    ['an id as text', [{ id: '101', habilitado: true }], '$[0].id'],
+  ])('fails as unreadable on a list that is %s', async (_, body, where) => {
     const api = setUp();
     api.world.failNext(ROUTE, { status: 200, body });
-    await expect(api.load()).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(unreadableOf(await api.load())).toEqual([-1000, where]);
   });
 
   it("keeps the back end's body on a refused token", async () => {

@@ -10,7 +10,7 @@ export class MenuResource {
 
   /**
    * The modules the user may use, in the order received. The back end sends UTF-8 without saying
-   * so, hence the bytes are read as UTF-8 whatever the answer declares. An unreadable list rejects.
+   * so, hence the bytes are read as UTF-8 whatever the answer declares.
    */
   async getMenu(headers: HeaderMap): Promise<Either<ApiException, MenuResponse[]>> {
     const response = await this.client.get('V1.1/controlAcceso/modulos', headers);

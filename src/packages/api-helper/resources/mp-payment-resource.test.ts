@@ -1,6 +1,6 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer, mpLinkRequest, rightOf } from '@/testing/demo-api';
+import { createDemoApi, demoBearer, mpLinkRequest, rightOf, unreadableOf } from '@/testing/demo-api';
 import { MpUpdatePaymentRequestModel } from '../models/mp-payment/mp-update-payment-request-model';
 import { MpPaymentResource } from './mp-payment-resource';
 
@@ -135,17 +135,17 @@ describe('MpPaymentResource', () => {
   });
 
   it.each([
-    ['a link answer without a state', LINK, { init_point: 'https://x' }],
-    ['a link error that is not an object', LINK, { estado: 'error', error: 'x' }],
-    ['an update amount in quotes', UPDATE, { estado: 'aprobada', monto: '10' }],
-  ])('rejects with the decoding error on %s', async (_, route, body) => {
+    ['a link answer without a state', LINK, { init_point: 'https://x' }, '$.estado'],
+    ['a link error that is not an object', LINK, { estado: 'error', error: 'x' }, '$.error'],
+    ['an update amount in quotes', UPDATE, { estado: 'aprobada', monto: '10' }, '$.monto'],
+  ])('fails as unreadable on %s', async (_, route, body, where) => {
     const api = setUp();
     api.world.failNext(route, { status: 200, body });
     const call =
       route === LINK
         ? api.resource.getMpPaymentLink('0123456', api.headers(), '01', mpLinkRequest(), '1')
         : api.update('x');
-    await expect(call).rejects.toThrow(/^se esperaba/);
+    expect(unreadableOf(await call)).toEqual([-1000, where]);
   });
 
   it('is refused a return address that is not https', async () => {

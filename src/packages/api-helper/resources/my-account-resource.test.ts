@@ -1,6 +1,6 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer } from '@/testing/demo-api';
+import { createDemoApi, demoBearer, unreadableOf } from '@/testing/demo-api';
 import { MyAccountResource } from './my-account-resource';
 
 const EXPIRED = '{"data":{"errNumber":"401","errMessage":"Sesión expirada"}}';
@@ -26,7 +26,7 @@ describe('MyAccountResource', () => {
     });
   });
 
-  it('reads a phone without prefix or country code as the text "null", and rejects a numeric number', async () => {
+  it('reads a phone without prefix or country code as the text "null", and fails on a numeric number', async () => {
     const { resource, headers, world } = setUp();
     managementState(world).contracts['0123456']!.phone = {
       telPrefijo: null,
@@ -38,7 +38,10 @@ describe('MyAccountResource', () => {
       phone.kind === 'right' && [phone.value.telPrefijo, phone.value.codTelPais, phone.value.telefono],
     ).toEqual(['null', 'null', undefined]);
     world.failNext('GET v2/webmivora/getDomicilioInfo', { status: 200, body: { telefono: 45678901 } });
-    await expect(resource.getPhoneNumber('0123456', headers, '1')).rejects.toThrow('$.telefono');
+    expect(unreadableOf(await resource.getPhoneNumber('0123456', headers, '1'))).toEqual([
+      -1000,
+      '$.telefono',
+    ]);
   });
 
   it('loads the e-mail addresses of a member in the order received', async () => {

@@ -1,7 +1,7 @@
 import { coverageState } from '@demo/areas/coverage.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests } from '@/packages/clock';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
+import { createDemoApi, demoBearer, leftOf, rightOf, unreadableOf } from '@/testing/demo-api';
 import { MyCoverageResource } from './my-coverage-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -34,12 +34,15 @@ describe('MyCoverageResource', () => {
     );
   });
 
-  it('reads an empty coverage as all absent, and refuses a text for the Res310 flag', async () => {
+  it('reads an empty coverage as all absent, and fails on a text for the Res310 flag', async () => {
     const { resource, headers, world } = setUp();
     const empty = rightOf(await resource.getCoverage('0123456', headers(), '05', '1'));
     expect(Object.values(empty.toJson()).every((v) => v === null)).toBe(true);
     coverageState(world).coverage['0123456/05'] = { descuentoRes310: 'S' };
-    await expect(resource.getCoverage('0123456', headers(), '05', '1')).rejects.toThrow('$.descuentoRes310');
+    expect(unreadableOf(await resource.getCoverage('0123456', headers(), '05', '1'))).toEqual([
+      -1000,
+      '$.descuentoRes310',
+    ]);
   });
 
   it("downloads a plan document as the bytes received; an unknown plan is the back end's 404", async () => {
@@ -78,10 +81,10 @@ describe('MyCoverageResource', () => {
     ['an item that is not an object', { listaDeudaCtaCte: [1], totalReg: 1 }, '$.listaDeudaCtaCte[0]'],
     ['a total given as text', { listaDeudaCtaCte: [{ total: '10' }] }, '$.listaDeudaCtaCte[0].total'],
     ['a record count with a fraction', { totalReg: 1.5 }, '$.totalReg'],
-  ])('rejects a debt answer with %s', async (_, body, path) => {
+  ])('fails as unreadable on a debt answer with %s', async (_, body, path) => {
     const { resource, headers, world } = setUp();
     world.failNext('GET V0/afiliados/deuda-ctacte', { status: 200, body });
-    await expect(resource.getValidateDebt('0123456', headers(), '01')).rejects.toThrow(path);
+    expect(unreadableOf(await resource.getValidateDebt('0123456', headers(), '01'))).toEqual([-1000, path]);
   });
 
   it('files a cancellation by DELETE without a body and gives the request number in decimal', async () => {
@@ -99,12 +102,11 @@ describe('MyCoverageResource', () => {
   it.each([
     ['without "jbpmProcess"', {}],
     ['with "jbpmProcess" as text', { jbpmProcess: '48213' }],
-  ])('rejects a cancellation answer %s', async (_, body) => {
+  ])('fails as unreadable on a cancellation answer %s', async (_, body) => {
     const { resource, headers, world } = setUp();
     world.failNext('DELETE V0/afiliado/baja', { status: 200, body });
-    await expect(resource.deleteDownService('0123456', headers(), '02', '10', 'null', '1')).rejects.toThrow(
-      '$.jbpmProcess',
-    );
+    const result = await resource.deleteDownService('0123456', headers(), '02', '10', 'null', '1');
+    expect(unreadableOf(result)).toEqual([-1000, '$.jbpmProcess']);
   });
 
   it('gives the TOKEN envelope for a 401 of any of the five, and a 403 with its body', async () => {

@@ -1,6 +1,6 @@
 import { personalDataState } from '@demo/areas/personal-data.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
+import { createDemoApi, demoBearer, leftOf, rightOf, unreadableOf } from '@/testing/demo-api';
 import { ChangeAddressRequestModel } from '../models/my-data/change-address-request-model';
 import { UnsubscribeRequestModel } from '../models/my-data/unsubscribe-request-model';
 import { UpdatePasswordRequestModel } from '../models/my-data/update-password-request-model';
@@ -78,10 +78,13 @@ describe('MyDataResource.getValidateAddress', () => {
     ['"ok" with options that are not a list', { resultado: 'ok', opciones: {} }, '$.opciones'],
     ['"ok" with a first option that is not an object', { resultado: 'ok', opciones: ['x'] }, '$.opciones[0]'],
     ['"ok" with a number for a text', { resultado: 'ok', opciones: [{ altura: 1 }] }, '$.opciones[0].altura'],
-  ])('rejects an answer %s', async (_, body, path) => {
+  ])('fails as unreadable on an answer %s', async (_, body, path) => {
     const { resource, headers, world } = setUp();
     world.failNext(VALIDATE, { status: 200, body });
-    await expect(resource.getValidateAddress(headers(), '1', '1043', 'x')).rejects.toThrow(path);
+    expect(unreadableOf(await resource.getValidateAddress(headers(), '1', '1043', 'x'))).toEqual([
+      -1000,
+      path,
+    ]);
   });
 
   it("hands on the back end's own 404 with its body", async () => {
@@ -126,10 +129,13 @@ describe('MyDataResource changes', () => {
   it.each([
     ['without "msg"', { status: 'OK' }, '$.msg'],
     ['with "status" as a number', { msg: 'x', status: 1 }, '$.status'],
-  ])('rejects a password answer %s', async (_, body, path) => {
+  ])('fails as unreadable on a password answer %s', async (_, body, path) => {
     const { resource, headers, world } = setUp();
     world.failNext(PASSWORD, { status: 200, body });
-    await expect(resource.postChangePassword(headers(), passwordChange('x'))).rejects.toThrow(path);
+    expect(unreadableOf(await resource.postChangePassword(headers(), passwordChange('x')))).toEqual([
+      -1000,
+      path,
+    ]);
   });
 
   it('changes the e-mail with a body of exactly one key, not reading the answer', async () => {

@@ -7,10 +7,9 @@ import { NotificationPreferencesResponseModel } from '../models/notification-pre
 import type { NotificationPreferencesRequestModel } from '../models/notification-preferences/notification-preferences-request-model';
 import type { NotificationPreferencesSaveRequestModel } from '../models/notification-preferences/notification-preferences-save-request-model';
 import { NotificationPreferencesSaveResponseModel } from '../models/notification-preferences/notification-preferences-save-response-model';
-import { readAnswer, UNREADABLE_ANSWER } from './read-answer';
+import { readAnswer } from './read-answer';
 
-// An answer that cannot be read is a failure like any other, so the page waiting for it ends.
-const rules = { mapUnauthorized: true, decodeFailureStatus: UNREADABLE_ANSWER } as const;
+const rules = { mapUnauthorized: true } as const;
 
 /** Whether the member gets his invoice and fee-change notices by e-mail. */
 export class NotificationPreferencesResource {

@@ -8,15 +8,14 @@ import { DAY_MS, localDateTime } from '../models/dates';
 import { list, parseJson } from '../models/json-kit';
 import { NotificationIncreaseModel } from '../models/notifications-increase/notification-increase-model';
 import { PdfNotificationModel } from '../models/notifications-increase/pdf-notification-model';
-import { readAnswer, UNREADABLE_ANSWER } from './read-answer';
+import { readAnswer } from './read-answer';
 
 /** The letters of the last 730 days are listed, up to now. */
 const LETTERS_WINDOW_DAYS = 730;
 
-// An answer that cannot be read is a failure like any other, so the page waiting for it ends.
-const rules = { mapUnauthorized: true, decodeFailureStatus: UNREADABLE_ANSWER } as const;
+const rules = { mapUnauthorized: true } as const;
 
-/** The fee-increase letters of a member and their PDFs. A 200 body that cannot be read rejects. */
+/** The fee-increase letters of a member and their PDFs. */
 export class NotificationsIncreaseResource {
   constructor(
     private readonly client: ApiClient,

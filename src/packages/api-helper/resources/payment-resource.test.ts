@@ -1,7 +1,6 @@
 import { managementState } from '@demo/areas/management.ts';
 import { describe, expect, it } from 'vitest';
-import { cardPaymentRequest, createDemoApi, demoBearer, rightOf } from '@/testing/demo-api';
-import { JsonDecodeError } from '../models/json-kit';
+import { cardPaymentRequest, createDemoApi, demoBearer, rightOf, unreadableOf } from '@/testing/demo-api';
 import { PaymentResource } from './payment-resource';
 
 const TOKEN = '{"data":{"errNumber":"401","errMessage":"TOKEN"}}';
@@ -97,15 +96,14 @@ describe('PaymentResource.makePaymentByCard', () => {
   });
 
   it.each([
-    ['an amount in quotes', { estado: 'aprobada', monto: '250' }],
-    ['an error that is a text', { estado: 'rechazada', error: '51' }],
-    ['a list', []],
-  ])('rejects with the decoding error on %s', async (_, body) => {
+    ['an amount in quotes', { estado: 'aprobada', monto: '250' }, '$.monto'],
+    ['an error that is a text', { estado: 'rechazada', error: '51' }, '$.error'],
+    ['a list', [], '$'],
+  ])('fails as unreadable on %s', async (_, body, where) => {
     const { resource, headers, world } = setUp();
     world.failNext(ROUTE, { status: 200, body });
-    await expect(
-      resource.makePaymentByCard('0123456', headers(), cardPaymentRequest()),
-    ).rejects.toBeInstanceOf(JsonDecodeError);
+    const result = await resource.makePaymentByCard('0123456', headers(), cardPaymentRequest());
+    expect(unreadableOf(result)).toEqual([-1000, where]);
   });
 
   it.each([

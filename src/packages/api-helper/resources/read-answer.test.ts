@@ -32,9 +32,23 @@ describe('readAnswer', () => {
       [1100, '{"data":{"errNumber":"1100","errMessage":"CONNECTION_INTERNET_FAIL"}}'],
     ],
     [
-      'an unreadable body becomes the asked status',
+      'an unreadable body is a failure of its own status',
       answer(200, '{"token":"abc"'),
-      { decodeFailureStatus: -1000 },
+      {},
+      'left',
+      [-1000, 'Error de formato JSON: el texto no es JSON válido'],
+    ],
+    [
+      'a success body of the wrong shape too',
+      answer(200, 'null'),
+      {},
+      'left',
+      [-1000, 'Error de formato JSON: no es un objeto'],
+    ],
+    [
+      'an unreadable body of an any-2xx operation',
+      answer(201, '<html>', 'text/html'),
+      { success: 'any2xx' },
       'left',
       [-1000, 'Error de formato JSON: el texto no es JSON válido'],
     ],
@@ -50,10 +64,6 @@ describe('readAnswer', () => {
     expect(result.kind).toBe(side);
     if (result.kind === 'left') expect([result.value.status, result.value.message]).toEqual(expected);
     else expect(result.value).toEqual(expected);
-  });
-
-  it('lets a reading error escape where no status is given for it', () => {
-    expect(() => readAnswer(answer(200, 'nope'), decode)).toThrow('el texto no es JSON válido');
   });
 
   it('reads a failure body in its declared charset and a UTF-8 endpoint body as UTF-8', () => {

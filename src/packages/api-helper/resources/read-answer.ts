@@ -10,19 +10,19 @@ export interface AnswerRules {
   /** Success bodies are UTF-8 bytes whatever the answer declares. */
   utf8?: boolean;
   /**
-   * The status of a failure made from a success body that cannot be read (HTML, cut short,
-   * `null`, wrong types), `UNREADABLE_ANSWER` as a rule. Without it the reading error rejects the
-   * operation.
+   * The status of the failure made from a success body that cannot be read (HTML, cut short,
+   * `null`, wrong types); `UNREADABLE_ANSWER` unless the operation has its own.
    */
   decodeFailureStatus?: number;
 }
 
-/** The status of an answer the record kit could not read, unless the resource says otherwise. */
+/** The status of an answer the record kit could not read, unless the operation says otherwise. */
 export const UNREADABLE_ANSWER = -1000;
 
 /**
  * A back-end answer as a two-sided result: success statuses go through `decode`, anything else is
- * a failure with the status and the body text.
+ * a failure with the status and the body text. A success body `decode` cannot read is a failure
+ * too, never an error, so a screen waiting for the answer still ends.
  */
 export function readAnswer<T>(
   response: ApiResponse,
@@ -36,12 +36,10 @@ export function readAnswer<T>(
     return left(new ApiException(status, response.text));
   }
   const body = rules.utf8 ? response.utf8 : response.text;
-  if (rules.decodeFailureStatus === undefined) return right(decode(body));
-  // An unreadable answer is an ordinary failure: a screen waiting for it must still end.
   try {
     return right(decode(body));
   } catch (error) {
-    return left(ApiException.jsonFormat(rules.decodeFailureStatus, error));
+    return left(ApiException.jsonFormat(rules.decodeFailureStatus ?? UNREADABLE_ANSWER, error));
   }
 }
 

@@ -6,13 +6,12 @@ import type { ApiException } from '../exceptions/api-exception';
 import { parseJson } from '../models/json-kit';
 import { RecipeFileDetailsResponse } from '../models/recipes/recipe-file-details-response';
 import { RecipeResponse } from '../models/recipes/recipe-response';
-import { readAnswer, UNREADABLE_ANSWER } from './read-answer';
+import { readAnswer } from './read-answer';
 
 /** The search always names this company, whatever the member's. */
 const RECIPES_COMPANY = 'KTR';
 
-// An answer that cannot be read is a failure like any other, so the page waiting for it ends.
-const rules = { mapUnauthorized: true, decodeFailureStatus: UNREADABLE_ANSWER } as const;
+const rules = { mapUnauthorized: true } as const;
 
 export interface RecipesSearch {
   readonly headers: HeaderMap;

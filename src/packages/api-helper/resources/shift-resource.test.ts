@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { right } from '@/packages/either';
-import { createDemoApi, DEMO_API_BASE } from '@/testing/demo-api';
+import { type Either, right } from '@/packages/either';
+import { createDemoApi, DEMO_API_BASE, unreadableOf } from '@/testing/demo-api';
 import { bookingRequest, doc24Query, orderUpload, takenQuery } from '@/testing/demo-api/shift-fixtures';
-import { JsonDecodeError } from '../models/json-kit';
+import type { ApiException } from '../exceptions/api-exception';
 import { uploadedOrder } from '../models/shift-model/attach-medical-order-response';
 import { ShiftResource } from './shift-resource';
 
@@ -241,7 +241,7 @@ describe('ShiftResource answers', () => {
     expect(dropped.isLeft() && dropped.value.status).toBe(500);
   });
 
-  it.each<[string, string, (s: Setup) => Promise<unknown>, string, string]>([
+  it.each<[string, string, (s: Setup) => Promise<Either<ApiException, unknown>>, string, string]>([
     [
       'an object where a list goes',
       'GET v1/turnos/servicios/app',
@@ -263,7 +263,13 @@ describe('ShiftResource answers', () => {
       '[]',
       '$',
     ],
-    ['HTML', 'GET V1/turnos/consulta/app', (s) => s.resource.getShifts(search(s.headers)), '<html>', '$'],
+    [
+      'HTML',
+      'GET V1/turnos/consulta/app',
+      (s) => s.resource.getShifts(search(s.headers)),
+      '<html>',
+      'el texto no es JSON válido',
+    ],
     [
       'a text modality',
       'GET V1/turnos/consulta/app',
@@ -276,7 +282,7 @@ describe('ShiftResource answers', () => {
       'POST V1/turnos/agendar/app',
       (s) => s.resource.newTurn({ headers: s.headers, request: bookingRequest() }),
       '',
-      '$',
+      'el texto no es JSON válido',
     ],
     [
       'a taken element without "consultorio"',
@@ -320,12 +326,10 @@ describe('ShiftResource answers', () => {
       '{"imagenesArchivo":{"items":[{"sizeInBytes":"2048"}]}}',
       '$.imagenesArchivo.items[0].sizeInBytes',
     ],
-  ])('a 200 with %s rejects with a reading error naming the place', async (_, route, call, body, path) => {
+  ])('a 200 with %s fails as unreadable, naming the place', async (_, route, call, body, where) => {
     const s = setUp();
     s.world.failNext(route, { status: 200, body });
-    const error = await call(s).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(JsonDecodeError);
-    expect((error as JsonDecodeError).path).toBe(path);
+    expect(unreadableOf(await call(s))).toEqual([-1000, where]);
   });
 });
 

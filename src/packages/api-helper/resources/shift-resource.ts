@@ -22,9 +22,9 @@ import { ShiftsResponse } from '../models/shift-model/shifts-response';
 import { TakenAppointment } from '../models/shift-model/taken-appointment';
 import { type AnswerRules, readAnswer } from './read-answer';
 
-// Every appointments answer: success is exactly 200; a 401 keeps the back end's own body; a
-// success body that cannot be read rejects the call. Most success bodies are read as UTF-8 bytes,
-// the video link and the upload answer in the charset they declare.
+// Every appointments answer: success is exactly 200; a 401 keeps the back end's own body. Most
+// success bodies are read as UTF-8 bytes, the video link and the upload answer in the charset they
+// declare.
 const RULES: AnswerRules = { utf8: true };
 const DECLARED_CHARSET: AnswerRules = {};
 

@@ -1,7 +1,8 @@
 import { CURRENT_TERMS, termsState } from '@demo/areas/terms.ts';
 import { describe, expect, it } from 'vitest';
-import { createDemoApi, demoBearer, leftOf, rightOf } from '@/testing/demo-api';
-import { JsonDecodeError } from '../models/json-kit';
+import type { Either } from '@/packages/either';
+import { createDemoApi, demoBearer, leftOf, rightOf, unreadableOf } from '@/testing/demo-api';
+import type { ApiException } from '../exceptions/api-exception';
 import { AcceptTermsNConditionsRequest } from '../models/terms-n-conditions/accept-terms-n-conditions-request';
 import { CheckTermsNConditionsRequest } from '../models/terms-n-conditions/check-terms-n-conditions-request';
 import { GetTermsNConditionsRequest } from '../models/terms-n-conditions/get-terms-n-conditions-request';
@@ -80,29 +81,40 @@ describe('TermsNConditionsResource', () => {
     expect(api.sent).toEqual([]);
   });
 
-  it.each<[string, string, unknown, (api: ReturnType<typeof setUp>) => Promise<unknown>]>([
+  it.each<
+    [
+      string,
+      string,
+      unknown,
+      (api: ReturnType<typeof setUp>) => Promise<Either<ApiException, unknown>>,
+      string,
+    ]
+  >([
     [
       'a check answered with an object',
       'POST v0/tyc/consultarAceptacion',
       { terminos: true },
       (api) => api.check(),
+      '$',
     ],
     [
       'a fetch answered with entries that are not objects',
       'POST v0/tyc/obtener-vigentes',
       ['texto'],
       (api) => api.get(),
+      '$[0]',
     ],
     [
       'an acceptance answered with a list',
       'POST v0/tyc/aceptar-tyc-vigentes',
       [{ status: 'OK' }],
       (api) => api.accept(7),
+      '$',
     ],
-  ])('rejects %s', async (_, route, body, call) => {
+  ])('fails as unreadable on %s', async (_, route, body, call, where) => {
     const api = setUp();
     api.world.failNext(route, { status: 200, body });
-    await expect(call(api)).rejects.toBeInstanceOf(JsonDecodeError);
+    expect(unreadableOf(await call(api))).toEqual([-1000, where]);
   });
 
   it("keeps the back end's body on a refused token, on all three", async () => {

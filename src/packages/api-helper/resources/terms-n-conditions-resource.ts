@@ -36,7 +36,7 @@ function contraQuery(contra: unknown): Record<string, string> {
 
 /**
  * The terms and conditions: whether they are accepted, the current version, its acceptance.
- * No 401 mapping; an unreadable answer rejects with the reading error.
+ * No 401 mapping.
  */
 export class TermsNConditionsResource {
   constructor(private readonly client: ApiClient) {}
