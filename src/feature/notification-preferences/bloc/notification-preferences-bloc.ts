@@ -7,6 +7,7 @@ import {
 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   GetNotificationPreferencesEvent,
   type NotificationPreferencesEvent,
@@ -62,7 +63,14 @@ export class NotificationPreferencesBloc extends Bloc<
     this.endSession = endSession;
     this.notify = notify;
     this.showSaveError = showSaveError;
-    this.on(ToggleNotificationPreferenceEvent, (event, emit) => this.toggle(event, emit));
+    // A second switch tap while a change is being saved changes nothing.
+    this.on(
+      ToggleNotificationPreferenceEvent,
+      onceAtATime(
+        (event: ToggleNotificationPreferenceEvent, emit: (state: NotificationPreferencesState) => void) =>
+          this.toggle(event, emit),
+      ),
+    );
     this.on(GetNotificationPreferencesEvent, (event, emit) => this.load(event, emit));
   }
 
