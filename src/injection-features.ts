@@ -160,16 +160,22 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         dialogs: eConsultationDialogs,
       }),
   );
-  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    InvoiceBloc,
+    () => new InvoiceBloc({ managementRepository: get(ManagementRepository) }),
+  );
   locator.registerFactory(
     PaymentBloc,
     () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
   );
   locator.registerFactory(
     MyManagementDashboardBloc,
-    () => new MyManagementDashboardBloc(get(ManagementRepository)),
+    () => new MyManagementDashboardBloc({ managementRepository: get(ManagementRepository) }),
   );
-  locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyAccountBloc,
+    () => new MyAccountBloc({ managementRepository: get(ManagementRepository) }),
+  );
   locator.registerFactory(
     MyCoverageBloc,
     () =>

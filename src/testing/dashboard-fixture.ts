@@ -115,7 +115,10 @@ export function dashboardBloc(
 
 export function invoiceBloc(api: DemoApi) {
   const endSession = vi.fn();
-  return { bloc: new InvoiceBloc(managementRepository(api), endSession), endSession };
+  return {
+    bloc: new InvoiceBloc({ managementRepository: managementRepository(api), endSession }),
+    endSession,
+  };
 }
 
 /** Resolves once the holder's state satisfies `done`. */

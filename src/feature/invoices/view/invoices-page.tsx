@@ -89,7 +89,7 @@ function useRowActions(isDesktop: boolean): RowActions {
         RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
     },
     onReceipt: async (receipt: ReceiptPaymentResponse) => {
-      if (!(await bloc.downloadPaymentVoucher(receipt))) {
+      if (!(await bloc.downloadPaymentVoucher(receipt, appBloc.state))) {
         RouterSnackBar.info(t.voucherFailed, { isMobile: !isDesktop });
       }
     },
