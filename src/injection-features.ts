@@ -1,4 +1,4 @@
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { currentSession, sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { coverageSettings } from '@/app/config/coverage-settings';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
@@ -16,7 +16,7 @@ import { MyAccountBloc } from '@/feature/my-account';
 import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
-import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
+import { NotificationPreferencesBloc, preferenceDialogs } from '@/feature/notification-preferences';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc, showRecipeError } from '@/feature/recipes';
 import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
@@ -138,7 +138,12 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,
-    () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
+    () =>
+      new BookletBloc({
+        repository: get(BookletRepository),
+        session: () => sharedAppBloc().state,
+        showError: showBookletError,
+      }),
   );
   locator.registerFactory(
     AgileGuardBloc,
@@ -166,7 +171,13 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
   );
   locator.registerFactory(
     PaymentBloc,
-    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+    () =>
+      new PaymentBloc({
+        repository: get(ManagementRepository),
+        dialogs: paymentDialogs,
+        session: () => currentSession(),
+        rootNavigator: () => rootNavigatorKey.current?.navigator,
+      }),
   );
   locator.registerFactory(
     MyManagementDashboardBloc,
@@ -220,7 +231,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () =>
       new NotificationPreferencesBloc({
         repository: get(NotificationPreferencesRepository),
-        showSaveError: showPreferenceSaveError,
+        dialogs: preferenceDialogs,
       }),
   );
   locator.registerFactory(
@@ -261,7 +272,11 @@ async function registerLaterRows(locator: ServiceLocator): Promise<void> {
   );
   locator.registerFactory(
     increase.NotificationIncreaseBloc,
-    () => new increase.NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
+    () =>
+      new increase.NotificationIncreaseBloc({
+        repository: get(NotificationsIncreaseRepository),
+        dialogs: increase.increaseDialogs,
+      }),
   );
   locator.registerFactory(
     unsubscribe.UnsubscribeDetailsBloc,
