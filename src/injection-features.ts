@@ -132,6 +132,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
+        currentSession: () => sharedAppBloc().state,
         ...dashboardViews(),
       }),
   );

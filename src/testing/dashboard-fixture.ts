@@ -2,6 +2,7 @@
 // holder signed in. Never imported by app code.
 import { vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { InvoiceBloc } from '@/feature/invoices';
 import { dashboardViews, MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
@@ -108,6 +109,7 @@ export function dashboardBloc(
     ...dashboardViews(more.shareSheet),
     endSession,
     showToken,
+    currentSession: () => sharedAppBloc().state,
     ...more,
   });
   return { bloc, offline, box, endSession, showToken, user };
