@@ -18,7 +18,7 @@ import {
 import { InvoiceState } from './invoice-state';
 
 /** The signed-in member's own contract (not the selected member's). */
-const ownContract = (appState: AppState) => appState.familyGroup?.inte?.contra ?? '';
+const ownContract = (appState: AppState) => appState.holderCodes.contra;
 
 /** The date digits of a back-end date: "yyyyMMdd…" by position, or a shorter "yyyy/MM/dd". */
 function dateParts(value: string): { year: string; month: string; day: string } {
