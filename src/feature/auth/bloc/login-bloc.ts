@@ -22,6 +22,7 @@ import {
 import { Bloc } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { MobileVersionRepository } from '@/packages/mobile-version-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   type Analytics,
   type BiometricPrompt,
@@ -142,8 +143,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly monitor: Pick<Monitor, 'reportStringValue'>;
   private readonly now: () => number;
   private readonly userAgent: string;
-  /** A sign-in is on its way; a second press is dropped, not queued. */
-  private signingIn = false;
+  /** The sign-in on its way; a second press is dropped, not queued. */
+  private readonly signingIn = onceAtATime((signIn: SignIn) => this.guardedLogin(signIn));
   /** A biometric prompt is open; another tap or the screen's own start is dropped. */
   private prompting = false;
 
@@ -233,8 +234,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Starts a sign-in; resolves when it reached home's set-up or a dialog. */
   async login(signIn: SignIn): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
+    await this.signingIn(signIn);
+  }
+
+  private async guardedLogin(signIn: SignIn): Promise<void> {
     try {
       await this.runLogin(signIn);
     } catch (error) {
@@ -242,8 +245,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.logger.error(`Sign-in stopped: ${errorText(error)}`);
       this.dialogs.stopLoading();
       this.dialogs.showLoginError(serviceErrorDialog, () => {});
-    } finally {
-      this.signingIn = false;
     }
   }
 
@@ -478,7 +479,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * dropped.
    */
   async biometricLogin(onSuccess: SignIn['onSuccess']): Promise<void> {
-    if (this.prompting || this.signingIn) return;
+    if (this.prompting || this.signingIn.running) return;
     this.prompting = true;
     let signIn: SignIn | null = null;
     try {

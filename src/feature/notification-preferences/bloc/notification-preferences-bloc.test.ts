@@ -66,6 +66,17 @@ describe('NotificationPreferencesBloc', () => {
     expect(endSession).not.toHaveBeenCalled();
   });
 
+  it('a second switch tap while a change is being saved sends nothing', async () => {
+    const { api, bloc, session, notify } = await setUp();
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    await loaded(bloc);
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '8', true));
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '3', false));
+    await stateWhere(bloc, (s) => s.isOn(8));
+    expect(bodiesOf(api, 'V1/facturas/suscripcion/alta')).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
   it('a change saves, tells the member, and reloads the switches', async () => {
     const { api, bloc, session, notify, seen } = await setUp();
     bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));

@@ -6,6 +6,7 @@ import {
 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   GetNotificationPreferencesEvent,
   type NotificationPreferencesEvent,
@@ -57,7 +58,14 @@ export class NotificationPreferencesBloc extends Bloc<
     this.repository = repository;
     this.dialogs = dialogs;
     this.endSession = endSession;
-    this.on(ToggleNotificationPreferenceEvent, (event, emit) => this.toggle(event, emit));
+    // A second switch tap while a change is being saved changes nothing.
+    this.on(
+      ToggleNotificationPreferenceEvent,
+      onceAtATime(
+        (event: ToggleNotificationPreferenceEvent, emit: (state: NotificationPreferencesState) => void) =>
+          this.toggle(event, emit),
+      ),
+    );
     this.on(GetNotificationPreferencesEvent, (event, emit) => this.load(event, emit));
   }
 

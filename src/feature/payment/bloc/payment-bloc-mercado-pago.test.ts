@@ -146,6 +146,17 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     expect(t.links[1]?.toJson()).toMatchObject({ pago: { monto: 250 } });
   });
 
+  it('asks for one link, and opens one checkout, for a second press while the first is out', async () => {
+    const t = await mpBloc();
+    t.bloc.add(new SetTotalAmountEvent(1500));
+    t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
+    t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
+    t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
+    await settle();
+    expect(t.links).toHaveLength(1);
+    expect(t.opened).toEqual([CHECKOUT]);
+  });
+
   it('without an environment the return address has no host', async () => {
     const t = await mpBloc();
     const bare = new AppState({ token: t.token, selectedInte: t.group.inte, familyGroup: t.group });

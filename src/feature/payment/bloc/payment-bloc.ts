@@ -142,8 +142,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly rootNavigator: () => AppNavigator | undefined;
   private readonly session: () => AppState | undefined;
   private readonly logger = new LoggerEvents();
-  private cardPaymentRunning = false;
-  private linkRunning = false;
   /** A Mercado Pago status update is on its way. */
   private updateRunning = false;
   private readonly pendingStore: PendingCheckoutStore;
@@ -182,18 +180,23 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(this.state.copyWith({ totalAmount: amount }));
       if (this.state.totalAmount === 0) this.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     });
-    this.on(MakePaymentByCardEvent, (event, emit) => this.makePaymentByCard(event, emit));
+    // The loading modal blocks the screen; this keeps a second event from charging twice.
+    this.on(
+      MakePaymentByCardEvent,
+      onceAtATime((event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) =>
+        this.chargeCard(event, emit),
+      ),
+    );
     this.on(SetInteNameForVoucherEvent, ({ name }, emit) => emit(this.state.copyWith({ inteName: name })));
     this.on(EndCheckoutWaitEvent, (_, emit) => emit(this.state.copyWith({ mpPaymentLoading: false })));
+    // One link request at a time. The notice of a checkout that did not open comes after the
+    // request has ended, so its "retry" asks again.
+    const requestLink = onceAtATime((event: GetPaymentLinkByMercadoPagoEvent, emit: Emitter<PaymentState>) =>
+      this.getMpPaymentLink(event, emit),
+    );
     this.on(GetPaymentLinkByMercadoPagoEvent, async (event, emit) => {
-      // One link request at a time; a retry from its notice comes after the request has ended.
-      if (this.linkRunning) return;
-      this.linkRunning = true;
-      try {
-        await this.getMpPaymentLink(event, emit);
-      } finally {
-        this.linkRunning = false;
-      }
+      if ((await requestLink(event, emit)) === 'not opened')
+        this.showMpRedirectionError(event.appState, event.context, emit);
     });
     this.on(
       UpdatePaymentMercadoPagoEvent,
@@ -214,9 +217,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   private async getMpPaymentLink(
-    { appState, context }: GetPaymentLinkByMercadoPagoEvent,
+    { appState }: GetPaymentLinkByMercadoPagoEvent,
     emit: Emitter<PaymentState>,
-  ) {
+  ): Promise<'not opened' | undefined> {
     this.handleMpLoading(emit, true);
     const { contra, inte, prepaga } = appState.memberCodes;
     let result: Either<ApiException, MpPaymentLinkResponseModel>;
@@ -259,7 +262,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       // checkout that never opened.
       this.logger.debug(`The checkout could not be opened: ${address ? 'tab refused' : 'address refused'}`);
     }
-    this.showMpRedirectionError(appState, context, emit);
+    return 'not opened';
   }
 
   private openCheckout(address: string, reference: string | undefined, contra: string): boolean {
@@ -324,7 +327,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       secondary: t.otherMethod,
     });
     if (this.rootNavigator()) this.handleMpLoading(emit, false);
-    this.linkRunning = false;
     void choosing.then((choice) => {
       if (choice === 'primary') {
         this.add(new GetPaymentLinkByMercadoPagoEvent(this.session() ?? appState, context));
@@ -443,17 +445,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const link = this.deps.whatsAppLink ?? settings.assistantMessaging.link;
     if (!(await this.launcher.canOpen(link))) throw new Error(`No se pudo abrir ${link}`);
     this.launcher.open(link);
-  }
-
-  private async makePaymentByCard(event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) {
-    // The loading modal blocks the screen; this keeps a second event from charging twice.
-    if (this.cardPaymentRunning) return;
-    this.cardPaymentRunning = true;
-    try {
-      await this.chargeCard(event, emit);
-    } finally {
-      this.cardPaymentRunning = false;
-    }
   }
 
   private async chargeCard(

@@ -6,6 +6,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { errorText } from '@/packages/platform';
 import type { RecipeRepository } from '@/packages/recipe-repository';
 import {
@@ -59,7 +60,13 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     this.showError = deps.showError;
     this.on(GetRecipesEvent, (event, emit) => this.getRecipes(event, emit));
     this.on(GetRecipeExtraDetailsEvent, (event, emit) => this.getExtraDetails(event, emit));
-    this.on(DownloadRecipePdfEvent, (event, emit) => this.downloadPdf(event, emit));
+    // A second tap on a prescription's download while one is on its way asks for nothing more.
+    this.on(
+      DownloadRecipePdfEvent,
+      onceAtATime((event: DownloadRecipePdfEvent, emit: (s: RecipeState) => void) =>
+        this.downloadPdf(event, emit),
+      ),
+    );
     this.on(HideNotificationEvent, (_, emit) => emit(this.state.copyWith({ showNotification: false })));
   }
 
