@@ -31,5 +31,6 @@ export {
   OFFLINE_CREDENTIALS_KEY,
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
+export { isSignInWide } from './view/login-page';
 export { loginDialogs } from './widgets/login-dialogs';
 export { loginDialogsLater } from './widgets/login-dialogs-later';

@@ -1,0 +1,76 @@
+// Build time only (scripts/sign-in-prerender-plugin.ts): the sign-in page as the browser's first
+// render draws it, in both layouts, for index.html, and the script that picks one.
+import { prerender } from 'react-dom/static';
+import { markPageWithoutRoute } from '@/app/navbar';
+import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
+import { memoryHistory } from '@/app/routes/history-port';
+import { routingExceptions, SIGN_IN_PATH } from '@/app/routes/resolve-location';
+import { App } from '@/app/view/app';
+import {
+  LAYOUT_ATTRIBUTE,
+  type PrerenderedLayout,
+  prerenderedWidths,
+  rootView,
+  TEMPLATE_PREFIX,
+} from '@/app/view/prerendered-markup';
+import { init } from '@/injection';
+import { breakpoints } from '@/packages/corvane-ui';
+import { ServiceLocator } from '@/packages/service-locator';
+
+export const layouts = Object.keys(prerenderedWidths) as PrerenderedLayout[];
+export { TEMPLATE_PREFIX };
+
+/** The markup of the sign-in page in one layout, as hydration will find it. */
+export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
+  setStandInWidth(prerenderedWidths[layout]);
+  const locator = new ServiceLocator();
+  await init(locator);
+  const errors: unknown[] = [];
+  const { prelude } = await prerender(
+    rootView(
+      <App locator={locator} onUnmatchedRoute={markPageWithoutRoute} history={memoryHistory(SIGN_IN_PATH)} />,
+    ),
+    { onError: (error) => void errors.push(error) },
+  );
+  // A part that failed would be left to the client: the build fails instead.
+  if (errors.length > 0) throw errors[0];
+  return new Response(prelude).text();
+}
+
+/**
+ * The script that runs in index.html before the first paint. It shows the pre-rendered sign-in
+ * page only where start-up will show it (any location but the ones open without a session), in
+ * the layout the window's width calls for; elsewhere #root stays empty until the client draws
+ * it, so no wrong page ever flashes. Until React takes over it keeps presses for later.
+ */
+export function startScript(
+  freePaths: readonly string[] = routingExceptions,
+  wideFrom = breakpoints.wide,
+): string {
+  const source = `(function () {
+  var root = document.getElementById('root');
+  var path = location.pathname;
+  if (path.length > 1 && path.charAt(path.length - 1) === '/') path = path.slice(0, -1);
+  if (!root || ${JSON.stringify(freePaths)}.indexOf(path) >= 0) return;
+  var layout = window.innerWidth >= ${wideFrom} ? 'wide' : 'phone';
+  var markup = document.getElementById('${TEMPLATE_PREFIX}' + layout);
+  if (!markup) return;
+  root.appendChild(markup.content);
+  root.setAttribute('${LAYOUT_ATTRIBUTE}', layout);
+  root.earlyPresses = [];
+  var early = function () { return root.getAttribute('${LAYOUT_ATTRIBUTE}') === layout; };
+  root.addEventListener('click', function (event) {
+    var target = early() && event.target.closest && event.target.closest('button, a, label, [role="button"], [role="checkbox"]');
+    if (!target) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    root.earlyPresses.push({ target: target, enter: false });
+  }, true);
+  root.addEventListener('keydown', function (event) {
+    if (!early() || event.key !== 'Enter' || event.target.tagName !== 'INPUT') return;
+    event.preventDefault();
+    root.earlyPresses.push({ target: event.target, enter: true });
+  }, true);
+})();`;
+  return source;
+}
