@@ -27,8 +27,10 @@ function open(page: Page, location: string, forMember = false) {
 const errorsBesidesStore = (errors: string[]) => errors.filter((e) => !e.includes('__offline_credentials__'));
 
 const invoices = (page: Page) => page.getByRole('switch', { name: 'Recibir digitalmente las facturas' });
+const feeNotices = (page: Page) =>
+  page.getByRole('switch', { name: 'Recibir digitalmente las notificaciones de aumento generales de cuota' });
 
-test('wide: the preferences show the account e-mail; turning invoices off is saved and told', async ({
+test('wide: the preferences show the account e-mail; turning the fee notices on is saved and told', async ({
   page,
   consoleErrors,
 }) => {
@@ -38,19 +40,24 @@ test('wide: the preferences show the account e-mail; turning invoices off is sav
   await expect(page.getByText('Preferencias de notificaciones', { exact: true })).toBeVisible();
   await expect(page.locator('strong')).toHaveText('martin.perez@correo.example. ');
   await expect(invoices(page)).toBeChecked();
-  await invoices(page).click({ force: true });
-  await expect(page.getByText('Te desuscribiste al envío digital de tus facturas.')).toBeVisible();
-  await expect(invoices(page)).not.toBeChecked();
+  // The harness journeys share one demo back end and sign the holder in side by side: his invoice
+  // subscription decides what greets every sign-in, so this journey changes the fee notices only.
+  await expect(feeNotices(page)).not.toBeChecked();
+  await feeNotices(page).click({ force: true });
+  await expect(
+    page.getByText('Te suscribiste al envío digital de notificaciones de aumentos generales de cuota.'),
+  ).toBeVisible();
+  await expect(feeNotices(page)).toBeChecked();
   // The change is the back end's: a new visit reads it back.
   await open(page, '/inicio');
   await open(page, '/mi-cuenta/preferencias-notificaciones');
   await expect(page.locator('strong')).toBeVisible();
-  await expect(invoices(page)).not.toBeChecked();
-  // The harness journeys share one demo back end: turn the invoices back on, or every later
-  // sign-in of the holder is met by the invitation to subscribe.
-  await invoices(page).click({ force: true });
-  await expect(page.getByText('Te suscribiste al envío digital de tus facturas.')).toBeVisible();
-  await expect(invoices(page)).toBeChecked();
+  await expect(feeNotices(page)).toBeChecked();
+  await feeNotices(page).click({ force: true });
+  await expect(
+    page.getByText('Te desuscribiste al envío digital de notificaciones de aumentos generales de cuota.'),
+  ).toBeVisible();
+  await expect(feeNotices(page)).not.toBeChecked();
   expect(errorsBesidesStore(consoleErrors)).toEqual([]);
 });
 
