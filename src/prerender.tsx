@@ -39,15 +39,16 @@ export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
 
 /**
  * The script that runs in index.html before the first paint. It shows the pre-rendered sign-in
- * page only where start-up will show it (any location but the ones open without a session), in
+ * page only where start-up shows it first (any location but the ones open without a session), in
  * the layout the window's width calls for; elsewhere #root stays empty until the client draws
- * it, so no wrong page ever flashes. Until React takes over it keeps presses for later.
+ * it, so no wrong page ever flashes. Until React takes over it keeps the presses on buttons and
+ * the Enters in fields, and makes them again when start-up asks, on the same elements.
  */
 export function startScript(
   freePaths: readonly string[] = routingExceptions,
   wideFrom = breakpoints.wide,
 ): string {
-  const source = `(function () {
+  return `(function () {
   var root = document.getElementById('root');
   var path = location.pathname;
   if (path.length > 1 && path.charAt(path.length - 1) === '/') path = path.slice(0, -1);
@@ -57,20 +58,28 @@ export function startScript(
   if (!markup) return;
   root.appendChild(markup.content);
   root.setAttribute('${LAYOUT_ATTRIBUTE}', layout);
-  root.earlyPresses = [];
+  var presses = [];
   var early = function () { return root.getAttribute('${LAYOUT_ATTRIBUTE}') === layout; };
   root.addEventListener('click', function (event) {
     var target = early() && event.target.closest && event.target.closest('button, a, label, [role="button"], [role="checkbox"]');
     if (!target) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    root.earlyPresses.push({ target: target, enter: false });
+    presses.push({ target: target, enter: false });
   }, true);
   root.addEventListener('keydown', function (event) {
     if (!early() || event.key !== 'Enter' || event.target.tagName !== 'INPUT') return;
     event.preventDefault();
-    root.earlyPresses.push({ target: event.target, enter: true });
+    presses.push({ target: event.target, enter: true });
   }, true);
+  root.replayEarlyPresses = function () {
+    var kept = presses;
+    presses = [];
+    kept.forEach(function (press) {
+      if (!press.target.isConnected) return;
+      if (press.enter) press.target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      else press.target.click();
+    });
+  };
 })();`;
-  return source;
 }

@@ -14,14 +14,8 @@ export const HYDRATING = 'hydrating';
 /** The template that holds a layout's markup: the prefix and the layout's name. */
 export const TEMPLATE_PREFIX = 'sign-in-';
 
-/** A press (or an Enter in a field) on the markup before the scripts arrived, kept for after. */
-export interface EarlyPress {
-  readonly target: Element;
-  readonly enter: boolean;
-}
-
-/** Where the script keeps them: a property of #root. */
-type EarlyRoot = HTMLElement & { earlyPresses?: EarlyPress[] };
+/** The script's part of #root: it keeps presses made before hydration and makes them again. */
+type EarlyRoot = HTMLElement & { replayEarlyPresses?: () => void };
 
 /** The layout of the markup the script put into #root, if it put one. */
 export function prerenderedLayout(root: HTMLElement): PrerenderedLayout | undefined {
@@ -34,27 +28,16 @@ export function markHydrating(root: HTMLElement): void {
   root.setAttribute(LAYOUT_ATTRIBUTE, HYDRATING);
 }
 
-/** The markup will not be used (another page, another layout): the client draws the page anew. */
+/** The markup will not be used (a window that changed layout): the client draws the page anew. */
 export function dropPrerendered(root: HTMLElement): void {
   root.replaceChildren();
   root.removeAttribute(LAYOUT_ATTRIBUTE);
-  delete (root as EarlyRoot).earlyPresses;
 }
 
 /** Presses made before hydration happen now, in their order, on the same (now live) elements. */
 export function replayEarlyPresses(root: HTMLElement): void {
-  const early = root as EarlyRoot;
-  const presses = early.earlyPresses ?? [];
-  delete early.earlyPresses;
+  (root as EarlyRoot).replayEarlyPresses?.();
   root.removeAttribute(LAYOUT_ATTRIBUTE);
-  for (const { target, enter } of presses) {
-    if (!target.isConnected) continue;
-    if (enter) {
-      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-    } else if (target instanceof HTMLElement) {
-      target.click();
-    }
-  }
 }
 
 const PageLiveContext = createContext<(() => void) | undefined>(undefined);
