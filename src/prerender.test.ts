@@ -11,8 +11,8 @@ function loadDocument(path: string, width: number): HTMLElement {
     '<div id="root"></div>' +
     '<template id="sign-in-phone"><main data-layout="phone"><input><button>Ingresar</button></main></template>' +
     '<template id="sign-in-wide"><main data-layout="wide"><input><button>Ingresar</button></main></template>';
-  // biome-ignore lint/security/noGlobalEval: runs the script exactly as the built page does
-  (0, eval)(startScript());
+  // Runs the script's text as the built page does.
+  new Function(startScript())();
   return document.getElementById('root')!;
 }
 
@@ -35,6 +35,7 @@ describe('the start script of the pre-rendered sign-in page', () => {
     const root = loadDocument(path, width);
     expect(prerenderedLayout(root)).toBe(layout);
     expect(root.querySelector('main')?.dataset.layout).toBe(layout);
+    expect(window.location.pathname).toBe(layout ? '/inicio-sesion' : path);
   });
 
   it('keeps presses until React takes over, then makes them again in order on the same elements', () => {

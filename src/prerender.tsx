@@ -40,9 +40,10 @@ export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
 /**
  * The script that runs in index.html before the first paint. It shows the pre-rendered sign-in
  * page only where start-up shows it first (any location but the ones open without a session), in
- * the layout the window's width calls for; elsewhere #root stays empty until the client draws
- * it, so no wrong page ever flashes. Until React takes over it keeps the presses on buttons and
- * the Enters in fields, and makes them again when start-up asks, on the same elements.
+ * the layout the window's width calls for, at the sign-in page's address; elsewhere #root stays
+ * empty until the client draws it, so no wrong page ever flashes. Until React takes over it keeps
+ * the presses on buttons and the Enters in fields, and makes them again when start-up asks, on
+ * the same elements.
  */
 export function startScript(
   freePaths: readonly string[] = routingExceptions,
@@ -58,6 +59,8 @@ export function startScript(
   if (!markup) return;
   root.appendChild(markup.content);
   root.setAttribute('${LAYOUT_ATTRIBUTE}', layout);
+  // The address start-up would write: the sign-in page's own.
+  if (location.pathname + location.search + location.hash !== '${SIGN_IN_PATH}') history.replaceState(history.state, '', '${SIGN_IN_PATH}');
   var presses = [];
   var early = function () { return root.getAttribute('${LAYOUT_ATTRIBUTE}') === layout; };
   root.addEventListener('click', function (event) {
