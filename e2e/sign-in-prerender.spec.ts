@@ -21,6 +21,15 @@ async function keepHeading(page: Page): Promise<void> {
   });
 }
 
+/** What the member sees of the form: the theme's colours and type on its heading, field and button. */
+const look = (page: Page) =>
+  page.evaluate(() =>
+    ['h1', 'input', '[data-layout] button:not([aria-haspopup])'].map((selector) => {
+      const style = getComputedStyle(document.querySelector(selector)!);
+      return [style.color, style.backgroundColor, style.font, style.borderRadius].join(' | ');
+    }),
+  );
+
 const headingKept = (page: Page) =>
   page.evaluate(
     () => (window as { firstHeading?: Element | null }).firstHeading === document.querySelector('h1'),
@@ -67,10 +76,13 @@ for (const { name, viewport, layout } of [
       await page.goto('/inicio-sesion', { waitUntil: 'commit' });
       await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
       await keepHeading(page);
+      const before = await look(page);
       await page.getByRole('textbox', { name: 'Número' }).fill('30a111');
       release();
       await hydrated(page);
       expect(await headingKept(page)).toBe(true);
+      // The theme was there before the scripts: nothing changes its look when they arrive.
+      expect(await look(page)).toEqual(before);
       // The field's own rules apply to what was typed early (digits only).
       await expect(page.getByRole('textbox', { name: 'Número' })).toHaveValue('30111');
       // The form is live: an empty password is refused in the form's own words.

@@ -13,22 +13,31 @@ export interface PrerenderModule {
   readonly TEMPLATE_PREFIX: string;
   renderSignIn(layout: string): Promise<string>;
   startScript(): string;
+  themeStyle(): string;
 }
 
 const ROOT = '<div id="root"></div>';
 
-/** The document with each layout's markup in a template after #root, then the script. */
-export function withSignIn(
-  html: string,
-  markup: Readonly<Record<string, string>>,
-  prefix: string,
-  script: string,
-) {
+export interface SignInParts {
+  /** Each layout's markup, by layout. */
+  readonly markup: Readonly<Record<string, string>>;
+  /** The id of a layout's template: this prefix, then the layout. */
+  readonly prefix: string;
+  readonly script: string;
+  /** The theme's rule, for the head: the markup paints in it before the scripts. */
+  readonly style: string;
+}
+
+/** The document with the theme in its head, each layout in a template after #root, then the script. */
+export function withSignIn(html: string, { markup, prefix, script, style }: SignInParts): string {
   if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
+  if (!html.includes('</head>')) throw new Error('index.html has no head');
   const templates = Object.entries(markup)
     .map(([layout, body]) => `<template id="${prefix}${layout}">${body}</template>`)
     .join('');
-  return html.replace(ROOT, () => `${ROOT}${templates}<script>${script}</script>`);
+  return html
+    .replace('</head>', () => `<style>${style}</style></head>`)
+    .replace(ROOT, () => `${ROOT}${templates}<script>${script}</script>`);
 }
 
 // A class the build gave a CSS module's name ("_form_1x2y3_12").
@@ -56,7 +65,8 @@ export function signInPrerenderPlugin({ entry }: { readonly entry: string }): Pl
       async handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
-        const outDir = join(config.root, 'node_modules', '.sign-in-prerender');
+        // One folder per build: two builds of this checkout may run at once.
+        const outDir = join(config.root, 'node_modules', `.sign-in-prerender-${process.pid}-${Date.now()}`);
         try {
           await build({
             configFile: config.configFile,
@@ -79,7 +89,12 @@ export function signInPrerenderPlugin({ entry }: { readonly entry: string }): Pl
             this.error(
               `the pre-rendered sign-in page uses classes the build does not define: ${unknown.join(', ')}`,
             );
-          page.source = withSignIn(String(page.source), markup, module.TEMPLATE_PREFIX, module.startScript());
+          page.source = withSignIn(String(page.source), {
+            markup,
+            prefix: module.TEMPLATE_PREFIX,
+            script: module.startScript(),
+            style: module.themeStyle(),
+          });
         } finally {
           rmSync(outDir, { recursive: true, force: true });
         }

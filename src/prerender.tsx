@@ -14,7 +14,7 @@ import {
   TEMPLATE_PREFIX,
 } from '@/app/view/prerendered-markup';
 import { init } from '@/injection';
-import { breakpoints } from '@/packages/corvane-ui';
+import { breakpoints, themeCustomProperties } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 
 export const layouts = Object.keys(prerenderedWidths) as PrerenderedLayout[];
@@ -35,6 +35,17 @@ export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
   // A part that failed would be left to the client: the build fails instead.
   if (errors.length > 0) throw errors[0];
   return new Response(prelude).text();
+}
+
+/**
+ * The kit's custom properties as a rule for the document, so the markup paints in the theme
+ * before the scripts (which then write the same values on the root element).
+ */
+export function themeStyle(): string {
+  const declarations = Object.entries(themeCustomProperties()).map(([name, value]) => `${name}:${value}`);
+  const rule = `:root{${declarations.join(';')}}`;
+  if (rule.includes('<')) throw new Error('a theme value cannot go into a style element');
+  return rule;
 }
 
 /**
