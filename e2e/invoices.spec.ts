@@ -5,6 +5,21 @@ import { expect, test } from './fixtures';
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const optionCards = (page: Page) => page.locator('[data-part="section-options"]').getByRole('button');
 
+/** Holds the answers to `url` until released, counting the requests. */
+async function holdAnswers(page: Page, url: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = { count: 0, release: () => release() };
+  await page.route(url, async (route) => {
+    asked.count += 1;
+    await released;
+    await route.continue();
+  });
+  return asked;
+}
+
 async function openInvoices(page: Page) {
   await signInAsDemoHolder(page);
   await sections(page).getByRole('button', { name: 'Mi gestión' }).click();
@@ -27,9 +42,17 @@ test('on a phone: balance, invoice cards and receipt cards, each with its downlo
   const invoices = page.getByRole('button', { name: /^Descargar la factura del mes \d\d$/ });
   await expect(invoices).toHaveCount(3);
   await expect(page.getByText('$ 45.320,50')).toBeVisible();
+  // A double tap while the file is on its way asks for it and saves it once.
+  const asked = await holdAnswers(page, '**/v0/facturas/descargarFactura/formato/pdf**');
+  const saves: string[] = [];
+  page.on('download', (download) => saves.push(download.suggestedFilename()));
   const invoiceSaved = page.waitForEvent('download');
-  await invoices.first().click();
-  expect((await invoiceSaved).suggestedFilename()).toMatch(/^FACTURA_\d\d_KTR\.pdf$/);
+  await invoices.first().dblclick();
+  await expect.poll(() => asked.count).toBe(1);
+  asked.release();
+  await invoiceSaved;
+  expect(saves).toEqual([expect.stringMatching(/^FACTURA_\d\d_KTR\.pdf$/)]);
+  expect(asked.count).toBe(1);
 
   await page.getByRole('tab', { name: 'Comprobantes' }).click();
   const receipts = page.getByRole('button', { name: /^Descargar el comprobante del trámite / });

@@ -4,7 +4,6 @@ export {
   type LoginBlocDeps,
   type LoginDialogs,
   type LoginHost,
-  rootLoginHost,
   type SignIn,
   type UpdateChoice,
 } from './bloc/login-bloc';
@@ -32,5 +31,6 @@ export {
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
 export { isSignInWide } from './view/login-page';
+export { rootLoginHost } from './view/root-login-host';
 export { loginDialogs } from './widgets/login-dialogs';
 export { loginDialogsLater } from './widgets/login-dialogs-later';

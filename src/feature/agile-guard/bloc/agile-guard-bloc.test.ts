@@ -221,6 +221,19 @@ describe('leaving a queue', () => {
     expect(bloc.state).toBe(before);
   });
 
+  it('leaves once for a second press while the first is out', async () => {
+    const { bloc, api, navigator } = await setUp();
+    bloc.add(new VerifyAgileGuardEvent());
+    await until(bloc, (s) => s.currentReservations !== undefined);
+    const leave = new AgileGuardCancelEvent(String(bloc.state.currentReservations![0]!.taskId), '1');
+    bloc.add(leave);
+    bloc.add(leave);
+    await until(bloc, () => navigator.pop.mock.calls.length === 2);
+    await settle();
+    expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(2);
+  });
+
   it('on a phone closes the confirmation and shows the card on failure; wide does not pop', async () => {
     const phone = await setUp();
     phone.api.world.failNext(CANCEL, { status: 500 });

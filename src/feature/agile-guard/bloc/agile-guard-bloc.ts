@@ -1,5 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
+import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
 import {
@@ -13,6 +14,7 @@ import { Bloc, type Emitter } from '@/packages/bloc';
 import { type Either, left } from '@/packages/either';
 import { type LocationData, LocationService } from '@/packages/geo-location';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   AgileGuardCancelEvent,
   type AgileGuardEvent,
@@ -81,7 +83,6 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   private readonly dialogs: AgileGuardDialogs;
   private readonly location: () => LocationService;
   private readonly isNarrow: () => boolean;
-  private reserving = false;
 
   constructor(deps: AgileGuardBlocDeps) {
     super(new AgileGuardState());
@@ -92,23 +93,22 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     this.clearMenuOption = deps.clearMenuOption;
     this.dialogs = deps.dialogs;
     this.location = deps.location ?? (() => new LocationService());
-    this.isNarrow = deps.isNarrow ?? (() => window.innerWidth < 900);
+    this.isNarrow = deps.isNarrow ?? (() => !isWideWidth(window.innerWidth));
     this.on(VerifyAgileGuardEvent, (_, emit) => this.verify(emit));
     this.on(AgileGuardSpecialtiesEvent, (event, emit) => this.specialties(event, emit));
     this.on(AgileGuardingCentersEvent, (event, emit) => this.centres(event, emit));
-    this.on(AgileGuardReservationEvent, async (event, emit) => {
-      // A second tap on a centre while its place is asked for must not take a second place. The
-      // same guard as the shared once-at-a-time helper: importing it here would split it into a
-      // chunk of its own, which the sign-in start-up would have to list.
-      if (this.reserving) return;
-      this.reserving = true;
-      try {
-        await this.reserve(event, emit);
-      } finally {
-        this.reserving = false;
-      }
-    });
-    this.on(AgileGuardCancelEvent, (event) => this.cancel(event));
+    // A second tap on a centre while its place is asked for must not take a second place.
+    this.on(
+      AgileGuardReservationEvent,
+      onceAtATime((event: AgileGuardReservationEvent, emit: Emitter<AgileGuardState>) =>
+        this.reserve(event, emit),
+      ),
+    );
+    // "Sí, salir" pressed again while the place is being given up sends nothing more.
+    this.on(
+      AgileGuardCancelEvent,
+      onceAtATime((event: AgileGuardCancelEvent) => this.cancel(event)),
+    );
     this.on(FilterSpecialtyEvent, (event, emit) => this.filter(event, emit));
     this.on(ChangeSpecialtyEvent, (event, emit) => this.changeSpecialty(event, emit));
   }

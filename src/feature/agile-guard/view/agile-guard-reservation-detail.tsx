@@ -20,19 +20,16 @@ export function AgileGuardReservationDetail({ ticket }: AgileGuardReservationDet
   const [builtAt] = useState(() => new Date());
   const member = session.sessionFamilyInteList.find((inte) => inte.inte === ticket.integrante);
   const leave = () => {
-    let sent = false;
     void showAppModal({
       builder: (modal) => (
         <AppModal.doubleButton
           title={t.leaveTitle}
           subTitle={t.leaveText}
           buttonTitle={t.leaveYes}
-          onPressed={() => {
-            // The dialog stays open while the request runs: a second press sends nothing.
-            if (sent) return;
-            sent = true;
-            bloc.add(new AgileGuardCancelEvent(String(ticket.taskId ?? ''), ticket.integrante ?? ''));
-          }}
+          // The dialog stays open while the request runs; the holder sends a second press nowhere.
+          onPressed={() =>
+            bloc.add(new AgileGuardCancelEvent(String(ticket.taskId ?? ''), ticket.integrante ?? ''))
+          }
           buttonSubTitle={t.leaveNo}
           onPressedSecondary={() => modal.close()}
         />

@@ -12,6 +12,7 @@ import {
   TextEditingController,
 } from '@/packages/corvane-ui';
 import { type LocationData, LocationService } from '@/packages/geo-location';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
 import {
   AgileGuardingCentersEvent,
@@ -22,27 +23,6 @@ import styles from './agile-guard.module.css';
 import { askPhoneGps, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';
 import { locateForCentres } from './join-location';
-
-/**
- * The action once at a time, as the shared `useOnceAtATime` does; kept here because importing
- * that helper from this page would split it into a chunk the sign-in start-up has to list.
- */
-function useOnceAtATimeHere<A extends unknown[]>(action: (...args: A) => Promise<void>) {
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
-  const run = async (...args: A) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      await action(...args);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
-  return { run, running };
-}
 
 /** "/guardia-agil/seleccionar-especialidad": the specialties offered to the member, filtered as typed. */
 export function AgileGuardSearchSpecialtyMobile({ inte }: AgileGuardSearchSpecialtyMobileProps) {
@@ -66,7 +46,7 @@ export function AgileGuardSearchSpecialtyMobile({ inte }: AgileGuardSearchSpecia
       shown.current = false;
     };
   }, [bloc, inte]);
-  const choose = useOnceAtATimeHere(async (specialty: AgileGuardSpecialtiesModel) => {
+  const choose = useOnceAtATime(async (specialty: AgileGuardSpecialtiesModel) => {
     setLocating(true);
     const earlier = bloc.state.agileGuardingCentersList;
     // The centres are asked for at once, in the back end's order; the centre page sorts them.

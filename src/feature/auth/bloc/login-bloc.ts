@@ -1,11 +1,10 @@
-import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
-import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
+import { type NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { takeAfterSignIn } from '@/app/routes/after-sign-in';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import type { UserStorage } from '@/app/storage/user-storage';
@@ -23,6 +22,7 @@ import {
 import { Bloc } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { MobileVersionRepository } from '@/packages/mobile-version-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   type Analytics,
   type BiometricPrompt,
@@ -83,18 +83,6 @@ export interface LoginHost {
   navigator(): AppNavigator | null;
 }
 
-export const rootLoginHost: LoginHost = {
-  appBloc: () => rootRead().readBloc(AppBloc),
-  navBar: () => rootRead().readBloc(NavBarBloc),
-  navigator: () => rootNavigatorKey.current?.navigator ?? null,
-};
-
-function rootRead() {
-  const root = rootNavigatorKey.current;
-  if (!root) throw new Error('the root view is not mounted');
-  return root;
-}
-
 export interface LoginBlocDeps {
   readonly offlineCredentials: OfflineCredentialStorage;
   readonly userRepository: UserRepository;
@@ -102,7 +90,8 @@ export interface LoginBlocDeps {
   readonly userStorage: UserStorage;
   readonly env: Env;
   readonly dialogs: LoginDialogs;
-  readonly host?: LoginHost;
+  /** The root's holders and navigator (`rootLoginHost` in the app). */
+  readonly host: LoginHost;
   readonly device?: DeviceDetails;
   readonly launcher?: UrlLauncher;
   /** A biometric of the device can verify its user (the request's "bloqueado"). */
@@ -154,8 +143,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly monitor: Pick<Monitor, 'reportStringValue'>;
   private readonly now: () => number;
   private readonly userAgent: string;
-  /** A sign-in is on its way; a second press is dropped, not queued. */
-  private signingIn = false;
+  /** The sign-in on its way; a second press is dropped, not queued. */
+  private readonly signingIn = onceAtATime((signIn: SignIn) => this.guardedLogin(signIn));
   /** A biometric prompt is open; another tap or the screen's own start is dropped. */
   private prompting = false;
 
@@ -172,7 +161,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.userStorage = options.userStorage;
     this.env = options.env;
     this.dialogs = options.dialogs;
-    this.host = options.host ?? rootLoginHost;
+    this.host = options.host;
     this.device = options.device ?? new BrowserDeviceDetails();
     this.launcher = options.launcher ?? new BrowserUrlLauncher();
     this.biometricAvailable = options.biometricAvailable ?? (() => platformAuthenticatorAvailable());
@@ -245,8 +234,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Starts a sign-in; resolves when it reached home's set-up or a dialog. */
   async login(signIn: SignIn): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
+    await this.signingIn(signIn);
+  }
+
+  private async guardedLogin(signIn: SignIn): Promise<void> {
     try {
       await this.runLogin(signIn);
     } catch (error) {
@@ -254,8 +245,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.logger.error(`Sign-in stopped: ${errorText(error)}`);
       this.dialogs.stopLoading();
       this.dialogs.showLoginError(serviceErrorDialog, () => {});
-    } finally {
-      this.signingIn = false;
     }
   }
 
@@ -490,7 +479,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * dropped.
    */
   async biometricLogin(onSuccess: SignIn['onSuccess']): Promise<void> {
-    if (this.prompting || this.signingIn) return;
+    if (this.prompting || this.signingIn.running) return;
     this.prompting = true;
     let signIn: SignIn | null = null;
     try {

@@ -168,6 +168,17 @@ describe('the invitation', () => {
     expect(demo.sent()?.email).toBe(email);
   });
 
+  it('sends one invitation for a second press while the first is on its way', async () => {
+    const demo = await setUp();
+    await chosen(demo);
+    const first = invite(demo, { email: 'yo@correo.example' });
+    const second = invite(demo, { email: 'yo@correo.example' });
+    await until(demo.bloc, () => first.mock.calls.length > 0);
+    await settled(demo.bloc);
+    expect(demo.calls(INVITATION)).toHaveLength(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
   it('sends the placeholder when no contact data was ever loaded', async () => {
     const demo = await setUp();
     demo.bloc.add(new SetInteEvent(demo.member('Martín'), demo.session));

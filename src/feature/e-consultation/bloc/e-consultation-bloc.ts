@@ -6,6 +6,7 @@ import { Bloc, type Emitter } from '@/packages/bloc';
 import type { EConsultationRepository } from '@/packages/e-consultation-repository';
 import { type Either, left } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import {
   type EConsultationEvent,
   GetAfiliateAddressEvent,
@@ -55,7 +56,13 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
     this.on(SetInteEvent, (event, emit) => this.onSetInte(event, emit));
     this.on(GetSpecialtiesEvent, (event, emit) => this.onGetSpecialties(event, emit));
     this.on(GetCredentialFullEvent, (event, emit) => this.onGetCredentialFull(event, emit));
-    this.on(PostInvitationEvent, (event, emit) => this.onPostInvitation(event, emit));
+    // One invitation at a time: a second press while one is being sent sends nothing.
+    this.on(
+      PostInvitationEvent,
+      onceAtATime((event: PostInvitationEvent, emit: Emitter<EConsultationState>) =>
+        this.onPostInvitation(event, emit),
+      ),
+    );
     this.on(GetAfiliateAddressEvent, (event, emit) => this.onGetAfiliateAddress(event, emit));
   }
 

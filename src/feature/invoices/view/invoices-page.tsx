@@ -13,6 +13,7 @@ import {
 import type { Invoice, ReceiptPaymentResponse } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppPageSelector, palette } from '@/packages/corvane-ui';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { InvoiceBloc } from '../bloc/invoice-bloc';
 import {
   DownloadInvoiceEvent,
@@ -79,20 +80,22 @@ function usePhoneMayPay(): boolean {
   return menu?.[2]?.subTitle.some((option) => option.id === ONLINE_PAYMENT_OPTION) ?? false;
 }
 
+/** The rows' downloads, each once at a time: a second tap while a file is on its way does nothing. */
 function useRowActions(isDesktop: boolean): RowActions {
   const bloc = useBloc(InvoiceBloc);
   const appBloc = useBloc(AppBloc);
+  const invoice = useOnceAtATime(async (row: Invoice) => {
+    const saved = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
+    if (!saved && appBloc.state.token) RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
+  });
+  const receipt = useOnceAtATime(async (row: ReceiptPaymentResponse) => {
+    if (!(await bloc.downloadPaymentVoucher(row, appBloc.state))) {
+      RouterSnackBar.info(t.voucherFailed, { isMobile: !isDesktop });
+    }
+  });
   return {
-    onInvoice: async (invoice: Invoice) => {
-      const saved = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, invoice));
-      if (!saved && appBloc.state.token)
-        RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
-    },
-    onReceipt: async (receipt: ReceiptPaymentResponse) => {
-      if (!(await bloc.downloadPaymentVoucher(receipt))) {
-        RouterSnackBar.info(t.voucherFailed, { isMobile: !isDesktop });
-      }
-    },
+    onInvoice: async (row) => void (await invoice.run(row)),
+    onReceipt: async (row) => void (await receipt.run(row)),
   };
 }
 

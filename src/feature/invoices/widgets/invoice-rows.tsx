@@ -9,6 +9,7 @@ import {
   PaymentMethodEnum,
   palette,
 } from '@/packages/corvane-ui';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { formatAmount, getMonthDate, getStringDate } from '../bloc/invoice-bloc';
 import { ROWS_PER_PAGE, invoiceTexts as t } from '../view/invoice-texts';
 import styles from '../view/invoices.module.css';
@@ -39,24 +40,16 @@ export function DownloadIcon({
   readonly label: string;
   readonly onDownload: () => Promise<void>;
 }) {
-  const [busy, setBusy] = useState(false);
+  const { run, running } = useOnceAtATime(onDownload);
   return (
     <button
       type="button"
       className={styles.download}
       aria-label={label}
-      aria-disabled={busy || undefined}
-      onClick={async () => {
-        if (busy) return;
-        setBusy(true);
-        try {
-          await onDownload();
-        } finally {
-          setBusy(false);
-        }
-      }}
+      aria-disabled={running || undefined}
+      onClick={() => void run()}
     >
-      <Glyph name="download" size={24} color={busy ? palette.muted : palette.red} />
+      <Glyph name="download" size={24} color={running ? palette.muted : palette.red} />
     </button>
   );
 }

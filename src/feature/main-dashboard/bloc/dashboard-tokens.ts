@@ -14,6 +14,7 @@ import {
 } from '@/packages/api-helper';
 import { clock } from '@/packages/clock';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import type { UserRepository } from '@/packages/user-repository';
 import type { GenerateTokenEvent, InitCredential } from './main-dashboard-event';
 import type { CredentialSlot, MainDashboardState } from './main-dashboard-state';
@@ -54,8 +55,10 @@ function tokenBody({ token, prepaga, contra, inte, member, card }: TokenFor): To
  * the upload of the tokens made offline. A card's code shows only once the back end accepted it.
  */
 export class DashboardTokens {
-  /** False while a card's token is being registered: taps meanwhile are dropped, not queued. */
-  private idle = true;
+  /** A card's token being registered: taps meanwhile are dropped, not queued. */
+  private readonly registering = onceAtATime((appState: AppState, index: number) =>
+    this.register(appState, index),
+  );
   private readonly logger = new LoggerEvents();
 
   constructor(
@@ -65,13 +68,9 @@ export class DashboardTokens {
 
   /** Starts registering the card's token and returns at once. */
   generate({ appState, index }: GenerateTokenEvent): void {
-    if (!this.idle) return;
-    this.idle = false;
-    void this.register(appState, index)
-      .catch((error: unknown) => this.logger.error(`credential token not registered: ${String(error)}`))
-      .finally(() => {
-        this.idle = true;
-      });
+    void this.registering(appState, index).catch((error: unknown) =>
+      this.logger.error(`credential token not registered: ${String(error)}`),
+    );
   }
 
   private async register(appState: AppState, index: number): Promise<void> {
@@ -96,8 +95,6 @@ export class DashboardTokens {
     });
     const result = await this.deps.userRepository.postCredentialToken(appState.createHeaders(), body);
     if (result.isRight()) {
-      // The next tap may ask for a new token while this one is on show.
-      this.idle = true;
       this.deps.showToken(code);
     } else {
       endSessionIfUnauthorized(result.value, () => this.deps.endSession());

@@ -7,6 +7,7 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import type { Clipboard } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import { InvoiceEmailNotice, type NoticeViews } from '../invoice-email-notice/invoice-email-notice';
@@ -54,8 +55,8 @@ export interface MainDashboardDeps extends MainDashboardViews {
   readonly endSession?: () => void;
   /** Copying a card. */
   readonly clipboard?: Clipboard;
-  /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
-  readonly currentSession?: () => AppState;
+  /** The session as it is now, read by the share request. */
+  readonly currentSession: () => AppState;
 }
 
 type Emit = Emitter<MainDashboardState>;
@@ -125,8 +126,17 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     );
     this.on(CheckDashboardNotificationPreference, (event) => this.invoiceNotice.check(event, this));
     this.on(ShowDashboardNotificationDialogEvent, (event) => this.invoiceNotice.showDialog(event, this));
-    this.on(ToggleDashboardNotificationPreferenceEvent, (event) => this.invoiceNotice.toggle(event, this));
-    this.on(PostChangeMailDashboardEvent, (event) => this.invoiceNotice.postEmail(event));
+    // The invitation's answer and the address change it brings are each sent once at a time.
+    this.on(
+      ToggleDashboardNotificationPreferenceEvent,
+      onceAtATime((event: ToggleDashboardNotificationPreferenceEvent) =>
+        this.invoiceNotice.toggle(event, this),
+      ),
+    );
+    this.on(
+      PostChangeMailDashboardEvent,
+      onceAtATime((event: PostChangeMailDashboardEvent) => this.invoiceNotice.postEmail(event)),
+    );
   }
 
   /** The card design of a family group's signed-in member; all cards of the dashboard share it. */

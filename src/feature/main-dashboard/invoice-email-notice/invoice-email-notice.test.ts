@@ -181,6 +181,17 @@ describe('the answer to the notice', () => {
     expect(notices).toEqual(subscribe ? ['¡Listo! Te suscribiste al envío digital de tus facturas.'] : []);
   });
 
+  it('saves once, and changes the address once, for a second press while the first is out', async () => {
+    const { bloc, session, calls, notices, settle } = await noticeDashboard();
+    const press = () =>
+      bloc.add(new ToggleDashboardNotificationPreferenceEvent(session(), true, 'nuevo@correo.example', OWN));
+    press();
+    press();
+    await settle();
+    expect(calls().map(([route]) => route)).toEqual([SAVE, CHANGE]);
+    expect(notices).toHaveLength(1);
+  });
+
   it.each<[string, string, FailureSpec, string[], number]>([
     ['a failed subscription confirms nothing', SAVE, { status: 500 }, [], 0],
     ['a 401 to the subscription ends the session', SAVE, { status: 401 }, [], 1],

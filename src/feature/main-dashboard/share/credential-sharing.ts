@@ -1,8 +1,8 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { ShareCredentialRequest } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { BrowserClipboard, type Clipboard } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import type { InitShareCredentialEvent, SendShareCredentialEvent } from '../bloc/main-dashboard-event';
@@ -31,8 +31,8 @@ export interface CredentialSharingDeps {
   readonly endSession: () => void;
   readonly views: SharingViews;
   readonly clipboard?: Clipboard;
-  /** The session as it is now; the root's `AppBloc` when absent. */
-  readonly currentSession?: () => AppState;
+  /** The session as it is now. */
+  readonly currentSession: () => AppState;
 }
 
 /**
@@ -41,7 +41,6 @@ export interface CredentialSharingDeps {
  * while one runs is dropped.
  */
 export class CredentialSharing {
-  private sending = false;
   private readonly listeners = new Set<(result: ShareResult) => void>();
   private readonly logger = new LoggerEvents();
 
@@ -75,12 +74,25 @@ export class CredentialSharing {
   }
 
   async send(event: SendShareCredentialEvent, emitLink: (link: string) => void): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    const answer = await this.request(event);
+    if (!answer) return;
+    const { link, status } = answer;
+    if (link !== null) {
+      emitLink(link);
+      this.tell({ kind: 'link', link });
+      return;
+    }
+    this.logger.error(`Error ${status} sharing a credential`);
+    endSessionIfUnauthorized({ status }, () => this.deps.endSession());
+    if ((await this.deps.views.showShareError()) === 'cancel') this.tell({ kind: 'cancelled' });
+  }
+
+  /** The share request itself, once at a time: a submit while one is out is dropped. */
+  private readonly request = onceAtATime(async (event: SendShareCredentialEvent) => {
     let link: string | null = null;
     let status = 0;
     try {
-      const session = (this.deps.currentSession ?? (() => sharedAppBloc().state))();
+      const session = this.deps.currentSession();
       const member = dashboardMembers(session)[event.index];
       if (!member) throw new Error(`no member at card ${event.index}`);
       const request = new ShareCredentialRequest({
@@ -98,18 +110,9 @@ export class CredentialSharing {
       else if (result.value.link) link = result.value.link;
     } catch (error) {
       this.logger.error(`credential not shared: ${String(error)}`);
-    } finally {
-      this.sending = false;
     }
-    if (link !== null) {
-      emitLink(link);
-      this.tell({ kind: 'link', link });
-      return;
-    }
-    this.logger.error(`Error ${status} sharing a credential`);
-    endSessionIfUnauthorized({ status }, () => this.deps.endSession());
-    if ((await this.deps.views.showShareError()) === 'cancel') this.tell({ kind: 'cancelled' });
-  }
+    return { link, status };
+  });
 
   private tell(result: ShareResult): void {
     for (const listener of [...this.listeners]) listener(result);

@@ -105,6 +105,14 @@ describe('accepting the terms', () => {
     expect(await flow.accept()).toBe(true);
   });
 
+  it('sends one acceptance for a second press while the first is out; only the first closes', async () => {
+    const { dialogs, requests } = await termsDashboard();
+    const flow = dialogs[0]!;
+    flow.setAccepted(true);
+    expect(await Promise.all([flow.accept(), flow.accept()])).toEqual([true, false]);
+    expect(requests().filter(([route]) => route === ACCEPT)).toHaveLength(1);
+  });
+
   it('ends the session when the acceptance is answered 401', async () => {
     const { dialogs, api, endSession } = await termsDashboard();
     api.world.failNext(ACCEPT, { status: 401 });

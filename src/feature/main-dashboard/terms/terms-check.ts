@@ -6,6 +6,7 @@ import {
   TermsNConditionsModel,
 } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import type { UserRepository } from '@/packages/user-repository';
 import type { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
 import { quietCall } from '../bloc/quiet-call';
@@ -97,7 +98,12 @@ export class TermsCheck implements TermsFlow {
     }
   }
 
+  /** A press while the acceptance is on its way sends nothing and closes nothing. */
   async accept(): Promise<boolean> {
+    return (await this.sendAcceptance()) ?? false;
+  }
+
+  private readonly sendAcceptance = onceAtATime(async (): Promise<boolean> => {
     const identity = this.identity;
     if (!identity) return false;
     const request = new AcceptTermsNConditionsRequest({
@@ -114,7 +120,7 @@ export class TermsCheck implements TermsFlow {
       this.deps.userRepository.acceptTermsNConditions(request, identity.token),
     );
     return answer?.status === 'OK';
-  }
+  });
 
   private async loadAndShow(identity: Identity): Promise<void> {
     const request = new GetTermsNConditionsRequest({ entidad: ENTITY, canal: CHANNEL });

@@ -323,12 +323,10 @@ describe('MyDataBloc account deletion', () => {
     contra: '0123456',
   });
 
-  it('sends once while a request is out, then shows the sheet and goes home', async () => {
-    const { api, bloc, steps, screen, token, settled } = await setUp();
-    bloc.add(new PostUnsubscribeRequestEvent(request, screen, token));
+  it('shows the sheet and goes home once the request is taken', async () => {
+    const { bloc, steps, screen, token, settled } = await setUp();
     bloc.add(new PostUnsubscribeRequestEvent(request, screen, token));
     await settled();
-    expect(api.world.requests.filter((r) => r.path === 'v1/webmivora/solicitud/baja')).toHaveLength(1);
     expect(steps).toEqual(['deletion sheet', 'home']);
   });
 
@@ -345,4 +343,60 @@ describe('MyDataBloc account deletion', () => {
     await settled();
     expect(steps).toEqual(expected);
   });
+});
+
+describe('MyDataBloc changes, once at a time', () => {
+  type Setup = Awaited<ReturnType<typeof setUp>>;
+  const unsubscribe = new UnsubscribeRequestModel({
+    telefono: '1145678901',
+    email: 'a@b.example',
+    contra: '0123456',
+  });
+  it.each<[string, string, (s: Setup) => Parameters<Setup['bloc']['add']>[0]]>([
+    [
+      'the e-mail',
+      'v3/cliente/1/0123456/01/cuenta/emails/2',
+      (s) => changeMailEvent('n@c.example', s.session(), s.screen),
+    ],
+    [
+      'the password',
+      'v4/afiliado/recupero-pass/update-password',
+      (s) =>
+        new PostChangePasswordEvent(
+          passwordRequest(s.session(), typed('Demo1234', 'Nueva5678')),
+          s.token,
+          s.screen,
+        ),
+    ],
+    [
+      'the address',
+      'V1/cuenta/validar/domicilio',
+      (s) =>
+        new GetValidateAddressEvent({
+          ...typedAddress('Av. Corrientes'),
+          token: s.token,
+          addressType: '1',
+          familyGroup: s.session().familyGroup!,
+          context: s.screen,
+        }),
+    ],
+    [
+      'the account deletion',
+      'v1/webmivora/solicitud/baja',
+      (s) => new PostUnsubscribeRequestEvent(unsubscribe, s.screen, s.token),
+    ],
+  ])(
+    '%s: a second press while the first is out sends nothing; a later one is sent',
+    async (_, path, event) => {
+      const setup = await setUp();
+      const sent = () => setup.api.world.requests.filter((r) => r.path.startsWith(path)).length;
+      setup.bloc.add(event(setup));
+      setup.bloc.add(event(setup));
+      await setup.settled();
+      expect(sent()).toBe(1);
+      setup.bloc.add(event(setup));
+      await setup.settled();
+      expect(sent()).toBe(2);
+    },
+  );
 });

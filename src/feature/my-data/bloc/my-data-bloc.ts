@@ -11,6 +11,7 @@ import { Bloc } from '@/packages/bloc';
 import { type Either, left } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { MyDataRepository } from '@/packages/my-data-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import type { UserRepository } from '@/packages/user-repository';
 import { ExitAddresEvent } from './address-bloc';
 import {
@@ -69,7 +70,6 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   private readonly setUserData: (event: SetUserData) => void;
   private readonly contactPhoneNumber: string;
   private readonly goHome: () => void;
-  private deleting = false;
   private readonly exitAddress: (event: ExitAddresEvent) => void;
   private readonly passwordReplaced: (password: string) => Promise<void>;
   private readonly endSession: () => void;
@@ -96,11 +96,26 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     this.exitAddress = exitAddress;
     this.passwordReplaced = passwordReplaced;
     this.endSession = endSession;
-    this.on(PostChangeMailEvent, (event) => this.postEmail(event));
-    this.on(PostChangePasswordEvent, (event, emit) => this.postPassword(event, emit));
+    // Each change is sent once at a time: a second press while one is out sends nothing.
+    this.on(
+      PostChangeMailEvent,
+      onceAtATime((event: PostChangeMailEvent) => this.postEmail(event)),
+    );
+    this.on(
+      PostChangePasswordEvent,
+      onceAtATime((event: PostChangePasswordEvent, emit: (state: MyDataState) => void) =>
+        this.postPassword(event, emit),
+      ),
+    );
     this.on(ClearInvalidPasswordEvent, (_, emit) => emit(new MyDataState(false)));
-    this.on(GetValidateAddressEvent, (event) => this.validateAddress(event));
-    this.on(PostUnsubscribeRequestEvent, (event) => this.postUnsubscribe(event));
+    this.on(
+      GetValidateAddressEvent,
+      onceAtATime((event: GetValidateAddressEvent) => this.validateAddress(event)),
+    );
+    this.on(
+      PostUnsubscribeRequestEvent,
+      onceAtATime((event: PostUnsubscribeRequestEvent) => this.postUnsubscribe(event)),
+    );
   }
 
   private async postEmail({ email, prepaga, contra, inte, token, context }: PostChangeMailEvent) {
@@ -216,28 +231,19 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postUnsubscribe({ request, context, token }: PostUnsubscribeRequestEvent): Promise<void> {
-    // One request at a time: a second press while one is out sends nothing.
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const result = await settle(() =>
-        this.repository.postUnsubscribeRequest(bearerHeaders(token), request),
-      );
-      if (result.isRight()) {
-        await this.dialogs.deletionSent();
-        this.goHome();
-        return;
-      }
-      this.logFailure(result.value);
-      if (result.value.status === UNAUTHORIZED) {
-        this.endSession();
-        return;
-      }
-      await this.dialogs.errorSheet();
-      context.back();
-    } finally {
-      this.deleting = false;
+    const result = await settle(() => this.repository.postUnsubscribeRequest(bearerHeaders(token), request));
+    if (result.isRight()) {
+      await this.dialogs.deletionSent();
+      this.goHome();
+      return;
     }
+    this.logFailure(result.value);
+    if (result.value.status === UNAUTHORIZED) {
+      this.endSession();
+      return;
+    }
+    await this.dialogs.errorSheet();
+    context.back();
   }
 
   private async errorOverLoader(): Promise<void> {

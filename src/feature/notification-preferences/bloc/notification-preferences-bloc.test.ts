@@ -31,8 +31,7 @@ async function setUp() {
       new NotificationPreferencesResource(demo.api.client),
     ),
     endSession,
-    notify,
-    showSaveError,
+    dialogs: { saved: notify, saveFailed: showSaveError },
   });
   const seen: NotificationPreferencesState[] = [];
   bloc.subscribe((state) => seen.push(state));
@@ -65,6 +64,17 @@ describe('NotificationPreferencesBloc', () => {
     const state = await loaded(bloc);
     expect([state.isOn(3), state.isOn(8)]).toEqual(expected);
     expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('a second switch tap while a change is being saved sends nothing', async () => {
+    const { api, bloc, session, notify } = await setUp();
+    bloc.add(new GetNotificationPreferencesEvent(session(), EMAIL));
+    await loaded(bloc);
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '8', true));
+    bloc.add(new ToggleNotificationPreferenceEvent(session(), '3', false));
+    await stateWhere(bloc, (s) => s.isOn(8));
+    expect(bodiesOf(api, 'V1/facturas/suscripcion/alta')).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
   });
 
   it('a change saves, tells the member, and reloads the switches', async () => {

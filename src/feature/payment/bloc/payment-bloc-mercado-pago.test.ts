@@ -14,12 +14,8 @@ import { type Either, left, right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { FakeUrlLauncher } from '@/packages/platform';
 import { signedInDemo } from '@/testing/dashboard-fixture';
-import {
-  CHECKOUT_PATIENCE_MS,
-  type CheckoutReturnChannel,
-  memoryPendingCheckoutStore,
-} from '../model/checkout-return';
-import { fakeDialogs, fakeNavigator, settle } from '../testing/payment-fixture';
+import { CHECKOUT_PATIENCE_MS, type CheckoutReturnChannel } from '../model/checkout-return';
+import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore, settle } from '../testing/payment-fixture';
 import { PaymentBloc } from './payment-bloc';
 import {
   AssignPaymentMethodEvent,
@@ -148,6 +144,17 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
     await settle();
     expect(t.links[1]?.toJson()).toMatchObject({ pago: { monto: 250 } });
+  });
+
+  it('asks for one link, and opens one checkout, for a second press while the first is out', async () => {
+    const t = await mpBloc();
+    t.bloc.add(new SetTotalAmountEvent(1500));
+    t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
+    t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
+    t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
+    await settle();
+    expect(t.links).toHaveLength(1);
+    expect(t.opened).toEqual([CHECKOUT]);
   });
 
   it('without an environment the return address has no host', async () => {

@@ -1,11 +1,9 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { checkoutHosts } from '@/app/config/checkout-settings';
 import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   ApiException,
@@ -102,9 +100,12 @@ export interface PaymentBlocDeps {
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   /** The root navigator, when it is mounted. */
-  readonly rootNavigator?: () => AppNavigator | undefined;
-  /** The session as it is now (the voucher's name falls back to the selected member's). */
-  readonly session?: () => AppState | undefined;
+  readonly rootNavigator: () => AppNavigator | undefined;
+  /**
+   * The session as it is now, for what no page event carries: a checkout return from another tab,
+   * a retry from a notice, the voucher of the payment just made.
+   */
+  readonly session: () => AppState | undefined;
   readonly saveFile?: SaveFile;
   /** Hosts whose checkout may be opened; the app's own host when the setting is empty. */
   readonly checkoutHosts?: readonly string[];
@@ -141,8 +142,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly rootNavigator: () => AppNavigator | undefined;
   private readonly session: () => AppState | undefined;
   private readonly logger = new LoggerEvents();
-  private cardPaymentRunning = false;
-  private linkRunning = false;
   /** A Mercado Pago status update is on its way. */
   private updateRunning = false;
   private readonly pendingStore: PendingCheckoutStore;
@@ -157,16 +156,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   constructor(private readonly deps: PaymentBlocDeps) {
     super(new PaymentState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.rootNavigator = deps.rootNavigator ?? (() => rootNavigatorKey.current?.navigator);
-    this.session =
-      deps.session ??
-      (() => {
-        try {
-          return sharedAppBloc().state;
-        } catch {
-          return undefined;
-        }
-      });
+    this.rootNavigator = deps.rootNavigator;
+    this.session = deps.session;
     this.pendingStore = deps.pendingStore ?? browserPendingCheckoutStore();
     this.returnChannel = deps.returnChannel ?? browserCheckoutReturnChannel();
     this.now = deps.now ?? (() => Date.now());
@@ -189,18 +180,23 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(this.state.copyWith({ totalAmount: amount }));
       if (this.state.totalAmount === 0) this.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     });
-    this.on(MakePaymentByCardEvent, (event, emit) => this.makePaymentByCard(event, emit));
+    // The loading modal blocks the screen; this keeps a second event from charging twice.
+    this.on(
+      MakePaymentByCardEvent,
+      onceAtATime((event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) =>
+        this.chargeCard(event, emit),
+      ),
+    );
     this.on(SetInteNameForVoucherEvent, ({ name }, emit) => emit(this.state.copyWith({ inteName: name })));
     this.on(EndCheckoutWaitEvent, (_, emit) => emit(this.state.copyWith({ mpPaymentLoading: false })));
+    // One link request at a time. The notice of a checkout that did not open comes after the
+    // request has ended, so its "retry" asks again.
+    const requestLink = onceAtATime((event: GetPaymentLinkByMercadoPagoEvent, emit: Emitter<PaymentState>) =>
+      this.getMpPaymentLink(event, emit),
+    );
     this.on(GetPaymentLinkByMercadoPagoEvent, async (event, emit) => {
-      // One link request at a time; a retry from its notice comes after the request has ended.
-      if (this.linkRunning) return;
-      this.linkRunning = true;
-      try {
-        await this.getMpPaymentLink(event, emit);
-      } finally {
-        this.linkRunning = false;
-      }
+      if ((await requestLink(event, emit)) === 'not opened')
+        this.showMpRedirectionError(event.appState, event.context, emit);
     });
     this.on(
       UpdatePaymentMercadoPagoEvent,
@@ -221,9 +217,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   private async getMpPaymentLink(
-    { appState, context }: GetPaymentLinkByMercadoPagoEvent,
+    { appState }: GetPaymentLinkByMercadoPagoEvent,
     emit: Emitter<PaymentState>,
-  ) {
+  ): Promise<'not opened' | undefined> {
     this.handleMpLoading(emit, true);
     const { contra, inte, prepaga } = appState.memberCodes;
     let result: Either<ApiException, MpPaymentLinkResponseModel>;
@@ -266,7 +262,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       // checkout that never opened.
       this.logger.debug(`The checkout could not be opened: ${address ? 'tab refused' : 'address refused'}`);
     }
-    this.showMpRedirectionError(appState, context, emit);
+    return 'not opened';
   }
 
   private openCheckout(address: string, reference: string | undefined, contra: string): boolean {
@@ -331,7 +327,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       secondary: t.otherMethod,
     });
     if (this.rootNavigator()) this.handleMpLoading(emit, false);
-    this.linkRunning = false;
     void choosing.then((choice) => {
       if (choice === 'primary') {
         this.add(new GetPaymentLinkByMercadoPagoEvent(this.session() ?? appState, context));
@@ -450,17 +445,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const link = this.deps.whatsAppLink ?? settings.assistantMessaging.link;
     if (!(await this.launcher.canOpen(link))) throw new Error(`No se pudo abrir ${link}`);
     this.launcher.open(link);
-  }
-
-  private async makePaymentByCard(event: MakePaymentByCardEvent, emit: Emitter<PaymentState>) {
-    // The loading modal blocks the screen; this keeps a second event from charging twice.
-    if (this.cardPaymentRunning) return;
-    this.cardPaymentRunning = true;
-    try {
-      await this.chargeCard(event, emit);
-    } finally {
-      this.cardPaymentRunning = false;
-    }
   }
 
   private async chargeCard(

@@ -12,6 +12,7 @@ import {
   startLoadingModal,
   stopLoadingModal,
 } from '@/packages/corvane-ui';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
 import type { CardSuccess, NoticeChoice, PaymentDialogs } from '../bloc/payment-dialogs';
 import { paymentTexts as t } from '../bloc/payment-texts';
 import styles from './payment-modals.module.css';
@@ -27,24 +28,18 @@ export function DownloadVoucherButton({
   readonly onDownload: () => Promise<'saved' | 'none' | 'failed' | undefined>;
   readonly className?: string;
 }) {
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const run = async () => {
-    setBusy(true);
+  const { run, running } = useOnceAtATime(async () => {
     setFailed(false);
-    try {
-      setFailed((await onDownload()) === 'failed');
-    } finally {
-      setBusy(false);
-    }
-  };
+    setFailed((await onDownload()) === 'failed');
+  });
   return (
     <div className={className}>
       <AppButton
         label={t.downloadVoucher}
         icon="download"
         minimumSize={{ width: '100%' }}
-        onPressed={busy ? undefined : () => void run()}
+        onPressed={running ? undefined : () => void run()}
       />
       {failed && (
         <p className={styles.error} role="alert">

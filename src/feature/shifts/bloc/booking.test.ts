@@ -153,19 +153,22 @@ describe('booking', () => {
     ]);
   });
 
-  it('books once when "Confirmar turno" is pressed again while the booking runs', async () => {
-    const { bloc, api, booking, calls, pushed } = await setUp();
-    api.world.failNext(BOOK, { status: 200, body: { id_turno: '1' }, delayMs: 30 });
-    bloc.add(booking());
-    bloc.add(booking());
-    await settle(90);
-    expect(calls('V1/turnos/agendar/app')).toBe(1);
-    expect(pushed).toHaveLength(1);
-    // Once it has finished, a new press books again.
-    bloc.add(booking());
-    await settle(60);
-    expect(calls('V1/turnos/agendar/app')).toBe(2);
-  });
+  it.each<[string, string, (s: Awaited<ReturnType<typeof setUp>>) => NewTurnEvent | LoadAttachmentEvent]>([
+    ['"Confirmar turno"', 'V1/turnos/agendar/app', (s) => s.booking()],
+    ['an order upload', 'V1/archivos/rudi/guardar', (s) => s.attach()],
+  ])(
+    'sends %s once when pressed again while it runs, and again once it has ended',
+    async (_, path, press) => {
+      const setup = await setUp(5101);
+      setup.bloc.add(press(setup));
+      setup.bloc.add(press(setup));
+      await settle(90);
+      expect(setup.calls(path)).toBe(1);
+      setup.bloc.add(press(setup));
+      await settle(60);
+      expect(setup.calls(path)).toBe(2);
+    },
+  );
 
   it.each([
     [

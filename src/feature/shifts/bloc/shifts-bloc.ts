@@ -13,12 +13,12 @@ import {
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { DateTimeExtension } from '@/packages/clock';
-import { StringCasingExtension } from '@/packages/corvane-ui';
+import { type ModalHost, StringCasingExtension } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
-import type { Back, ShiftsErrorOptions } from '../view/shifts-errors';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -77,6 +77,22 @@ export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
 
 type Emit = Emitter<ShiftsState>;
 
+/** Steps back through the router, `times` times. */
+export type Back = (times: number) => void;
+
+export interface ShiftsErrorOptions {
+  readonly code?: string | undefined;
+  /** Run after the generic dialog closes; it is handed the way back. */
+  readonly callback?: ((back: Back) => void) | undefined;
+  /**
+   * False where the dialog itself used to count as the first step back (the search): its button
+   * still closes it, and that close stands for one of the steps back that follow.
+   */
+  readonly doPop: boolean;
+  readonly context?: ModalHost;
+  readonly back?: Back;
+}
+
 /** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
 export interface ShiftsDialogs {
   showError(options: ShiftsErrorOptions): void;
@@ -123,7 +139,6 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   private readonly repository: ShiftRepository;
   private readonly endSession: () => void;
   private readonly logger = new LoggerEvents();
-  private readonly running = new Set<'booking' | 'upload'>();
 
   constructor(private readonly deps: ShiftsBlocDeps) {
     super(new ShiftsState());
@@ -234,24 +249,21 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ showNotificationFilter: false })),
     );
     this.on(GetTakenAppointmentEvent, (_, emit) => this.getTakenAppointments(emit));
-    this.on(CancelTurnEvent, (e, emit) => this.cancelTurn(e, emit));
     // A second "Confirmar turno" while the booking runs would book twice: it is dropped, and so
-    // is a second upload while one runs. (A guard of the holder's own: the shared once-at-a-time
-    // helper here would split a chunk whose name the sign-in start-up has to carry.)
-    this.on(NewTurnEvent, (e, emit) => this.once('booking', () => this.newTurn(e, emit)));
-    this.on(LoadAttachmentEvent, (e, emit) => this.once('upload', () => this.loadAttachment(e, emit)));
+    // is a second cancellation or upload while one runs.
+    this.on(
+      CancelTurnEvent,
+      onceAtATime((e: CancelTurnEvent, emit: Emit) => this.cancelTurn(e, emit)),
+    );
+    this.on(
+      NewTurnEvent,
+      onceAtATime((e: NewTurnEvent, emit: Emit) => this.newTurn(e, emit)),
+    );
+    this.on(
+      LoadAttachmentEvent,
+      onceAtATime((e: LoadAttachmentEvent, emit: Emit) => this.loadAttachment(e, emit)),
+    );
     this.on(RemoveAttachmentEvent, (_, emit) => emit(this.state.copyWith({ clearAttachment: true })));
-  }
-
-  /** Runs `work` unless the same kind of work still runs; a call meanwhile does nothing. */
-  private async once(kind: 'booking' | 'upload', work: () => Promise<void>): Promise<void> {
-    if (this.running.has(kind)) return;
-    this.running.add(kind);
-    try {
-      await work();
-    } finally {
-      this.running.delete(kind);
-    }
   }
 
   /** Shows the one-shot error a state carries, for the screen that listens to the states. */

@@ -159,6 +159,14 @@ describe('cancelling', () => {
     expect(bloc.state.takenAppointments).toHaveLength(before - 1);
   });
 
+  it('deletes once for a second press while the first is out', async () => {
+    const { bloc, api, first } = await loaded();
+    bloc.add(new CancelTurnEvent(first));
+    bloc.add(new CancelTurnEvent(first));
+    await settle(100);
+    expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it('does not reload when the back end keeps the appointment, and ends the session on a 401', async () => {
     const { bloc, api, loader, first, endSession } = await loaded();
     const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;

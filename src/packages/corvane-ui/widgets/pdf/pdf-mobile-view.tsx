@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Button, ProgressBar } from 'react-aria-components';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { useOnceAtATime } from '@/packages/once-at-a-time';
 import { Glyph } from '../../icons/glyph';
 import { palette } from '../../theme/tokens';
 import { AppLogoAnimated } from '../loading/app-logo-animated';
@@ -52,14 +53,15 @@ function useDeliveredBytes(pdfFuture: Promise<Uint8Array | undefined>): Uint8Arr
 export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PDFMobileViewProps) {
   const bytes = useDeliveredBytes(pdfFuture);
 
-  const download = async () => {
+  // A second tap while the file is being saved saves nothing more.
+  const download = useOnceAtATime(async () => {
     if (!bytes) return;
     try {
       await new DownloadFileMethod().downloadFile(bytes, safeFileName(fileName));
     } catch (error) {
       new LoggerEvents().error(`PDFMobileView: the document could not be saved: ${String(error)}`);
     }
-  };
+  });
 
   return (
     <div className={styles.page} data-bytes={bytes ? 'present' : 'absent'}>
@@ -72,7 +74,7 @@ export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PD
           className={`${tapStyles.tapArea} ${styles.barButton}`}
           aria-label="Descargar"
           isDisabled={!bytes}
-          onPress={() => void download()}
+          onPress={() => void download.run()}
         >
           <Glyph name="download" size={24} color={bytes ? palette.red : palette.inactive} />
         </Button>
