@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { markHydrating, prerenderedLayout, replayEarlyPresses } from '@/app/view/prerendered-markup';
+import { prerenderedSignIn } from '@/app/view/prerendered-markup';
 import { setWindowWidth } from '@/testing/render-shell';
 import { startScript } from './prerender';
 
@@ -33,7 +33,8 @@ describe('the start script of the pre-rendered sign-in page', () => {
     ['/actualizar-pago-mp-mobile', 412, undefined],
   ])('at %s, %i px wide, shows the %s layout', (path, width, layout) => {
     const root = loadDocument(path, width);
-    expect(prerenderedLayout(root)).toBe(layout);
+    expect(prerenderedSignIn(root)?.layout).toBe(layout);
+    expect(root.getAttribute('data-prerendered') ?? undefined).toBe(layout);
     expect(root.querySelector('main')?.dataset.layout).toBe(layout);
     expect(window.location.pathname).toBe(layout ? '/inicio-sesion' : path);
   });
@@ -52,15 +53,24 @@ describe('the start script of the pre-rendered sign-in page', () => {
     expect(press.defaultPrevented).toBe(true);
     expect(seen).toEqual(['Enter']);
 
-    markHydrating(root);
+    const signIn = prerenderedSignIn(root)!;
+    signIn.hydrating();
     // Once React has the page, a press goes straight through and is not kept.
     button.click();
     expect(seen).toEqual(['Enter', 'click']);
 
-    replayEarlyPresses(root);
+    signIn.replay();
     expect(seen).toEqual(['Enter', 'click', 'click', 'Enter']);
     expect(root.hasAttribute('data-prerendered')).toBe(false);
-    replayEarlyPresses(root);
+    signIn.replay();
     expect(seen).toHaveLength(4);
+  });
+
+  it('empties #root when start-up draws the page anew', () => {
+    const root = loadDocument('/', 412);
+    root.querySelector('button')!.click();
+    prerenderedSignIn(root)!.drop();
+    expect(root.childElementCount).toBe(0);
+    expect(root.hasAttribute('data-prerendered')).toBe(false);
   });
 });

@@ -6,19 +6,16 @@ import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
 import { memoryHistory } from '@/app/routes/history-port';
 import { routingExceptions, SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import { App } from '@/app/view/app';
-import {
-  LAYOUT_ATTRIBUTE,
-  type PrerenderedLayout,
-  prerenderedWidths,
-  rootView,
-  TEMPLATE_PREFIX,
-} from '@/app/view/prerendered-markup';
+import { type PrerenderedLayout, prerenderedWidths, rootView } from '@/app/view/prerendered-markup';
 import { init } from '@/injection';
 import { breakpoints, themeCustomProperties } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 
 export const layouts = Object.keys(prerenderedWidths) as PrerenderedLayout[];
-export { TEMPLATE_PREFIX };
+/** The template that holds a layout's markup: this prefix, then the layout's name. */
+export const TEMPLATE_PREFIX = 'sign-in-';
+/** On #root while the script's layout is in it: the layout, then "hydrating" once React has it. */
+const LAYOUT_ATTRIBUTE = 'data-prerendered';
 
 /** The markup of the sign-in page in one layout, as hydration will find it. */
 export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
@@ -86,14 +83,24 @@ export function startScript(
     event.preventDefault();
     presses.push({ target: event.target, enter: true });
   }, true);
-  root.replayEarlyPresses = function () {
-    var kept = presses;
-    presses = [];
-    kept.forEach(function (press) {
-      if (!press.target.isConnected) return;
-      if (press.enter) press.target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-      else press.target.click();
-    });
+  root.prerendered = {
+    layout: layout,
+    hydrating: function () { root.setAttribute('${LAYOUT_ATTRIBUTE}', 'hydrating'); },
+    replay: function () {
+      var kept = presses;
+      presses = [];
+      root.removeAttribute('${LAYOUT_ATTRIBUTE}');
+      kept.forEach(function (press) {
+        if (!press.target.isConnected) return;
+        if (press.enter) press.target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+        else press.target.click();
+      });
+    },
+    drop: function () {
+      presses = [];
+      root.removeAttribute('${LAYOUT_ATTRIBUTE}');
+      root.replaceChildren();
+    }
   };
 })();`;
 }

@@ -9,14 +9,7 @@ import { initConfig } from '@/app/config/init-config';
 import { initStorage } from '@/app/config/init-storage';
 import { settings } from '@/app/config/settings';
 import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
-import {
-  dropPrerendered,
-  markHydrating,
-  prerenderedLayout,
-  prerenderedWidths,
-  replayEarlyPresses,
-  rootView,
-} from '@/app/view/prerendered-markup';
+import { prerenderedSignIn, prerenderedWidths, rootView } from '@/app/view/prerendered-markup';
 import type { StartupPlatform } from '@/bootstrap';
 import { isSignInWide } from '@/feature/auth';
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from '@/firebase-options';
@@ -79,18 +72,14 @@ export function browserPlatform(): StartupPlatform {
       // The sign-in page the build wrote into the document (only where start-up shows it first)
       // is taken over as it stands, so what the member typed or pressed meanwhile counts; in a
       // window that has changed layout since, the page is drawn anew.
-      const layout = prerenderedLayout(container);
-      if (layout && isSignInWide(window.innerWidth) === (layout === 'wide')) {
-        setStandInWidth(prerenderedWidths[layout]);
-        markHydrating(container);
-        hydrateRoot(
-          container,
-          rootView(view, () => replayEarlyPresses(container)),
-          options,
-        );
+      const signIn = prerenderedSignIn(container);
+      if (signIn && isSignInWide(window.innerWidth) === (signIn.layout === 'wide')) {
+        setStandInWidth(prerenderedWidths[signIn.layout]);
+        signIn.hydrating();
+        hydrateRoot(container, rootView(view, signIn.replay), options);
         return;
       }
-      dropPrerendered(container);
+      signIn?.drop();
       createRoot(container, options).render(rootView(view));
     },
   };

@@ -8,36 +8,22 @@ import { createContext, type ReactNode, StrictMode, useContext, useEffect } from
 export const prerenderedWidths = { phone: 390, wide: 1280 } as const;
 export type PrerenderedLayout = keyof typeof prerenderedWidths;
 
-/** On #root: the layout the script put in ("phone", "wide"), then "hydrating" once React has it. */
-export const LAYOUT_ATTRIBUTE = 'data-prerendered';
-export const HYDRATING = 'hydrating';
-/** The template that holds a layout's markup: the prefix and the layout's name. */
-export const TEMPLATE_PREFIX = 'sign-in-';
-
-/** The script's part of #root: it keeps presses made before hydration and makes them again. */
-type EarlyRoot = HTMLElement & { replayEarlyPresses?: () => void };
-
-/** The layout of the markup the script put into #root, if it put one. */
-export function prerenderedLayout(root: HTMLElement): PrerenderedLayout | undefined {
-  const layout = root.getAttribute(LAYOUT_ATTRIBUTE);
-  return layout === 'phone' || layout === 'wide' ? layout : undefined;
+/**
+ * What the script leaves on #root (as `prerendered`) when it has put a layout in: the layout, and
+ * its part in the take-over. Until `hydrating` it keeps the presses on buttons and the Enters in
+ * fields; `replay` makes them again, in order, on the same elements, once the page is live;
+ * `drop` empties #root for a client render.
+ */
+export interface PrerenderedSignIn {
+  readonly layout: PrerenderedLayout;
+  hydrating(): void;
+  replay(): void;
+  drop(): void;
 }
 
-/** React takes the page's events from here on; the script stops keeping presses. */
-export function markHydrating(root: HTMLElement): void {
-  root.setAttribute(LAYOUT_ATTRIBUTE, HYDRATING);
-}
-
-/** The markup will not be used (a window that changed layout): the client draws the page anew. */
-export function dropPrerendered(root: HTMLElement): void {
-  root.replaceChildren();
-  root.removeAttribute(LAYOUT_ATTRIBUTE);
-}
-
-/** Presses made before hydration happen now, in their order, on the same (now live) elements. */
-export function replayEarlyPresses(root: HTMLElement): void {
-  (root as EarlyRoot).replayEarlyPresses?.();
-  root.removeAttribute(LAYOUT_ATTRIBUTE);
+/** The script's handle on #root, if it put the sign-in page there. */
+export function prerenderedSignIn(root: HTMLElement): PrerenderedSignIn | undefined {
+  return (root as HTMLElement & { prerendered?: PrerenderedSignIn }).prerendered;
 }
 
 const PageLiveContext = createContext<(() => void) | undefined>(undefined);

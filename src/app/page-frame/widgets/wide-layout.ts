@@ -35,5 +35,5 @@ const windowIsWide = () => isWideWidth(window.innerWidth);
 
 /** Whether the window (not the surrounding area) is wide, for pages that choose by the window. */
 export function useIsWideWindow(): boolean {
-  return useWindowValue(windowIsWide, isWideWidth(standIn));
+  return useWindowValue(windowIsWide, false);
 }
