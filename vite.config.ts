@@ -45,6 +45,8 @@ export default defineConfig({
         page('./src/feature/notifications-increase/index.ts'),
         page('./src/feature/unsubscribe/index.ts'),
         page('./src/feature/studies/index.ts'),
+        // The sign-in page's idle prefetch of the dashboard, and what it fetches.
+        page('./src/app/routes/pages/home-prefetch.ts'),
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
