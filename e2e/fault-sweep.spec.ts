@@ -150,10 +150,12 @@ for (const target of sweepPages) {
           await signIn(page, target.signIn ?? '30111222');
           // Once without the fault, so that the page's code is loaded (offline included); then
           // from a page that asks nothing, so that it starts afresh once the fault is in place.
+          await target.before?.(page);
           await openTarget(page, target);
           await endsInSight(page, target, 8_000);
           await openInApp(page, '/mi-salud');
           await expect(page.getByText('Turnos en agenda')).toBeVisible();
+          await target.before?.(page);
           await fault.apply(page);
           await openTarget(page, target);
           await endsInSight(page, target, fault.boundMs);
