@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import type { MonitorConfig } from '@/packages/platform';
-import type { FrameworkErrorDetails } from '@/packages/platform/framework-error';
-
-export type FrameworkErrorHook = (details: FrameworkErrorDetails) => void;
 
 /** Everything start-up touches, so a test can run it with fakes and watch the order. */
 export interface StartupPlatform {

@@ -1,4 +1,4 @@
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
+import { currentSession, sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { coverageSettings } from '@/app/config/coverage-settings';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
@@ -16,7 +16,7 @@ import { MyAccountBloc } from '@/feature/my-account';
 import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
 import { MyManagementDashboardBloc } from '@/feature/my-management-dashboard';
-import { NotificationPreferencesBloc, showPreferenceSaveError } from '@/feature/notification-preferences';
+import { NotificationPreferencesBloc, preferenceDialogs } from '@/feature/notification-preferences';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { RecipeBloc, showRecipeError } from '@/feature/recipes';
 import { ShiftsBloc, shiftsDialogs } from '@/feature/shifts';
@@ -132,13 +132,19 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
         notificationPreferencesRepository: get(NotificationPreferencesRepository),
+        currentSession: () => sharedAppBloc().state,
         ...dashboardViews(),
       }),
   );
   locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,
-    () => new BookletBloc({ repository: get(BookletRepository), showError: showBookletError }),
+    () =>
+      new BookletBloc({
+        repository: get(BookletRepository),
+        session: () => sharedAppBloc().state,
+        showError: showBookletError,
+      }),
   );
   locator.registerFactory(
     AgileGuardBloc,
@@ -160,16 +166,28 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         dialogs: eConsultationDialogs,
       }),
   );
-  locator.registerFactory(InvoiceBloc, () => new InvoiceBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    InvoiceBloc,
+    () => new InvoiceBloc({ managementRepository: get(ManagementRepository) }),
+  );
   locator.registerFactory(
     PaymentBloc,
-    () => new PaymentBloc({ repository: get(ManagementRepository), dialogs: paymentDialogs }),
+    () =>
+      new PaymentBloc({
+        repository: get(ManagementRepository),
+        dialogs: paymentDialogs,
+        session: () => currentSession(),
+        rootNavigator: () => rootNavigatorKey.current?.navigator,
+      }),
   );
   locator.registerFactory(
     MyManagementDashboardBloc,
-    () => new MyManagementDashboardBloc(get(ManagementRepository)),
+    () => new MyManagementDashboardBloc({ managementRepository: get(ManagementRepository) }),
   );
-  locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(get(ManagementRepository)));
+  locator.registerFactory(
+    MyAccountBloc,
+    () => new MyAccountBloc({ managementRepository: get(ManagementRepository) }),
+  );
   locator.registerFactory(
     MyCoverageBloc,
     () =>
@@ -214,7 +232,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () =>
       new NotificationPreferencesBloc({
         repository: get(NotificationPreferencesRepository),
-        showSaveError: showPreferenceSaveError,
+        dialogs: preferenceDialogs,
       }),
   );
   locator.registerFactory(
@@ -255,7 +273,11 @@ async function registerLaterRows(locator: ServiceLocator): Promise<void> {
   );
   locator.registerFactory(
     increase.NotificationIncreaseBloc,
-    () => new increase.NotificationIncreaseBloc({ repository: get(NotificationsIncreaseRepository) }),
+    () =>
+      new increase.NotificationIncreaseBloc({
+        repository: get(NotificationsIncreaseRepository),
+        dialogs: increase.increaseDialogs,
+      }),
   );
   locator.registerFactory(
     unsubscribe.UnsubscribeDetailsBloc,

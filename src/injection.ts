@@ -2,7 +2,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { NavBarBloc } from '@/app/navbar';
 import { UserStorage } from '@/app/storage/user-storage';
-import { LoginBloc, loginDialogsLater, OfflineCredentialStorage } from '@/feature/auth';
+import { LoginBloc, loginDialogsLater, OfflineCredentialStorage, rootLoginHost } from '@/feature/auth';
 import {
   ApiClient,
   AuthResource,
@@ -92,6 +92,7 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
         userStorage: get(UserStorage),
         env: get(Env),
         dialogs: loginDialogsLater(),
+        host: rootLoginHost,
       }),
   );
 

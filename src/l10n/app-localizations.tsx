@@ -36,8 +36,6 @@ export const appLocalizationsDelegate = {
   },
 };
 
-export const supportedLocales: readonly string[] = SUPPORTED_LANGUAGES;
-
 /** The first of the device's locales that the app supports, else the app's own language. */
 export function resolveLocale(preferred: readonly string[]): string {
   return preferred.find((locale) => appLocalizationsDelegate.isSupported(locale)) ?? SUPPORTED_LANGUAGES[0];

@@ -3,6 +3,5 @@ export {
   AppLocalizationsScope,
   appLocalizationsDelegate,
   resolveLocale,
-  supportedLocales,
   useAppLocalizations,
 } from './app-localizations';

@@ -2,6 +2,7 @@
 // holder signed in. Never imported by app code.
 import { vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
+import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { InvoiceBloc } from '@/feature/invoices';
 import { dashboardViews, MainDashboardBloc, type MainDashboardDeps } from '@/feature/main-dashboard';
@@ -108,6 +109,7 @@ export function dashboardBloc(
     ...dashboardViews(more.shareSheet),
     endSession,
     showToken,
+    currentSession: () => sharedAppBloc().state,
     ...more,
   });
   return { bloc, offline, box, endSession, showToken, user };
@@ -115,7 +117,10 @@ export function dashboardBloc(
 
 export function invoiceBloc(api: DemoApi) {
   const endSession = vi.fn();
-  return { bloc: new InvoiceBloc(managementRepository(api), endSession), endSession };
+  return {
+    bloc: new InvoiceBloc({ managementRepository: managementRepository(api), endSession }),
+    endSession,
+  };
 }
 
 /** Resolves once the holder's state satisfies `done`. */

@@ -65,8 +65,7 @@ export async function renderAccountNotices(
     () =>
       new NotificationPreferencesBloc({
         repository: new NotificationPreferencesRepositoryImpl(new NotificationPreferencesResource(client)),
-        notify,
-        showSaveError,
+        dialogs: { saved: notify, saveFailed: showSaveError },
         endSession,
       }),
   );
@@ -77,7 +76,7 @@ export async function renderAccountNotices(
         repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(client)),
         downloadFile,
         endSession,
-        notify,
+        dialogs: { notice: notify },
       }),
   );
   locator.registerFactory(AppBloc, () => appBloc);

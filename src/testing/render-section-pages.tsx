@@ -124,9 +124,12 @@ export async function renderSectionPage(
   const personalData = registerMyDataBlocs(locator, demo.api);
   locator.registerFactory(
     MyManagementDashboardBloc,
-    () => new MyManagementDashboardBloc(managementRepository(demo.api)),
+    () => new MyManagementDashboardBloc({ managementRepository: managementRepository(demo.api) }),
   );
-  locator.registerFactory(MyAccountBloc, () => new MyAccountBloc(managementRepository(demo.api)));
+  locator.registerFactory(
+    MyAccountBloc,
+    () => new MyAccountBloc({ managementRepository: managementRepository(demo.api) }),
+  );
   locator.registerFactory(
     EConsultationBloc,
     () =>

@@ -6,7 +6,6 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { NavBarBloc, SetMenuListEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { UnmatchedRoute } from '@/app/routes/error-page';
-import { SignInFramePage } from '@/app/routes/frame-pages';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { HOME_PATH, SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
@@ -17,6 +16,7 @@ import { type FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
 import { useBloc } from '@/packages/bloc';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc, holderFamily } from '@/testing/session-fixture';
+import { SignInFramePage } from './sign-in-stand-in';
 
 const module = (id: number, modulo: string) => new MenuResponse({ id, habilitado: true, modulo });
 

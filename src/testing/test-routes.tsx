@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { UnmatchedRoute } from '@/app/routes/error-page';
-import { SignInFramePage } from '@/app/routes/frame-pages';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { routeTable } from '@/app/routes/route-table';
+import { SignInFramePage } from './sign-in-stand-in';
 
 /** A frame without the shell's bars, for tests of the navigator alone. */
 function HomeShellFrame({ children }: { children: ReactNode }) {

@@ -13,3 +13,12 @@ describe('AppState.memberCodes', () => {
     expect(new AppState({ selectedInte, familyGroup: group }).memberCodes).toEqual(codes);
   });
 });
+
+describe('AppState.holderCodes', () => {
+  it("are the signed-in member's whoever is acted for, and empty without a family group", () => {
+    const group = familyGroup({ inte: '01', prepaga: 1 }, [{ inte: '03' }]);
+    const actingForSon = new AppState({ selectedInte: group.grupo[0], familyGroup: group });
+    expect(actingForSon.holderCodes).toEqual({ contra: '0123456', inte: '01', prepaga: '1' });
+    expect(new AppState({}).holderCodes).toEqual({ contra: '', inte: '', prepaga: '' });
+  });
+});

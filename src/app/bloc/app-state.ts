@@ -33,6 +33,14 @@ export interface MemberCodes {
   readonly prepaga: string;
 }
 
+function codesOf(member: Inte | undefined): MemberCodes {
+  return {
+    contra: member?.contra ?? '',
+    inte: member?.inte ?? '',
+    prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
+  };
+}
+
 /** The session: who is signed in, the family group, the member acted for and the notice flags. */
 export class AppState extends Equatable {
   readonly token: string | undefined;
@@ -100,12 +108,12 @@ export class AppState extends Equatable {
 
   /** The selected member's contract, member and company codes as texts, each empty when unknown. */
   get memberCodes(): MemberCodes {
-    const member = this.selectedInte;
-    return {
-      contra: member?.contra ?? '',
-      inte: member?.inte ?? '',
-      prepaga: member?.prepaga === undefined ? '' : String(member.prepaga),
-    };
+    return codesOf(this.selectedInte);
+  }
+
+  /** The same codes of the signed-in member (the holder), whoever is acted for. */
+  get holderCodes(): MemberCodes {
+    return codesOf(this.familyGroup?.inte);
   }
 
   /** The signed-in member, then the other members of the group in order. */

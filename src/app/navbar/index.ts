@@ -1,6 +1,6 @@
 export { markPageWithoutRoute } from './mark-page-without-route';
 export { buildMenu } from './menu-builder';
-export { MenuModule, type MenuModuleId, optionPosition, sectionOfMenuModule } from './menu-positions';
+export { MenuModule, type MenuModuleId, optionPosition } from './menu-positions';
 export {
   HEALTH_SECTION,
   HOME_SECTION,

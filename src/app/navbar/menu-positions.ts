@@ -44,8 +44,3 @@ export function optionPosition(menu: readonly MenuModel[] | undefined, moduleId:
   const found = options.findIndex((option) => option.id === moduleId);
   return found >= 0 ? found : usualPosition[moduleId];
 }
-
-/** The section holding a module's option. */
-export function sectionOfMenuModule(moduleId: MenuModuleId): number {
-  return sectionOf[moduleId];
-}

@@ -16,6 +16,7 @@ export {
   memberDocumentLine,
   WebMemberSelection,
 } from './widgets/member-selection';
+export { useOfferedWidth } from './widgets/offered-width';
 export {
   BasicDesktopLayout,
   ProgressIndicatorDesktop,

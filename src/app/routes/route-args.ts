@@ -27,13 +27,6 @@ export const isWholeNumber: Check<number> = (value): value is number => Number.i
 export const isTextList: Check<readonly string[]> = (value): value is readonly string[] =>
   Array.isArray(value) && value.every(isText);
 
-/** A record of some kind (not a list). */
-export const isRecordValue: Check<object> = (value): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Anything: the page takes the value as it comes. */
-export const isAnything: Check<unknown> = (_value): _value is unknown => true;
-
 // biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape
 type AnyClass<T> = abstract new (...args: any[]) => T;
 

@@ -88,12 +88,6 @@ export function matchedBranch(routes: RouteObject[], path: string): RouteObject[
   return found.branch;
 }
 
-/** True when the path only reaches the catch-all route. */
-export function isUnmatched(matches: RouteMatch[]): boolean {
-  const leaf = matches[matches.length - 1];
-  return !leaf || leaf.route.path === '*';
-}
-
 /** The path of the route with this name, searched depth-first. */
 export function findNamedPath(routes: RouteObject[], name: string): string | undefined {
   for (const route of routes) {

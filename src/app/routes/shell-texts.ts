@@ -1,5 +1,4 @@
 /** Spanish texts of the navigation frame, kept in one place until the app's texts take them. */
 export const shellTexts = {
-  signInTitle: 'Iniciar sesión',
   pageLoading: 'Cargando…',
 } as const;

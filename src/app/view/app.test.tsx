@@ -6,13 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { healthNavigatorKey, rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
-import { RequiredExtra } from '@/app/routes/required-extra';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc } from '@/testing/session-fixture';
 import { testRoutes } from '@/testing/test-routes';
-import { App, type AppProps, noSession } from './app';
+import { App, type AppProps } from './app';
 
 class Counted {
   constructor(readonly count: number) {}
@@ -76,18 +75,11 @@ function Broken(): never {
   throw new Error('falla al construir');
 }
 
-const isName = (extra: unknown): extra is { nombre: string } =>
-  typeof extra === 'object' && extra !== null && typeof (extra as { nombre?: unknown }).nombre === 'string';
-
 const routes: RouteObject[] = [
   ...testRoutes.slice(0, -1),
   { path: '/contador', element: <CounterPage /> },
   { path: '/roto', element: <Broken /> },
   { path: '/arranque', element: <StartsWithDialog /> },
-  {
-    path: '/con-dato',
-    element: <RequiredExtra accept={isName}>{({ nombre }) => <h1>Hola {nombre}</h1>}</RequiredExtra>,
-  },
   testRoutes[testRoutes.length - 1]!,
 ];
 
@@ -204,15 +196,11 @@ describe('App routing', () => {
     await waitFor(() => expect(location.pathname).toBe('/arranque'));
   });
 
-  it('shows the error page for a page that fails to build or misses its argument', async () => {
+  it('shows the error page for a page that fails to build', async () => {
     // React reports the failure on the console; the app's own hook is the React root's.
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { navigator } = renderApp('/roto', { readToken: signedIn });
+    renderApp('/roto', { readToken: signedIn });
     expect(await errorPage()).toHaveTextContent('roto. En construcción.');
-    act(() => void navigator().push('/con-dato', { nombre: 'Ana' }));
-    expect(await heading('Hola Ana')).toBeVisible();
-    act(() => void navigator().push('/con-dato'));
-    await waitFor(() => expect(screen.getByText(/con-dato\./)).toBeVisible());
   });
 
   it('reports root-level page changes only: not inside the shell, not modals', async () => {
@@ -364,7 +352,7 @@ describe('the shared state holders', () => {
           routes={sharedRoutes}
           locator={locator}
           sharedBlocs={[entry]}
-          readToken={noSession}
+          readToken={() => undefined}
           observer={{ reportPageChange() {} }}
         />,
       );

@@ -21,9 +21,6 @@ export type ReadToken = (blocs: SharedBlocReader) => string | undefined;
 /** The token of the shared session state. */
 export const sessionToken: ReadToken = (blocs) => blocs.read(AppBloc).state.token;
 
-/** Nobody is signed in; for views tested without the session state. */
-export const noSession: ReadToken = () => undefined;
-
 export interface AppProps {
   readonly readToken?: ReadToken;
   /** Told each time the error page is shown (the menu then marks a page that is no entry). */

@@ -4,7 +4,6 @@ export {
   type LoginBlocDeps,
   type LoginDialogs,
   type LoginHost,
-  rootLoginHost,
   type SignIn,
   type UpdateChoice,
 } from './bloc/login-bloc';
@@ -31,5 +30,6 @@ export {
   OFFLINE_CREDENTIALS_KEY,
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
+export { rootLoginHost } from './view/root-login-host';
 export { loginDialogs } from './widgets/login-dialogs';
 export { loginDialogsLater } from './widgets/login-dialogs-later';

@@ -3,7 +3,7 @@ export {
   getMonthDate,
   getStringDate,
   InvoiceBloc,
-  type InvoiceBlocOptions,
+  type InvoiceBlocDeps,
   receiptMoment,
 } from './bloc/invoice-bloc';
 export {

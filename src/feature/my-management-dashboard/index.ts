@@ -1,3 +1,7 @@
-export { discountQuery, MyManagementDashboardBloc } from './bloc/my-management-dashboard-bloc';
+export {
+  discountQuery,
+  MyManagementDashboardBloc,
+  type MyManagementDashboardBlocDeps,
+} from './bloc/my-management-dashboard-bloc';
 export { GetPharmaDiscountEvent, MyManagementDashboardEvent } from './bloc/my-management-dashboard-event';
 export { MyManagementDashboardState } from './bloc/my-management-dashboard-state';

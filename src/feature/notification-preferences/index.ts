@@ -1,4 +1,8 @@
-export { NotificationPreferencesBloc, preferenceNotice } from './bloc/notification-preferences-bloc';
+export {
+  NotificationPreferencesBloc,
+  type NotificationPreferencesDialogs,
+  preferenceNotice,
+} from './bloc/notification-preferences-bloc';
 export {
   GetNotificationPreferencesEvent,
   ToggleNotificationPreferenceEvent,
@@ -7,4 +11,4 @@ export {
   NotificationPreferencesLoading,
   NotificationPreferencesState,
 } from './bloc/notification-preferences-state';
-export { showPreferenceSaveError } from './view/preference-dialogs';
+export { preferenceDialogs } from './view/preference-dialogs';

@@ -1,4 +1,8 @@
-export { letterBytes, NotificationIncreaseBloc } from './bloc/notification-increase-bloc';
+export {
+  letterBytes,
+  NotificationIncreaseBloc,
+  type NotificationIncreaseDialogs,
+} from './bloc/notification-increase-bloc';
 export {
   DownloadNotificationsIncreaseEvent,
   ListNotificationIncreaseEvent,
@@ -9,3 +13,4 @@ export {
   NotificationIncreaseInitial,
   NotificationIncreaseState,
 } from './bloc/notification-increase-state';
+export { increaseDialogs } from './view/increase-dialogs';

@@ -79,11 +79,9 @@ export {
 } from './models/credential/token-credencial-model';
 export {
   compactDate,
-  DateFormatError,
   IsoDateTime,
   type IsoReading,
   isoDateTime,
-  parseIsoDate,
   readIsoDateTime,
   tryParseIsoDate,
   tryParseIsoDateTime,

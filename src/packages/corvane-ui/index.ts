@@ -25,7 +25,6 @@ export { applyTheme, themeCustomProperties } from './theme/apply-theme';
 export {
   breakpoints,
   fontFamily,
-  type PaletteColor,
   palette,
   radii,
   shadows,

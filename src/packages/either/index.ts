@@ -1,1 +1,1 @@
-export { type Either, fold, Left, left, mapRight, Right, right } from './either';
+export { type Either, fold, Left, left, Right, right } from './either';

@@ -40,7 +40,6 @@ export {
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export {
   BrowserOutsideAppLauncher,
-  FakeOutsideAppLauncher,
   OutsideAppLauncher,
 } from './outside-app-launcher';
 export { scrub, scrubText } from './scrub';

@@ -44,20 +44,3 @@ export class BrowserOutsideAppLauncher extends OutsideAppLauncher {
     this.win.open(storeLink, '_blank', 'noopener,noreferrer');
   }
 }
-
-/** For tests: installed or not as told, remembering what it was asked to open. */
-export class FakeOutsideAppLauncher extends OutsideAppLauncher {
-  readonly opened: { packageId: string; storeLink: string; openStore: boolean }[] = [];
-
-  constructor(public installed = false) {
-    super();
-  }
-
-  async isInstalled(): Promise<boolean> {
-    return this.installed;
-  }
-
-  async open(options: { packageId: string; storeLink: string; openStore: boolean }): Promise<void> {
-    this.opened.push(options);
-  }
-}

@@ -1,5 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
+import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
 import {
@@ -92,7 +93,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     this.clearMenuOption = deps.clearMenuOption;
     this.dialogs = deps.dialogs;
     this.location = deps.location ?? (() => new LocationService());
-    this.isNarrow = deps.isNarrow ?? (() => window.innerWidth < 900);
+    this.isNarrow = deps.isNarrow ?? (() => !isWideWidth(window.innerWidth));
     this.on(VerifyAgileGuardEvent, (_, emit) => this.verify(emit));
     this.on(AgileGuardSpecialtiesEvent, (event, emit) => this.specialties(event, emit));
     this.on(AgileGuardingCentersEvent, (event, emit) => this.centres(event, emit));

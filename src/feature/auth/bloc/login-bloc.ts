@@ -1,11 +1,10 @@
-import { AppBloc } from '@/app/bloc/app-bloc';
+import type { AppBloc } from '@/app/bloc/app-bloc';
 import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
-import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
+import { type NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { takeAfterSignIn } from '@/app/routes/after-sign-in';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import type { UserStorage } from '@/app/storage/user-storage';
@@ -84,18 +83,6 @@ export interface LoginHost {
   navigator(): AppNavigator | null;
 }
 
-export const rootLoginHost: LoginHost = {
-  appBloc: () => rootRead().readBloc(AppBloc),
-  navBar: () => rootRead().readBloc(NavBarBloc),
-  navigator: () => rootNavigatorKey.current?.navigator ?? null,
-};
-
-function rootRead() {
-  const root = rootNavigatorKey.current;
-  if (!root) throw new Error('the root view is not mounted');
-  return root;
-}
-
 export interface LoginBlocDeps {
   readonly offlineCredentials: OfflineCredentialStorage;
   readonly userRepository: UserRepository;
@@ -103,7 +90,8 @@ export interface LoginBlocDeps {
   readonly userStorage: UserStorage;
   readonly env: Env;
   readonly dialogs: LoginDialogs;
-  readonly host?: LoginHost;
+  /** The root's holders and navigator (`rootLoginHost` in the app). */
+  readonly host: LoginHost;
   readonly device?: DeviceDetails;
   readonly launcher?: UrlLauncher;
   /** A biometric of the device can verify its user (the request's "bloqueado"). */
@@ -173,7 +161,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.userStorage = options.userStorage;
     this.env = options.env;
     this.dialogs = options.dialogs;
-    this.host = options.host ?? rootLoginHost;
+    this.host = options.host;
     this.device = options.device ?? new BrowserDeviceDetails();
     this.launcher = options.launcher ?? new BrowserUrlLauncher();
     this.biometricAvailable = options.biometricAvailable ?? (() => platformAuthenticatorAvailable());

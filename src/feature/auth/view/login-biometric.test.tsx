@@ -10,9 +10,9 @@ import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { FakeBiometricPrompt } from '@/packages/platform';
 import { setWindowWidth } from '@/testing/render-shell';
 import { familyGroup } from '@/testing/session-fixture';
-import { rootLoginHost } from '../bloc/login-bloc';
 import { createLoginFixture } from '../testing/login-fixture';
 import { loginDialogs } from '../widgets/login-dialogs';
+import { rootLoginHost } from './root-login-host';
 
 const routes: RouteObject[] = [
   routeTable[0]!,

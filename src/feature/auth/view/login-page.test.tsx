@@ -10,10 +10,10 @@ import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { telemetry } from '@/packages/platform';
 import { setWindowWidth } from '@/testing/render-shell';
 import { familyGroup } from '@/testing/session-fixture';
-import { rootLoginHost } from '../bloc/login-bloc';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { createLoginFixture } from '../testing/login-fixture';
 import { loginDialogs } from '../widgets/login-dialogs';
+import { rootLoginHost } from './root-login-host';
 
 const routes: RouteObject[] = [
   routeTable[0]!,

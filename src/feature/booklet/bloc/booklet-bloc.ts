@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { type ApiException, SearchProvidersRequest, SearchSpecialtiesResponse } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import type { BookletRepository } from '@/packages/booklet-repository';
@@ -53,8 +52,8 @@ function directoryId(appState: AppState): string | undefined {
 
 export interface BookletBlocDeps {
   readonly repository: BookletRepository;
-  /** The current session; the root view's when absent. */
-  readonly session?: () => AppState;
+  /** The current session. */
+  readonly session: () => AppState;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   /** Shows the error card whose button leaves the page (`showBookletError` in the app). */
@@ -73,7 +72,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
   constructor(deps: BookletBlocDeps) {
     super(new BookletState());
     this.repository = deps.repository;
-    this.session = deps.session ?? (() => sharedAppBloc().state);
+    this.session = deps.session;
     this.endSession = deps.endSession ?? (() => endSessionOn401());
     this.showError = deps.showError;
     this.on(GetSpecialtiesEvent, (event, emit) => this.getSpecialties(event, emit));

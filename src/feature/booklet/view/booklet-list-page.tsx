@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
-import { useIsWideWindow } from '@/app/page-frame';
+import { useIsWideWindow, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum, Glyph, palette } from '@/packages/corvane-ui';
@@ -9,7 +9,6 @@ import { BookletBloc, hasSpecialtyList } from '../bloc/booklet-bloc';
 import { GetSpecialtiesEvent, SetSelectedBooklet } from '../bloc/booklet-event';
 import styles from './booklet.module.css';
 import { BookletPaths, homeGrid, bookletTexts as t, wideSearchPath } from './booklet-texts';
-import { useOfferedWidth } from './use-offered-width';
 
 /** "/cartilla": the seven categories; the layout follows the window. */
 export function BookletListPage() {

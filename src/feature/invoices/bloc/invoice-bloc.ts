@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import type { ApiException, ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DoubleExtension } from '@/packages/corvane-ui';
@@ -19,7 +18,7 @@ import {
 import { InvoiceState } from './invoice-state';
 
 /** The signed-in member's own contract (not the selected member's). */
-const ownContract = (appState: AppState) => appState.familyGroup?.inte?.contra ?? '';
+const ownContract = (appState: AppState) => appState.holderCodes.contra;
 
 /** The date digits of a back-end date: "yyyyMMdd…" by position, or a shorter "yyyy/MM/dd". */
 function dateParts(value: string): { year: string; month: string; day: string } {
@@ -51,10 +50,11 @@ export function receiptMoment(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-export interface InvoiceBlocOptions {
+export interface InvoiceBlocDeps {
+  readonly managementRepository: ManagementRepository;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
   readonly saveFile?: SaveFile;
-  /** The session now: the receipt voucher prints the selected member's name. */
-  readonly session?: () => AppState | undefined;
 }
 
 const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name);
@@ -70,16 +70,15 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static readonly getMonthDate = getMonthDate;
 
   private readonly logger = new LoggerEvents();
+  private readonly repository: ManagementRepository;
+  private readonly endSession: () => void;
   private readonly saveFile: SaveFile;
 
-  constructor(
-    private readonly repository: ManagementRepository,
-    /** What a 401 does; the app's session convention unless a test says otherwise. */
-    private readonly endSession: () => void = () => endSessionOn401(),
-    private readonly options: InvoiceBlocOptions = {},
-  ) {
+  constructor(deps: InvoiceBlocDeps) {
     super(new InvoiceState());
-    this.saveFile = options.saveFile ?? saveWithPlatform;
+    this.repository = deps.managementRepository;
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
+    this.saveFile = deps.saveFile ?? saveWithPlatform;
     this.on(GetBalanceUserEvent, async ({ appState }, emit) => {
       if (this.state.debtFailed) emit(this.state.copyWith({ debtFailed: false }));
       const { contra, prepaga } = appState.memberCodes;
@@ -145,14 +144,16 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     }
   }
 
-  /** Draws and saves the voucher of a past payment; false when it could not be made. */
-  async downloadPaymentVoucher(receipt: ReceiptPaymentResponse): Promise<boolean> {
-    const session = this.options.session ?? (() => sharedAppBloc().state);
+  /**
+   * Draws and saves the voucher of a past payment, in the name of the member acted for; false when
+   * it could not be made.
+   */
+  async downloadPaymentVoucher(receipt: ReceiptPaymentResponse, appState: AppState): Promise<boolean> {
     try {
       await saveVoucher(
         {
           fechaHora: receiptMoment(receipt.fechaCobro),
-          nombre: session()?.selectedInte?.nombreCompleto ?? '',
+          nombre: appState.selectedInte?.nombreCompleto ?? '',
           monto: formatAmount(receipt.importe),
           codOperacion: String(receipt.idTramite),
           codPago: receipt.paymentId,

@@ -46,7 +46,11 @@ describe('InvoiceBloc, receipts and documents', () => {
   it('saves an invoice as FACTURA_<month>_KTR.pdf with the PDF bytes', async () => {
     const { api, session } = await signedInDemo();
     const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
-    const bloc = new InvoiceBloc(managementRepository(api), vi.fn(), { saveFile });
+    const bloc = new InvoiceBloc({
+      managementRepository: managementRepository(api),
+      endSession: vi.fn(),
+      saveFile,
+    });
     bloc.add(new GetInvoicesEvent(session()));
     const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
     const november = Invoice.fromJson({ ...first?.toJson(), fechaEmision: '20251105' });
@@ -58,10 +62,10 @@ describe('InvoiceBloc, receipts and documents', () => {
 
   it('a receipt voucher prints its moment, the selected member, the amount and its codes', async () => {
     const { api, session } = await signedInDemo();
-    const bloc = new InvoiceBloc(managementRepository(api), vi.fn(), { session });
+    const bloc = new InvoiceBloc({ managementRepository: managementRepository(api), endSession: vi.fn() });
     bloc.add(new GetPaymentReceiptsEvent(session()));
     const [newest] = (await stateWhere(bloc, (s) => s.receiptsPayments !== undefined)).receiptsPayments ?? [];
-    expect(await bloc.downloadPaymentVoucher(newest!)).toBe(true);
+    expect(await bloc.downloadPaymentVoucher(newest!, session())).toBe(true);
     expect(saved.at(-1)).toEqual({
       fechaHora: receiptMoment(newest!.fechaCobro),
       nombre: session().selectedInte?.nombreCompleto,

@@ -89,7 +89,7 @@ function useRowActions(isDesktop: boolean): RowActions {
     if (!saved && appBloc.state.token) RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
   });
   const receipt = useOnceAtATime(async (row: ReceiptPaymentResponse) => {
-    if (!(await bloc.downloadPaymentVoucher(row))) {
+    if (!(await bloc.downloadPaymentVoucher(row, appBloc.state))) {
       RouterSnackBar.info(t.voucherFailed, { isMobile: !isDesktop });
     }
   });

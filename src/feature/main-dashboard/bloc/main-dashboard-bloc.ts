@@ -55,8 +55,8 @@ export interface MainDashboardDeps extends MainDashboardViews {
   readonly endSession?: () => void;
   /** Copying a card. */
   readonly clipboard?: Clipboard;
-  /** The session as it is now, read by the share request; the root's `AppBloc` when absent. */
-  readonly currentSession?: () => AppState;
+  /** The session as it is now, read by the share request. */
+  readonly currentSession: () => AppState;
 }
 
 type Emit = Emitter<MainDashboardState>;

@@ -68,13 +68,7 @@ interface Member {
 }
 
 function memberOf(appState: AppState): Member {
-  const inte = appState.familyGroup?.inte;
-  return {
-    contra: inte?.contra ?? '',
-    inte: inte?.inte ?? '',
-    prepaga: inte?.prepaga === undefined ? '' : String(inte.prepaga),
-    headers: appState.createHeaders(),
-  };
+  return { ...appState.holderCodes, headers: appState.createHeaders() };
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { ShareCredentialRequest } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -32,8 +31,8 @@ export interface CredentialSharingDeps {
   readonly endSession: () => void;
   readonly views: SharingViews;
   readonly clipboard?: Clipboard;
-  /** The session as it is now; the root's `AppBloc` when absent. */
-  readonly currentSession?: () => AppState;
+  /** The session as it is now. */
+  readonly currentSession: () => AppState;
 }
 
 /**
@@ -93,7 +92,7 @@ export class CredentialSharing {
     let link: string | null = null;
     let status = 0;
     try {
-      const session = (this.deps.currentSession ?? (() => sharedAppBloc().state))();
+      const session = this.deps.currentSession();
       const member = dashboardMembers(session)[event.index];
       if (!member) throw new Error(`no member at card ${event.index}`);
       const request = new ShareCredentialRequest({

@@ -16,7 +16,7 @@ async function setUp(answers: readonly (readonly [string, FailureSpec])[] = []) 
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
   const endSession = vi.fn();
-  const bloc = new MyAccountBloc(managementRepository(demo.api), endSession);
+  const bloc = new MyAccountBloc({ managementRepository: managementRepository(demo.api), endSession });
   const published = vi.fn();
   bloc.subscribe(published);
   return { ...demo, bloc, endSession, published };

@@ -37,6 +37,12 @@ export function emailText(entries: readonly GetEmailModel[]): string {
   return address !== undefined && address.trim() !== '' ? address : NOT_ON_FILE;
 }
 
+export interface MyAccountBlocDeps {
+  readonly managementRepository: ManagementRepository;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+}
+
 /**
  * The account hub's phone, e-mail and pharmacy discount. The three calls run one after the
  * other whatever the previous one did; each failure keeps its default, and the state is
@@ -45,12 +51,13 @@ export function emailText(entries: readonly GetEmailModel[]): string {
 export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
   static override readonly blocName = 'MyAccountBloc';
 
-  constructor(
-    private readonly repository: ManagementRepository,
-    /** What a 401 does; the app's session convention unless a test says otherwise. */
-    private readonly endSession: () => void = () => endSessionOn401(),
-  ) {
+  private readonly repository: ManagementRepository;
+  private readonly endSession: () => void;
+
+  constructor(deps: MyAccountBlocDeps) {
     super(new MyAccountState());
+    this.repository = deps.managementRepository;
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
     this.on(GetUserData, async ({ appState }, emit) => {
       const { contra, prepaga, inte, plan } = accountKeys(appState);
       const headers = appState.token ? appState.createHeaders() : {};

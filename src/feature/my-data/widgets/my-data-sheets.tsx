@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { AppModal, showAppModal, startLoadingModal, stopLoadingModal } from '@/packages/corvane-ui';
 import type { MyDataDialogs } from '../bloc/my-data-bloc';
-
-/** Below this window width the notice takes its phone form. */
-const PHONE_NOTICE_BELOW = 900;
 
 export const sheetTexts = {
   errorTitle: 'Error en nuestros servicios',
@@ -69,5 +67,5 @@ export const myDataDialogs: MyDataDialogs = {
   errorSheet: showMyDataErrorSheet,
   passwordChanged: showPasswordChangedSheet,
   deletionSent: showDeletionSentSheet,
-  notify: (message) => RouterSnackBar.info(message, { isMobile: window.innerWidth < PHONE_NOTICE_BELOW }),
+  notify: (message) => RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) }),
 };

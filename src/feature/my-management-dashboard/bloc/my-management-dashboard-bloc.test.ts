@@ -14,7 +14,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 async function setUp() {
   const demo = await signedInDemo();
   const endSession = vi.fn();
-  const bloc = new MyManagementDashboardBloc(managementRepository(demo.api), endSession);
+  const bloc = new MyManagementDashboardBloc({
+    managementRepository: managementRepository(demo.api),
+    endSession,
+  });
   return { ...demo, bloc, endSession };
 }
 

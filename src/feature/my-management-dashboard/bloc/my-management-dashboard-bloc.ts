@@ -13,6 +13,12 @@ export function discountQuery(appState: AppState): { contra: string; plan: strin
   return { contra, plan: appState.familyGroup?.plan.codigoPlan ?? '', prepaga };
 }
 
+export interface MyManagementDashboardBlocDeps {
+  readonly managementRepository: ManagementRepository;
+  /** What a 401 does; the app's session convention unless a test says otherwise. */
+  readonly endSession?: () => void;
+}
+
 /**
  * The management dashboard's pharmacy discount: the back end's when above 0, else 0 (no
  * discount). A failed call (an unreadable answer included) keeps the last value and marks it
@@ -21,12 +27,13 @@ export function discountQuery(appState: AppState): { contra: string; plan: strin
 export class MyManagementDashboardBloc extends Bloc<MyManagementDashboardEvent, MyManagementDashboardState> {
   static override readonly blocName = 'MyManagementDashboardBloc';
 
-  constructor(
-    private readonly repository: ManagementRepository,
-    /** What a 401 does; the app's session convention unless a test says otherwise. */
-    private readonly endSession: () => void = () => endSessionOn401(),
-  ) {
+  private readonly repository: ManagementRepository;
+  private readonly endSession: () => void;
+
+  constructor(deps: MyManagementDashboardBlocDeps) {
     super(new MyManagementDashboardState());
+    this.repository = deps.managementRepository;
+    this.endSession = deps.endSession ?? (() => endSessionOn401());
     this.on(GetPharmaDiscountEvent, async ({ appState }, emit) => {
       const discount = await this.loadDiscount(appState);
       emit(

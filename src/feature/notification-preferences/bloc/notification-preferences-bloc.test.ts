@@ -31,8 +31,7 @@ async function setUp() {
       new NotificationPreferencesResource(demo.api.client),
     ),
     endSession,
-    notify,
-    showSaveError,
+    dialogs: { saved: notify, saveFailed: showSaveError },
   });
   const seen: NotificationPreferencesState[] = [];
   bloc.subscribe((state) => seen.push(state));

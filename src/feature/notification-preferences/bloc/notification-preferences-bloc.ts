@@ -1,5 +1,4 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   type ApiException,
   NotificationPreferencesRequestModel,
@@ -20,9 +19,6 @@ import {
   NotificationPreferencesState,
 } from './notification-preferences-state';
 
-/** Below this window width the notice takes its phone form. */
-const PHONE_NOTICE_BELOW = 900;
-
 /** The notice after a change: what was done, then to which documents, with nothing in between. */
 export function preferenceNotice(type: string, enabled: boolean): string {
   const action = enabled ? 'Te suscribiste al envío digital de' : 'Te desuscribiste al envío digital de';
@@ -31,13 +27,19 @@ export function preferenceNotice(type: string, enabled: boolean): string {
   return action + subject;
 }
 
+/** What the member is told about a change of the preferences. */
+export interface NotificationPreferencesDialogs {
+  /** The change went through: what was done (`preferenceNotice`). */
+  saved(message: string): void;
+  /** A save failed for another reason than the session. */
+  saveFailed(): void;
+}
+
 export interface NotificationPreferencesDeps {
   readonly repository: NotificationPreferencesRepository;
+  readonly dialogs: NotificationPreferencesDialogs;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  readonly notify?: (message: string) => void;
-  /** A save failed for another reason than the session. */
-  readonly showSaveError?: () => void;
 }
 
 /** The member's choice of invoices and fee-increase notices by e-mail. */
@@ -49,20 +51,13 @@ export class NotificationPreferencesBloc extends Bloc<
 
   private readonly repository: NotificationPreferencesRepository;
   private readonly endSession: () => void;
-  private readonly notify: (message: string) => void;
-  private readonly showSaveError: () => void;
+  private readonly dialogs: NotificationPreferencesDialogs;
 
-  constructor({
-    repository,
-    endSession = () => endSessionOn401(),
-    notify = (message) => RouterSnackBar.info(message, { isMobile: window.innerWidth < PHONE_NOTICE_BELOW }),
-    showSaveError = () => {},
-  }: NotificationPreferencesDeps) {
+  constructor({ repository, dialogs, endSession = () => endSessionOn401() }: NotificationPreferencesDeps) {
     super(new NotificationPreferencesState());
     this.repository = repository;
+    this.dialogs = dialogs;
     this.endSession = endSession;
-    this.notify = notify;
-    this.showSaveError = showSaveError;
     // A second switch tap while a change is being saved changes nothing.
     this.on(
       ToggleNotificationPreferenceEvent,
@@ -113,10 +108,10 @@ export class NotificationPreferencesBloc extends Bloc<
       if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
       // Give the switches back as they were, and say the change did not go through.
       emit(before);
-      this.showSaveError();
+      this.dialogs.saveFailed();
       return;
     }
-    this.notify(preferenceNotice(type, enabled));
+    this.dialogs.saved(preferenceNotice(type, enabled));
     this.add(new GetNotificationPreferencesEvent(appState, this.state.email));
   }
 

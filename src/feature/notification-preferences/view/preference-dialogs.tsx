@@ -1,6 +1,14 @@
+import { isWideWidth } from '@/app/page-frame';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
+import type { NotificationPreferencesDialogs } from '../bloc/notification-preferences-bloc';
 
-/** Tells the member a change was not saved; the switches are back as they were. */
-export function showPreferenceSaveError(): void {
-  void showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
-}
+export const preferenceDialogs: NotificationPreferencesDialogs = {
+  saved(message) {
+    RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) });
+  },
+  /** The switches are back as they were. */
+  saveFailed() {
+    void showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
+  },
+};

@@ -34,7 +34,7 @@ async function setUp() {
     repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(demo.api.client)),
     downloadFile,
     endSession,
-    notify,
+    dialogs: { notice: notify },
   });
   const list = () => new ListNotificationIncreaseEvent('01', 1, '0123456', 'desde', 'hasta', demo.session());
   return { ...demo, bloc, endSession, downloadFile, notify, list };

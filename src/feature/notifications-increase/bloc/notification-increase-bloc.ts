@@ -1,6 +1,4 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { isWideWidth } from '@/app/page-frame';
-import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { type ApiException, decodeBase64 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -33,13 +31,18 @@ export function letterBytes(pdf: string): Uint8Array {
   return decodeBase64(unescaped);
 }
 
+/** What the member is told about the letters. */
+export interface NotificationIncreaseDialogs {
+  /** A short notice (a failed download). */
+  notice(message: string): void;
+}
+
 export interface NotificationIncreaseDeps {
   readonly repository: NotificationsIncreaseRepository;
+  readonly dialogs: NotificationIncreaseDialogs;
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Tells the member a notice (a failed download); the app's snack bar unless a test says otherwise. */
-  readonly notify?: (message: string) => void;
 }
 
 /** One member's fee-increase letters, and saving one as a PDF. */
@@ -49,20 +52,20 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
   private readonly repository: NotificationsIncreaseRepository;
   private readonly downloadFile: (bytes: Uint8Array, fileName: string) => Promise<void>;
   private readonly endSession: () => void;
-  private readonly notify: (message: string) => void;
+  private readonly dialogs: NotificationIncreaseDialogs;
   private readonly log = new LoggerEvents();
 
   constructor({
     repository,
+    dialogs,
     downloadFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name),
     endSession = () => endSessionOn401(),
-    notify = (message) => RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) }),
   }: NotificationIncreaseDeps) {
     super(new NotificationIncreaseInitial());
     this.repository = repository;
     this.downloadFile = downloadFile;
     this.endSession = endSession;
-    this.notify = notify;
+    this.dialogs = dialogs;
     this.on(ListNotificationIncreaseEvent, async ({ contra, inte, prepaga, appState }, emit) => {
       // Asked again after a failure: the spinner, until this answer.
       if (this.state instanceof NotificationIncreaseFailed) emit(new NotificationIncreaseInitial());
@@ -91,7 +94,7 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
             tipoTramite,
           );
           if (result.isLeft()) {
-            if (!this.failed(result.value)) this.notify(DOWNLOAD_FAILED);
+            if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
             return;
           }
           const { fileName, pdf } = result.value;
@@ -100,14 +103,14 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
             bytes = letterBytes(pdf ?? '');
           } catch {
             this.log.error('La carta de aumento no es un PDF legible');
-            this.notify(DOWNLOAD_FAILED);
+            this.dialogs.notice(DOWNLOAD_FAILED);
             return;
           }
           try {
             await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
           } catch (error) {
             this.log.error(`Could not save the fee letter: ${errorText(error)}`);
-            this.notify(DOWNLOAD_FAILED);
+            this.dialogs.notice(DOWNLOAD_FAILED);
           }
         },
       ),

@@ -14,12 +14,8 @@ import { type Either, left, right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { FakeUrlLauncher } from '@/packages/platform';
 import { signedInDemo } from '@/testing/dashboard-fixture';
-import {
-  CHECKOUT_PATIENCE_MS,
-  type CheckoutReturnChannel,
-  memoryPendingCheckoutStore,
-} from '../model/checkout-return';
-import { fakeDialogs, fakeNavigator, settle } from '../testing/payment-fixture';
+import { CHECKOUT_PATIENCE_MS, type CheckoutReturnChannel } from '../model/checkout-return';
+import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore, settle } from '../testing/payment-fixture';
 import { PaymentBloc } from './payment-bloc';
 import {
   AssignPaymentMethodEvent,

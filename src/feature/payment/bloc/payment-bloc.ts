@@ -1,11 +1,9 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { checkoutHosts } from '@/app/config/checkout-settings';
 import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
-import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   ApiException,
@@ -102,9 +100,12 @@ export interface PaymentBlocDeps {
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   /** The root navigator, when it is mounted. */
-  readonly rootNavigator?: () => AppNavigator | undefined;
-  /** The session as it is now (the voucher's name falls back to the selected member's). */
-  readonly session?: () => AppState | undefined;
+  readonly rootNavigator: () => AppNavigator | undefined;
+  /**
+   * The session as it is now, for what no page event carries: a checkout return from another tab,
+   * a retry from a notice, the voucher of the payment just made.
+   */
+  readonly session: () => AppState | undefined;
   readonly saveFile?: SaveFile;
   /** Hosts whose checkout may be opened; the app's own host when the setting is empty. */
   readonly checkoutHosts?: readonly string[];
@@ -155,16 +156,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   constructor(private readonly deps: PaymentBlocDeps) {
     super(new PaymentState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
-    this.rootNavigator = deps.rootNavigator ?? (() => rootNavigatorKey.current?.navigator);
-    this.session =
-      deps.session ??
-      (() => {
-        try {
-          return sharedAppBloc().state;
-        } catch {
-          return undefined;
-        }
-      });
+    this.rootNavigator = deps.rootNavigator;
+    this.session = deps.session;
     this.pendingStore = deps.pendingStore ?? browserPendingCheckoutStore();
     this.returnChannel = deps.returnChannel ?? browserCheckoutReturnChannel();
     this.now = deps.now ?? (() => Date.now());

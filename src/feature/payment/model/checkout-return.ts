@@ -70,19 +70,6 @@ export function browserPendingCheckoutStore(storage: () => Storage = () => windo
   } satisfies PendingCheckoutStore;
 }
 
-export function memoryPendingCheckoutStore(): PendingCheckoutStore & { value?: PendingCheckout } {
-  const store: PendingCheckoutStore & { value?: PendingCheckout } = {
-    read: () => store.value,
-    write: (pending) => {
-      store.value = pending;
-    },
-    clear: () => {
-      delete store.value;
-    },
-  };
-  return store;
-}
-
 /** Between the tabs of the app: a return tab asks, the tab waiting for that checkout takes it. */
 export interface CheckoutReturnChannel {
   /** Answers returns; `take` says whether this tab takes the reference. Returns the way to stop. */

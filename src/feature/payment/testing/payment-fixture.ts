@@ -7,6 +7,7 @@ import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture'
 import type { DemoApi } from '@/testing/demo-api';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import type { CardSuccess, NoticeChoice, PaymentDialogs } from '../bloc/payment-dialogs';
+import type { PendingCheckout, PendingCheckoutStore } from '../model/checkout-return';
 
 export interface FakeDialogs extends PaymentDialogs {
   readonly shown: { kind: string; title?: string; text?: string }[];
@@ -77,3 +78,17 @@ export async function paymentBloc(options: { api?: DemoApi; repository?: Managem
 
 /** Waits until the holder's handlers have had their turn. */
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A pending-checkout store in memory, its value in sight. */
+export function memoryPendingCheckoutStore(): PendingCheckoutStore & { value?: PendingCheckout } {
+  const store: PendingCheckoutStore & { value?: PendingCheckout } = {
+    read: () => store.value,
+    write: (pending) => {
+      store.value = pending;
+    },
+    clear: () => {
+      delete store.value;
+    },
+  };
+  return store;
+}

@@ -134,27 +134,26 @@ describe('searching prescriptions', () => {
     expect(bloc.state.isLoading).toBe(true);
   });
 
-  it('reloads for the member chosen next, shows the notice again, and stops following once closed', async () => {
+  it('searches for the member acted for and shows the notice again', async () => {
     const { api, bloc, appBloc, actFor } = await setUp();
     bloc.add(new GetRecipesEvent(appBloc.state));
     await loaded(bloc);
     bloc.add(new HideNotificationEvent());
     await stateWhere(bloc, (s) => s.showNotification === false);
     actFor('Tomás');
+    await settle();
+    bloc.add(new GetRecipesEvent(appBloc.state));
     await stateWhere(bloc, (s) => s.recipeResponse?.historial?.length === 2);
     expect(api.sent.at(-1)?.url).toContain('inte=03&contra=0123456');
     expect(bloc.state.showNotification).toBe(true);
-    await bloc.close();
-    const asked = api.sent.length;
-    actFor('Martín');
-    await settle();
-    expect(api.sent.length).toBe(asked);
   });
-  it('asks nothing when the session it follows ends', async () => {
+
+  it('asks nothing for a session that has ended', async () => {
     const { api, bloc, appBloc } = await setUp();
     const asked = api.sent.length;
     appBloc.add(new OnClearSessionEvent());
     await stateWhere(appBloc, (s) => s.token === undefined);
+    bloc.add(new GetRecipesEvent(appBloc.state));
     await settle();
     expect(api.sent.length).toBe(asked);
     expect(bloc.state.isLoading).toBeUndefined();
@@ -199,17 +198,17 @@ describe("a prescription's plan and discount", () => {
 
 describe("a prescription's PDF", () => {
   it('saves the decoded file under its name', async () => {
-    const { bloc, saved } = await setUp();
-    bloc.add(new DownloadRecipePdfEvent('880011', 'receta-880011.pdf'));
+    const { bloc, saved, appBloc } = await setUp();
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'receta-880011.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
     expect(saved.map((s) => s.name)).toEqual(['receta-880011.pdf']);
     expect(new TextDecoder('latin1').decode(saved[0]!.bytes.slice(0, 5))).toBe('%PDF-');
   });
 
   it('reads URL-safe Base64 without padding', async () => {
-    const { api, bloc, saved } = await setUp();
+    const { api, bloc, saved, appBloc } = await setUp();
     api.world.failNext(PDF_FILE, { status: 200, body: '-_8', contentType: 'text/plain' });
-    bloc.add(new DownloadRecipePdfEvent('880011', 'r.pdf'));
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
     expect([...saved[0]!.bytes]).toEqual([0xfb, 0xff]);
   });
@@ -218,27 +217,27 @@ describe("a prescription's PDF", () => {
     ['a failed first step', PDF_DETAILS, failure(500)],
     ['text that is not Base64', PDF_FILE, { status: 200, body: 'no es base64!', contentType: 'text/plain' }],
   ])('after %s shows the error that only closes, and allows another try', async (_, route, spec) => {
-    const { api, bloc, saved, showError } = await setUp();
+    const { api, bloc, saved, showError, appBloc } = await setUp();
     api.world.failNext(route, spec);
-    bloc.add(new DownloadRecipePdfEvent('880011', 'r.pdf'));
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
     expect(showError.mock.calls).toEqual([[false]]);
     expect(saved).toEqual([]);
   });
 
   it('shows the error when the file cannot be saved', async () => {
-    const { bloc, showError } = await setUp({
+    const { bloc, showError, appBloc } = await setUp({
       downloadFile: () => Promise.reject(new Error('disk full')),
     });
-    bloc.add(new DownloadRecipePdfEvent('880011', 'r.pdf'));
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
     expect(showError.mock.calls).toEqual([[false]]);
   });
 
   it('ends the session on a 401 and keeps the download flag on', async () => {
-    const { api, bloc, endSession, showError } = await setUp();
+    const { api, bloc, endSession, showError, appBloc } = await setUp();
     api.world.failNext(PDF_DETAILS, failure(401));
-    bloc.add(new DownloadRecipePdfEvent('880011', 'r.pdf'));
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await settle();
     expect([bloc.state.isLoadingPDF, endSession.mock.calls.length, showError.mock.calls.length]).toEqual([
       true,

@@ -1,6 +1,4 @@
-import type { AppBloc } from '@/app/bloc/app-bloc';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
 import { type ApiException, decodeBase64, RecipeResponse } from '@/packages/api-helper';
@@ -29,8 +27,6 @@ const HIDDEN_STATES = new Set(['BAJA/ANULADA', 'RECHAZADA']);
 export interface RecipeBlocDeps {
   readonly recipeRepository: RecipeRepository;
   readonly managementRepository: ManagementRepository;
-  /** The session to follow; the root view's when absent. */
-  readonly appBloc?: AppBloc;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
@@ -49,14 +45,12 @@ export function searchDates(now: Date): { desde: string; hasta: string } {
 }
 
 /**
- * The selected member's prescriptions of the last year, reloaded on every session change, plus
- * the detail's plan and discount and the PDF download.
+ * The selected member's prescriptions of the last year (the page searches again on every session
+ * change), plus the detail's plan and discount and the PDF download.
  */
 export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   static override readonly blocName = 'RecipeBloc';
 
-  private session: AppBloc | undefined;
-  private unsubscribe: () => void = () => {};
   private readonly endSession: () => void;
   private readonly showError: (leave: boolean) => void;
 
@@ -74,22 +68,6 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
       ),
     );
     this.on(HideNotificationEvent, (_, emit) => emit(this.state.copyWith({ showNotification: false })));
-    if (deps.appBloc) this.followSession(deps.appBloc);
-  }
-
-  /**
-   * Reloads on every later session state (not the current one). The factory cannot reach the
-   * session before the root view is up, so the page that owns the holder hands it over.
-   */
-  followSession(appBloc: AppBloc): void {
-    if (this.session) return;
-    this.session = appBloc;
-    this.unsubscribe = appBloc.subscribe((appState) => this.add(new GetRecipesEvent(appState)));
-  }
-
-  override async close(): Promise<void> {
-    this.unsubscribe();
-    await super.close();
   }
 
   private failure(what: string, failure: ApiException): boolean {
@@ -159,12 +137,11 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   }
 
   private async downloadPdf(
-    { procedureNumber, fileName }: DownloadRecipePdfEvent,
+    { appState, procedureNumber, fileName }: DownloadRecipePdfEvent,
     emit: (s: RecipeState) => void,
   ) {
     emit(this.state.copyWith({ isLoadingPDF: true }));
-    const session = (this.session ?? sharedAppBloc()).state;
-    const result = await this.deps.recipeRepository.downloadPDF(session.createHeaders(), procedureNumber);
+    const result = await this.deps.recipeRepository.downloadPDF(appState.createHeaders(), procedureNumber);
     if (result.isLeft()) {
       if (this.failure('Could not download the prescription', result.value)) return;
       emit(this.state.copyWith({ isLoadingPDF: false }));

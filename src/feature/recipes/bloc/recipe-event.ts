@@ -18,6 +18,7 @@ export class GetRecipeExtraDetailsEvent extends RecipeEvent {
 
 export class DownloadRecipePdfEvent extends RecipeEvent {
   constructor(
+    readonly appState: AppState,
     /** The prescription's "nroTramiteRudi". */
     readonly procedureNumber: string,
     /** Its "nombreArchivoRudi". */

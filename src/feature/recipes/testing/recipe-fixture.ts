@@ -23,7 +23,7 @@ export const failure = (status: number) => ({
 
 export const recipeRepository = (api: DemoApi) => new RecipeRepositoryImpl(new RecipesResource(api.client));
 
-/** The demo holder signed in on a session holder, and a prescriptions holder following it. */
+/** The demo holder signed in on a session holder, and a prescriptions holder. */
 export async function signedInRecipes(deps: Partial<RecipeBlocDeps> = {}) {
   const demo = await signedInDemo();
   const { bloc: appBloc } = createAppBloc({ env: demo.api.env });
@@ -36,7 +36,6 @@ export async function signedInRecipes(deps: Partial<RecipeBlocDeps> = {}) {
   const bloc = new RecipeBloc({
     recipeRepository: recipeRepository(demo.api),
     managementRepository: managementRepository(demo.api),
-    appBloc,
     endSession,
     showError,
     downloadFile: async (bytes, name) => {

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { RecipeBloc } from '../bloc/recipe-bloc';
-import type { RecipeEvent } from '../bloc/recipe-event';
+import { GetRecipesEvent, type RecipeEvent } from '../bloc/recipe-event';
 
-/** A prescriptions holder owned by the page: it follows the session and gets `first` once made. */
+/** A prescriptions holder owned by the page: it gets `first` once made, then follows the session. */
 export function OwnRecipeBloc({
   first,
   children,
@@ -20,12 +20,17 @@ export function OwnRecipeBloc({
     <BlocProvider
       type={RecipeBloc}
       create={() => locator.get(RecipeBloc)}
-      start={(bloc) => {
-        bloc.followSession(appBloc);
-        bloc.add(first(appBloc.state));
-      }}
+      start={(bloc) => bloc.add(first(appBloc.state))}
     >
+      <FollowSession appBloc={appBloc} />
       {children}
     </BlocProvider>
   );
+}
+
+/** Searches again on every later session state (another member acted for), while the page is open. */
+function FollowSession({ appBloc }: { readonly appBloc: AppBloc }) {
+  const bloc = useBloc(RecipeBloc);
+  useEffect(() => appBloc.subscribe((appState) => bloc.add(new GetRecipesEvent(appState))), [appBloc, bloc]);
+  return null;
 }

@@ -46,12 +46,6 @@ export const RecipePaths = {
   restrictedPhone: '/recetas/restricted-mobile',
 } as const;
 
-/** What both detail routes carry. */
-export interface RecipeDetailArgs {
-  readonly paciente: Paciente | undefined;
-  readonly recipeData: Historial;
-}
-
 export const medicineName = (entry: Historial) => titleCase(entry.prescripcion?.nombrePrescripcion);
 
 export const personName = (

@@ -75,10 +75,12 @@ function RecipesDetails(props: DetailProps) {
 /** Sends the download unless one is running. */
 function useDownload(recipeData: Historial) {
   const bloc = useBloc(RecipeBloc);
+  const appBloc = useBloc(AppBloc);
   return () => {
     if (bloc.state.isLoadingPDF === true) return;
     bloc.add(
       new DownloadRecipePdfEvent(
+        appBloc.state,
         recipeData.receta?.nroTramiteRudi ?? '',
         recipeData.receta?.nombreArchivoRudi ?? '',
       ),

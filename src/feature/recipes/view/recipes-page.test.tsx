@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
@@ -43,6 +43,17 @@ describe('the phone prescriptions list', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows()[0]).toHaveTextContent('Ibuprofeno 100 Mg/5 Ml');
     expect(notice()).not.toBeNull();
+  });
+
+  it('stops searching for the member acted for once the page is gone', async () => {
+    const { api, appBloc, group } = await renderRecipePage('/recetas');
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    cleanup();
+    const asked = api.sent.length;
+    const son = group.grupo.find((m) => m.nombre === 'Tomás')!;
+    appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Tomás', 'Pérez', son.inte)));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(api.sent.length).toBe(asked);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Link } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { BaseCardDesktop, useIsWideWindow, useWindowValue } from '@/app/page-frame';
+import { BaseCardDesktop, useIsWideWindow, useOfferedWidth, useWindowValue } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
 import type { Historial, RecipeResponse } from '@/packages/api-helper';
@@ -209,21 +209,6 @@ export function RecipesDesktop() {
 }
 
 const useScreenWidth = () => useWindowValue(() => window.innerWidth, 0);
-
-function useOfferedWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
-  const ref = useRef<E>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 /** The wide grid: a fixed number of cells per page, blanks after the last card. */
 export function RecipesPagination({ recipeResponse }: { readonly recipeResponse: RecipeResponse }) {

@@ -13,13 +13,12 @@ import {
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import { DateTimeExtension } from '@/packages/clock';
-import { StringCasingExtension } from '@/packages/corvane-ui';
+import { type ModalHost, StringCasingExtension } from '@/packages/corvane-ui';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
-import type { Back, ShiftsErrorOptions } from '../view/shifts-errors';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -77,6 +76,22 @@ export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el proble
 export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
 
 type Emit = Emitter<ShiftsState>;
+
+/** Steps back through the router, `times` times. */
+export type Back = (times: number) => void;
+
+export interface ShiftsErrorOptions {
+  readonly code?: string | undefined;
+  /** Run after the generic dialog closes; it is handed the way back. */
+  readonly callback?: ((back: Back) => void) | undefined;
+  /**
+   * False where the dialog itself used to count as the first step back (the search): its button
+   * still closes it, and that close stands for one of the steps back that follow.
+   */
+  readonly doPop: boolean;
+  readonly context?: ModalHost;
+  readonly back?: Back;
+}
 
 /** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
 export interface ShiftsDialogs {

@@ -1,4 +1,5 @@
 import { Button, Heading } from 'react-aria-components';
+import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Glyph, palette, showAppBottomsheet } from '@/packages/corvane-ui';
 import { BrowserClipboard, type Clipboard } from '@/packages/platform';
@@ -30,7 +31,7 @@ export const ShiftPreparationModal = {
           if (!open) return;
           open = false;
           sheet.close();
-          RouterSnackBar.info(texts.copied, { isMobile: window.innerWidth < 900 });
+          RouterSnackBar.info(texts.copied, { isMobile: !isWideWidth(window.innerWidth) });
         };
         return (
           <div className={styles.sheet}>

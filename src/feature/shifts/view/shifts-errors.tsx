@@ -5,15 +5,14 @@ import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
   ErrorGenericModal,
   errorGenericTexts,
-  type ModalHost,
   showAppModal,
   startLoadingModal,
   stopLoadingModal,
 } from '@/packages/corvane-ui';
+import type { Back, ShiftsErrorOptions } from '../bloc/shifts-bloc';
 import styles from './shifts-errors.module.css';
 
-/** Steps back through the router, `times` times. */
-export type Back = (times: number) => void;
+export type { Back, ShiftsErrorOptions };
 
 /** What the dialog's button does after the dialog has closed. */
 type ButtonAction = 'back' | 'close' | 'closeThenCallback';
@@ -73,19 +72,6 @@ export function shiftsErrorContent(
         action: 'closeThenCallback',
       };
   }
-}
-
-export interface ShiftsErrorOptions {
-  readonly code?: string | undefined;
-  /** Run after the generic dialog closes; it is handed the way back. */
-  readonly callback?: ((back: Back) => void) | undefined;
-  /**
-   * False where the dialog itself used to count as the first step back (the search): its button
-   * still closes it, and that close stands for one of the steps back that follow.
-   */
-  readonly doPop: boolean;
-  readonly context?: ModalHost;
-  readonly back?: Back;
 }
 
 const routerBack: Back = (times) => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { BaseCardDesktop, LayoutSelector } from '@/app/page-frame';
+import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
@@ -213,21 +213,6 @@ export function ShiftsDesktop() {
       </BaseCardDesktop>
     </div>
   );
-}
-
-function useOfferedWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
-  const ref = useRef<E>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
 }
 
 /** Three cells per page; the page shown survives reloads of the list. */

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
+import { BaseCardDesktop, useIsWideWindow, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { Informe, Laboratorio } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -219,21 +219,6 @@ const PER_PAGE = 6;
 
 /** Two columns below 793 px offered, three from there. */
 export const studyGridColumns = (offered: number) => (offered < 793 ? 2 : 3);
-
-function useOfferedWidth<E extends HTMLElement>(): [React.RefObject<E | null>, number] {
-  const ref = useRef<E>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 export function StudiesPagination({ list }: { readonly list: readonly StudyItem[] }) {
   const [page, setPage] = useState(0);

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   compactDate,
-  DateFormatError,
   IsoDateTime,
   isoDateTime,
   isoDateTimeKeepingUtc,
   localDateTime,
   localDay,
-  parseIsoDate,
   parseIsoDateTimeKeepingUtc,
   readIsoDateTime,
   tryParseIsoDate,
@@ -83,14 +81,13 @@ describe('readIsoDateTime', () => {
   });
 });
 
-describe('strict and lenient readings', () => {
-  it('the strict one throws on a bad text, the lenient one gives nothing', () => {
-    expect(() => parseIsoDate('05/03/2025')).toThrow(DateFormatError);
+describe('the lenient reading', () => {
+  it('gives nothing for a bad text', () => {
     expect(tryParseIsoDate('05/03/2025')).toBeUndefined();
   });
 
-  it('both give the local day for a date-only text, unlike the built-in parser', () => {
-    expect(parseIsoDate('2025-03-05').getDate()).toBe(5);
+  it('gives the local day for a date-only text, unlike the built-in parser', () => {
+    expect(tryParseIsoDate('2025-03-05')?.getDate()).toBe(5);
     expect(tryParseIsoDate('20250305')?.getDate()).toBe(5);
     expect(new Date('2025-03-05').getDate()).toBe(4);
   });

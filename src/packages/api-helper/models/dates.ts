@@ -18,14 +18,6 @@
 
 import { custom, type Field, fail } from './json-kit';
 
-/** A date text that does not follow its grammar; never quotes the text. */
-export class DateFormatError extends Error {
-  override readonly name = 'DateFormatError';
-  constructor() {
-    super('fecha u hora con formato no válido');
-  }
-}
-
 /** A parsed instant and whether its text named a zone (then it was read as, and stays, UTC). */
 export interface IsoReading {
   readonly date: Date;
@@ -133,13 +125,6 @@ function readWith(grammar: RegExp, source: string): IsoDateTime | undefined {
 export function readIsoDateTime(source: string): IsoReading | undefined {
   const read = readWith(GRAMMAR, source);
   return read && { date: read.toDate(), isUtc: read.isUtc };
-}
-
-/** Strict reading: a text off the first grammar throws `DateFormatError`. */
-export function parseIsoDate(source: string): Date {
-  const read = readIsoDateTime(source);
-  if (!read) throw new DateFormatError();
-  return read.date;
 }
 
 /** Lenient reading: a text off the first grammar gives `undefined` instead of an error. */

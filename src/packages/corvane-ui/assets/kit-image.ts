@@ -19,5 +19,3 @@ const images: Readonly<Record<string, string>> = {
 export function kitImage(path: string): string | undefined {
   return Object.hasOwn(images, path) ? images[path] : undefined;
 }
-
-export const kitImagePaths: readonly string[] = Object.keys(images);

@@ -68,8 +68,6 @@ export const palette = {
   zeroBalance: '#F1F1F1',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** Shadows as `box-shadow` values (the blur radius taken as the CSS blur). */
 export const shadows = {
   /** Option cards: black 10 %, 0/4, blur 15. */

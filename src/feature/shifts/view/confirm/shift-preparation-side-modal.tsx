@@ -1,4 +1,5 @@
 import { Button, Heading } from 'react-aria-components';
+import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Glyph, palette, showWebModal } from '@/packages/corvane-ui';
 import { BrowserClipboard, type Clipboard } from '@/packages/platform';
@@ -26,7 +27,7 @@ export const ShiftPreparationSideModal = {
           await clipboard.copy(text);
           if (!open) return;
           close();
-          RouterSnackBar.info(texts.copied, { isMobile: window.innerWidth < 900 });
+          RouterSnackBar.info(texts.copied, { isMobile: !isWideWidth(window.innerWidth) });
         };
         return (
           <div className={styles.side} data-part="preparation-side">
