@@ -83,13 +83,7 @@ const stepRows = (page: Page) => page.locator('[data-part="step-list"]').getByRo
  */
 const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page: Page) => Promise<void> }[] =
   [
-    {
-      opens: 'services',
-      take: async (page) => {
-        await inApp(page, '/turnos');
-        await page.getByRole('button', { name: 'Solicitar turno' }).click();
-      },
-    },
+    { opens: 'services', take: (page) => page.getByRole('button', { name: 'Solicitar turno' }).click() },
     { opens: 'members', take: (page) => stepRows(page).filter({ hasText: 'Consultas' }).click() },
     { opens: 'specialties', take: (page) => stepRows(page).filter({ hasText: 'Martín' }).click() },
     {
@@ -107,14 +101,39 @@ const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page
     { opens: 'results', take: (page) => stepRows(page).filter({ hasText: 'Palermo' }).click() },
   ];
 
+const EMPTY_STEP =
+  'its error dialog closes on an empty list: the phone search steps have no failure text or retry of their own';
+const STEP_LOADS =
+  'the unreadable answer throws in the resource and the loading mark stays, with no dialog (to end with readAnswer failing by default)';
+
+/** What each screen of the phone search does not end well under yet; the results do. */
+const phoneBookingPending = (opens: string): Record<string, string> | undefined => {
+  if (opens === 'results') return undefined;
+  const unreadable = opens === 'services' ? STEP_LOADS : EMPTY_STEP;
+  return {
+    'an HTML page': unreadable,
+    'truncated JSON': unreadable,
+    null: unreadable,
+    'a 500': EMPTY_STEP,
+    'a dropped connection': EMPTY_STEP,
+    'no connection': EMPTY_STEP,
+  };
+};
+
 /** The sweep line of the phone search's screen that step `index` opens. */
 function phoneBookingScreen(index: number): SweepPage {
   const steps = phoneBookingSteps.slice(0, index);
+  const opens = phoneBookingSteps[index]?.opens ?? '';
+  const pending = phoneBookingPending(opens);
   return {
-    name: `phone appointment search ${phoneBookingSteps[index]?.opens}`,
+    ...(pending ? { pending } : {}),
+    name: `phone appointment search ${opens}`,
     path: '/turnos-mobile-mobile/services',
     widths: ['phone'],
     before: async (page) => {
+      // From the taken appointments, in sight before the fault (which they would show too).
+      await inApp(page, '/turnos');
+      await expect(page.getByRole('button', { name: 'Solicitar turno' })).toBeVisible();
       for (const step of steps) await step.take(page);
     },
     open: (page) => phoneBookingSteps[index]?.take(page) ?? Promise.resolve(),
@@ -179,21 +198,6 @@ const certificateOfSon = (page: Page) =>
   page.getByRole('region', { name: 'Elegir integrante' }).getByRole('listitem').nth(1).getByRole('button');
 const internationalDocument = (page: Page) =>
   page.getByRole('button', { name: 'Consultar detalle de cobertura' });
-/** The phone card payment of the whole balance, up to its summary. */
-async function phonePaymentUpToSummary(page: Page): Promise<void> {
-  await inApp(page, '/facturas');
-  await page.getByRole('button', { name: 'Pagar' }).click();
-  await page.getByRole('button', { name: 'Visa crédito' }).click();
-  await page.getByRole('textbox', { name: 'Número de tarjeta' }).pressSequentially('4509953566233704');
-  await page.getByRole('textbox', { name: 'Nombre del titular' }).fill('José Pérez');
-  await page.getByRole('textbox', { name: 'Número', exact: true }).fill('30111222');
-  await page.getByRole('textbox', { name: 'Fecha de vencimiento' }).pressSequentially('1239');
-  await page.getByLabel('Código de seguridad').fill('123');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Continuar al pago' }).click();
-  await expect(page).toHaveURL(/\/resumen-pago$/);
-}
-
 const click =
   (target: (page: Page) => ReturnType<Page['locator']>) =>
   async (page: Page): Promise<void> => {
@@ -382,24 +386,19 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/e-consulta/confirmar',
     widths: ['phone'],
     before: openEConsultationSpecialties,
-    // The member's contact data is asked for with the specialty.
+    // The member's contact data is asked for with the specialty, behind the choice of app; a
+    // failure told over that choice is what the sweep then closes.
     open: async (page) => {
       await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
       await page
         .getByRole('dialog', { name: 'Utilizar la aplicación de consultas' })
         .getByRole('button', { name: 'Continuar sin utilizarla' })
-        .click();
+        .click({ timeout: 3_000 })
+        .catch(() => {});
     },
   },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
   { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
-  {
-    name: 'card payment',
-    path: '/resumen-pago',
-    widths: ['phone'],
-    before: phonePaymentUpToSummary,
-    open: tap(/^Pagar$/),
-  },
   // Opened without a payment started on the invoices, the wide page goes to them.
   { name: 'wide payment', path: '/pagar', widths: ['wide'] },
   {

@@ -89,6 +89,10 @@ const pageText = (page: Page) =>
       if (!parent || parent.closest(skip) || !parent.checkVisibility()) continue;
       text += node.textContent?.trim() ?? '';
     }
+    // A frame in sight (a viewer, a portal) is content of its own.
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (frame.checkVisibility() && !frame.closest(skip)) text += frame.title || 'frame';
+    }
     return text;
   });
 
@@ -111,22 +115,36 @@ async function openInApp(page: Page, path: string): Promise<void> {
 const openTarget = (page: Page, target: SweepPage) =>
   target.open ? target.open(page) : openInApp(page, target.path);
 
+const loadingMarks = async (page: Page) =>
+  (await page.locator(LOADING).count()) +
+  (await page
+    .getByText(/^Cargando/)
+    .filter({ visible: true })
+    .count());
+
+/** A failure told in a dialog, with the button that closes it. */
+const dialogClose = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^(Aceptar|Cerrar|Entendido)$/ })
+    .first();
+
 async function endsInSight(page: Page, target: SweepPage, boundMs: number): Promise<void> {
   const deadline = Date.now() + boundMs;
-  await expect
-    .poll(
-      async () =>
-        (await page.locator(LOADING).count()) +
-        (await page
-          .getByText(/^Cargando/)
-          .filter({ visible: true })
-          .count()),
-      {
-        timeout: boundMs,
+  // A failure may be told in a dialog over the page, which may keep its loading mark until the
+  // member closes the dialog: then closing it must leave the page in sight.
+  for (let dialogs = 0; ; dialogs++) {
+    await expect
+      .poll(async () => (await loadingMarks(page)) === 0 || (await dialogClose(page).isVisible()), {
+        timeout: Math.max(500, deadline - Date.now()),
         message: 'a loading mark is still showing',
-      },
-    )
-    .toBe(0);
+      })
+      .toBe(true);
+    if (!(await dialogClose(page).isVisible())) break;
+    expect(dialogs, 'a dialog comes back after every close').toBeLessThan(3);
+    await dialogClose(page).click();
+  }
   await expect
     .poll(() => pageText(page), {
       timeout: Math.max(500, deadline - Date.now()),
