@@ -122,13 +122,13 @@ const loadingMarks = async (page: Page) =>
     .filter({ visible: true })
     .count());
 
-/** A failure told in a dialog, with the button that closes it. */
+/** A failure told in a dialog, with the button that closes it: the top one when they stack. */
 const dialogClose = (page: Page) =>
   page
     .getByRole('dialog')
     .filter({ visible: true })
     .getByRole('button', { name: /^(Aceptar|Cerrar|Entendido)$/ })
-    .first();
+    .last();
 
 async function endsInSight(page: Page, target: SweepPage, boundMs: number): Promise<void> {
   const deadline = Date.now() + boundMs;
