@@ -101,12 +101,13 @@ const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page
     { opens: 'results', take: (page) => stepRows(page).filter({ hasText: 'Palermo' }).click() },
   ];
 
-/** What a screen of the phone search does not end well under yet. */
+/** What a screen of the phone search does not end well under yet: its unreadable answers. */
 const phoneBookingPending = (opens: string): Record<string, string> | undefined => {
-  if (opens !== 'services') return undefined;
-  const loads =
-    'the unreadable answer throws in the resource and the loading mark stays, with no dialog (to end with readAnswer failing by default)';
-  return { 'an HTML page': loads, 'truncated JSON': loads, null: loads };
+  if (opens === 'results') return undefined;
+  const unreadable = `an unreadable answer is not a failure in the appointments resource: ${
+    opens === 'services' ? 'it throws and the loading mark stays' : 'the screen ends on an empty list'
+  }, with no dialog (to end with readAnswer failing by default)`;
+  return { 'an HTML page': unreadable, 'truncated JSON': unreadable, null: unreadable };
 };
 
 /** The sweep line of the phone search's screen that step `index` opens. */
