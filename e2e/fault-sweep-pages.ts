@@ -101,23 +101,13 @@ const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page
     { opens: 'results', take: (page) => stepRows(page).filter({ hasText: 'Palermo' }).click() },
   ];
 
-const EMPTY_STEP =
-  'its error dialog closes on an empty list: the phone search steps have no failure text or retry of their own';
-const STEP_LOADS =
-  'the unreadable answer throws in the resource and the loading mark stays, with no dialog (to end with readAnswer failing by default)';
-
-/** What each screen of the phone search does not end well under yet; the results do. */
+/** What a screen of the phone search does not end well under yet: its unreadable answers. */
 const phoneBookingPending = (opens: string): Record<string, string> | undefined => {
   if (opens === 'results') return undefined;
-  const unreadable = opens === 'services' ? STEP_LOADS : EMPTY_STEP;
-  return {
-    'an HTML page': unreadable,
-    'truncated JSON': unreadable,
-    null: unreadable,
-    'a 500': EMPTY_STEP,
-    'a dropped connection': EMPTY_STEP,
-    'no connection': EMPTY_STEP,
-  };
+  const unreadable = `an unreadable answer is not a failure in the appointments resource: ${
+    opens === 'services' ? 'it throws and the loading mark stays' : 'the screen ends on an empty list'
+  }, with no dialog (to end with readAnswer failing by default)`;
+  return { 'an HTML page': unreadable, 'truncated JSON': unreadable, null: unreadable };
 };
 
 /** The sweep line of the phone search's screen that step `index` opens. */
