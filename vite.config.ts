@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 import { appShellPlugin } from './scripts/app-shell-plugin.ts';
+import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
 process.env.TZ = 'America/Argentina/Buenos_Aires';
@@ -30,6 +31,8 @@ export default defineConfig({
     optimizeLocales.vite({ locales: ['es'] }),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
+    // The sign-in page in index.html, drawn at build time, hydrated at start-up.
+    signInPrerenderPlugin({ entry: page('./src/prerender.tsx') }),
     appShellPlugin({
       entry: page('./src/app/offline/service-worker.ts'),
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
@@ -42,6 +45,8 @@ export default defineConfig({
         page('./src/feature/notifications-increase/index.ts'),
         page('./src/feature/unsubscribe/index.ts'),
         page('./src/feature/studies/index.ts'),
+        // The sign-in page's idle prefetch of the dashboard, and what it fetches.
+        page('./src/app/routes/pages/home-prefetch.ts'),
         page('./src/feature/home/view/home-page.tsx'),
         page('./src/app/routes/pages/home-pages.tsx'),
         page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),

@@ -163,7 +163,8 @@ export interface AppShellOptions {
 export function appShellPlugin({ entry, firstPages, offlinePages, laterRoutes }: AppShellOptions): Plugin {
   return {
     name: 'app-shell-worker',
-    apply: 'build',
+    // Not in the server build the sign-in pre-render makes of the app.
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     buildStart() {
       this.emitFile({ type: 'chunk', id: entry, fileName: WORKER_FILE });
     },

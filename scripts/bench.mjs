@@ -139,9 +139,12 @@ const blankReady = (page) => page.getByRole('heading', { name: 'Iniciar sesión'
 const appReady = async (page) => {
   await page.getByRole('heading', { name: 'Iniciar sesión' }).first().waitFor();
   await page.getByRole('textbox', { name: 'Número' }).waitFor();
+  // A pre-rendered form shows before the scripts: it is usable once start-up has taken it over.
   await page.waitForFunction(() => {
     const field = document.querySelector('input');
-    return field !== null && !field.disabled;
+    return (
+      field !== null && !field.disabled && !document.getElementById('root')?.hasAttribute('data-prerendered')
+    );
   });
 };
 

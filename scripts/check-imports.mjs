@@ -3,7 +3,8 @@
 // - a feature never imports the registration table, nor another feature past its index.ts;
 // - other code reaches a feature through its index.ts too; only the route pages modules
 //   (app/routes/pages/*) and test code load a feature's pages (view/*-page) by path;
-// - the registration table is imported only by main.tsx, the root view and tests of the app;
+// - the registration table is imported only by main.tsx, the build's sign-in pre-render
+//   (prerender.tsx), the root view and tests of the app;
 // - shipped code never imports test code (src/testing/, testing/ folders, *.test.*) or the demo back end.
 
 import { execSync } from 'node:child_process';
@@ -63,10 +64,13 @@ export function findViolations(files) {
       else if (isRegistration(path) && !isRegistration(file)) {
         const allowed =
           file === 'src/main.tsx' ||
+          file === 'src/prerender.tsx' ||
           file === 'src/app/view/app.tsx' ||
           (isTestCode(file) && !fileFeature && !inPackage && !file.startsWith('src/testing/'));
         if (!allowed)
-          report('only main.tsx, the root view and the app’s tests import the registration table');
+          report(
+            'only main.tsx, prerender.tsx, the root view and the app’s tests import the registration table',
+          );
       } else if (toFeature && toFeature !== fileFeature) {
         const throughIndex = stripIndex(path) === `src/feature/${toFeature}`;
         const pageByPath =

@@ -1,6 +1,5 @@
 import { browserPlatform } from '@/app/config/browser-platform';
 import { markPageWithoutRoute } from '@/app/navbar';
-import { prefetchHomeStart } from '@/app/routes/pages/home-frame';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { featuresRegistered, init } from '@/injection';
@@ -15,7 +14,9 @@ void bootstrap(async () => {
   // earlier fetches it itself, and sees a failure itself.
   afterFirstPaint(() => {
     featuresRegistered().catch(() => {});
-    void prefetchHomeStart();
+    import('@/app/routes/pages/home-prefetch')
+      .then(({ prefetchHomeStart }) => prefetchHomeStart())
+      .catch(() => {});
     // The offline shell too, and then it waits for idle time of its own.
     import('@/app/offline/register-shell-worker')
       .then(({ registerShellWorker }) => registerShellWorker())

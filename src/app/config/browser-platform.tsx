@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appBlocObserver } from '@/app/bloc/app-bloc-observer';
 import {
   createFrameworkErrorHandler,
@@ -9,7 +8,10 @@ import {
 import { initConfig } from '@/app/config/init-config';
 import { initStorage } from '@/app/config/init-storage';
 import { settings } from '@/app/config/settings';
+import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
+import { prerenderedSignIn, prerenderedWidths, rootView } from '@/app/view/prerendered-markup';
 import type { StartupPlatform } from '@/bootstrap';
+import { isSignInWide } from '@/feature/auth';
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from '@/firebase-options';
 import { Bloc } from '@/packages/bloc';
 import { telemetry } from '@/packages/platform';
@@ -61,10 +63,24 @@ export function browserPlatform(): StartupPlatform {
     run(view) {
       const container = document.getElementById('root');
       if (!container) throw new Error('the page has no #root element');
-      createRoot(container, {
-        onUncaughtError: (error, info) => onFrameworkError(reactErrorDetails(error, info.componentStack)),
-        onCaughtError: (error, info) => onFrameworkError(reactErrorDetails(error, info.componentStack)),
-      }).render(<StrictMode>{view}</StrictMode>);
+      const options = {
+        onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
+          onFrameworkError(reactErrorDetails(error, info.componentStack)),
+        onCaughtError: (error: unknown, info: { componentStack?: string }) =>
+          onFrameworkError(reactErrorDetails(error, info.componentStack)),
+      };
+      // The sign-in page the build wrote into the document (only where start-up shows it first)
+      // is taken over as it stands, so what the member typed or pressed meanwhile counts; in a
+      // window that has changed layout since, the page is drawn anew.
+      const signIn = prerenderedSignIn(container);
+      if (signIn && isSignInWide(window.innerWidth) === (signIn.layout === 'wide')) {
+        setStandInWidth(prerenderedWidths[signIn.layout]);
+        signIn.hydrating();
+        hydrateRoot(container, rootView(view, signIn.replay), options);
+        return;
+      }
+      signIn?.drop();
+      createRoot(container, options).render(rootView(view));
     },
   };
 }

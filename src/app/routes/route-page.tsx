@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
 import { useLocation } from 'react-router';
+import { PageLive } from '@/app/view/prerendered-markup';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
@@ -99,6 +100,7 @@ export function PageLoading({ children }: { children: ReactNode }) {
       }
     >
       {children}
+      <PageLive />
     </Suspense>
   );
 }

@@ -30,6 +30,7 @@ export {
   OFFLINE_CREDENTIALS_KEY,
   OfflineCredentialStorage,
 } from './storage/offline-credential-storage';
+export { isSignInWide } from './view/login-page';
 export { rootLoginHost } from './view/root-login-host';
 export { loginDialogs } from './widgets/login-dialogs';
 export { loginDialogsLater } from './widgets/login-dialogs-later';

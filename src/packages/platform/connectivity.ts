@@ -20,13 +20,16 @@ const NETWORK_TYPES: Readonly<Record<string, ConnectionType>> = {
 };
 
 export class BrowserConnectivity extends Connectivity {
-  constructor(private readonly nav: NavigatorLike = navigator) {
+  // The browser's navigator is read when asked, so the client can be built where there is none
+  // (the build's pre-render of the sign-in page).
+  constructor(private readonly nav?: NavigatorLike) {
     super();
   }
 
   async check(): Promise<ConnectionType> {
-    if (!this.nav.onLine) return 'none';
-    return NETWORK_TYPES[this.nav.connection?.type ?? ''] ?? 'other';
+    const nav: NavigatorLike = this.nav ?? navigator;
+    if (!nav.onLine) return 'none';
+    return NETWORK_TYPES[nav.connection?.type ?? ''] ?? 'other';
   }
 }
 

@@ -32,8 +32,14 @@ export function telUrl(digits: string): string {
 }
 
 export class BrowserUrlLauncher extends UrlLauncher {
-  constructor(private readonly win: Window = window) {
+  // The window is read when asked, so the launcher can be built where there is none (the build's
+  // pre-render of the sign-in page).
+  constructor(private readonly given?: Window) {
     super();
+  }
+
+  private get win(): Window {
+    return this.given ?? window;
   }
 
   /** Opens the address; any other than `isOpenableAddress` allows is refused and logged. */

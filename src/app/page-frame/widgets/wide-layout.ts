@@ -6,6 +6,18 @@ export function isWideWidth(width: number): boolean {
   return width > breakpoints.wide;
 }
 
+// The window width that a render without a window (the build's pre-rendered sign-in page) stands
+// for, and so also the hydration of that markup: a phone's until told otherwise.
+let standIn = 0;
+
+export function setStandInWidth(width: number): void {
+  standIn = width;
+}
+
+export function standInWidth(): number {
+  return standIn;
+}
+
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);

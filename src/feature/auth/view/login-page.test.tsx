@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteObject } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SectionNavBarEvent } from '@/app/navbar';
 import { UnmatchedRoute } from '@/app/routes/error-page';
 import { routeTable } from '@/app/routes/route-table';
@@ -54,6 +54,23 @@ describe('the sign-in page', () => {
     renderSignIn(400, fixture);
     await waitFor(() => expect(numberField()).toHaveValue('12345678'));
     expect(screen.getByRole('button', { name: /Documento/ })).toHaveTextContent('Pasaporte');
+  });
+
+  it('keeps a number typed before the remembered document is read back', async () => {
+    const fixture = pageFixture();
+    await fixture.userStorage.setUserDocumentType('Pasaporte');
+    await fixture.userStorage.setUserDocumentNumber('12345678');
+    let readBack!: () => void;
+    const slow = new Promise<void>((done) => {
+      readBack = done;
+    });
+    const read = fixture.userStorage.fetchUserDocumentNumber.bind(fixture.userStorage);
+    vi.spyOn(fixture.userStorage, 'fetchUserDocumentNumber').mockImplementation(() => slow.then(read));
+    const { user } = renderSignIn(400, fixture);
+    await user.type(numberField(), '999');
+    await act(async () => readBack());
+    expect(numberField()).toHaveValue('999');
+    expect(screen.getByRole('button', { name: /Documento/ })).toHaveTextContent('DNI');
   });
 
   it('offers "Asociarme" without offline credentials and "Credencial" with them, which opens them', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
-import { useWindowValue } from '@/app/page-frame/widgets/wide-layout';
+import { standInWidth, useWindowValue } from '@/app/page-frame/widgets/wide-layout';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { breakpoints } from '@/packages/corvane-ui';
@@ -22,7 +22,7 @@ const signInIsWide = () => isSignInWide(window.innerWidth);
 export function LoginPage() {
   const locator = useServiceLocator();
   const navBar = useBloc(NavBarBloc);
-  const wide = useWindowValue(signInIsWide, false);
+  const wide = useWindowValue(signInIsWide, isSignInWide(standInWidth()));
 
   // The menu goes back to the home section whenever the sign-in is shown.
   useEffect(() => {

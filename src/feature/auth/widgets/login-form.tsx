@@ -21,6 +21,7 @@ import {
 import { DocumentTypes } from '../bloc/document-types';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, GetUserRememberedEvent, OnConnectivityChangeEvent } from '../bloc/login-event';
+import { GetUserRememberedState } from '../bloc/login-state';
 import { loginTexts as t } from '../bloc/login-texts';
 import { reportScreenView } from '../view/screen-view';
 import styles from './login-form.module.css';
@@ -80,8 +81,11 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
     bloc.add(new OnConnectivityChangeEvent());
   }, [bloc, loadRemembered]);
 
-  // The remembered document reaches the fields through every new state.
+  // The remembered document fills the fields when it is read back, unless the member has already
+  // typed a number (on a slow phone that can happen before the page is live); no later state
+  // touches them.
   useBlocListener(bloc, (state) => {
+    if (!(state instanceof GetUserRememberedState) || numberField.text !== '') return;
     const type = DocumentTypes.byLabel(state.documentType);
     if (type) setDocumentType(type);
     numberField.text = state.documentNumber ?? '';

@@ -44,11 +44,9 @@ export function useControllerInput<E extends TextInput>(
 ) {
   const ref = useRef<E>(null);
   const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
-  const value = useSyncExternalStore(subscribe, () => controller.value);
-
-  useLayoutEffect(() => {
-    if (ref.current) showValue(ref.current, value);
-  }, [value]);
+  const read = () => controller.value;
+  const value = useSyncExternalStore(subscribe, read, read);
+  const mounted = useRef(false);
 
   const handleInput = () => {
     const element = ref.current;
@@ -66,6 +64,18 @@ export function useControllerInput<E extends TextInput>(
     const element = ref.current;
     if (element && element.value === controller.text) controller.value = editingValueOf(element);
   };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the value only; handleInput is read fresh
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // Text typed into the page's pre-rendered markup before the scripts arrived (the input's value
+    // is no longer the markup's own) is the member's: it goes into the controller like an edit.
+    const typedEarly = !mounted.current && element.value !== element.defaultValue;
+    mounted.current = true;
+    if (typedEarly) handleInput();
+    else showValue(element, value);
+  }, [value]);
 
   return { ref, value, handleInput, handleSelect };
 }
