@@ -163,6 +163,8 @@ for (const target of sweepPages) {
         test(`under ${fault.name}`, async ({ page }) => {
           const pending = target.pending?.[`${width}: ${fault.name}`] ?? target.pending?.[fault.name];
           test.fixme(pending !== undefined, pending);
+          // The way to a page reached through others takes its own time, twice.
+          if (target.before) test.setTimeout(60_000);
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(String(error)));
           await signIn(page, target.signIn ?? '30111222');
