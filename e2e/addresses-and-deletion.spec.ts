@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openMyDataOnPhone, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-async function openMyData(page: Page) {
-  await signInAsDemoHolder(page);
-  await page
-    .getByRole('navigation', { name: 'Secciones' })
-    .getByRole('button', { name: 'Mi gestión' })
-    .click();
-  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
-  await page.getByRole('button', { name: /^Mis datos/ }).click();
-  await expect(page).toHaveURL(/\/mis-datos-mobile$/);
-}
 
 test.describe('on a phone', () => {
   test('the billing address changes to the validated one; a bad one keeps the edit', async ({
     page,
     consoleErrors,
   }) => {
-    await openMyData(page);
+    await openMyDataOnPhone(page);
     await page.getByRole('button', { name: 'Mis direcciones' }).click();
     const rows = page.getByRole('list', { name: 'Mis direcciones' }).getByRole('button');
     await expect(rows.nth(0)).toContainText('Domicilio de facturación');
@@ -57,7 +45,7 @@ test.describe('on a phone', () => {
     page,
     consoleErrors,
   }) => {
-    await openMyData(page);
+    await openMyDataOnPhone(page);
     await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
     await expect(page).toHaveURL(/\/delete-account$/);
     await page.getByRole('button', { name: 'Enviar solicitud' }).click();

@@ -1,4 +1,4 @@
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 test('on a phone, books step by step from "Solicitar turno" to the results and their schedule sheet', async ({
@@ -6,12 +6,7 @@ test('on a phone, books step by step from "Solicitar turno" to the results and t
   consoleErrors,
 }) => {
   await signInAsDemoHolder(page);
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Mi salud' }).click();
-  await page
-    .locator('[data-part="section-options"]')
-    .getByRole('button')
-    .filter({ hasText: /^Turnos/ })
-    .click();
+  await openSectionOption(page, 'Mi salud', 'Turnos');
   await page.getByRole('button', { name: 'Solicitar turno' }).click();
   await expect(page).toHaveURL(/\/turnos-mobile-mobile\/services$/);
 

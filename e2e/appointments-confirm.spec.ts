@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 const BOOKING = '**/api-ktr/**/V1/turnos/agendar/app';
@@ -9,12 +9,7 @@ async function searchOnPhone(
   page: Page,
   { service, specialty, subSpecialty, practice, place }: Record<string, string> & { subSpecialty?: string },
 ) {
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Mi salud' }).click();
-  await page
-    .locator('[data-part="section-options"]')
-    .getByRole('button')
-    .filter({ hasText: /^Turnos/ })
-    .click();
+  await openSectionOption(page, 'Mi salud', 'Turnos');
   await page.getByRole('button', { name: 'Solicitar turno' }).click();
   const rows = page.locator('[data-part="step-list"]').getByRole('button');
   await rows.filter({ hasText: service as string }).click();

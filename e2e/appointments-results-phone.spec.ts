@@ -1,4 +1,4 @@
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 test('on a phone, the results change day by the week strip and the calendar, and filter by own centres', async ({
@@ -6,12 +6,7 @@ test('on a phone, the results change day by the week strip and the calendar, and
   consoleErrors,
 }) => {
   await signInAsDemoHolder(page);
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Mi salud' }).click();
-  await page
-    .locator('[data-part="section-options"]')
-    .getByRole('button')
-    .filter({ hasText: /^Turnos/ })
-    .click();
+  await openSectionOption(page, 'Mi salud', 'Turnos');
   await page.getByRole('button', { name: 'Solicitar turno' }).click();
   const rows = page.locator('[data-part="step-list"]').getByRole('button');
   await rows.filter({ hasText: 'Consultas' }).click();

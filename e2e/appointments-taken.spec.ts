@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 const cards = (page: Page) => page.locator('[data-part="taken-card"]');
@@ -9,15 +9,7 @@ async function openTaken(page: Page, wide: boolean) {
   if (wide) {
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Turnos' }).click();
   } else {
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Mi salud' })
-      .click();
-    await page
-      .locator('[data-part="section-options"]')
-      .getByRole('button')
-      .filter({ hasText: /^Turnos/ })
-      .click();
+    await openSectionOption(page, 'Mi salud', 'Turnos');
   }
   await expect(page).toHaveURL(/\/turnos$/);
   await expect(page.getByRole('heading', { name: 'Turnos', level: 1 })).toBeVisible();

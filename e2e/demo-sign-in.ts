@@ -9,3 +9,25 @@ export async function signInAsDemoHolder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page).toHaveURL(/\/inicio$/);
 }
+
+/** On a phone: a section of the bottom bar, then the option card whose text starts with `option`. */
+export async function openSectionOption(page: Page, section: string, option: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: section }).click();
+  await page
+    .locator('[data-part="section-options"]')
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${option}`) })
+    .click();
+}
+
+/** On a phone: "Mi gestión", "Mi cuenta", then "Mis datos". */
+export async function openMyDataOnPhone(page: Page): Promise<void> {
+  await signInAsDemoHolder(page);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mi gestión' })
+    .click();
+  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
+  await page.getByRole('button', { name: /^Mis datos/ }).click();
+  await expect(page).toHaveURL(/\/mis-datos-mobile$/);
+}

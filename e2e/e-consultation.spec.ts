@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSectionOption } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 const VIDEO_PAGE = /^demo\/videoconsulta\/i\/\d+$/;
@@ -21,12 +22,7 @@ async function signIn(page: Page, document: string) {
 /** "Mi salud", the e-consultation card, then "Ir a E-consulta" of its choice. */
 async function startOnPhone(page: Page, document: string) {
   await signIn(page, document);
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Mi salud' }).click();
-  await page
-    .locator('[data-part="section-options"]')
-    .getByRole('button')
-    .filter({ hasText: /^E-consulta/ })
-    .click();
+  await openSectionOption(page, 'Mi salud', 'E-consulta');
   await page
     .getByRole('dialog', { name: 'E-consulta' })
     .getByRole('button', { name: 'Ir a E-consulta' })

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 // Each journey drives two tabs through the stand-in checkout.
@@ -10,15 +10,7 @@ async function openInvoices(page: Page, wide: boolean) {
   if (wide) {
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Facturas' }).click();
   } else {
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Mi gestión' })
-      .click();
-    await page
-      .locator('[data-part="section-options"]')
-      .getByRole('button')
-      .filter({ hasText: /^Facturas/ })
-      .click();
+    await openSectionOption(page, 'Mi gestión', 'Facturas');
   }
   await expect(page.getByText('$45.320,50')).toBeVisible();
 }

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 async function openMethods(page: Page) {
   await signInAsDemoHolder(page);
-  await page
-    .getByRole('navigation', { name: 'Secciones' })
-    .getByRole('button', { name: 'Mi gestión' })
-    .click();
-  await page
-    .locator('[data-part="section-options"]')
-    .getByRole('button')
-    .filter({ hasText: /^Facturas/ })
-    .click();
+  await openSectionOption(page, 'Mi gestión', 'Facturas');
   await expect(page.getByText('$45.320,50')).toBeVisible();
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/pagar-mobile$/);

@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openMyDataOnPhone, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-async function openMyData(page: Page) {
-  await signInAsDemoHolder(page);
-  await page
-    .getByRole('navigation', { name: 'Secciones' })
-    .getByRole('button', { name: 'Mi gestión' })
-    .click();
-  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
-  await page.getByRole('button', { name: /^Mis datos/ }).click();
-  await expect(page).toHaveURL(/\/mis-datos-mobile$/);
-}
 
 test.describe('on a phone', () => {
   test('the e-mail and the password change, and the new password signs in', async ({
     page,
     consoleErrors,
   }) => {
-    await openMyData(page);
+    await openMyDataOnPhone(page);
 
     await page.getByRole('button', { name: /^Email martin\.perez/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Modificar email' });

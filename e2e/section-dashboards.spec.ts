@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/inicio-sesion');
-  await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page).toHaveURL(/\/inicio$/);
-}
 
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const optionCards = (page: Page) => page.locator('[data-part="section-options"]').getByRole('button');
@@ -19,7 +12,7 @@ test.describe('on a phone', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await sections(page).getByRole('button', { name: 'Mi salud' }).click();
     await expect(page).toHaveURL(/\/mi-salud$/);
     await expect(page.getByText('Turnos en agenda')).toBeVisible();
@@ -37,7 +30,7 @@ test.describe('on a phone', () => {
   });
 
   test('"Mi gestión" shows the plan card with the pharmacy discount', async ({ page, consoleErrors }) => {
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await sections(page).getByRole('button', { name: 'Mi gestión' }).click();
     await expect(planCard(page)).toContainText('Dto. farmacia 40%');
     await expect(planCard(page)).toContainText('Plan 310');
@@ -50,7 +43,7 @@ test.describe('on a phone', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await page.getByRole('button', { name: /^Buscar guardia/ }).click();
     await expect(page).toHaveURL(/\/guard-view$/);
     await expect(page.getByText(BANNER)).toBeVisible();
@@ -71,7 +64,7 @@ test.describe('on a phone', () => {
 test.describe('on a wide window', () => {
   test('"Buscar guardia" opens three square tiles inside "Mi salud"', async ({ page, consoleErrors }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await page.getByRole('button', { name: /^Buscar guardia/ }).click();
     await expect(page).toHaveURL(/\/buscar-guardia$/);
     const wide = page.locator('[data-guard="wide"]');
@@ -84,7 +77,7 @@ test.describe('on a wide window', () => {
   });
 
   test('the section dashboards keep their one-column layout', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await sections(page).getByRole('button', { name: 'Mi gestión' }).click();
     await expect(planCard(page)).toContainText('Dto. farmacia 40%');
     await page.setViewportSize({ width: 1280, height: 900 });
@@ -98,7 +91,7 @@ test.describe('on a wide window', () => {
 
   test('at exactly 900 px "/buscar-guardia" shows the phone form inside the section', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page);
+    await signInAsDemoHolder(page);
     await page.getByRole('button', { name: /^Buscar guardia/ }).click();
     await expect(page.locator('[data-guard="wide"]')).toBeVisible();
     await page.setViewportSize({ width: 900, height: 900 });

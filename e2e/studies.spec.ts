@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 const tokenRequests = async (page: Page) =>
@@ -12,15 +12,7 @@ async function openStudies(page: Page, wide: boolean) {
   if (wide) {
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Estudios' }).click();
   } else {
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Mi salud' })
-      .click();
-    await page
-      .locator('[data-part="section-options"]')
-      .getByRole('button')
-      .filter({ hasText: /^Estudios/ })
-      .click();
+    await openSectionOption(page, 'Mi salud', 'Estudios');
   }
   await expect(page).toHaveURL(/\/estudios$/);
   await expect(page.locator('[data-part="study-card"]')).toHaveCount(6);

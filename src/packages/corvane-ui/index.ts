@@ -152,6 +152,7 @@ export {
   type ModalSurface,
   useModalScope,
 } from './widgets/modals/modal-host';
+export { SheetHeader, type SheetHeaderProps } from './widgets/modals/sheet-header';
 export {
   type ModalBuilder,
   type ShowAppBottomsheetOptions,

@@ -8,8 +8,8 @@ import { Equatable } from '@/packages/bloc';
 
 export abstract class MainDashboardEvent extends Equatable {}
 
-/** Loads every card's credential, once per holder, and caches each for the offline screen. */
-export class InitCredential extends MainDashboardEvent {
+/** An event that carries nothing but the session. */
+abstract class SessionEvent extends MainDashboardEvent {
   constructor(readonly appState: AppState) {
     super();
   }
@@ -19,14 +19,23 @@ export class InitCredential extends MainDashboardEvent {
   }
 }
 
+/** Loads every card's credential, once per holder, and caches each for the offline screen. */
+export class InitCredential extends SessionEvent {}
+
 /** Decides whose cards the dashboard shows, once per holder. */
-export class InitMainDashboardEvent extends MainDashboardEvent {
-  constructor(readonly appState: AppState) {
+export class InitMainDashboardEvent extends SessionEvent {}
+
+/** An event about one card: the session and the card's place on the dashboard. */
+abstract class CardEvent extends MainDashboardEvent {
+  constructor(
+    readonly appState: AppState,
+    readonly index: number,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.appState];
+    return [this.appState, this.index];
   }
 }
 
@@ -42,43 +51,13 @@ export class CopyCredentialToClipboardEvent extends MainDashboardEvent {
 }
 
 /** "Generar Token" on a card: registers a short code for that member and shows it. */
-export class GenerateTokenEvent extends MainDashboardEvent {
-  constructor(
-    readonly appState: AppState,
-    readonly index: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appState, this.index];
-  }
-}
+export class GenerateTokenEvent extends CardEvent {}
 
 /** After sign-in: whether the member still has to accept the terms and conditions. */
-export class CheckUserTermsNConditions extends MainDashboardEvent {
-  constructor(readonly appState: AppState) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appState];
-  }
-}
+export class CheckUserTermsNConditions extends SessionEvent {}
 
 /** The share icon of a card: opens the share form for that member. */
-export class InitShareCredentialEvent extends MainDashboardEvent {
-  constructor(
-    readonly appState: AppState,
-    readonly index: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appState, this.index];
-  }
-}
+export class InitShareCredentialEvent extends CardEvent {}
 
 /** The share form's submit: the person the credential is lent to and for how many hours. */
 export class SendShareCredentialEvent extends MainDashboardEvent {
@@ -97,26 +76,10 @@ export class SendShareCredentialEvent extends MainDashboardEvent {
 }
 
 /** After sign-in: whether to offer receiving the invoices by e-mail. */
-export class CheckDashboardNotificationPreference extends MainDashboardEvent {
-  constructor(readonly appState: AppState) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appState];
-  }
-}
+export class CheckDashboardNotificationPreference extends SessionEvent {}
 
 /** Opens the invoice-by-e-mail notice. */
-export class ShowDashboardNotificationDialogEvent extends MainDashboardEvent {
-  constructor(readonly appState: AppState) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.appState];
-  }
-}
+export class ShowDashboardNotificationDialogEvent extends SessionEvent {}
 
 /** The member's answer to the invoice-by-e-mail notice. */
 export class ToggleDashboardNotificationPreferenceEvent extends MainDashboardEvent {

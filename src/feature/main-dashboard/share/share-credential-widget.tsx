@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Heading } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { DocumentTypes } from '@/feature/auth';
 import { type BlocClass, BlocProvider, useBloc } from '@/packages/bloc';
@@ -8,8 +7,8 @@ import {
   AppDropdown,
   AppForm,
   AppTextField,
-  Glyph,
   lengthLimitingFormatter,
+  SheetHeader,
   TextEditingController,
   useAppFormController,
 } from '@/packages/corvane-ui';
@@ -99,14 +98,7 @@ function ShareCredentialWidget({
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <Heading slot="title" level={2} className={styles.title}>
-          {t.title}
-        </Heading>
-        <Button aria-label={t.close} className={styles.close} onPress={close}>
-          <Glyph name="close" size={24} />
-        </Button>
-      </div>
+      <SheetHeader title={t.title} onClose={close} />
       <div className={styles.body}>
         <p className={styles.text}>{isAdult ? t.adultIntro : t.minorIntro}</p>
         <AppForm controller={form}>

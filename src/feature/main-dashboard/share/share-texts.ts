@@ -2,7 +2,6 @@
 export const shareTexts = {
   copied: '¡Listo! Copiaste el número de credencial.',
   title: 'Compartir credencial',
-  close: 'Cerrar',
   adultIntro:
     'Ingresá los datos de la persona a la que le vas a permitir acceder a la credencial Esta credencial se compartirá durante 12 horas.',
   minorIntro: 'Ingresá los datos de la persona a la que le vas a permitir acceder a la credencial',

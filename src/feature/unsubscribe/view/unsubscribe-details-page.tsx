@@ -14,6 +14,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   AppForm,
+  type AppFormController,
   AppTextField,
   AppTopBarBasic,
   palette,
@@ -78,12 +79,65 @@ function UnsubscribeDetailsMobile() {
   return <UnsubscribeDetailsMobile3 />;
 }
 
-function useFormFields() {
+type ContactControllers = {
+  readonly phone: TextEditingController;
+  readonly email: TextEditingController;
+};
+
+type ContactChecks = {
+  readonly phone: (text: string) => string | undefined;
+  readonly email: (text: string) => string | undefined;
+};
+
+function useFormFields(): ContactControllers {
   const [fields] = useState(() => ({
     phone: new TextEditingController(),
     email: new TextEditingController(),
   }));
   return fields;
+}
+
+/** Shows the form's messages and says whether the phone or the e-mail is still wrong. */
+function contactIsWrong(form: AppFormController, fields: ContactControllers, checks: ContactChecks): boolean {
+  form.validate();
+  return Boolean(checks.phone(fields.phone.text) || checks.email(fields.email.text));
+}
+
+/** The phone and e-mail to reach the member; each layout has its own checks. */
+function ContactFields({
+  form,
+  fields,
+  checks,
+  className,
+}: {
+  readonly form: AppFormController;
+  readonly fields: ContactControllers;
+  readonly checks: ContactChecks;
+  readonly className: string | undefined;
+}) {
+  return (
+    <AppForm controller={form}>
+      <div className={className}>
+        <AppTextField
+          label={t.phone}
+          hint={t.phoneHint}
+          controller={fields.phone}
+          keyboardType="phone"
+          autoComplete="tel"
+          maxLength={PHONE_MAX}
+          validator={checks.phone}
+        />
+        <AppTextField
+          label={t.email}
+          hint={t.emailHint}
+          controller={fields.email}
+          keyboardType="emailAddress"
+          autoComplete="email"
+          validator={checks.email}
+        />
+      </div>
+    </AppForm>
+  );
 }
 
 function UnsubscribeDetailsMobile1() {
@@ -137,9 +191,7 @@ function UnsubscribeDetailsMobile2() {
   const fields = useFormFields();
   const parts = addressParts(address, addressType);
   const next = () => {
-    form.validate();
-    const { phone, email } = phoneLayoutChecks;
-    if (phone(fields.phone.text) || email(fields.email.text)) return;
+    if (contactIsWrong(form, fields, phoneLayoutChecks)) return;
     bloc.add(new ChangeCurrentScreenMobile(3));
   };
   const shown = (label: string, value: string) => <ShownField label={label} value={value} />;
@@ -149,27 +201,7 @@ function UnsubscribeDetailsMobile2() {
       <div className={styles.phoneBody}>
         <AppStepper step={2} />
         <h2 className={styles.heading}>{t.contactHeading}</h2>
-        <AppForm controller={form}>
-          <div className={styles.fields}>
-            <AppTextField
-              label={t.phone}
-              hint={t.phoneHint}
-              controller={fields.phone}
-              keyboardType="phone"
-              autoComplete="tel"
-              maxLength={PHONE_MAX}
-              validator={phoneLayoutChecks.phone}
-            />
-            <AppTextField
-              label={t.email}
-              hint={t.emailHint}
-              controller={fields.email}
-              keyboardType="emailAddress"
-              autoComplete="email"
-              validator={phoneLayoutChecks.email}
-            />
-          </div>
-        </AppForm>
+        <ContactFields form={form} fields={fields} checks={phoneLayoutChecks} className={styles.fields} />
         <h2 className={styles.heading}>{t.addressHeading}</h2>
         <div className={styles.fields} data-part="address">
           {shown(t.street, parts.street)}
@@ -232,9 +264,7 @@ function UnsubscribeDetailsDesktop() {
   const fields = useFormFields();
   const parts = addressParts(address, addressType);
   const send = async () => {
-    form.validate();
-    const { phone, email } = wideLayoutChecks;
-    if (phone(fields.phone.text) || email(fields.email.text)) return;
+    if (contactIsWrong(form, fields, wideLayoutChecks)) return;
     if (bloc.state.unsubReason === undefined) return;
     if (!(await confirmUnsubscribe())) {
       leaveUnsubscribeFlow(navigator);
@@ -257,27 +287,7 @@ function UnsubscribeDetailsDesktop() {
           <h1 className={styles.heading}>{t.debtHeading}</h1>
           <DebtSection wide appState={appState} />
           <h2 className={styles.heading}>{t.contactHeading}</h2>
-          <AppForm controller={form}>
-            <div className={styles.fieldRow}>
-              <AppTextField
-                label={t.phone}
-                hint={t.phoneHint}
-                controller={fields.phone}
-                keyboardType="phone"
-                autoComplete="tel"
-                maxLength={PHONE_MAX}
-                validator={wideLayoutChecks.phone}
-              />
-              <AppTextField
-                label={t.email}
-                hint={t.emailHint}
-                controller={fields.email}
-                keyboardType="emailAddress"
-                autoComplete="email"
-                validator={wideLayoutChecks.email}
-              />
-            </div>
-          </AppForm>
+          <ContactFields form={form} fields={fields} checks={wideLayoutChecks} className={styles.fieldRow} />
           <h2 className={styles.heading}>{t.addressHeading}</h2>
           <div className={styles.columns} data-part="address">
             <dl className={styles.fields}>

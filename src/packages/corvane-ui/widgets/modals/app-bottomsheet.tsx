@@ -1,6 +1,5 @@
-import { Button, Heading } from 'react-aria-components';
-import { Glyph } from '../../icons/glyph';
 import styles from './app-bottomsheet.module.css';
+import { SheetHeader } from './sheet-header';
 
 /** The looks of the sheet; `token` shows the token between the header and the description. */
 export const AppBottomsheetStyle = { token: 'token' } as const;
@@ -19,14 +18,7 @@ export interface AppBottomsheetProps {
 export function AppBottomsheet({ title, description, onClose, token, style }: AppBottomsheetProps) {
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <Heading slot="title" level={2} className={styles.title}>
-          {title}
-        </Heading>
-        <Button aria-label="Cerrar" className={styles.close} onPress={onClose}>
-          <Glyph name="close" size={24} />
-        </Button>
-      </div>
+      <SheetHeader title={title} onClose={onClose} />
       {style === AppBottomsheetStyle.token && (
         <p className={styles.token} data-part="token">
           {token}
