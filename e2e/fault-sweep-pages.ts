@@ -18,6 +18,11 @@ export interface SweepPage {
   readonly widths?: readonly SweepWidth[];
   /** Opens the page in place of `path`, for one that needs an argument only the app can give. */
   readonly open?: (page: Page) => Promise<void>;
+  /**
+   * Brings the member, with the back end as usual, to where `open` then takes the last step under
+   * the fault: for a page whose own request goes out on the way in (a search's results, say).
+   */
+  readonly before?: (page: Page) => Promise<void>;
   /** The page's "you have none" text: a fault must never end on it. */
   readonly noneText?: RegExp;
   /**
@@ -47,19 +52,151 @@ const queueJoin =
     await then?.(page);
   };
 
+/** Opens `path` as a link inside the app would. */
+async function inApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
 /** Opens `from` inside the app, then taps the button named `button` there. */
 function fromPage(from: string, button: RegExp): (page: Page) => Promise<void> {
   return async (page) => {
-    await page.evaluate((to) => {
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, from);
+    await inApp(page, from);
     await page.getByRole('button', { name: button }).click();
   };
 }
 
+/** Taps the button named `button` on the page in sight. */
+const tap =
+  (button: RegExp) =>
+  async (page: Page): Promise<void> => {
+    await page.getByRole('button', { name: button }).first().click();
+  };
+
+const stepRows = (page: Page) => page.locator('[data-part="step-list"]').getByRole('button');
+
+/**
+ * The phone appointment search, one screen per choice, each asking for the next list: its steps
+ * in order, with the name of the screen each one opens.
+ */
+const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page: Page) => Promise<void> }[] =
+  [
+    { opens: 'services', take: (page) => page.getByRole('button', { name: 'Solicitar turno' }).click() },
+    { opens: 'members', take: (page) => stepRows(page).filter({ hasText: 'Consultas' }).click() },
+    { opens: 'specialties', take: (page) => stepRows(page).filter({ hasText: 'Martín' }).click() },
+    {
+      opens: 'practices',
+      take: async (page) => {
+        await page.getByRole('searchbox', { name: 'Buscar especialidad' }).fill('derma');
+        await stepRows(page).filter({ hasText: 'Dermatología' }).click();
+      },
+    },
+    { opens: 'zones', take: (page) => stepRows(page).filter({ hasText: 'Consulta Dermatológica' }).click() },
+    {
+      opens: 'neighbourhoods',
+      take: (page) => stepRows(page).filter({ hasText: 'Ciudad Autonoma Buenos Aires' }).click(),
+    },
+    { opens: 'results', take: (page) => stepRows(page).filter({ hasText: 'Palermo' }).click() },
+  ];
+
+/** What a screen of the phone search does not end well under yet: its unreadable answers. */
+const phoneBookingPending = (opens: string): Record<string, string> | undefined => {
+  if (opens === 'results') return undefined;
+  const unreadable = `an unreadable answer is not a failure in the appointments resource: ${
+    opens === 'services' ? 'it throws and the loading mark stays' : 'the screen ends on an empty list'
+  }, with no dialog (to end with readAnswer failing by default)`;
+  return { 'an HTML page': unreadable, 'truncated JSON': unreadable, null: unreadable };
+};
+
+/** The sweep line of the phone search's screen that step `index` opens. */
+function phoneBookingScreen(index: number): SweepPage {
+  const steps = phoneBookingSteps.slice(0, index);
+  const opens = phoneBookingSteps[index]?.opens ?? '';
+  const pending = phoneBookingPending(opens);
+  return {
+    ...(pending ? { pending } : {}),
+    name: `phone appointment search ${opens}`,
+    path: '/turnos-mobile-mobile/services',
+    widths: ['phone'],
+    before: async (page) => {
+      // From the taken appointments, in sight before the fault (which they would show too).
+      await inApp(page, '/turnos');
+      await expect(page.getByRole('button', { name: 'Solicitar turno' })).toBeVisible();
+      for (const step of steps) await step.take(page);
+    },
+    open: (page) => phoneBookingSteps[index]?.take(page) ?? Promise.resolve(),
+  };
+}
+
+/** The wide appointment form with every choice made, up to "Buscar disponibilidad". */
+async function wideSearchFilledIn(page: Page): Promise<void> {
+  await inApp(page, '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas');
+  const form = page.locator('[data-part="search-form"]');
+  for (const [label, option] of [
+    ['Integrante', /Martín/],
+    ['Especialidad', 'Clínica médica'],
+    ['Subespecialidad', 'Medicina familiar'],
+    ['Práctica', 'Consulta de medicina familiar'],
+    ['Provincia o zona', 'CIUDAD AUTONOMA BUENOS AIRES'],
+    ['Barrio o localidad', /^Todos los barrios$/i],
+  ] as const) {
+    await form.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+    await page.getByRole('listbox').getByRole('option', { name: option }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+}
+
+/** The phone directory's cardiologists, up to the neighbourhood offered. */
+async function phoneDirectoryUpToPlace(page: Page): Promise<void> {
+  await inApp(page, '/cartilla');
+  await page.getByRole('button', { name: 'Especialidades y estudios' }).click();
+  await page.getByRole('textbox', { name: 'Buscá por especialidad o estudio' }).fill('cardio');
+  await page.getByRole('button', { name: 'Cardiología' }).click();
+  await page.getByRole('textbox', { name: 'Barrio o localidad' }).fill('caballito');
+  await expect(page.getByRole('button', { name: /^Caballito/ })).toBeVisible();
+}
+
+/** The wide directory's search by name, up to the institution offered. */
+async function wideDirectoryUpToName(page: Page): Promise<void> {
+  await inApp(page, '/cartilla');
+  await page.getByRole('button', { name: 'Institución o profesional' }).click();
+  await page.getByRole('combobox', { name: 'Institución o profesional' }).fill('sanatorio central');
+  await expect(page.getByRole('option', { name: 'SANATORIO CENTRAL' })).toBeVisible();
+}
+
+/** A list page, in sight with its first entry. */
+const listed =
+  (path: string, entry: (page: Page) => ReturnType<Page['locator']>) =>
+  async (page: Page): Promise<void> => {
+    await inApp(page, path);
+    await expect(entry(page)).toBeVisible();
+  };
+
+const phoneRecipe = (page: Page) => page.getByRole('list').getByRole('button').first();
+const wideRecipe = (page: Page) => page.locator('[data-part="recipes-grid"]').getByRole('button').first();
+const phoneStudy = (page: Page) =>
+  page.locator('[data-part="study-card"]').first().getByRole('button').first();
+const pendingStudyImage = (page: Page) =>
+  page.locator('[data-part="study-card"]').nth(1).getByRole('button', { name: 'Ver imagen' });
+const wideStudy = (page: Page) =>
+  page.locator('[data-part="studies-grid"]').getByRole('button', { name: /Radiografía de tórax/ });
+const coverageDocument = (page: Page) =>
+  page.getByRole('list', { name: 'Mi cobertura' }).getByRole('button', { name: 'Plan médico' });
+const certificateOfSon = (page: Page) =>
+  page.getByRole('region', { name: 'Elegir integrante' }).getByRole('listitem').nth(1).getByRole('button');
+const internationalDocument = (page: Page) =>
+  page.getByRole('button', { name: 'Consultar detalle de cobertura' });
+const click =
+  (target: (page: Page) => ReturnType<Page['locator']>) =>
+  async (page: Page): Promise<void> => {
+    await target(page).click();
+  };
+
 export const sweepPages: readonly SweepPage[] = [
   { name: 'main dashboard', path: '/inicio' },
+  { name: '"Mi salud"', path: '/mi-salud' },
   // A discount that failed to load is never written as a number (nor "%" alone).
   { name: '"Mi gestión"', path: '/mi-gestion', noneText: /^0?%$/ },
   { name: '"Mi cuenta"', path: '/mi-cuenta', widths: ['wide'], noneText: /^0?%$/ },
@@ -88,6 +225,28 @@ export const sweepPages: readonly SweepPage[] = [
     widths: ['wide'],
   },
   { name: 'phone coverage certificate', path: '/certificado-de-cobertura', widths: ['phone'] },
+  // A document's page asks for its file on the way in.
+  {
+    name: 'plan document',
+    path: '/mi-cobertura-detalle',
+    widths: ['phone'],
+    before: listed('/mi-cobertura-mobile', coverageDocument),
+    open: click(coverageDocument),
+  },
+  {
+    name: 'certificate document',
+    path: '/mi-cobertura-detalle',
+    widths: ['phone'],
+    before: listed('/certificado-de-cobertura', certificateOfSon),
+    open: click(certificateOfSon),
+  },
+  {
+    name: 'international coverage document',
+    path: '/mi-cobertura-detalle',
+    widths: ['phone'],
+    before: listed('/mi-cobertura-mobile/cobertura-internacional-mobile', internationalDocument),
+    open: click(internationalDocument),
+  },
   {
     name: 'fee-increase letters',
     path: '/notificaciones-de-aumento',
@@ -96,10 +255,45 @@ export const sweepPages: readonly SweepPage[] = [
     noneText: /Sin notificaciones disponibles/,
   },
   { name: 'prescriptions', path: '/recetas', noneText: /Sin recetas disponibles/ },
+  {
+    name: 'prescription detail',
+    path: '/recetas/details-mobile',
+    widths: ['phone'],
+    before: listed('/recetas', phoneRecipe),
+    open: click(phoneRecipe),
+  },
+  {
+    name: 'wide prescription detail',
+    path: '/recetas/detalle',
+    widths: ['wide'],
+    before: listed('/recetas', wideRecipe),
+    open: click(wideRecipe),
+  },
   { name: 'authorizations', path: '/autorizaciones' },
   { name: 'refunds', path: '/reintegros' },
   { name: 'budgets', path: '/presupuestos' },
   { name: 'directory home', path: '/cartilla' },
+  {
+    name: 'directory specialty search',
+    path: '/cartilla/especialidades-y-estudios',
+    open: fromPage('/cartilla', /^Especialidades y estudios/),
+  },
+  {
+    name: 'directory results',
+    path: '/bookletListOptionsMobile',
+    widths: ['phone'],
+    before: phoneDirectoryUpToPlace,
+    open: tap(/^Caballito/),
+  },
+  {
+    name: 'directory results by name',
+    path: '/cartilla/instituciones-profesionales',
+    widths: ['wide'],
+    before: wideDirectoryUpToName,
+    open: async (page) => {
+      await page.getByRole('option', { name: 'SANATORIO CENTRAL' }).click();
+    },
+  },
   { name: 'emergency queue', path: '/guardia-agil', noneText: /Sin guardia/ },
   { name: 'emergency queue new place', path: '/guardia-agil/nueva-guardia', widths: ['wide'] },
   {
@@ -120,7 +314,37 @@ export const sweepPages: readonly SweepPage[] = [
     }),
   },
   { name: 'turnos', path: '/turnos', noneText: /Sin turnos próximos/ },
+  // The members' screen asks nothing: the list comes with the session.
+  ...[0, 2, 3, 4, 5, 6].map(phoneBookingScreen),
+  {
+    name: 'wide appointment results',
+    path: '/turnos/nuevo-turno/resultados',
+    widths: ['wide'],
+    before: wideSearchFilledIn,
+    open: tap(/^Buscar disponibilidad$/),
+  },
   { name: 'study results', path: '/estudios', noneText: /Sin resultados de estudios/ },
+  {
+    name: 'study report',
+    path: '/detalle-estudio-mobile',
+    widths: ['phone'],
+    before: listed('/estudios', phoneStudy),
+    open: click(phoneStudy),
+  },
+  {
+    name: 'study image',
+    path: '/imagen-estudio',
+    widths: ['phone'],
+    before: listed('/estudios', pendingStudyImage),
+    open: click(pendingStudyImage),
+  },
+  {
+    name: 'wide study report',
+    path: '/detalle-estudio',
+    widths: ['wide'],
+    before: listed('/estudios', wideStudy),
+    open: click(wideStudy),
+  },
   {
     name: 'new appointment form',
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
@@ -146,6 +370,22 @@ export const sweepPages: readonly SweepPage[] = [
     widths: ['phone'],
     noneText: /Sin especialidades disponibles/,
     open: openEConsultationSpecialties,
+  },
+  {
+    name: 'e-consultation contact form',
+    path: '/e-consulta/confirmar',
+    widths: ['phone'],
+    before: openEConsultationSpecialties,
+    // The member's contact data is asked for with the specialty, behind the choice of app; a
+    // failure told over that choice is what the sweep then closes.
+    open: async (page) => {
+      await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
+      await page
+        .getByRole('dialog', { name: 'Utilizar la aplicación de consultas' })
+        .getByRole('button', { name: 'Continuar sin utilizarla' })
+        .click({ timeout: 3_000 })
+        .catch(() => {});
+    },
   },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
   { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },

@@ -89,6 +89,10 @@ const pageText = (page: Page) =>
       if (!parent || parent.closest(skip) || !parent.checkVisibility()) continue;
       text += node.textContent?.trim() ?? '';
     }
+    // A frame in sight (a viewer, a portal) is content of its own.
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (frame.checkVisibility() && !frame.closest(skip)) text += frame.title || 'frame';
+    }
     return text;
   });
 
@@ -111,22 +115,36 @@ async function openInApp(page: Page, path: string): Promise<void> {
 const openTarget = (page: Page, target: SweepPage) =>
   target.open ? target.open(page) : openInApp(page, target.path);
 
+const loadingMarks = async (page: Page) =>
+  (await page.locator(LOADING).count()) +
+  (await page
+    .getByText(/^Cargando/)
+    .filter({ visible: true })
+    .count());
+
+/** A failure told in a dialog, with the button that closes it: the top one when they stack. */
+const dialogClose = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^(Aceptar|Cerrar|Entendido)$/ })
+    .last();
+
 async function endsInSight(page: Page, target: SweepPage, boundMs: number): Promise<void> {
   const deadline = Date.now() + boundMs;
-  await expect
-    .poll(
-      async () =>
-        (await page.locator(LOADING).count()) +
-        (await page
-          .getByText(/^Cargando/)
-          .filter({ visible: true })
-          .count()),
-      {
-        timeout: boundMs,
+  // A failure may be told in a dialog over the page, which may keep its loading mark until the
+  // member closes the dialog: then closing it must leave the page in sight.
+  for (let dialogs = 0; ; dialogs++) {
+    await expect
+      .poll(async () => (await loadingMarks(page)) === 0 || (await dialogClose(page).isVisible()), {
+        timeout: Math.max(500, deadline - Date.now()),
         message: 'a loading mark is still showing',
-      },
-    )
-    .toBe(0);
+      })
+      .toBe(true);
+    if (!(await dialogClose(page).isVisible())) break;
+    expect(dialogs, 'a dialog comes back after every close').toBeLessThan(3);
+    await dialogClose(page).click();
+  }
   await expect
     .poll(() => pageText(page), {
       timeout: Math.max(500, deadline - Date.now()),
@@ -145,15 +163,19 @@ for (const target of sweepPages) {
         test(`under ${fault.name}`, async ({ page }) => {
           const pending = target.pending?.[`${width}: ${fault.name}`] ?? target.pending?.[fault.name];
           test.fixme(pending !== undefined, pending);
+          // The way to a page reached through others takes its own time, twice.
+          if (target.before) test.setTimeout(60_000);
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(String(error)));
           await signIn(page, target.signIn ?? '30111222');
           // Once without the fault, so that the page's code is loaded (offline included); then
           // from a page that asks nothing, so that it starts afresh once the fault is in place.
+          await target.before?.(page);
           await openTarget(page, target);
           await endsInSight(page, target, 8_000);
           await openInApp(page, '/mi-salud');
           await expect(page.getByText('Turnos en agenda')).toBeVisible();
+          await target.before?.(page);
           await fault.apply(page);
           await openTarget(page, target);
           await endsInSight(page, target, fault.boundMs);

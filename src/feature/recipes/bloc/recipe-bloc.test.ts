@@ -180,13 +180,14 @@ describe("a prescription's plan and discount", () => {
   });
 
   it.each([
-    [500, false],
-    [401, true],
+    ['a 500', failure(500), false],
+    ['an HTML page', { status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, false],
+    ['a 401', failure(401), true],
   ])(
-    'after a %i stays loading; only a 401 ends the session, others show the leaving error',
-    async (status, ends) => {
+    'after %s stays loading; only a 401 ends the session, others show the leaving error',
+    async (_, answer, ends) => {
       const { api, bloc, appBloc, endSession, showError } = await setUp();
-      api.world.failNext(DISCOUNT, failure(status));
+      api.world.failNext(DISCOUNT, answer);
       bloc.add(new GetRecipeExtraDetailsEvent(appBloc.state));
       await settle();
       expect(bloc.state.isLoading).toBe(true);

@@ -117,12 +117,20 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     emit(this.state.copyWith({ isLoading: true }));
     const { contra, prepaga } = appState.memberCodes;
     const plan = appState.familyGroup?.plan;
-    const result = await this.deps.managementRepository.getPharmaDiscount(
-      contra,
-      appState.createHeaders(),
-      plan?.codigoPlan ?? '',
-      prepaga,
-    );
+    let result: Awaited<ReturnType<ManagementRepository['getPharmaDiscount']>>;
+    try {
+      result = await this.deps.managementRepository.getPharmaDiscount(
+        contra,
+        appState.createHeaders(),
+        plan?.codigoPlan ?? '',
+        prepaga,
+      );
+    } catch (error) {
+      // An answer that cannot be read fails like any other, or the page would load for good.
+      new LoggerEvents().error(`Could not read the pharmacy discount: ${errorText(error)}`);
+      this.showError(true);
+      return;
+    }
     if (result.isLeft()) {
       if (!this.failure('Could not read the pharmacy discount', result.value)) this.showError(true);
       return;

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FamilyGroupModel, Inte, Localidade, Provincia, Zona } from '@/packages/api-helper';
+import type { AppState } from '@/app/bloc/app-state';
+import {
+  FamilyGroupModel,
+  Inte,
+  Localidade,
+  Provincia,
+  ShiftSpecialtyResponse,
+  Zona,
+} from '@/packages/api-helper';
 import { left, right } from '@/packages/either';
 import { recordStates, SHIFT_SEARCH, settle, signedInShifts } from '../testing/shifts-fixture';
 import { ALL_LOCALITIES_ID, RESULTS_ROUTE, type ShiftsBloc, WHOLE_ZONE_ID } from './shifts-bloc';
@@ -39,6 +47,48 @@ async function setUp() {
 
 const zonaNorte = new Zona({ id: 'Z1', nombre: 'ZONA NORTE', coordX: -58.5, coordY: -34.48, radio: 7.9 });
 const caba = new Provincia({ id: '02', nombre: 'CABA', coordX: -58.437, coordY: -34.6075, radio: 15 });
+
+describe('a phone search list that fails', () => {
+  const clinic = () => new ShiftSpecialtyResponse({ id: 20, tieneSubespecialidades: true });
+  it.each([
+    ['services', 'GET v1/turnos/servicios/app', () => new GetServicesEvent()],
+    [
+      'specialties',
+      'GET v1/turnos/especialidades/app',
+      (appState: AppState) => new GetSpecialtiesEvent(appState),
+    ],
+    [
+      'subSpecialties',
+      'GET v1/turnos/especialidades/*/subespecialidades/app',
+      (appState: AppState) => new GetSubSpecialtiesEvent(clinic(), appState),
+    ],
+    [
+      'practices',
+      'GET v1/turnos/prestaciones/app',
+      (appState: AppState) => new GetPracticesEvent(undefined, appState),
+    ],
+    [
+      'locations',
+      'GET V1/turnos/consulta/ubicaciones/app',
+      (appState: AppState) => new GetLocationsEvent(appState),
+    ],
+    [
+      'localities',
+      'GET V1/turnos/consulta/localidades/app',
+      (appState: AppState) => new GetLocalitiesEvent(caba, appState),
+    ],
+  ] as const)('names %s as failed until the next list loads', async (list, route, event) => {
+    const { api, bloc, appBloc, errors } = await setUp();
+    api.world.failNext(route, { status: 500 });
+    bloc.add(event(appBloc.state));
+    await settle();
+    expect([bloc.state.failedList, bloc.state.loading]).toEqual([list, false]);
+    expect(errors).toHaveLength(1);
+    bloc.add(event(appBloc.state));
+    await settle();
+    expect(bloc.state.failedList).toBeUndefined();
+  });
+});
 
 describe('the search path against the demo back end', () => {
   it('walks member, service, specialty, sub-specialty, practice, province and locality', async () => {

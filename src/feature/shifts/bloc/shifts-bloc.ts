@@ -59,7 +59,7 @@ import {
   SetSubSpecialtyEvent,
   type ShiftsEvent,
 } from './shifts-event';
-import { ShiftsState } from './shifts-state';
+import { ShiftsState, type StepList } from './shifts-state';
 
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
@@ -320,19 +320,30 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.deps.dialogs.showError({ code, callback, doPop });
   }
 
+  /** A list of the phone search that failed: its screen says so with a retry once the dialog closes. */
+  private listFailed(
+    emit: Emit,
+    list: StepList,
+    failure: ApiException,
+    callback?: (back: Back) => void,
+  ): void {
+    emit(this.state.copyWith({ failedList: list }));
+    this.onServiceError(emit, failure, callback);
+  }
+
   private async getServices(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const result = await this.repository.getServices({
       headers: this.session().createHeaders(),
       platform: 'app',
     });
-    if (result.isLeft()) this.onServiceError(emit, result.value);
+    if (result.isLeft()) this.listFailed(emit, 'services', result.value);
     else emit(this.state.copyWith({ services: result.value }));
     emit(this.state.copyWith({ loading: false }));
   }
 
   private async getSpecialties({ appState }: GetSpecialtiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const age = this.state.selectedInte?.edad ?? appState.familyGroup?.inte?.edad ?? 0;
     const result = await this.repository.getSpecialties({
       headers: appState.createHeaders(),
@@ -342,7 +353,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value, () => {});
+      this.listFailed(emit, 'specialties', result.value, () => {});
       return;
     }
     emit(this.state.copyWith({ specialties: result.value, clearSubSpecialty: true, clearPractice: true }));
@@ -352,7 +363,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     { specialty, appState }: GetSubSpecialtiesEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const result = await this.repository.getSubSpecialties({
       headers: appState.createHeaders(),
       specialtyId: specialty.id ?? 0,
@@ -360,7 +371,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value);
+      this.listFailed(emit, 'subSpecialties', result.value);
       return;
     }
     emit(
@@ -374,7 +385,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getPractices({ subSpecialty, appState }: GetPracticesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const result = await this.repository.getPrestaciones({
       headers: appState.createHeaders(),
       serviceId: this.state.serviceId,
@@ -384,7 +395,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value);
+      this.listFailed(emit, 'practices', result.value);
       return;
     }
     const practices = result.value;
@@ -393,16 +404,16 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getLocations({ appState }: GetLocationsEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const result = await this.repository.getLocations({ headers: appState.createHeaders(), platform: 'app' });
     emit(this.state.copyWith({ loading: false }));
-    if (result.isLeft()) this.onServiceError(emit, result.value, () => {});
+    if (result.isLeft()) this.listFailed(emit, 'locations', result.value, () => {});
     else emit(this.state.copyWith({ locations: result.value }));
     emit(this.state.copyWith({ loading: false }));
   }
 
   private async getLocalities({ province, appState }: GetLocalitiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ loading: true, failedList: undefined }));
     const provinceId = province.id ?? '';
     const result = await this.repository.getLocalities({
       headers: appState.createHeaders(),
@@ -411,7 +422,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value);
+      this.listFailed(emit, 'localities', result.value);
       return;
     }
     const answered = result.value.localidades;

@@ -17,6 +17,9 @@ import type { Profesional } from '../model/profesional';
 import type { CardStudyModel, DayKey, ShiftsSearchResultGroupModel } from '../model/result-models';
 
 export type ProvinceOrZone = Either<Provincia, Zona>;
+/** The lists the phone search loads, one screen each. */
+export type StepList =
+  'services' | 'specialties' | 'subSpecialties' | 'practices' | 'locations' | 'localities';
 export type StudiesByDay = ReadonlyMap<DayKey, readonly CardStudyModel[]>;
 
 export interface ShiftsStateFields {
@@ -47,6 +50,8 @@ export interface ShiftsStateFields {
   readonly isErrorPractice?: boolean | undefined;
   readonly isErrorLocation?: boolean | undefined;
   readonly isErrorLocality?: boolean | undefined;
+  /** The phone search's list that failed to load, until the next load of a list. */
+  readonly failedList?: StepList | undefined;
   readonly doc24Link?: string | undefined;
   readonly filterCorvaneMedicalOnly?: boolean | undefined;
   readonly filterProfessional?: Profesional | undefined;
@@ -109,6 +114,7 @@ export class ShiftsState extends Equatable {
   readonly isErrorPractice: boolean;
   readonly isErrorLocation: boolean;
   readonly isErrorLocality: boolean;
+  readonly failedList: StepList | undefined;
   readonly doc24Link: string | undefined;
   readonly filterCorvaneMedicalOnly: boolean;
   readonly filterProfessional: Profesional | undefined;
@@ -155,6 +161,7 @@ export class ShiftsState extends Equatable {
     this.isErrorPractice = fields.isErrorPractice ?? false;
     this.isErrorLocation = fields.isErrorLocation ?? false;
     this.isErrorLocality = fields.isErrorLocality ?? false;
+    this.failedList = fields.failedList;
     this.doc24Link = fields.doc24Link;
     this.filterCorvaneMedicalOnly = fields.filterCorvaneMedicalOnly ?? false;
     this.filterProfessional = fields.filterProfessional;
@@ -202,6 +209,7 @@ export class ShiftsState extends Equatable {
       this.isErrorPractice,
       this.isErrorLocation,
       this.isErrorLocality,
+      this.failedList,
       this.doc24Link,
       this.filterCorvaneMedicalOnly,
       this.filterProfessional,
@@ -260,6 +268,7 @@ export class ShiftsState extends Equatable {
       isErrorPractice: keep('isErrorPractice'),
       isErrorLocation: keep('isErrorLocation'),
       isErrorLocality: keep('isErrorLocality'),
+      failedList: 'failedList' in changes ? changes.failedList : this.failedList,
       doc24Link: keep('doc24Link'),
       filterCorvaneMedicalOnly: keep('filterCorvaneMedicalOnly'),
       filterProfessional: unless(changes.clearFilterProfessional, 'filterProfessional'),

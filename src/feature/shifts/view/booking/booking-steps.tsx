@@ -71,6 +71,7 @@ export function ShiftsServicesMobile() {
       gapSeparator
       items={state.services ?? []}
       loading={loading}
+      onRetry={state.failedList === 'services' ? () => bloc.add(new GetServicesEvent()) : undefined}
       itemTitle={(s) => s.denominacion ?? ''}
       onItemClick={choose}
       onBack={() => navigator.pop()}
@@ -134,6 +135,11 @@ export function SpecialtySearchPage() {
       hasTrailingSeparator
       items={state.specialties ?? []}
       loading={loading}
+      onRetry={
+        state.failedList === 'specialties'
+          ? () => bloc.add(new GetSpecialtiesEvent(appBloc.state))
+          : undefined
+      }
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(specialty) => {
         bloc.add(new SetSpecialtyEvent(specialty));
@@ -164,6 +170,11 @@ export function SubSpecialtySearchPage() {
       hasTrailingSeparator
       items={state.subSpecialties ?? []}
       loading={loading}
+      onRetry={
+        state.failedList === 'subSpecialties' && state.specialty
+          ? () => state.specialty && bloc.add(new GetSubSpecialtiesEvent(state.specialty, appBloc.state))
+          : undefined
+      }
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(sub) => {
         go(ShiftsMobilePages.shiftsSearchPractice);
@@ -183,6 +194,11 @@ export function PracticeSearchPage() {
       hasTrailingSeparator
       items={state.practices ?? []}
       loading={loading}
+      onRetry={
+        state.failedList === 'practices'
+          ? () => bloc.add(new GetPracticesEvent(state.subSpecialty, appBloc.state))
+          : undefined
+      }
       itemTitle={(p) => p.descripcion ?? ''}
       onItemClick={(practice) => {
         go(ShiftsMobilePages.shiftsSearchZone);
@@ -206,6 +222,9 @@ export function ZoneSearchPage() {
       hasTrailingSeparator
       items={[...zones, ...provinces]}
       loading={loading}
+      onRetry={
+        state.failedList === 'locations' ? () => bloc.add(new GetLocationsEvent(appBloc.state)) : undefined
+      }
       itemTitle={(place) => place.value.nombre ?? ''}
       onItemClick={(place) => {
         if (place instanceof CustomLeft && place.value instanceof Provincia) {
@@ -225,7 +244,9 @@ export function ZoneSearchPage() {
 }
 
 export function LocalitySearchPage() {
-  const { bloc, state, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, loading } = useSteps();
+  const place = state.location;
+  const province = place?.isLeft() ? place.value : undefined;
   return (
     <SearchListMobilePage<Localidade>
       title="Barrio o localidad"
@@ -233,6 +254,11 @@ export function LocalitySearchPage() {
       hasTrailingSeparator
       items={state.localities ?? []}
       loading={loading}
+      onRetry={
+        province && state.failedList === 'localities'
+          ? () => bloc.add(new GetLocalitiesEvent(province, appBloc.state))
+          : undefined
+      }
       itemTitle={(l) => l.nombre ?? ''}
       onItemClick={(locality) => {
         go(ShiftsMobilePages.searchResults);

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Button, Input, SearchField } from 'react-aria-components';
 import {
+  AppButton,
   AppLogoAnimated,
   AppTopBarBasic,
   Glyph,
@@ -29,7 +30,11 @@ export interface SearchListMobilePageProps<T> {
   readonly onBack: () => void;
   /** The view of one entry; a row with the title-cased text and a chevron by default. */
   readonly renderItem?: (item: T, onTap: () => void) => ReactNode;
+  /** The list failed to load: said so, with this retry, rather than an empty list. */
+  readonly onRetry?: (() => void) | undefined;
 }
+
+export const STEP_LIST_FAILED = 'No pudimos cargar las opciones. Revisá tu conexión e intentá nuevamente.';
 
 /** One booking step: a list to pick one entry from, optionally searched as the member types. */
 export function SearchListMobilePage<T>({
@@ -44,6 +49,7 @@ export function SearchListMobilePage<T>({
   onItemClick,
   onBack,
   renderItem,
+  onRetry,
 }: SearchListMobilePageProps<T>) {
   const [search, setSearch] = useState('');
   const folded = foldForSearch(search);
@@ -55,6 +61,11 @@ export function SearchListMobilePage<T>({
         <div className={styles.loading} role="status">
           <AppLogoAnimated color={palette.red} />
           <span className={styles.hidden}>Cargando</span>
+        </div>
+      ) : onRetry ? (
+        <div className={styles.failed} role="alert" data-part="step-failed">
+          <p>{STEP_LIST_FAILED}</p>
+          <AppButton label="Reintentar" onPressed={onRetry} />
         </div>
       ) : (
         <div className={styles.body}>
