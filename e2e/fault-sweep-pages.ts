@@ -101,22 +101,11 @@ const phoneBookingSteps: readonly { readonly opens: string; readonly take: (page
     { opens: 'results', take: (page) => stepRows(page).filter({ hasText: 'Palermo' }).click() },
   ];
 
-/** What a screen of the phone search does not end well under yet: its unreadable answers. */
-const phoneBookingPending = (opens: string): Record<string, string> | undefined => {
-  if (opens === 'results') return undefined;
-  const unreadable = `an unreadable answer is not a failure in the appointments resource: ${
-    opens === 'services' ? 'it throws and the loading mark stays' : 'the screen ends on an empty list'
-  }, with no dialog (to end with readAnswer failing by default)`;
-  return { 'an HTML page': unreadable, 'truncated JSON': unreadable, null: unreadable };
-};
-
 /** The sweep line of the phone search's screen that step `index` opens. */
 function phoneBookingScreen(index: number): SweepPage {
   const steps = phoneBookingSteps.slice(0, index);
   const opens = phoneBookingSteps[index]?.opens ?? '';
-  const pending = phoneBookingPending(opens);
   return {
-    ...(pending ? { pending } : {}),
     name: `phone appointment search ${opens}`,
     path: '/turnos-mobile-mobile/services',
     widths: ['phone'],
