@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 import { appShellPlugin } from './scripts/app-shell-plugin.ts';
+import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
@@ -29,6 +30,7 @@ export default defineConfig({
     // The app speaks es-AR only; the toolkit's Spanish strings (es-ES) serve it, the other
     // languages' tables stay out of the bundle.
     optimizeLocales.vite({ locales: ['es'] }),
+    localeCheckPlugin(),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     // The sign-in page in index.html, drawn at build time, hydrated at start-up.
@@ -79,6 +81,11 @@ export default defineConfig({
   build: {
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // A glyph's chunk imports only the icon base every glyph shares: preloading that beside it
+      // saves nothing, and listing each glyph's files would put ~90 file names in the start-up code.
+      resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),
+    },
     outDir: harness ? 'dist-e2e' : 'dist',
     rolldownOptions: { input: { index: page('./index.html'), ...harnessPages } },
   },

@@ -107,12 +107,37 @@ async function throttle(page) {
   return cdp;
 }
 
+/**
+ * Watches the page from its first line for the moment the form is there and usable, and notes it
+ * in the page's own clock: a check asked from outside would poll late, and injecting its helper
+ * costs the page's main thread more than the blank page pays.
+ */
+function watchForm(appForm) {
+  const done = () => {
+    const heading = [...document.querySelectorAll('h1, [role="heading"]')].some((element) =>
+      element.textContent?.includes('Iniciar sesión'),
+    );
+    if (!heading) return false;
+    if (!appForm) return true;
+    // A pre-rendered form shows before the scripts: it is usable once start-up has taken it over.
+    const root = document.getElementById('root');
+    return !root?.hasAttribute('data-prerendered') && root?.querySelector('input:not([disabled])') !== null;
+  };
+  const observer = new MutationObserver(() => {
+    if (observer.seen || !done()) return;
+    observer.seen = true;
+    observer.disconnect();
+    // Noted once the frame that shows it is out, as a member would see it.
+    requestAnimationFrame(() => setTimeout(() => (window.benchUsableAt = performance.now())));
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 /** Loads a page and measures until its "Iniciar sesión" is on screen and usable. */
-async function loadSignIn(page, url, { formReady }) {
+async function loadSignIn(page, url, { appForm }) {
   const scripts = new Map();
-  let counting = true;
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
+    if (response.request().resourceType() !== 'script') return;
     scripts.set(
       response.url(),
       response.body().then(
@@ -121,32 +146,27 @@ async function loadSignIn(page, url, { formReady }) {
       ),
     );
   });
-  const started = Date.now();
+  await page.addInitScript(watchForm, appForm);
   await page.goto(url, { waitUntil: 'commit' });
-  await formReady(page);
-  const visible = Date.now() - started;
-  // The frame the form is in.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
-  counting = false;
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
-  const sizes = await Promise.all(scripts.values());
+  await page.waitForFunction(() => window.benchUsableAt !== undefined, null, { timeout: 30_000 });
+  // What was asked for before then, by the page's resource timings.
+  const { visible, paint, asked } = await page.evaluate(async () => ({
+    visible: window.benchUsableAt,
+    paint: await new Promise((done) => {
+      new PerformanceObserver((entries) => {
+        const first = entries.getEntriesByName('first-contentful-paint')[0];
+        if (first) done(first.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => done(Number.NaN), 5000);
+    }),
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.benchUsableAt)
+      .map((entry) => entry.name),
+  }));
+  const sizes = await Promise.all(asked.filter((name) => scripts.has(name)).map((name) => scripts.get(name)));
   return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
 }
-
-const blankReady = (page) => page.getByRole('heading', { name: 'Iniciar sesión' }).waitFor();
-const appReady = async (page) => {
-  await page.getByRole('heading', { name: 'Iniciar sesión' }).first().waitFor();
-  await page.getByRole('textbox', { name: 'Número' }).waitFor();
-  // A pre-rendered form shows before the scripts: it is usable once start-up has taken it over.
-  await page.waitForFunction(() => {
-    const field = document.querySelector('input');
-    return (
-      field !== null && !field.disabled && !document.getElementById('root')?.hasAttribute('data-prerendered')
-    );
-  });
-};
 
 async function signInToCards(page) {
   // A member takes a while to type; the page idles meanwhile.
@@ -188,10 +208,10 @@ async function main() {
         const page = await context.newPage();
         await throttle(page);
         if (which === 'blank') {
-          const result = await loadSignIn(page, blankUrl, { formReady: blankReady });
+          const result = await loadSignIn(page, blankUrl, { appForm: false });
           if (round >= 0) blank.push(result);
         } else {
-          const result = await loadSignIn(page, appUrl, { formReady: appReady });
+          const result = await loadSignIn(page, appUrl, { appForm: true });
           const toCards = await signInToCards(page);
           if (round >= 0) {
             app.push(result);
@@ -204,13 +224,13 @@ async function main() {
       const context = await slowContext(browser, { serviceWorkers: 'allow' });
       const first = await context.newPage();
       await first.goto(appUrl);
-      await appReady(first);
+      await first.getByRole('button', { name: 'Ingresar' }).waitFor();
       await first.evaluate(() => navigator.serviceWorker?.ready.then(() => {}));
       await first.waitForTimeout(1000);
       await first.close();
       const page = await context.newPage();
       await throttle(page);
-      const result = await loadSignIn(page, appUrl, { formReady: appReady });
+      const result = await loadSignIn(page, appUrl, { appForm: true });
       if (round >= 0) repeat.push(result);
       await context.close();
     }

@@ -8,7 +8,7 @@ import { routingExceptions, SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import { App } from '@/app/view/app';
 import { type PrerenderedLayout, prerenderedWidths, rootView } from '@/app/view/prerendered-markup';
 import { init } from '@/injection';
-import { breakpoints, themeCustomProperties } from '@/packages/corvane-ui';
+import { breakpoints, preloadGlyphs, themeCustomProperties } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 
 export const layouts = Object.keys(prerenderedWidths) as PrerenderedLayout[];
@@ -20,6 +20,8 @@ const LAYOUT_ATTRIBUTE = 'data-prerendered';
 /** The markup of the sign-in page in one layout, as hydration will find it. */
 export async function renderSignIn(layout: PrerenderedLayout): Promise<string> {
   setStandInWidth(prerenderedWidths[layout]);
+  // Drawn in full: start-up takes these drawings over as they are.
+  await preloadGlyphs();
   const locator = new ServiceLocator();
   await init(locator);
   const errors: unknown[] = [];

@@ -14,6 +14,7 @@ import type { StartupPlatform } from '@/bootstrap';
 import { isSignInWide } from '@/feature/auth';
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from '@/firebase-options';
 import { Bloc } from '@/packages/bloc';
+import { adoptGlyphDrawings } from '@/packages/corvane-ui';
 import { telemetry } from '@/packages/platform';
 
 interface LockableOrientation {
@@ -75,6 +76,7 @@ export function browserPlatform(): StartupPlatform {
       const signIn = prerenderedSignIn(container);
       if (signIn && isSignInWide(window.innerWidth) === (signIn.layout === 'wide')) {
         setStandInWidth(prerenderedWidths[signIn.layout]);
+        adoptGlyphDrawings(container);
         signIn.hydrating();
         hydrateRoot(container, rootView(view, signIn.replay), options);
         return;

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from 'react-router';
+import { afterFirstPaint } from '@/packages/corvane-ui';
 import styles from './app-navigator.module.css';
 import { splitLocation } from './canonical-location';
 import { ErrorPage } from './error-page';
@@ -26,16 +27,32 @@ import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
 import { matchedBranch } from './route-handle';
 
-// The landmark and focus helpers stay out of the start-up code: fetched at once, used when ready.
-const pageFocus = import('./page-focus');
+type PageFocus = typeof import('./page-focus');
+
+// The landmark and focus helpers stay out of the start-up code and off the first page's way (a
+// first page is read from the top, and the sign-in page brings its own landmark): fetched once it
+// has painted, used when ready. A failed fetch is tried again at the next page.
+let pageFocus: Promise<PageFocus> | undefined;
+function loadPageFocus(): Promise<PageFocus> {
+  pageFocus ??= new Promise<void>((painted) => afterFirstPaint(painted))
+    .then(() => import('./page-focus'))
+    .catch((error: unknown) => {
+      pageFocus = undefined;
+      throw error;
+    });
+  return pageFocus;
+}
 
 /** Runs `start` once the helpers are here, unless the page is gone by then. */
-function withPageFocus(start: (helpers: Awaited<typeof pageFocus>) => () => void): () => void {
+function withPageFocus(start: (helpers: PageFocus) => () => void): () => void {
   let live = true;
   let stop: (() => void) | undefined;
-  void pageFocus.then((helpers) => {
-    if (live) stop = start(helpers);
-  });
+  loadPageFocus().then(
+    (helpers) => {
+      if (live) stop = start(helpers);
+    },
+    () => {},
+  );
   return () => {
     live = false;
     stop?.();

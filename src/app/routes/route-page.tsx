@@ -115,18 +115,37 @@ export function routePage<P extends object>(
   return <RoutePage page={page} read={read} />;
 }
 
+/**
+ * The route element of the page the build pre-renders: without a loading boundary of its own, so
+ * hydration takes it in the root's own pass. React hydrates what lies inside a boundary later, in
+ * low-priority slices, which would leave the drawn form inert for longer.
+ */
+export function prerenderedPage(page: ComponentType<NoProps>): ReactElement {
+  return <RoutePage<NoProps> page={page} read={noArguments as ArgumentReader<NoProps>} boundary={false} />;
+}
+
 function RoutePage<P extends object>({
   page: Page,
   read,
+  boundary = true,
 }: {
   page: ComponentType<P>;
   read: ArgumentReader<P>;
+  boundary?: boolean;
 }) {
   const extra = useExtra();
   const { pathname, search } = useLocation();
   // Read once per navigation, so values made here (today's date) stay put across renders.
   const props = useMemo(() => read({ extra, query: new URLSearchParams(search) }), [read, extra, search]);
   if (!props) return <ErrorPage path={pathname} />;
+  if (!boundary) {
+    return (
+      <>
+        <Page {...props} />
+        <PageLive />
+      </>
+    );
+  }
   return (
     <PageLoading>
       <Page {...props} />

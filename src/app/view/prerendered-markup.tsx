@@ -29,8 +29,9 @@ export function prerenderedSignIn(root: HTMLElement): PrerenderedSignIn | undefi
 const PageLiveContext = createContext<(() => void) | undefined>(undefined);
 
 /**
- * Placed after a routed page's content: tells the root view when the page is live. A page
- * hydrates in a pass of its own after the root, so the root's own effects come too early.
+ * Placed after a routed page's content: tells the root view when the page is live. A page inside
+ * a loading boundary hydrates in a pass of its own after the root, so the root's own effects can
+ * come too early.
  */
 export function PageLive() {
   const onLive = useContext(PageLiveContext);

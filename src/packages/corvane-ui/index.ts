@@ -13,7 +13,7 @@ export { BookletEnum } from './enums/booklet-enum';
 export { PaymentMethodEnum, SecurityCode } from './enums/payment-method-enum';
 export { DoubleExtension } from './extensions/double-extension';
 export { StringCasingExtension } from './extensions/string-casing-extension';
-export { Glyph, type GlyphProps, preloadGlyphs } from './icons/glyph';
+export { adoptGlyphDrawings, Glyph, type GlyphProps, preloadGlyphs } from './icons/glyph';
 export { standardGlyph } from './icons/glyph-names';
 export { type GlyphEntry, type GlyphName, glyphs } from './icons/glyph-registry';
 export { AppDropdownUserModel } from './models/app-dropdown-user-model';

@@ -1,7 +1,7 @@
 import { LoginPage } from '@/feature/auth/view/login-page';
-import { routePage } from '../route-page';
+import { prerenderedPage } from '../route-page';
 
 // The sign-in page is the first page most visits show: it ships with the app, never loads later.
 export const signInPages = {
-  login: routePage(LoginPage),
+  login: prerenderedPage(LoginPage),
 };

@@ -42,12 +42,28 @@ export async function preloadGlyphs(names: readonly GlyphName[] = Object.keys(gl
   await Promise.all(names.map((name) => fetchDrawing(glyphs[name])));
 }
 
+/**
+ * Drawings taken over from markup the build drew (the pre-rendered sign-in page), as that
+ * markup, by glyph name: hydration keeps them as they are, and the glyph's module is not fetched
+ * before the page is live.
+ */
+const adopted = new Map<string, string>();
+
+/** Takes over the drawings of the glyphs in this markup, before it is hydrated. */
+export function adoptGlyphDrawings(root: ParentNode): void {
+  for (const box of root.querySelectorAll<SVGSVGElement>('svg[data-glyph]')) {
+    const name = box.dataset.glyph;
+    if (name && name in glyphs && box.firstElementChild && !adopted.has(name))
+      adopted.set(name, box.innerHTML);
+  }
+}
+
 /** The entry's drawing, or undefined while it is on its way. */
-function useDrawing(entry: GlyphEntry): Drawing | undefined {
+function useDrawing(entry: GlyphEntry, name: GlyphName): Drawing | undefined {
   const known = fetched.get(entry);
   const [, arrived] = useState(0);
   useEffect(() => {
-    if (known) return;
+    if (known || adopted.has(name)) return;
     let mounted = true;
     // A failed fetch (no connection) leaves the empty box; the next mount tries again.
     fetchDrawing(entry).then(
@@ -57,7 +73,7 @@ function useDrawing(entry: GlyphEntry): Drawing | undefined {
     return () => {
       mounted = false;
     };
-  }, [entry, known]);
+  }, [entry, known, name]);
   return known?.drawing;
 }
 
@@ -67,7 +83,10 @@ function useDrawing(entry: GlyphEntry): Drawing | undefined {
  */
 export function Glyph({ name, size = 24, color, label, className, style }: GlyphProps) {
   const entry = glyphs[name];
-  const drawing = useDrawing(entry);
+  const drawing = useDrawing(entry, name);
+  const markup = drawing === undefined ? adopted.get(name) : undefined;
+  // Our own build's markup, never outside text.
+  const inner = markup === undefined ? undefined : { dangerouslySetInnerHTML: { __html: markup } };
   // Drawn in currentColor, so a class or a parent can colour the glyph as well as `color`.
   const common = {
     className,
@@ -85,6 +104,7 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
           fill="currentColor"
           viewBox="0 0 256 256"
           {...common}
+          {...inner}
         />
       );
     }
@@ -104,8 +124,9 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
       strokeLinecap="round"
       strokeLinejoin="round"
       {...common}
+      {...inner}
     >
-      {drawing as ReactNode}
+      {inner ? undefined : (drawing as ReactNode)}
     </svg>
   );
 }

@@ -1,18 +1,26 @@
 import type { TextInputFormatter } from './text-editing-controller';
 
-const graphemes = new Intl.Segmenter('es-AR', { granularity: 'grapheme' });
+// Made when first needed: building a segmenter loads the browser's text-break data, which costs
+// a slow phone more than the whole rest of start-up's module code.
+let graphemes: Intl.Segmenter | undefined;
+const segmenter = () => (graphemes ??= new Intl.Segmenter('es-AR', { granularity: 'grapheme' }));
+
+/** Printable ASCII only: every character is one as a member counts them. */
+const plain = /^[\x20-\x7e]*$/;
 
 /** Characters as a member counts them: an emoji or an accented letter is one. */
 export function characterCount(text: string): number {
+  if (plain.test(text)) return text.length;
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of segmenter().segment(text)) count++;
   return count;
 }
 
 function firstCharacters(text: string, max: number): string {
+  if (plain.test(text)) return text.slice(0, max);
   let end = 0;
   let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of segmenter().segment(text)) {
     if (count === max) break;
     end += segment.length;
     count++;
