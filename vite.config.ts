@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 import { appShellPlugin } from './scripts/app-shell-plugin.ts';
+import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
 import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
 
@@ -31,6 +32,7 @@ export default defineConfig({
     // languages' tables stay out of the bundle.
     optimizeLocales.vite({ locales: ['es'] }),
     localeCheckPlugin(),
+    compileHintPlugin(),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     // The sign-in page in index.html, drawn at build time, hydrated at start-up.
