@@ -26,13 +26,30 @@ const harnessPages = harness
     )
   : {};
 
+// What a member sees first, signed in or not: fetched by the offline shell worker as it installs,
+// and compiled as it is fetched.
+const firstPages = [
+  // Every page past sign-in waits for the feature rows (fetched through their loader), the
+  // later ones included.
+  page('./src/injection-features-loader.ts'),
+  page('./src/injection-features.ts'),
+  page('./src/feature/notifications-increase/index.ts'),
+  page('./src/feature/unsubscribe/index.ts'),
+  page('./src/feature/studies/index.ts'),
+  // The sign-in page's idle prefetch of the dashboard, and what it fetches.
+  page('./src/app/routes/pages/home-prefetch.ts'),
+  page('./src/feature/home/view/home-page.tsx'),
+  page('./src/app/routes/pages/home-pages.tsx'),
+  page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
+];
+
 export default defineConfig({
   plugins: [
     // The app speaks es-AR only; the toolkit's Spanish strings (es-ES) serve it, the other
     // languages' tables stay out of the bundle.
     optimizeLocales.vite({ locales: ['es'] }),
     localeCheckPlugin(),
-    compileHintPlugin(),
+    compileHintPlugin({ firstPages }),
     react(),
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     // The sign-in page in index.html, drawn at build time, hydrated at start-up.
@@ -41,20 +58,7 @@ export default defineConfig({
       entry: page('./src/app/offline/service-worker.ts'),
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
       // the build is kept the first time it is used.
-      firstPages: [
-        // Every page past sign-in waits for the feature rows (fetched through their loader), the
-        // later ones included.
-        page('./src/injection-features-loader.ts'),
-        page('./src/injection-features.ts'),
-        page('./src/feature/notifications-increase/index.ts'),
-        page('./src/feature/unsubscribe/index.ts'),
-        page('./src/feature/studies/index.ts'),
-        // The sign-in page's idle prefetch of the dashboard, and what it fetches.
-        page('./src/app/routes/pages/home-prefetch.ts'),
-        page('./src/feature/home/view/home-page.tsx'),
-        page('./src/app/routes/pages/home-pages.tsx'),
-        page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
-      ],
+      firstPages,
       // The reason the worker exists: the credential and its token without a network.
       offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
       // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.

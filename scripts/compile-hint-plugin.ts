@@ -19,8 +19,17 @@ export function shiftedSourceMap(json: string): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** The hint on the page's entry scripts: the start-up code, all of which runs at start-up. */
-export function compileHintPlugin(): Plugin {
+/**
+ * The hint on the page's entry scripts (the start-up code, all of which runs at start-up) and on
+ * the chunks of `firstPages` (modules whose code runs as soon as they are shown: fetched ahead,
+ * they are compiled ahead too).
+ */
+export function compileHintPlugin({
+  firstPages = [],
+}: {
+  readonly firstPages?: readonly string[];
+} = {}): Plugin {
+  const first = new Set(firstPages);
   return {
     name: 'entry-compile-hint',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
@@ -28,7 +37,8 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry) continue;
+          if (file.type !== 'chunk') continue;
+          if (!file.isEntry && !(file.facadeModuleId && first.has(file.facadeModuleId))) continue;
           const code = withCompileHint(file.code);
           if (code === undefined) continue;
           file.code = code;

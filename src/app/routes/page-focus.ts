@@ -54,17 +54,27 @@ export function focusLandedPage(page: HTMLElement, frame: HTMLElement | null): (
     const target = landingTarget(page, frame);
     if (target) land(target);
   };
-  const observer = new MutationObserver(attempt);
+  // Looked for once a frame at most: finding a shown heading lays the page out, and a page that
+  // is loading changes many times a frame (on a slow phone, a forced layout each time).
+  let frameAsked = 0;
+  const attemptNextFrame = () => {
+    if (done || frameAsked) return;
+    frameAsked = requestAnimationFrame(() => {
+      frameAsked = 0;
+      attempt();
+    });
+  };
+  const observer = new MutationObserver(attemptNextFrame);
   observer.observe(frame ?? page, { childList: true, subtree: true, characterData: true });
   const fallback = window.setTimeout(() => {
     if (!done && shown(page)) land(page);
   }, waitForHeadingMs);
   // Drawn already: the next frame, once the page is on screen.
-  const first = requestAnimationFrame(attempt);
+  attemptNextFrame();
   return () => {
     done = true;
     observer.disconnect();
     window.clearTimeout(fallback);
-    cancelAnimationFrame(first);
+    cancelAnimationFrame(frameAsked);
   };
 }

@@ -18,6 +18,26 @@ export function standInWidth(): number {
   return standIn;
 }
 
+// Reading the window's width lays the page out first, and renders ask for it again and again: it
+// is read once, then again only after a resize. The listener that forgets it goes in at the first
+// read, before any page listens, so on a resize it forgets before any page reads.
+let knownWidth: number | undefined;
+let forgetsOnResize = false;
+
+/** The window's width, as `window.innerWidth`. */
+export function windowWidth(): number {
+  if (knownWidth === undefined) {
+    knownWidth = window.innerWidth;
+    if (!forgetsOnResize) {
+      forgetsOnResize = true;
+      window.addEventListener('resize', () => {
+        knownWidth = undefined;
+      });
+    }
+  }
+  return knownWidth;
+}
+
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
@@ -31,7 +51,7 @@ export function useWindowValue<T extends number | boolean>(read: () => T, outsid
   return useSyncExternalStore(subscribeToResize, read, () => outside);
 }
 
-const windowIsWide = () => isWideWidth(window.innerWidth);
+const windowIsWide = () => isWideWidth(windowWidth());
 
 /** Whether the window (not the surrounding area) is wide, for pages that choose by the window. */
 export function useIsWideWindow(): boolean {

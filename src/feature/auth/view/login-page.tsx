@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
-import { standInWidth, useWindowValue } from '@/app/page-frame/widgets/wide-layout';
+import { standInWidth, useWindowValue, windowWidth } from '@/app/page-frame/widgets/wide-layout';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { breakpoints } from '@/packages/corvane-ui';
@@ -13,7 +13,7 @@ export function isSignInWide(width: number): boolean {
   return width >= breakpoints.wide;
 }
 
-const signInIsWide = () => isSignInWide(window.innerWidth);
+const signInIsWide = () => isSignInWide(windowWidth());
 
 /**
  * "/inicio-sesion": its own `LoginBloc` for the screens below, and the wide or the phone layout.
