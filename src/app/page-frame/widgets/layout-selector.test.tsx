@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeOfferedWidth } from '@/testing/offered-width';
 import { LayoutSelector } from './layout-selector';
-import { useIsWideWindow } from './wide-layout';
+import { useIsWideWindow, windowWidth } from './wide-layout';
 
 let fake: ReturnType<typeof fakeOfferedWidth> | undefined;
 afterEach(() => fake?.restore());
@@ -67,6 +67,16 @@ describe('useIsWideWindow', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     window.dispatchEvent(new Event('resize'));
   };
+
+  it('gives the new width to a listener that read it first inside a resize', () => {
+    const seen: number[] = [];
+    const listener = () => seen.push(windowWidth());
+    window.addEventListener('resize', listener);
+    setWindowWidth(500);
+    setWindowWidth(700);
+    window.removeEventListener('resize', listener);
+    expect(seen).toEqual([500, 700]);
+  });
 
   it('is wide only above 900 px and follows resizes', () => {
     setWindowWidth(900);

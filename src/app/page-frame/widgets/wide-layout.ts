@@ -19,22 +19,18 @@ export function standInWidth(): number {
 }
 
 // Reading the window's width lays the page out first, and renders ask for it again and again: it
-// is read once, then again only after a resize. The listener that forgets it goes in at the first
-// read, before any page listens, so on a resize it forgets before any page reads.
+// is read once, then again only after a resize. It is forgotten by a listener put in as this
+// module loads, before any page listens, so on a resize no page can read the old width.
 let knownWidth: number | undefined;
-let forgetsOnResize = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    knownWidth = undefined;
+  });
+}
 
 /** The window's width, as `window.innerWidth`. */
 export function windowWidth(): number {
-  if (knownWidth === undefined) {
-    knownWidth = window.innerWidth;
-    if (!forgetsOnResize) {
-      forgetsOnResize = true;
-      window.addEventListener('resize', () => {
-        knownWidth = undefined;
-      });
-    }
-  }
+  knownWidth ??= window.innerWidth;
   return knownWidth;
 }
 
