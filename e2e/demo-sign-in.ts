@@ -20,14 +20,20 @@ export async function openSectionOption(page: Page, section: string, option: str
     .click();
 }
 
-/** On a phone: "Mi gestión", "Mi cuenta", then "Mis datos". */
-export async function openMyDataOnPhone(page: Page): Promise<void> {
+/** Signs the demo holder in on a phone and opens "Mi cuenta" from "Mi gestión". */
+export async function openAccountHubOnPhone(page: Page): Promise<void> {
   await signInAsDemoHolder(page);
   await page
     .getByRole('navigation', { name: 'Secciones' })
     .getByRole('button', { name: 'Mi gestión' })
     .click();
   await page.getByRole('button', { name: /^Mi cuenta/ }).click();
+  await expect(page).toHaveURL(/\/mi-cuenta$/);
+}
+
+/** On a phone: "Mi gestión", "Mi cuenta", then "Mis datos". */
+export async function openMyDataOnPhone(page: Page): Promise<void> {
+  await openAccountHubOnPhone(page);
   await page.getByRole('button', { name: /^Mis datos/ }).click();
   await expect(page).toHaveURL(/\/mis-datos-mobile$/);
 }

@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openAccountHubOnPhone } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-/** Signs the demo holder in on a phone and opens "Mi cuenta" from "Mi gestión". */
-async function openAccountHub(page: Page) {
-  await signInAsDemoHolder(page);
-  await page
-    .getByRole('navigation', { name: 'Secciones' })
-    .getByRole('button', { name: 'Mi gestión' })
-    .click();
-  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
-  await expect(page).toHaveURL(/\/mi-cuenta$/);
-}
 
 test.describe('on a phone', () => {
   test('the hub leads to the personal data and the family group, and signs out', async ({
     page,
     consoleErrors,
   }) => {
-    await openAccountHub(page);
+    await openAccountHubOnPhone(page);
     await expect(page.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Preferencias de notificaciones/ })).toBeVisible();
 
@@ -51,7 +39,7 @@ test.describe('on a wide window', () => {
     page,
     consoleErrors,
   }) => {
-    await openAccountHub(page);
+    await openAccountHubOnPhone(page);
 
     await page.setViewportSize({ width: 1280, height: 900 });
     const member = page.getByRole('region', { name: 'Datos personales' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemoHolder } from './demo-sign-in';
+import { openAccountHubOnPhone, signInAsDemoHolder } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 /** Opens a path as a link inside the app would, without reloading (the session lives in memory). */
@@ -10,16 +10,6 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
-async function openAccountHub(page: Page) {
-  await signInAsDemoHolder(page);
-  await page
-    .getByRole('navigation', { name: 'Secciones' })
-    .getByRole('button', { name: 'Mi gestión' })
-    .click();
-  await page.getByRole('button', { name: /^Mi cuenta/ }).click();
-  await expect(page).toHaveURL(/\/mi-cuenta$/);
-}
-
 const coverageList = (page: Page) => page.getByRole('list', { name: 'Mi cobertura' });
 
 test.describe('on a phone', () => {
@@ -27,7 +17,7 @@ test.describe('on a phone', () => {
     page,
     consoleErrors,
   }) => {
-    await openAccountHub(page);
+    await openAccountHubOnPhone(page);
     await page.getByRole('button', { name: /^Mi cobertura/ }).click();
     await expect(page).toHaveURL(/\/mi-cobertura-mobile$/);
     await expect(page.getByRole('heading', { name: 'Mi cobertura' })).toBeVisible();
