@@ -68,6 +68,20 @@ for (const { name, viewport, layout } of [
       expect(consoleErrors).toEqual([]);
     });
 
+    test('a press on a part that hydrates after the form counts too', async ({ page, consoleErrors }) => {
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const remember = page.getByRole('checkbox', { name: 'Recordar mi número de documento' });
+      await expect(remember).toBeChecked();
+      await page.getByText('Recordar mi número de documento').click();
+      await page.getByRole('button', { name: 'Emergencias' }).click();
+      release();
+      await hydrated(page);
+      await expect(page.getByRole('dialog', { name: '¿Querés llamar a emergencias médicas?' })).toBeVisible();
+      await expect(remember).not.toBeChecked();
+      expect(consoleErrors).toEqual([]);
+    });
+
     test('is taken over as it stands: the same elements, the typed text in the form', async ({
       page,
       consoleErrors,

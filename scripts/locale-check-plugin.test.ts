@@ -2,19 +2,33 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LOCALE_MODULE, replaceLocaleCheck } from './locale-check-plugin';
+import {
+  DIRECTION_MODULE,
+  LOCALE_MODULE,
+  replaceDirectionCheck,
+  replaceLocaleCheck,
+  SPANISH_TAG,
+} from './locale-check-plugin';
 
-const installed = join(
-  dirname(createRequire(import.meta.url).resolve('react-aria/package.json')),
-  'dist/private/i18n/useDefaultLocale.mjs',
-);
+const installed = (file: string) =>
+  join(dirname(createRequire(import.meta.url).resolve('react-aria/package.json')), 'dist/private/i18n', file);
+const localeModule = installed('useDefaultLocale.mjs');
+const directionModule = installed('utils.mjs');
+
+/** The direction module's function, from the code given, run as the module would run it. */
+function directionFunction(code: string): (tag: string) => boolean {
+  const exported = /export \{([\w$]+) as isRTL\};/.exec(code)?.[1];
+  if (!exported) throw new Error('the module no longer exports isRTL');
+  return new Function(`${code.replace(/^export .*$/m, '')}\nreturn ${exported};`)();
+}
 
 describe('replaceLocaleCheck', () => {
-  it('finds the check in the installed toolkit, and the plugin finds its module', () => {
-    expect(LOCALE_MODULE.test(installed)).toBe(true);
-    const replaced = replaceLocaleCheck(readFileSync(installed, 'utf8'));
+  it('finds the check and the direction in the installed toolkit, and the plugin finds its module', () => {
+    expect(LOCALE_MODULE.test(localeModule)).toBe(true);
+    const replaced = replaceLocaleCheck(readFileSync(localeModule, 'utf8'));
     expect(replaced).toContain('new Intl.Locale(locale)');
     expect(replaced).not.toContain('supportedLocalesOf');
+    expect(replaced).toMatch(/get direction\(\) \{ return \(0, [\w$]+\)\(locale\) \? 'rtl' : 'ltr'; \}/);
   });
 
   it.each([
@@ -38,5 +52,59 @@ describe('replaceLocaleCheck', () => {
 
   it('leaves code without the check alone', () => {
     expect(replaceLocaleCheck('export const x = 1;')).toBeUndefined();
+  });
+});
+
+describe('replaceDirectionCheck', () => {
+  const original = readFileSync(directionModule, 'utf8');
+  const replaced = replaceDirectionCheck(original);
+  const toolkitDirection = directionFunction(original);
+  const rewrittenDirection = directionFunction(replaced ?? '');
+
+  it('finds the direction function in the installed toolkit', () => {
+    expect(DIRECTION_MODULE.test(directionModule)).toBe(true);
+    expect(replaced).toBeDefined();
+    expect(replaced).toContain('.maximize()');
+  });
+
+  it.each([
+    'es',
+    'es-AR',
+    'es-ar',
+    'es-419',
+    'es-ES',
+    'ar',
+    'ar-AR',
+    'he-IL',
+    'pa-PK',
+    'esu',
+    'es-Arab',
+    'en-US',
+    'fa',
+  ])('gives %j the direction the toolkit gives it', (tag) => {
+    expect(rewrittenDirection(tag)).toBe(toolkitDirection(tag));
+  });
+
+  it('answers Spanish without the likely-script data, and only Spanish', () => {
+    expect(['es-AR', 'es', 'es-419'].every((tag) => SPANISH_TAG.test(tag))).toBe(true);
+    expect(['esu', 'es-Arab', 'es-Latn-AR', 'en-ES'].some((tag) => SPANISH_TAG.test(tag))).toBe(false);
+    const maximize = Intl.Locale.prototype.maximize;
+    let expanded = 0;
+    Intl.Locale.prototype.maximize = function (this: Intl.Locale) {
+      expanded += 1;
+      return maximize.call(this);
+    };
+    try {
+      rewrittenDirection('es-AR');
+      expect(expanded).toBe(0);
+      rewrittenDirection('he-IL');
+      expect(expanded).toBe(1);
+    } finally {
+      Intl.Locale.prototype.maximize = maximize;
+    }
+  });
+
+  it('leaves code without the function alone', () => {
+    expect(replaceDirectionCheck('export const x = 1;')).toBeUndefined();
   });
 });

@@ -66,6 +66,28 @@ describe('the start script of the pre-rendered sign-in page', () => {
     expect(seen).toHaveLength(4);
   });
 
+  it('makes a press on a label again on its control', () => {
+    const root = loadDocument('/', 412);
+    root
+      .querySelector('main')!
+      .insertAdjacentHTML('beforeend', '<label><input type="checkbox"> <span>Recordar</span></label>');
+    const box = root.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+    const clicked: EventTarget[] = [];
+    document.addEventListener('click', (event) => clicked.push(event.target!));
+    root.querySelector('span')!.click();
+    expect(box.checked).toBe(false);
+    prerenderedSignIn(root)!.hydrating();
+    prerenderedSignIn(root)!.replay();
+    expect(clicked.at(-1)).toBe(box);
+  });
+
+  it('hands over the width it read, until the window is resized', () => {
+    const signIn = prerenderedSignIn(loadDocument('/', 412))!;
+    expect(signIn.width()).toBe(412);
+    setWindowWidth(1280);
+    expect(signIn.width()).toBeUndefined();
+  });
+
   it('empties #root when start-up draws the page anew', () => {
     const root = loadDocument('/', 412);
     root.querySelector('button')!.click();

@@ -64,7 +64,8 @@ export function startScript(
   var path = location.pathname;
   if (path.length > 1 && path.charAt(path.length - 1) === '/') path = path.slice(0, -1);
   if (!root || ${JSON.stringify(freePaths)}.indexOf(path) >= 0) return;
-  var layout = window.innerWidth >= ${wideFrom} ? 'wide' : 'phone';
+  var width = window.innerWidth;
+  var layout = width >= ${wideFrom} ? 'wide' : 'phone';
   var markup = document.getElementById('${TEMPLATE_PREFIX}' + layout);
   if (!markup) return;
   root.appendChild(markup.content);
@@ -78,15 +79,19 @@ export function startScript(
     if (!target) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    presses.push({ target: target, enter: false });
+    // A label's press is made again on its control: the toolkit's labels do not pass a script's click on.
+    presses.push({ target: target.control || target, enter: false });
   }, true);
   root.addEventListener('keydown', function (event) {
     if (!early() || event.key !== 'Enter' || event.target.tagName !== 'INPUT') return;
     event.preventDefault();
     presses.push({ target: event.target, enter: true });
   }, true);
+  // The width stays known, so start-up need not lay the page out to read it, until a resize.
+  window.addEventListener('resize', function () { width = undefined; });
   root.prerendered = {
     layout: layout,
+    width: function () { return width; },
     hydrating: function () { root.setAttribute('${LAYOUT_ATTRIBUTE}', 'hydrating'); },
     replay: function () {
       var kept = presses;

@@ -8,7 +8,7 @@ import {
 import { initConfig } from '@/app/config/init-config';
 import { initStorage } from '@/app/config/init-storage';
 import { settings } from '@/app/config/settings';
-import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
+import { knowWindowWidth, setStandInWidth, windowWidth } from '@/app/page-frame/widgets/wide-layout';
 import { prerenderedSignIn, prerenderedWidths, rootView } from '@/app/view/prerendered-markup';
 import type { StartupPlatform } from '@/bootstrap';
 import { isSignInWide } from '@/feature/auth';
@@ -74,11 +74,16 @@ export function browserPlatform(): StartupPlatform {
       // is taken over as it stands, so what the member typed or pressed meanwhile counts; in a
       // window that has changed layout since, the page is drawn anew.
       const signIn = prerenderedSignIn(container);
-      if (signIn && isSignInWide(window.innerWidth) === (signIn.layout === 'wide')) {
+      const scriptWidth = signIn?.width();
+      if (scriptWidth !== undefined) knowWindowWidth(scriptWidth);
+      if (signIn && isSignInWide(windowWidth()) === (signIn.layout === 'wide')) {
         setStandInWidth(prerenderedWidths[signIn.layout]);
         adoptGlyphDrawings(container);
         signIn.hydrating();
-        hydrateRoot(container, rootView(view, signIn.replay), options);
+        // The presses are made again once React is done with the commit that made the page live:
+        // a part still to hydrate hydrates at a press then, and not from inside React's effects.
+        const replay = () => queueMicrotask(signIn.replay);
+        hydrateRoot(container, rootView(view, replay), options);
         return;
       }
       signIn?.drop();

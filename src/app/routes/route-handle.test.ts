@@ -1,4 +1,4 @@
-import { matchRoutes } from 'react-router';
+import { matchRoutes, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { matchedBranch, matchPath } from './route-handle';
 import { routeTable } from './route-table';
@@ -24,5 +24,33 @@ describe('matchedBranch', () => {
   it('matches each path once per table', () => {
     expect(matchPath(routeTable, '/home')).toBe(matchPath(routeTable, '/home'));
     expect(matchedBranch(routeTable, '/home')).toBe(matchedBranch(routeTable, '/home'));
+  });
+});
+
+describe('matchPath', () => {
+  const tablePaths = (routes: RouteObject[]): string[] =>
+    routes.flatMap((r) => [...(r.path ? [r.path] : []), ...tablePaths(r.children ?? [])]);
+  const variants = tablePaths(routeTable).flatMap((path) => [
+    path,
+    path.toUpperCase(),
+    `${path}/`,
+    `${path}/mas`,
+    path.replace(/[a-z]$/, 'x'),
+  ]);
+
+  it('gives every path the routes, in order, and the parameters the whole table gives', () => {
+    for (const path of [...variants, '/cartilla/%20', '/inicio-sesion%2F', '/a/b/c', '']) {
+      const whole = matchRoutes(routeTable, { pathname: path }) ?? [];
+      const matched = matchPath(routeTable, path);
+      expect(matched.length, path).toBe(whole.length);
+      matched.forEach((m, i) => {
+        expect(m.route, path).toBe(whole[i]?.route);
+        expect([m.pathname, m.pathnameBase, m.params], path).toEqual([
+          whole[i]?.pathname,
+          whole[i]?.pathnameBase,
+          whole[i]?.params,
+        ]);
+      });
+    }
   });
 });

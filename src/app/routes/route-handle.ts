@@ -52,6 +52,56 @@ interface PathMatch {
 const matchCache = new WeakMap<RouteObject[], Map<string, PathMatch>>();
 const MATCH_CACHE_LIMIT = 200;
 
+/** The route a pruned copy stands for. */
+const originals = new WeakMap<RouteObject, RouteObject>();
+
+const segmentsOf = (path: string) => path.split('/').filter(Boolean);
+
+/** True when a static segment of the route's full path differs from the path's at the same place. */
+function cannotMatch(fullPath: string, path: readonly string[]): boolean {
+  const route = segmentsOf(fullPath);
+  for (let i = 0; i < route.length && i < path.length; i += 1) {
+    const segment = route[i] as string;
+    // Past an optional segment or a splat the places no longer line up.
+    if (segment === '*' || segment.endsWith('?')) return false;
+    if (!segment.startsWith(':') && segment.toLowerCase() !== path[i]?.toLowerCase()) return true;
+  }
+  return false;
+}
+
+/**
+ * The table without the routes a path cannot match, so the matcher flattens, ranks and tries a
+ * handful instead of every route (a slow phone's first page paid ~50 ms for the whole table).
+ * Ranking only orders the routes that match, so the same route wins.
+ */
+function pruneFor(routes: RouteObject[], path: readonly string[], base = ''): RouteObject[] {
+  const kept: RouteObject[] = [];
+  for (const route of routes) {
+    const full =
+      route.path === undefined ? base : route.path.startsWith('/') ? route.path : `${base}/${route.path}`;
+    if (route.path !== undefined && cannotMatch(full, path)) continue;
+    const children = route.children && pruneFor(route.children, path, full);
+    if (!children || children.every((child, i) => child === route.children?.[i])) {
+      kept.push(route);
+      continue;
+    }
+    const copy = { ...route, children } as RouteObject;
+    originals.set(copy, route);
+    kept.push(copy);
+  }
+  return kept;
+}
+
+/** The matches of a path, as the whole table gives them. */
+function matchTable(routes: RouteObject[], path: string): RouteMatch[] {
+  // A path with escapes is matched as the router decodes it: against the whole table.
+  const table = path.includes('%') ? routes : pruneFor(routes, segmentsOf(path));
+  return (matchRoutes(table, { pathname: path }) ?? []).map((match) => {
+    const route = originals.get(match.route);
+    return route ? { ...match, route } : match;
+  });
+}
+
 function cachedMatch(routes: RouteObject[], path: string): PathMatch {
   let byPath = matchCache.get(routes);
   if (!byPath) {
@@ -60,7 +110,7 @@ function cachedMatch(routes: RouteObject[], path: string): PathMatch {
   }
   let found = byPath.get(path);
   if (!found) {
-    found = { matches: matchRoutes(routes, { pathname: path }) ?? [] };
+    found = { matches: matchTable(routes, path) };
     if (byPath.size >= MATCH_CACHE_LIMIT) byPath.clear();
     byPath.set(path, found);
   }

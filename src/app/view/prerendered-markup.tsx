@@ -16,6 +16,8 @@ export type PrerenderedLayout = keyof typeof prerenderedWidths;
  */
 export interface PrerenderedSignIn {
   readonly layout: PrerenderedLayout;
+  /** The window's width as the script read it, while no resize has come since. */
+  width(): number | undefined;
   hydrating(): void;
   replay(): void;
   drop(): void;

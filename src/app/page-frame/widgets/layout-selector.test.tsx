@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeOfferedWidth } from '@/testing/offered-width';
 import { LayoutSelector } from './layout-selector';
-import { useIsWideWindow, windowWidth } from './wide-layout';
+import { knowWindowWidth, useIsWideWindow, windowWidth } from './wide-layout';
 
 let fake: ReturnType<typeof fakeOfferedWidth> | undefined;
 afterEach(() => fake?.restore());
@@ -76,6 +76,17 @@ describe('useIsWideWindow', () => {
     setWindowWidth(700);
     window.removeEventListener('resize', listener);
     expect(seen).toEqual([500, 700]);
+  });
+
+  it('takes a width read earlier until the next resize, and never over one it read itself', () => {
+    setWindowWidth(800);
+    knowWindowWidth(800);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 320 });
+    expect(windowWidth()).toBe(800);
+    setWindowWidth(320);
+    expect(windowWidth()).toBe(320);
+    knowWindowWidth(1280);
+    expect(windowWidth()).toBe(320);
   });
 
   it('is wide only above 900 px and follows resizes', () => {

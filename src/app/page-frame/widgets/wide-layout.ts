@@ -28,6 +28,11 @@ if (typeof window !== 'undefined') {
   });
 }
 
+/** A width read before this module's listener was in, valid while no resize has come since. */
+export function knowWindowWidth(width: number): void {
+  knownWidth ??= width;
+}
+
 /** The window's width, as `window.innerWidth`. */
 export function windowWidth(): number {
   knownWidth ??= window.innerWidth;

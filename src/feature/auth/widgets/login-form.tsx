@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
@@ -46,6 +46,16 @@ export function sendSession(appBloc: AppBloc, session: AppState): void {
   if (!token || !selectedInte || !familyGroup) throw new Error('the session is incomplete');
   appBloc.add(new SetUserData(token, selectedInte, familyGroup, userSession));
   appBloc.add(new SetSessionFamilyInteList(familyGroup, selectedInte));
+}
+
+/**
+ * A part of the form that the pre-rendered page hydrates after the fields and "Ingresar", so the
+ * form is usable sooner on a slow phone; a press on it before then hydrates it at once and counts.
+ * Only buttons that render the same whatever the page's state go in one: a field or a box would
+ * lose a change made just before it hydrated.
+ */
+function HydratedLater({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 function RegisterButtons({ onRegister }: { readonly onRegister: () => void }) {
@@ -149,13 +159,19 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
           onSubmitted={signIn}
         />
       </AppForm>
-      <div className={styles.recover}>
-        <Button className={styles.textButton} onPress={() => void bloc.recoverPassword()}>
-          {t.recoverPassword}
-        </Button>
-      </div>
+      <HydratedLater>
+        <div className={styles.recover}>
+          <Button className={styles.textButton} onPress={() => void bloc.recoverPassword()}>
+            {t.recoverPassword}
+          </Button>
+        </div>
+      </HydratedLater>
       <AppSelection type="checkbox" label={t.rememberDocument} value={remember} onChanged={setRemember} />
-      {!isWide && <RegisterButtons onRegister={() => void bloc.registerUser()} />}
+      {!isWide && (
+        <HydratedLater>
+          <RegisterButtons onRegister={() => void bloc.registerUser()} />
+        </HydratedLater>
+      )}
       <AppButton label={t.signIn} onPressed={signIn} minimumSize={{ width: '100%' }} />
       <div className={styles.secondaryRow}>
         {showOfflineCredential ? (
@@ -173,14 +189,20 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
             className={styles.secondaryButton}
           />
         )}
-        <AppButton
-          label={t.emergencies}
-          {...appButtonColors.secondary}
-          onPressed={() => bloc.add(new EmergencyCallEvent())}
-          className={styles.secondaryButton}
-        />
+        <HydratedLater>
+          <AppButton
+            label={t.emergencies}
+            {...appButtonColors.secondary}
+            onPressed={() => bloc.add(new EmergencyCallEvent())}
+            className={styles.secondaryButton}
+          />
+        </HydratedLater>
       </div>
-      {isWide && <RegisterButtons onRegister={() => void bloc.registerUser()} />}
+      {isWide && (
+        <HydratedLater>
+          <RegisterButtons onRegister={() => void bloc.registerUser()} />
+        </HydratedLater>
+      )}
     </div>
   );
 }
