@@ -30,6 +30,8 @@ interface PageState {
   readonly url: string;
   /** What is painted under the phone's bottom bar, one line per element. */
   readonly underBar: readonly string[];
+  /** A picker's list is open. */
+  readonly listOpen: boolean;
 }
 
 const stateBinding = '__axeSweepSettled';
@@ -73,6 +75,8 @@ function watchPage(binding: string) {
       .map(describe);
   };
 
+  const listOpen = () => [...document.querySelectorAll('[role="listbox"], [role="menu"]')].some(visible);
+
   const stateKey = () => {
     const layout = window.innerWidth > 900 ? 'wide' : 'phone';
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog[open]')]
@@ -99,12 +103,12 @@ function watchPage(binding: string) {
     if ([...document.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(visible)) return;
     // An open list of a picker hides the rest of the page from screen readers while it is open (the
     // toolkit's own doing); the page is checked once the list closes.
-    if ([...document.querySelectorAll('[role="listbox"], [role="menu"]')].some(visible)) return;
+    if (listOpen()) return;
     const key = stateKey();
     if (key === lastSent) return;
     lastSent = key;
     const report = (window as unknown as Record<string, (state: unknown) => void>)[binding];
-    report?.({ key, url: location.href, underBar: underBottomBar() });
+    report?.({ key, url: location.href, underBar: underBottomBar(), listOpen: false });
   };
   const changed = () => {
     const now = Date.now();
@@ -117,6 +121,7 @@ function watchPage(binding: string) {
     key: stateKey(),
     url: location.href,
     underBar: underBottomBar(),
+    listOpen: listOpen(),
   });
   const start = () => {
     new MutationObserver(changed).observe(document.documentElement, {
@@ -163,7 +168,14 @@ export async function startAxeSweep(page: Page, testInfo: TestInfo): Promise<Axe
     const t0 = Date.now();
     try {
       if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-      const violations = await page.evaluate(async () => {
+      const violations = await page.evaluate(async (expected) => {
+        // The journey goes on while earlier checks run: a page no longer in the reported state
+        // (a picker's list opened since, say) is left for a later visit.
+        const moved = () => {
+          const now = (window as unknown as { __axeSweepNow?: () => PageState }).__axeSweepNow?.();
+          return now?.key !== expected.key || (now.listOpen && !expected.listOpen);
+        };
+        if (moved()) return null;
         const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
         // A page still fading in reads as low contrast: let its finite animations end first.
         const finite = document
@@ -176,6 +188,7 @@ export async function startAxeSweep(page: Page, testInfo: TestInfo): Promise<Axe
           new Promise((resolve) => setTimeout(resolve, 1000)),
         ]);
         const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+        if (moved()) return null;
         return result.violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
           .map((violation) => ({
@@ -187,7 +200,11 @@ export async function startAxeSweep(page: Page, testInfo: TestInfo): Promise<Axe
                 `${node.html.slice(0, 160)}\n      ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
             ),
           }));
-      });
+      }, state);
+      if (violations === null) {
+        checkedStates.delete(state.key);
+        return;
+      }
       for (const violation of violations) findings.push({ state: state.key, ...violation });
       if (process.env.AXE_SWEEP_LOG) console.log(`axe ${Date.now() - t0} ms ${state.key}`);
     } catch {
