@@ -75,6 +75,50 @@ describe('WebCryptoSecureStore through SecureStorage', () => {
     expect(await tabs[2]!.read('k')).toBe('compartido');
   });
 
+  /** The browser's crypto, with key generation slowed or refused. */
+  const cryptoWith = (generateKey: SubtleCrypto['generateKey']): Crypto =>
+    ({
+      getRandomValues: crypto.getRandomValues.bind(crypto),
+      subtle: new Proxy(crypto.subtle, {
+        get: (target, name) =>
+          name === 'generateKey' ? generateKey : (Reflect.get(target, name) as () => unknown).bind(target),
+      }),
+    }) as Crypto;
+
+  it('opens its database while a first start makes the key', async () => {
+    const steps: string[] = [];
+    const open = factory.open.bind(factory);
+    factory.open = (...args: Parameters<IDBFactory['open']>) => {
+      steps.push('open');
+      return open(...args);
+    };
+    const slowKey = ((...args: Parameters<SubtleCrypto['generateKey']>) =>
+      new Promise((done) => {
+        steps.push('key asked');
+        setTimeout(done, 20);
+      }).then(() => {
+        steps.push('key made');
+        return crypto.subtle.generateKey(...args);
+      })) as SubtleCrypto['generateKey'];
+    await new WebCryptoSecureStore({ indexedDB: factory, crypto: cryptoWith(slowKey) }).prepare();
+    // Not one after the other: the key is asked for before the stored one is looked for.
+    expect(steps).toEqual(['key asked', 'open', 'key made']);
+    expect(await rawStore('keys')).toHaveLength(1);
+  });
+
+  it('keeps working with its stored key when no new key can be made, and says so without one', async () => {
+    const refused = (() =>
+      Promise.reject(
+        Object.assign(new Error('no'), { name: 'OperationError' }),
+      )) as SubtleCrypto['generateKey'];
+    await expect(
+      new WebCryptoSecureStore({ indexedDB: factory, crypto: cryptoWith(refused) }).prepare(),
+    ).rejects.toThrow('The secure store could not create the key: OperationError');
+    await new SecureStorage(newStore()).write('k', 'valor');
+    const again = new WebCryptoSecureStore({ indexedDB: factory, crypto: cryptoWith(refused) });
+    expect(await new SecureStorage(again).read('k')).toBe('valor');
+  });
+
   it('refuses a value moved to another key', async () => {
     const storage = new SecureStorage(newStore());
     await storage.write('__user_token_key__', 'tok');
