@@ -66,7 +66,7 @@ describe('the start script of the pre-rendered sign-in page', () => {
     expect(seen).toHaveLength(4);
   });
 
-  it('makes a press on a label again on its control', () => {
+  it("makes a press on a box's label again on the box", () => {
     const root = loadDocument('/', 412);
     root
       .querySelector('main')!

@@ -79,8 +79,9 @@ export function startScript(
     if (!target) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    // A label's press is made again on its control: the toolkit's labels do not pass a script's click on.
-    presses.push({ target: target.control || target, enter: false });
+    // A box's label is pressed again on its box: the toolkit's labels do not pass a script's click on.
+    var box = target.control && /^(checkbox|radio)$/.test(target.control.type) ? target.control : null;
+    presses.push({ target: box || target, enter: false });
   }, true);
   root.addEventListener('keydown', function (event) {
     if (!early() || event.key !== 'Enter' || event.target.tagName !== 'INPUT') return;
