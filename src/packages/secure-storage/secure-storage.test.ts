@@ -85,27 +85,6 @@ describe('WebCryptoSecureStore through SecureStorage', () => {
       }),
     }) as Crypto;
 
-  it('opens its database while a first start makes the key', async () => {
-    const steps: string[] = [];
-    const open = factory.open.bind(factory);
-    factory.open = (...args: Parameters<IDBFactory['open']>) => {
-      steps.push('open');
-      return open(...args);
-    };
-    const slowKey = ((...args: Parameters<SubtleCrypto['generateKey']>) =>
-      new Promise((done) => {
-        steps.push('key asked');
-        setTimeout(done, 20);
-      }).then(() => {
-        steps.push('key made');
-        return crypto.subtle.generateKey(...args);
-      })) as SubtleCrypto['generateKey'];
-    await new WebCryptoSecureStore({ indexedDB: factory, crypto: cryptoWith(slowKey) }).prepare();
-    // Not one after the other: the key is asked for before the stored one is looked for.
-    expect(steps).toEqual(['key asked', 'open', 'key made']);
-    expect(await rawStore('keys')).toHaveLength(1);
-  });
-
   it('keeps working with its stored key when no new key can be made, and says so without one', async () => {
     const refused = (() =>
       Promise.reject(

@@ -97,21 +97,14 @@ export class WebCryptoSecureStore implements SecureStoreClient {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const subtle = this.subtle();
-    // A new key is made while the database opens, and one transaction then keeps the stored key
-    // or, on a first start, adds the new one: a first start waits for two steps, not four.
-    const generated = subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const database = this.database();
-    database.catch(() => {});
-    const candidate = await generated.catch(() => undefined);
-    if (!candidate) {
-      // Without a new key the stored one still serves; with neither, the failure to make one shows.
-      const stored = await this.guard('load the key', () => this.storedKey());
-      if (stored) return stored;
-      await this.guard('create the key', () => generated);
-    }
+    const stored = await this.guard('load the key', () => this.storedKey());
+    if (stored) return stored;
+    const candidate = await this.guard('create the key', () =>
+      subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+    );
     // Add only if absent, in one transaction, so two tabs starting together end up with one key.
-    const key = await this.guard('store the key', async () =>
-      inTransaction(await database, KEYS, 'readwrite', (store) => {
+    const key = await this.guard('store the key', () =>
+      this.inStore(KEYS, 'readwrite', (store) => {
         let chosen: unknown = candidate;
         const existing = store.get(KEY_ID);
         existing.onsuccess = () => {
