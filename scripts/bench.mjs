@@ -107,12 +107,17 @@ async function throttle(page) {
   return cdp;
 }
 
+// What the page logs once it has noted the moment.
+const USABLE = 'bench: usable';
+
 /**
- * Watches the page from its first line for the moment the form is there and usable, and notes it
- * in the page's own clock: a check asked from outside would poll late, and injecting its helper
- * costs the page's main thread more than the blank page pays.
+ * Watches the page from its first line for the moment the form is there and usable, notes it in
+ * the page's own clock, and then says so on the console. Anything asked from outside meanwhile
+ * (polling with waitForFunction, a locator) makes Playwright evaluate its helper script in the
+ * page: some 60-80 ms of main thread at 4x, right before the pre-rendered form's first paint,
+ * while the blank page at that point only waits for its script.
  */
-function watchForm(appForm) {
+function watchForm({ appForm, signal }) {
   const done = () => {
     const heading = [...document.querySelectorAll('h1, [role="heading"]')].some((element) =>
       element.textContent?.includes('Iniciar sesión'),
@@ -128,7 +133,12 @@ function watchForm(appForm) {
     observer.seen = true;
     observer.disconnect();
     // Noted once the frame that shows it is out, as a member would see it.
-    requestAnimationFrame(() => setTimeout(() => (window.benchUsableAt = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.benchUsableAt = performance.now();
+        console.info(signal);
+      }),
+    );
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
@@ -146,9 +156,17 @@ async function loadSignIn(page, url, { appForm }) {
       ),
     );
   });
-  await page.addInitScript(watchForm, appForm);
+  const usable = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url}: no usable form within 30 s`)), 30_000);
+    page.on('console', (message) => {
+      if (message.text() !== USABLE) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.addInitScript(watchForm, { appForm, signal: USABLE });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.benchUsableAt !== undefined, null, { timeout: 30_000 });
+  await usable;
   // What was asked for before then, by the page's resource timings.
   const { visible, paint, asked } = await page.evaluate(async () => ({
     visible: window.benchUsableAt,
