@@ -141,3 +141,37 @@ test('a window that changed layout before the scripts arrived gets the layout it
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('storage start-up needs is read off the main thread before the scripts arrive, and taken over', async ({
+  page,
+  consoleErrors,
+}) => {
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#root [data-layout]')).toBeVisible();
+  const early = await page.evaluate(async () => {
+    const answer = (await (window as { earlyStorage?: Promise<unknown> }).earlyStorage) as {
+      keys?: unknown;
+      key?: unknown;
+    } | null;
+    return { keys: Array.isArray(answer?.keys), key: answer?.key instanceof CryptoKey };
+  });
+  expect(early).toEqual({ keys: true, key: true });
+  release();
+  await hydrated(page);
+  const after = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('corvane-secure');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<number>((resolve) => {
+      const count = db.transaction('keys').objectStore('keys').count();
+      count.onsuccess = () => resolve(count.result);
+    });
+    db.close();
+    return { keys, left: (window as { earlyStorage?: unknown }).earlyStorage === undefined };
+  });
+  expect(after).toEqual({ keys: 1, left: true });
+  expect(consoleErrors).toEqual([]);
+});

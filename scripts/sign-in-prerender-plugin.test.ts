@@ -6,13 +6,14 @@ describe('the sign-in pre-render of index.html', () => {
     markup: { phone: '<main>p</main>', wide: '<main>$&w</main>' },
     prefix: 'sign-in-',
     script: 'go()',
+    headScript: 'early()',
     style: ':root{--a:1}',
   };
 
-  it('puts the theme in the head, each layout in a template after the empty #root, then the script', () => {
+  it('puts the theme and the head script in the head, each layout in a template after the empty #root, then the script', () => {
     const html = '<head></head><body><div id="root"></div><noscript>x</noscript></body>';
     expect(withSignIn(html, parts)).toBe(
-      '<head><style>:root{--a:1}</style></head><body><div id="root"></div>' +
+      '<head><style>:root{--a:1}</style><script>early()</script></head><body><div id="root"></div>' +
         '<template id="sign-in-phone"><main>p</main></template>' +
         '<template id="sign-in-wide"><main>$&w</main></template><script>go()</script><noscript>x</noscript></body>',
     );

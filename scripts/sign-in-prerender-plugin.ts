@@ -13,6 +13,7 @@ export interface PrerenderModule {
   readonly TEMPLATE_PREFIX: string;
   renderSignIn(layout: string): Promise<string>;
   startScript(): string;
+  storageScript(): string;
   themeStyle(): string;
 }
 
@@ -24,19 +25,24 @@ export interface SignInParts {
   /** The id of a layout's template: this prefix, then the layout. */
   readonly prefix: string;
   readonly script: string;
+  /** For the head: starts what start-up will wait for while the scripts are on their way. */
+  readonly headScript: string;
   /** The theme's rule, for the head: the markup paints in it before the scripts. */
   readonly style: string;
 }
 
-/** The document with the theme in its head, each layout in a template after #root, then the script. */
-export function withSignIn(html: string, { markup, prefix, script, style }: SignInParts): string {
+/**
+ * The document with the theme and the head script in its head, each layout in a template after
+ * #root, then the script.
+ */
+export function withSignIn(html: string, { markup, prefix, script, headScript, style }: SignInParts): string {
   if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   const templates = Object.entries(markup)
     .map(([layout, body]) => `<template id="${prefix}${layout}">${body}</template>`)
     .join('');
   return html
-    .replace('</head>', () => `<style>${style}</style></head>`)
+    .replace('</head>', () => `<style>${style}</style><script>${headScript}</script></head>`)
     .replace(ROOT, () => `${ROOT}${templates}<script>${script}</script>`);
 }
 
@@ -93,6 +99,7 @@ export function signInPrerenderPlugin({ entry }: { readonly entry: string }): Pl
             markup,
             prefix: module.TEMPLATE_PREFIX,
             script: module.startScript(),
+            headScript: module.storageScript(),
             style: module.themeStyle(),
           });
         } finally {

@@ -1,6 +1,7 @@
 // Build time only (scripts/sign-in-prerender-plugin.ts): the sign-in page as the browser's first
 // render draws it, in both layouts, for index.html, and the script that picks one.
 import { prerender } from 'react-dom/static';
+import { earlyStorageScript } from '@/app/config/early-storage';
 import { markPageWithoutRoute } from '@/app/navbar';
 import { setStandInWidth } from '@/app/page-frame/widgets/wide-layout';
 import { memoryHistory } from '@/app/routes/history-port';
@@ -45,6 +46,11 @@ export function themeStyle(): string {
   const rule = `:root{${declarations.join(';')}}`;
   if (rule.includes('<')) throw new Error('a theme value cannot go into a style element');
   return rule;
+}
+
+/** The head's script, on every path: reads the storage start-up opens first, off the main thread. */
+export function storageScript(): string {
+  return earlyStorageScript();
 }
 
 /**

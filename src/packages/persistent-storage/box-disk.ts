@@ -7,7 +7,7 @@ export interface BoxDisk {
   delete(key: string): Promise<void>;
 }
 
-const ENTRIES = 'entries';
+export const ENTRIES = 'entries';
 
 /** A box as one IndexedDB database with one object store of texts. */
 export class IndexedDbBoxDisk implements BoxDisk {

@@ -2,6 +2,9 @@ import type { BoxRecord, RecordAdapter } from '@/packages/adapters-storage';
 import { Box } from './box';
 import { type BoxDisk, IndexedDbBoxDisk } from './box-disk';
 
+/** Each box is a database of its own. */
+export const boxDatabaseName = (boxName: string) => `corvane-box-${boxName}`;
+
 export interface BoxStoreOptions {
   /** Where each box keeps its entries; IndexedDB unless a test gives another. */
   readonly diskFor?: (boxName: string) => BoxDisk;
@@ -22,7 +25,7 @@ export class BoxStore {
     if (this.diskFor) return;
     const factory = globalThis.indexedDB;
     if (!factory) throw new Error('IndexedDB is not available in this browser');
-    this.diskFor = (boxName) => new IndexedDbBoxDisk(factory, `corvane-box-${boxName}`);
+    this.diskFor = (boxName) => new IndexedDbBoxDisk(factory, boxDatabaseName(boxName));
   }
 
   registerAdapter<T extends BoxRecord>(adapter: RecordAdapter<T>): void {
@@ -36,14 +39,17 @@ export class BoxStore {
     return this.adapters.has(typeId);
   }
 
-  /** Opens a box once; later calls share the same box and its memory. */
-  openBox(name: string): Promise<Box> {
+  /**
+   * Opens a box once; later calls share the same box and its memory. `loaded` is what its disk
+   * holds, when that has been read already.
+   */
+  openBox(name: string, loaded?: Map<string, string>): Promise<Box> {
     let opening = this.opening.get(name);
     if (!opening) {
       const diskFor = this.diskFor;
       if (!diskFor) return Promise.reject(new Error('The box store is not initialised'));
       const disk = diskFor(name);
-      opening = disk.loadAll().then((entries) => {
+      opening = (loaded ? Promise.resolve(loaded) : disk.loadAll()).then((entries) => {
         const box = new Box(name, disk, entries);
         this.boxes.set(name, box);
         return box;

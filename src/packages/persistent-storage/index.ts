@@ -1,4 +1,4 @@
 export type { Box } from './box';
 export { type BoxDisk, IndexedDbBoxDisk } from './box-disk';
 export { BoxStore, type BoxStoreOptions, boxStore } from './box-store';
-export { type ErrorRecorder, PersistentStorage } from './persistent-storage';
+export { defaultBoxLayout, type ErrorRecorder, PersistentStorage } from './persistent-storage';

@@ -3,9 +3,13 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import { type CrashReporter, errorText, telemetry } from '@/packages/platform';
 import { Storage } from '@/packages/storage';
 import type { Box } from './box';
-import { type BoxStore, boxStore } from './box-store';
+import { ENTRIES } from './box-disk';
+import { type BoxStore, boxDatabaseName, boxStore } from './box-store';
 
 const BOX_NAME = 'default';
+
+/** Where the box start-up opens keeps its entries, for a reader that cannot run these classes. */
+export const defaultBoxLayout = { database: boxDatabaseName(BOX_NAME), store: ENTRIES } as const;
 
 export type ErrorRecorder = Pick<CrashReporter, 'recordError'>;
 
@@ -20,12 +24,12 @@ export class PersistentStorage extends Storage {
     super();
   }
 
-  /** Opens the box; run once at start-up, before anything reads it. */
-  async init(): Promise<void> {
+  /** Opens the box; run once at start-up, before anything reads it. `loaded`: its entries, if read. */
+  async init(loaded?: Map<string, string>): Promise<void> {
     await this.store.init();
     this.store.registerAdapter(new UserRememberedAdapter());
     this.store.registerAdapter(new ExampleAdapter());
-    await this.store.openBox(BOX_NAME);
+    await this.store.openBox(BOX_NAME, loaded);
   }
 
   async read(key: string): Promise<string | null> {

@@ -5,6 +5,14 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'aes-gcm';
 
+/** Where the default store keeps its key, for a reader that cannot run this class. */
+export const secureStoreLayout = {
+  database: 'corvane-secure',
+  stores: [KEYS, VALUES],
+  keys: KEYS,
+  keyId: KEY_ID,
+} as const;
+
 /**
  * One stored value. `v` names the format: 1 is AES-GCM under the store's key with the entry's
  * key name as additional data. A later format (a value also wrapped by a passkey, say) gets a new
@@ -33,11 +41,15 @@ export class WebCryptoSecureStore implements SecureStoreClient {
   private readonly databaseName: string;
 
   constructor(private readonly options: WebCryptoSecureStoreOptions = {}) {
-    this.databaseName = options.databaseName ?? 'corvane-secure';
+    this.databaseName = options.databaseName ?? secureStoreLayout.database;
   }
 
-  /** Gets or creates the store's key, so a missing facility shows at start-up. */
-  async prepare(): Promise<void> {
+  /**
+   * Gets or creates the store's key, so a missing facility shows at start-up; `known` is the key
+   * when it has been read already.
+   */
+  async prepare(known?: CryptoKey): Promise<void> {
+    if (known && !this.key) this.key = Promise.resolve(known);
     await this.cryptoKey();
   }
 
