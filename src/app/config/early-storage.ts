@@ -1,4 +1,4 @@
-import { defaultBoxLayout } from '@/packages/persistent-storage';
+import { defaultBoxLayout, textEntries } from '@/packages/persistent-storage';
 import { secureStoreLayout } from '@/packages/secure-storage';
 
 /**
@@ -19,21 +19,17 @@ declare global {
 export async function takeEarlyStorage(): Promise<EarlyStorage | null> {
   const pending = globalThis.earlyStorage;
   globalThis.earlyStorage = undefined;
-  const answer = await pending?.catch(() => null);
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { keys, values, key } = answer as { keys?: unknown; values?: unknown; key?: unknown };
-  if (!Array.isArray(keys) || !Array.isArray(values) || !isCryptoKey(key)) return null;
-  const entries = new Map<string, string>();
-  keys.forEach((name, i) => {
-    const value: unknown = values[i];
-    // The box holds texts only; anything else is not ours.
-    if (typeof name === 'string' && typeof value === 'string') entries.set(name, value);
-  });
-  return { entries, key };
+  const answer = (await pending?.catch(() => null)) as {
+    keys?: unknown;
+    values?: unknown;
+    key?: unknown;
+  } | null;
+  const { keys, values, key } = answer ?? {};
+  // A key only comes from a browser that has WebCrypto, so `CryptoKey` is there to check it.
+  return key && key instanceof CryptoKey && Array.isArray(keys) && Array.isArray(values)
+    ? { entries: textEntries(keys, values), key }
+    : null;
 }
-
-const isCryptoKey = (value: unknown): value is CryptoKey =>
-  typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
 
 const layout = { box: defaultBoxLayout, secure: secureStoreLayout };
 export type StorageLayout = typeof layout;

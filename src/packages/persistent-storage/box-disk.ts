@@ -9,6 +9,16 @@ export interface BoxDisk {
 
 export const ENTRIES = 'entries';
 
+/** The entries of a box's store as read: the box holds texts only, anything else is not ours. */
+export function textEntries(keys: readonly unknown[], values: readonly unknown[]): Map<string, string> {
+  const entries = new Map<string, string>();
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (typeof key === 'string' && typeof value === 'string') entries.set(key, value);
+  });
+  return entries;
+}
+
 /** A box as one IndexedDB database with one object store of texts. */
 export class IndexedDbBoxDisk implements BoxDisk {
   private db: Promise<IDBDatabase> | null = null;
@@ -24,13 +34,7 @@ export class IndexedDbBoxDisk implements BoxDisk {
       const values = store.getAll();
       return () => [keys.result, values.result] as const;
     });
-    const entries = new Map<string, string>();
-    keys.forEach((key, i) => {
-      const value: unknown = values[i];
-      // The box holds texts only; anything else is not ours.
-      if (typeof key === 'string' && typeof value === 'string') entries.set(key, value);
-    });
-    return entries;
+    return textEntries(keys, values);
   }
 
   async put(key: string, value: string): Promise<void> {

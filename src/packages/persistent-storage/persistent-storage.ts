@@ -9,7 +9,10 @@ import { type BoxStore, boxDatabaseName, boxStore } from './box-store';
 const BOX_NAME = 'default';
 
 /** Where the box start-up opens keeps its entries, for a reader that cannot run these classes. */
-export const defaultBoxLayout = { database: boxDatabaseName(BOX_NAME), store: ENTRIES } as const;
+export const defaultBoxLayout = {
+  database: /* @__PURE__ */ boxDatabaseName(BOX_NAME),
+  store: ENTRIES,
+} as const;
 
 export type ErrorRecorder = Pick<CrashReporter, 'recordError'>;
 

@@ -5,9 +5,11 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'aes-gcm';
 
+const DATABASE = 'corvane-secure';
+
 /** Where the default store keeps its key, for a reader that cannot run this class. */
 export const secureStoreLayout = {
-  database: 'corvane-secure',
+  database: DATABASE,
   stores: [KEYS, VALUES],
   keys: KEYS,
   keyId: KEY_ID,
@@ -41,7 +43,7 @@ export class WebCryptoSecureStore implements SecureStoreClient {
   private readonly databaseName: string;
 
   constructor(private readonly options: WebCryptoSecureStoreOptions = {}) {
-    this.databaseName = options.databaseName ?? secureStoreLayout.database;
+    this.databaseName = options.databaseName ?? DATABASE;
   }
 
   /**
