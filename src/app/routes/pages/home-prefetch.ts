@@ -2,7 +2,8 @@ import { loadHomeFrame } from './home-frame';
 
 /**
  * Fetches what the first page after sign-in shows: the home frame, the dashboards' route group and
- * the main dashboard. Asked for while the sign-in page idles, so "Ingresar" meets no chain of
+ * the main dashboard, and the browser's biometric prompt that a sign-in with the form checks
+ * before it goes there. Asked for while the sign-in page idles, so "Ingresar" meets no chain of
  * fetches, one level after the other. A failure is left for the page's own load to meet. (A
  * module of its own: the list of chunks these fetches bring stays out of the start-up script.)
  */
@@ -11,5 +12,6 @@ export function prefetchHomeStart(): Promise<unknown> {
     loadHomeFrame(),
     import('./home-pages'),
     import('@/feature/main-dashboard/view/main-dashboard-page'),
+    import('@/packages/platform/webauthn-biometric-prompt'),
   ]).catch(() => {});
 }

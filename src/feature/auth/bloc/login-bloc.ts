@@ -257,13 +257,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     remember,
   }: SignIn): Promise<void> {
     if (!biometric) this.reportValue('P0001A01', 'action_name', 'Ingresar');
+    // Asked of the browser while the loading mark draws.
+    const deviceInfo = this.getDeviceInfo(remember);
     this.dialogs.startLoading();
     const request = new LoginRequest({
       apiKey: this.env.apiKey,
       docType: documentType.code,
       documentNumber,
       password,
-      deviceInfo: await this.getDeviceInfo(remember),
+      deviceInfo: await deviceInfo,
     });
     const answer = await this.userRepository.login(request);
     if (answer.isLeft()) {
@@ -389,6 +391,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async initAfterLogin({ appState, password, remember }: InitAfterLoginEvent): Promise<void> {
+    // The stored flag is read while the module list is on its way.
+    const bioAuthOn = remember ? this.checkBioAuthIsOn() : null;
     let modules: MenuResponse[] = [];
     try {
       const menu = await this.userRepository.getMenu(appState.createHeaders());
@@ -408,7 +412,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.host.navBar().add(new SetMenuListEvent(modules));
     // A browser counts as a recent enough system for the offer. Without the remembered document
     // a biometric sign-in could never be built, so none is offered.
-    if (!remember || (await this.checkBioAuthIsOn()) === true) {
+    if (!remember || (await bioAuthOn) === true) {
       this.goToHome();
       return;
     }
