@@ -18,6 +18,14 @@ import { paymentTexts as t } from '../bloc/payment-texts';
 import styles from './payment-modals.module.css';
 
 /**
+ * How long a press holds the voucher button: the voucher is made on the device, often quicker than
+ * a double tap, whose second tap would otherwise save a second file.
+ */
+export const DOUBLE_TAP_MS = 500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
  * "Descargar comprobante": one download at a time; a voucher that could not be made says so. An
  * answer without a usable date or amount gives no file and no message.
  */
@@ -31,15 +39,21 @@ export function DownloadVoucherButton({
   const [failed, setFailed] = useState(false);
   const { run, running } = useOnceAtATime(async () => {
     setFailed(false);
-    setFailed((await onDownload()) === 'failed');
+    const [outcome] = await Promise.all([onDownload(), pause(DOUBLE_TAP_MS)]);
+    setFailed(outcome === 'failed');
   });
   return (
-    <div className={className}>
+    // While it works the button stays pressable (the guard drops the press) and only looks busy: a
+    // button disabled while a press is on it can miss the next press.
+    <div
+      className={[className, running ? styles.working : ''].filter(Boolean).join(' ')}
+      aria-busy={running || undefined}
+    >
       <AppButton
         label={t.downloadVoucher}
         icon="download"
         minimumSize={{ width: '100%' }}
-        onPressed={running ? undefined : () => void run()}
+        onPressed={() => void run()}
       />
       {failed && (
         <p className={styles.error} role="alert">
@@ -85,22 +99,26 @@ function CardSuccessDialog({
   );
 }
 
+async function oneButtonNotice({ title, text, button }: { title: string; text: string; button: string }) {
+  await showAppModal({
+    builder: (modal) => (
+      <AppModal.oneButton
+        title={title}
+        subTitle={text}
+        buttonTitle={button}
+        onPressed={() => modal.close()}
+      />
+    ),
+  });
+}
+
 /** The payment's modals on the app's root dialog host. */
 export const paymentDialogs: PaymentDialogs = {
   startLoading: () => void startLoadingModal(),
   stopLoading: async () => stopLoadingModal(),
-  oneButton: async ({ title, text, button }) => {
-    await showAppModal({
-      builder: (modal) => (
-        <AppModal.oneButton
-          title={title}
-          subTitle={text}
-          buttonTitle={button}
-          onPressed={() => modal.close()}
-        />
-      ),
-    });
-  },
+  oneButton: oneButtonNotice,
+  noConnection: () =>
+    oneButtonNotice({ title: t.noConnectionTitle, text: t.noConnectionText, button: t.accept }),
   twoButton: async ({ title, text, primary, secondary }) => {
     const choice = await showAppModal<NoticeChoice>({
       builder: (modal) => (
