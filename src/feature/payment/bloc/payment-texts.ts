@@ -14,6 +14,12 @@ export const paymentTexts = {
   redirectTitle: 'Tuvimos un problema al re direccionarte a Mercado Pago',
   redirectText: 'Por favor, intentá nuevamente o utilizá otro método de pago.',
   voucherFailed: 'No pudimos generar el comprobante. Intentá nuevamente.',
+  noConnectionTitle: 'Sin conexión',
+  noConnectionText: 'No hay conexión a internet. Revisá tu conexión e intentá nuevamente.',
+  cardAgainTitle: 'Revisá los datos de la tarjeta',
+  cardAgainText:
+    'Completá nuevamente el número, el código de seguridad y los demás datos de la tarjeta para pagar.',
+  dataRefusedTitle: 'Revisá los datos del pago',
 } as const;
 
 export interface CardErrorNotice {

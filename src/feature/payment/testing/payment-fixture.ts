@@ -37,6 +37,9 @@ export function fakeDialogs(): FakeDialogs {
       dialogs.shown.push({ kind: 'two', title, text });
       return dialogs.choice;
     },
+    async noConnection() {
+      dialogs.shown.push({ kind: 'noConnection' });
+    },
     async genericError() {
       dialogs.shown.push({ kind: 'generic' });
     },
