@@ -136,7 +136,7 @@ test('on a phone a payment without connection says so, and pays once when connec
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Pagar' }).click();
   const notice = page.getByRole('dialog');
-  await expect(notice).toContainText('Sin conexión');
+  await expect(notice).toContainText('Error de conexión');
   await expect(notice).not.toContainText('rechazado');
   await expect(notice).not.toContainText('banco emisor');
   await notice.getByRole('button', { name: 'Aceptar' }).click();

@@ -78,7 +78,7 @@ test('wide: a payment without connection says so, and pays once when connected a
   await context.setOffline(true);
   await payButton(page).click();
   const notice = page.getByRole('dialog');
-  await expect(notice).toContainText('Sin conexión');
+  await expect(notice).toContainText('Error de conexión');
   await expect(notice).not.toContainText('rechazado');
   await expect(notice).not.toContainText('banco emisor');
   await notice.getByRole('button', { name: 'Aceptar' }).click();
@@ -110,5 +110,32 @@ test('wide: card data that cannot be paid with is told on its field and nothing 
   await expect(page.getByText('El monto no puede superar tu saldo a pagar de $45.320,50.')).toBeVisible();
   await expect(numberField(page)).toBeFocused();
   expect(await charges(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('wide: "Descargar comprobante" pressed twice at once saves one file', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWidePayment(page);
+  await typeCard(page, '4509953566233704');
+  await payButton(page).click();
+  const done = page.getByRole('dialog', { name: 'Saldo pagado' });
+  const saves: string[] = [];
+  page.on('download', (download) => saves.push(download.suggestedFilename()));
+  const button = done.getByRole('button', { name: 'Descargar comprobante' });
+  const working = done
+    .locator('[aria-busy="true"]')
+    .filter({ has: page.getByRole('button', { name: 'Descargar comprobante' }) });
+  await expect(button).toBeVisible();
+  // Two presses 40 ms apart, timed in the page itself.
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    setTimeout(() => element.click(), 40);
+  });
+  await expect(working).toBeVisible();
+  await expect.poll(() => saves.length).toBe(1);
+  await expect(working).toBeHidden();
+  expect(saves).toEqual([expect.stringMatching(/^COMPROBANTE_PAGO_\d+\.pdf$/)]);
   expect(consoleErrors).toEqual([]);
 });

@@ -239,7 +239,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     const t = await mpBloc({ link: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.dialogs.shown).toEqual([{ kind: 'noConnection' }]);
+    expect(t.dialogs.shown).toEqual([{ kind: 'connection' }]);
   });
 
   it('from the redirection notice: retry asks again; another method goes back on phones and resets on wide', async () => {
@@ -325,7 +325,7 @@ describe('PaymentBloc, the status update', () => {
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
     await settle();
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'noConnection' });
+    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
   });
 
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {

@@ -193,7 +193,7 @@ describe('PaymentBloc, paying by card', () => {
     api.connectivity.type = 'none';
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
     await settle();
-    expect(dialogs.shown.at(-1)).toEqual({ kind: 'noConnection' });
+    expect(dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
     expect(dialogs.loadingOpen).toBe(0);
     expect(charges(api)).toHaveLength(0);
 
@@ -272,17 +272,18 @@ describe('PaymentBloc, paying by card', () => {
   it.each([
     [
       { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } },
-      'one',
-      'Tuvimos un problema al realizar el pago',
+      { kind: 'one', title: 'Tuvimos un problema al realizar el pago' },
     ],
-    [{ status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } }, 'two', 'El pago fue rechazado'],
-    [{ network: true }, 'one', 'Tuvimos un problema al realizar el pago'],
+    [
+      { status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } },
+      { kind: 'two', title: 'El pago fue rechazado' },
+    ],
+    [{ network: true }, { kind: 'connection' }],
     [
       { status: 200, body: '{"estado": ', contentType: 'application/json' },
-      'one',
-      'Tuvimos un problema al realizar el pago',
+      { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
     ],
-  ])('a failed call (%j) closes the loading modal and shows its notice', async (failure, kind, title) => {
+  ])('a failed call (%j) closes the loading modal and shows %j', async (failure, notice) => {
     const { bloc, session, dialogs, api } = await paymentBloc();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     api.world.failNext(PAY, failure);
@@ -291,7 +292,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
     await settle();
     expect(dialogs.loadingOpen).toBe(0);
-    expect(dialogs.shown.at(-1)).toMatchObject({ kind, title });
+    expect(dialogs.shown.at(-1)).toMatchObject(notice);
   });
 
   it('a 401 ends the session without a notice', async () => {

@@ -7,6 +7,8 @@ import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   ApiException,
+  failureKind,
+  isConnectionFailure,
   MpPaymentLinkRequestModel,
   type MpPaymentLinkResponseModel,
   MpUpdatePaymentRequestModel,
@@ -57,8 +59,6 @@ import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t 
 const SERVER_ERROR = 500;
 /** The back end refused what the request says. */
 const BAD_REQUEST = 400;
-/** No connection: the request never left the device. */
-const NO_CONNECTION = 1100;
 /** A success answer whose body could not be read: the outcome of the charge is unknown. */
 const UNREADABLE = -1000;
 const APPROVED = 'aprobada';
@@ -254,7 +254,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       if (this.rootNavigator()) this.handleMpLoading(emit, false);
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-      if (failure.status === NO_CONNECTION) await this.deps.dialogs.noConnection();
+      if (isConnectionFailure(failure)) await this.deps.dialogs.connectionFailure();
       else
         await this.deps.dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
       return;
@@ -382,7 +382,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       emit(this.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
-      if (failure.status === NO_CONNECTION) return this.deps.dialogs.noConnection();
+      if (isConnectionFailure(failure)) return this.deps.dialogs.connectionFailure();
       await this.deps.dialogs.genericError();
       return;
     }
@@ -492,7 +492,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const failure = result.value;
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-      if (failure.status === NO_CONNECTION) return dialogs.noConnection();
+      const kind = failureKind(failure);
+      if (kind === 'connection') return dialogs.connectionFailure();
+      // An answer came that could not be read: the card may have been charged.
+      if (kind === 'unreadable') return dialogs.unconfirmed(t.checkReceipts);
       if (failure.status === BAD_REQUEST) {
         return dialogs.oneButton({
           title: t.dataRefusedTitle,
@@ -500,7 +503,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           button: t.accept,
         });
       }
-      if (failure.status === SERVER_ERROR || failure.status === UNREADABLE) {
+      if (failure.status === SERVER_ERROR) {
         return dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
       }
       return this.showCardNotice(cardRejected, context, isDesktop);

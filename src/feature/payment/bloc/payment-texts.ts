@@ -14,8 +14,7 @@ export const paymentTexts = {
   redirectTitle: 'Tuvimos un problema al re direccionarte a Mercado Pago',
   redirectText: 'Por favor, intentá nuevamente o utilizá otro método de pago.',
   voucherFailed: 'No pudimos generar el comprobante. Intentá nuevamente.',
-  noConnectionTitle: 'Sin conexión',
-  noConnectionText: 'No hay conexión a internet. Revisá tu conexión e intentá nuevamente.',
+  checkReceipts: 'Revisá tus comprobantes en Facturas antes de volver a pagar.',
   cardAgainTitle: 'Revisá los datos de la tarjeta',
   cardAgainText:
     'Completá nuevamente el número, el código de seguridad y los demás datos de la tarjeta para pagar.',

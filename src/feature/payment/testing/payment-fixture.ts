@@ -37,8 +37,11 @@ export function fakeDialogs(): FakeDialogs {
       dialogs.shown.push({ kind: 'two', title, text });
       return dialogs.choice;
     },
-    async noConnection() {
-      dialogs.shown.push({ kind: 'noConnection' });
+    async connectionFailure() {
+      dialogs.shown.push({ kind: 'connection' });
+    },
+    async unconfirmed(howToCheck) {
+      dialogs.shown.push({ kind: 'unconfirmed', text: howToCheck });
     },
     async genericError() {
       dialogs.shown.push({ kind: 'generic' });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
+import { showConnectionFailure, showUnconfirmed } from '@/app/dialogs/failure-dialogs';
 import {
   AppButton,
   AppModal,
@@ -99,26 +100,24 @@ function CardSuccessDialog({
   );
 }
 
-async function oneButtonNotice({ title, text, button }: { title: string; text: string; button: string }) {
-  await showAppModal({
-    builder: (modal) => (
-      <AppModal.oneButton
-        title={title}
-        subTitle={text}
-        buttonTitle={button}
-        onPressed={() => modal.close()}
-      />
-    ),
-  });
-}
-
 /** The payment's modals on the app's root dialog host. */
 export const paymentDialogs: PaymentDialogs = {
   startLoading: () => void startLoadingModal(),
   stopLoading: async () => stopLoadingModal(),
-  oneButton: oneButtonNotice,
-  noConnection: () =>
-    oneButtonNotice({ title: t.noConnectionTitle, text: t.noConnectionText, button: t.accept }),
+  oneButton: async ({ title, text, button }) => {
+    await showAppModal({
+      builder: (modal) => (
+        <AppModal.oneButton
+          title={title}
+          subTitle={text}
+          buttonTitle={button}
+          onPressed={() => modal.close()}
+        />
+      ),
+    });
+  },
+  connectionFailure: () => showConnectionFailure(),
+  unconfirmed: (howToCheck) => showUnconfirmed(howToCheck),
   twoButton: async ({ title, text, primary, secondary }) => {
     const choice = await showAppModal<NoticeChoice>({
       builder: (modal) => (
