@@ -88,6 +88,8 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
     modulePreload: {
+      // Every browser the app supports preloads modules itself.
+      polyfill: false,
       // A glyph's chunk imports only the icon base every glyph shares: preloading that beside it
       // saves nothing, and listing each glyph's files would put ~90 file names in the start-up code.
       resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),

@@ -6,7 +6,7 @@ import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';

@@ -6,7 +6,7 @@ import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, StrictMode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte, SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';

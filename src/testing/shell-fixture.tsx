@@ -1,7 +1,7 @@
 // Test fixture: the home shell with stand-in pages and a seeded session, for unit tests and the
 // browser journeys' harness page. Never imported by app code.
 import { useState } from 'react';
-import { Outlet, type RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from '@/packages/router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { NavBarBloc, SetMenuListEvent, SubSectionNavBarEvent } from '@/app/navbar';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Outlet, type RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from '@/packages/router';
 import { UnmatchedRoute } from '@/app/routes/error-page';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { routeTable } from '@/app/routes/route-table';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/packages/router';
 import { RouteHooksContext } from './navigator-context';
 
 // Rarely shown, so it stays out of the sign-in page's start-up code.

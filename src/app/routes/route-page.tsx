@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
-import { useLocation } from 'react-router';
 import { PageLive } from '@/app/view/prerendered-markup';
 import { useServiceLocator } from '@/app/view/shared-blocs';
+import { useLocation } from '@/packages/router';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
 import { useExtra } from './navigator-context';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nProvider } from 'react-aria-components';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavigatorHost, type PageChangeObserver } from '@/app/routes/app-navigator';
 import { browserHistory, type HistoryPort } from '@/app/routes/history-port';
