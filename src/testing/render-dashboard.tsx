@@ -5,7 +5,6 @@ import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, StrictMode } from 'react';
-import type { RouteObject } from '@/packages/router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import {
@@ -24,6 +23,7 @@ import { InvoiceBloc } from '@/feature/invoices';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { setWindowWidth } from '@/testing/render-shell';
 import { createAppBloc } from '@/testing/session-fixture';
