@@ -60,7 +60,11 @@ export default defineConfig({
       // the build is kept the first time it is used.
       firstPages,
       // The reason the worker exists: the credential and its token without a network.
-      offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
+      // The glyph registry with every drawing: any page may draw one, offline too.
+      offlinePages: [
+        page('./src/feature/credential-offline/view/credential-offline-page.tsx'),
+        page('./src/packages/corvane-ui/icons/glyph-registry.tsx'),
+      ],
       // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
       laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
     }),

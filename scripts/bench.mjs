@@ -30,7 +30,7 @@ const NETWORK = {
   uploadThroughput: (3_000_000 / 8) | 0,
 };
 
-const TARGETS = { paint: 1.0, visible: 2.0, js: 2.2, dashboardMs: 2000 };
+const TARGETS = { paint: 1.0, visible: 2.0, js: 2.0, dashboardMs: 2000 };
 
 function run(command, commandArgs, options = {}) {
   const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd: root, ...options });
