@@ -9,6 +9,7 @@ import { appShellPlugin } from './scripts/app-shell-plugin.ts';
 import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
 import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
+import { sourceMapsAside } from './scripts/source-maps-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
 process.env.TZ = 'America/Argentina/Buenos_Aires';
@@ -68,6 +69,8 @@ export default defineConfig({
       // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
       laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
     }),
+    // Maps for the monitor, beside dist (dist-maps), not served with it.
+    sourceMapsAside(),
   ],
   resolve: {
     alias: {
@@ -89,7 +92,7 @@ export default defineConfig({
   },
   preview: { host: 'localhost', port: 4173 },
   build: {
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     modulePreload: {
       // Every browser the app supports preloads modules itself.
