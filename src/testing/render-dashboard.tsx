@@ -20,15 +20,17 @@ import { App } from '@/app/view/app';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
+import { InvoicesPage } from '@/feature/invoices/view/invoices-page';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { setWindowWidth } from '@/testing/render-shell';
 import { createAppBloc } from '@/testing/session-fixture';
 import { demoModules, shellRoutes } from '@/testing/shell-fixture';
-import { dashboardBloc, invoiceBloc, signedInDemo } from './dashboard-fixture';
+import { dashboardBloc, invoiceBloc, managementRepository, signedInDemo } from './dashboard-fixture';
 
 const standIn = (path: string): RouteObject => ({
   path,
@@ -42,6 +44,7 @@ function dashboardRoutes(): RouteObject[] {
   const place = (routes: RouteObject[]): RouteObject[] =>
     routes.map((route) => {
       if (route.path === '/inicio') return { ...route, element: <MainDashboardPage /> };
+      if (route.path === '/facturas') return { ...route, element: <InvoicesPage /> };
       const section = (route.handle as AppRouteHandle | undefined)?.section;
       const children = route.children && [
         ...place(route.children),
@@ -68,6 +71,8 @@ export interface RenderDashboardOptions {
   readonly dashboardDeps?: Parameters<typeof dashboardBloc>[2];
   /** Puts the app inside something (a first render that React throws away, say). */
   readonly wrap?: (app: ReactElement) => ReactElement;
+  /** Where the app opens: "/inicio", or "/facturas" (the real invoices page). */
+  readonly start?: '/inicio' | '/facturas';
 }
 
 /**
@@ -83,11 +88,12 @@ export async function renderDashboard({
   modals = {},
   dashboardDeps = {},
   wrap = (app) => app,
+  start = '/inicio',
 }: RenderDashboardOptions = {}) {
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
   const { group } = demo;
-  window.history.replaceState(null, '', '/inicio');
+  window.history.replaceState(null, '', start);
   setWindowWidth(width);
   const { bloc: appBloc } = createAppBloc();
   appBloc.add(new SetUserData(demo.token, group.inte, group, '{}'));
@@ -119,6 +125,16 @@ export async function renderDashboard({
     made.invoices.push(bloc);
     return bloc;
   });
+  locator.registerFactory(
+    PaymentBloc,
+    () =>
+      new PaymentBloc({
+        repository: managementRepository(demo.api),
+        dialogs: paymentDialogs,
+        rootNavigator: () => undefined,
+        session: () => appBloc.state,
+      }),
+  );
   // As the app runs: in StrictMode, whose doubled effects must not double any request or notice.
   render(
     wrap(
@@ -126,7 +142,7 @@ export async function renderDashboard({
         <App
           routes={dashboardRoutes()}
           locator={locator}
-          sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc]}
+          sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc, PaymentBloc]}
           observer={{ reportPageChange() {} }}
           onUnmatchedRoute={markPageWithoutRoute}
         />
