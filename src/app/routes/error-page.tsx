@@ -1,11 +1,10 @@
-import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
+import { Suspense, useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
+import { lazyView, standInPages } from './lazy-view';
 import { RouteHooksContext } from './navigator-context';
 
 // Rarely shown, so it stays out of the sign-in page's start-up code.
-const UnderConstructionPage = lazy(() =>
-  import('./under-construction-page').then((module) => ({ default: module.UnderConstructionPage })),
-);
+const UnderConstructionPage = lazyView(() => standInPages().then((module) => module.UnderConstructionPage));
 
 /** The page for a path without route, a routing failure or a page that cannot be built. */
 export function ErrorPage({ path }: { path: string }) {
