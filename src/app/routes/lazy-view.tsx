@@ -1,8 +1,5 @@
 import { type ComponentType, lazy } from 'react';
 
-/** The pages shown in place of one that cannot be (under construction, code not fetched). */
-export const standInPages = () => import('./stand-in-pages');
-
 /**
  * A view whose code is fetched the first time it is shown, kept out of the code that shows it.
  * A failed fetch is never made again on every render (that spins without a connection): the view
@@ -12,7 +9,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return lazy(() =>
     load().then(
       (view) => ({ default: view }),
-      () => standInPages().then((module) => ({ default: module.failedView(load) })),
+      () => import('./stand-in-pages').then((module) => ({ default: module.failedView(load) })),
     ),
   ) as unknown as ComponentType<P>;
 }

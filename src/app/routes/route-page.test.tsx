@@ -66,6 +66,8 @@ describe('lazyPage', () => {
     act(() => void navigator().push('/diferida'));
     expect(await screen.findByRole('alert')).toHaveTextContent(codeFailedTexts.title);
     expect(load).toHaveBeenCalledTimes(1);
+    // A full-screen page brings its own way out.
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeVisible();
     online = true;
     act(() => navigator().pop());
     await screen.findByRole('heading', { name: 'A' });

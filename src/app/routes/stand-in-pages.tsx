@@ -1,11 +1,31 @@
-import { type ComponentType, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { AppButton, AppTopBarBasic, UnderConstruction } from '@/packages/corvane-ui';
-import { InsideFrameContext, PageStackContext } from './navigator-context';
+import { InsideFrameContext, PageStackContext, RouteHooksContext } from './navigator-context';
 import { HOME_PATH } from './resolve-location';
 import styles from './stand-in-pages.module.css';
 
 // The pages shown in place of one that cannot be: one chunk, which the offline shell keeps and
 // the sign-in page fetches ahead, so it is here when the connection is not.
+
+/** The page for a path without route, a routing failure or a page that cannot be built. */
+export function UnmatchedPathPage({ path }: { readonly path: string }) {
+  const { onUnmatchedRoute } = useContext(RouteHooksContext);
+  const told = useRef(false);
+  useEffect(() => {
+    // Once per display, not on every render.
+    if (told.current) return;
+    told.current = true;
+    onUnmatchedRoute?.(path);
+  }, [path, onUnmatchedRoute]);
+  return <UnderConstructionPage path={path} />;
+}
 
 /** The under-construction text for a path. */
 export function UnderConstructionPage({ path }: { readonly path: string }) {

@@ -1,4 +1,3 @@
-import { standInPages } from '../lazy-view';
 import { loadHomeFrame } from './home-frame';
 
 /**
@@ -15,6 +14,6 @@ export function prefetchHomeStart(): Promise<unknown> {
     import('./home-pages'),
     import('@/feature/main-dashboard/view/main-dashboard-page'),
     import('@/packages/platform/webauthn-biometric-prompt'),
-    standInPages(),
+    import('../stand-in-pages'),
   ]).catch(() => {});
 }
