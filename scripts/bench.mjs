@@ -301,12 +301,13 @@ async function openSections(page) {
   };
   for (const round of ['first', 'second']) {
     for (const section of SECTIONS) {
+      opens[section.name] ??= {};
       try {
         const started = await press(section);
         await contentShown(page, section.path, pending);
-        (opens[section.name] ??= {})[round] = Date.now() - started;
+        opens[section.name][round] = Date.now() - started;
       } catch {
-        (opens[section.name] ??= {})[round] = Number.NaN;
+        opens[section.name][round] = Number.NaN;
       }
       await page
         .getByRole('button', { name: 'Inicio', exact: true })
