@@ -39,12 +39,12 @@ const standIn = (path: string): RouteObject => ({
 });
 
 /** The shell fixture's routes with the real dashboard at "/inicio" and the pages its buttons open. */
-function dashboardRoutes(): RouteObject[] {
+function dashboardRoutes(realInvoices: boolean): RouteObject[] {
   const add: Record<string, string[]> = { health: ['/buscar-guardia', '/bookletListMobile'] };
   const place = (routes: RouteObject[]): RouteObject[] =>
     routes.map((route) => {
       if (route.path === '/inicio') return { ...route, element: <MainDashboardPage /> };
-      if (route.path === '/facturas') return { ...route, element: <InvoicesPage /> };
+      if (realInvoices && route.path === '/facturas') return { ...route, element: <InvoicesPage /> };
       const section = (route.handle as AppRouteHandle | undefined)?.section;
       const children = route.children && [
         ...place(route.children),
@@ -71,7 +71,7 @@ export interface RenderDashboardOptions {
   readonly dashboardDeps?: Parameters<typeof dashboardBloc>[2];
   /** Puts the app inside something (a first render that React throws away, say). */
   readonly wrap?: (app: ReactElement) => ReactElement;
-  /** Where the app opens: "/inicio", or "/facturas" (the real invoices page). */
+  /** Where the app opens: "/inicio", or "/facturas" (then the real invoices page, else a stand-in). */
   readonly start?: '/inicio' | '/facturas';
 }
 
@@ -140,7 +140,7 @@ export async function renderDashboard({
     wrap(
       <StrictMode>
         <App
-          routes={dashboardRoutes()}
+          routes={dashboardRoutes(start === '/facturas')}
           locator={locator}
           sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc, PaymentBloc]}
           observer={{ reportPageChange() {} }}
