@@ -19,6 +19,7 @@ import { onceAtATime } from '@/packages/once-at-a-time';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
+import { isConnectionFailure, listFailureOf } from './failure-kind';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -59,7 +60,14 @@ import {
   SetSubSpecialtyEvent,
   type ShiftsEvent,
 } from './shifts-event';
-import { ShiftsState, type StepList } from './shifts-state';
+import {
+  type ListFailure,
+  type ShiftsList,
+  ShiftsState,
+  sameMember,
+  sameRecord,
+  sameService,
+} from './shifts-state';
 
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
@@ -91,6 +99,8 @@ export interface ShiftsErrorOptions {
   readonly doPop: boolean;
   readonly context?: ModalHost;
   readonly back?: Back;
+  /** No connection reached the back end: said so, whatever the code. */
+  readonly connection?: boolean;
 }
 
 /** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
@@ -148,30 +158,38 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(SetCurrentAppointmentsScreenEvent, (e, emit) =>
       emit(this.state.copyWith({ currentPage: e.page })),
     );
+    // A choice empties what depends on it, and nothing when it is the choice already made.
     this.on(SetFamilyGroupEvent, (e, emit) =>
-      emit(this.state.copyWith({ familyGroup: e.familyGroup, clearInte: true })),
+      emit(
+        this.state.copyWith({
+          familyGroup: e.familyGroup,
+          ...(this.state.selectedInte === undefined ? {} : { clearInte: true, ...MEMBER_DEPENDENTS }),
+        }),
+      ),
     );
     this.on(SetSelectedInteEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           selectedInte: e.inte,
           isErrorInte: false,
-          clearSpecialty: true,
-          clearSubSpecialty: true,
-          clearPractice: true,
-          specialties: [],
-          subSpecialties: [],
-          practices: [],
+          ...(sameMember(this.state.selectedInte, e.inte) ? {} : MEMBER_DEPENDENTS),
         }),
       ),
     );
     this.on(GetServicesEvent, (_, emit) => this.getServices(emit));
     this.on(SetServiceEvent, (e, emit) =>
-      emit(this.state.copyWith({ serviceId: e.serviceId, serviceName: e.serviceName })),
+      emit(
+        this.state.copyWith({
+          serviceId: e.serviceId,
+          serviceName: e.serviceName,
+          // The specialties and practices offered are the service's own.
+          ...(sameService(this.state.serviceId, e.serviceId) ? {} : MEMBER_DEPENDENTS),
+        }),
+      ),
     );
     this.on(
       GetSpecialtiesEvent,
-      this.readable((e, emit) => this.getSpecialties(e, emit)),
+      this.readable((e, emit) => this.getSpecialties(e, emit), 'specialties'),
     );
     this.on(SetSpecialtyEvent, (e, emit) =>
       emit(
@@ -179,51 +197,50 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
           specialty: e.specialty,
           isErrorSpecialty: false,
           isErrorSubSpecialty: false,
-          clearSubSpecialty: true,
-          clearPractice: true,
-          subSpecialties: [],
-          practices: [],
+          ...(sameRecord(this.state.specialty, e.specialty)
+            ? {}
+            : { clearSubSpecialty: true, clearPractice: true, subSpecialties: [], practices: [] }),
         }),
       ),
     );
     this.on(
       GetSubSpecialtiesEvent,
-      this.readable((e, emit) => this.getSubSpecialties(e, emit)),
+      this.readable((e, emit) => this.getSubSpecialties(e, emit), 'subSpecialties'),
     );
     this.on(SetSubSpecialtyEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           subSpecialty: e.subSpecialty,
           isErrorSubSpecialty: false,
-          clearPractice: true,
-          practices: [],
+          ...(sameRecord(this.state.subSpecialty, e.subSpecialty)
+            ? {}
+            : { clearPractice: true, practices: [] }),
         }),
       ),
     );
     this.on(
       GetPracticesEvent,
-      this.readable((e, emit) => this.getPractices(e, emit)),
+      this.readable((e, emit) => this.getPractices(e, emit), 'practices'),
     );
     this.on(SetPracticeEvent, (e, emit) =>
       emit(this.state.copyWith({ practice: e.practice, isErrorPractice: false })),
     );
     this.on(
       GetLocationsEvent,
-      this.readable((e, emit) => this.getLocations(e, emit)),
+      this.readable((e, emit) => this.getLocations(e, emit), 'locations'),
     );
     this.on(SetLocationEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           location: e.location,
           isErrorLocation: false,
-          localities: [],
-          clearLocality: true,
+          ...(sameLocation(this.state.location, e.location) ? {} : { localities: [], clearLocality: true }),
         }),
       ),
     );
     this.on(
       GetLocalitiesEvent,
-      this.readable((e, emit) => this.getLocalities(e, emit)),
+      this.readable((e, emit) => this.getLocalities(e, emit), 'localities'),
     );
     this.on(SetLocalityEvent, (e, emit) =>
       emit(this.state.copyWith({ locality: e.locality, isErrorLocality: false })),
@@ -235,10 +252,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(SearchDisponibilityEvent, (e, emit) => this.searchDisponibility(e, emit));
     this.on(
       GetAppointmentsResultEvent,
-      this.readable(
-        (e, emit) => this.getAppointments(e, emit),
-        (back) => back(2),
-      ),
+      this.readable((e, emit) => this.getAppointments(e, emit), 'results'),
     );
     this.on(SetSelectedDateEvent, (e, emit) => emit(this.state.copyWith({ selectedDate: e.date })));
     this.on(ChangeFiltersEvent, (e, emit) => this.changeFilters(e, emit));
@@ -273,22 +287,28 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   /**
-   * An answer of the search path that cannot be read (HTML, cut short, null) fails like any other
-   * failure: the generic dialog, and no loading left behind.
+   * A load of the search path that throws (an answer no reader expected) fails like any other
+   * failure: the generic dialog, the list named as failed, and no loading left behind.
    */
   private readable<E extends ShiftsEvent>(
     handler: (event: E, emit: Emit) => Promise<void>,
-    callback: (back: Back) => void = () => {},
+    list: ShiftsList,
   ): (event: E, emit: Emit) => Promise<void> {
     return async (event, emit) => {
       try {
         await handler(event, emit);
       } catch (error) {
         this.logger.error(`Unreadable answer: ${String(error)}`);
-        emit(this.state.copyWith({ loading: false }));
-        this.deps.dialogs.showError({ callback, doPop: false });
+        emit(this.state.copyWith({ loading: false, failedLists: this.failing(list, 'service') }));
+        this.deps.dialogs.showError({ doPop: false });
       }
     };
+  }
+
+  /** The failed lists with `list` as loaded (undefined) or failed for `why`. */
+  private failing(list: ShiftsList, why: ListFailure | undefined): ShiftsState['failedLists'] {
+    const { [list]: _, ...others } = this.state.failedLists;
+    return why === undefined ? others : { ...others, [list]: why };
   }
 
   /** The session as the root holds it now. */
@@ -298,41 +318,49 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   /**
    * The failure routine of every call: 401 ends the session, a 400 may carry a refusal code (or
-   * just mean "no slots"), anything else gets the generic dialog.
+   * just mean "no slots"), anything else gets the generic dialog, or the connection's when no
+   * connection reached the back end. Says whether the failure was only "no slots".
    */
   protected onServiceError(
     emit: Emit,
     failure: ApiException,
     callback?: (back: Back) => void,
     doPop = true,
-  ): void {
+  ): 'noSlots' | 'failed' {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
-    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return 'failed';
     let code: string | undefined;
     if (failure.status === REFUSED) {
       const reading = readRefusal(failure.message);
       if (reading.kind === 'noSlots') {
         emit(this.state.copyWith({ loading: false }));
-        return;
+        return 'noSlots';
       }
       code = reading.code;
     }
-    this.deps.dialogs.showError({ code, callback, doPop });
+    const connection = isConnectionFailure(failure);
+    this.deps.dialogs.showError({ code, callback, doPop, ...(connection ? { connection } : {}) });
+    return 'failed';
   }
 
-  /** A list of the phone search that failed: its screen says so with a retry once the dialog closes. */
+  /** A list that failed: its screen says so, with a retry, once the dialog closes. */
   private listFailed(
     emit: Emit,
-    list: StepList,
+    list: ShiftsList,
     failure: ApiException,
     callback?: (back: Back) => void,
   ): void {
-    emit(this.state.copyWith({ failedList: list }));
+    emit(this.state.copyWith({ failedLists: this.failing(list, listFailureOf(failure)) }));
     this.onServiceError(emit, failure, callback);
   }
 
+  /** The start of a load of `list`: no longer failed, and loading. */
+  private listLoading(emit: Emit, list: ShiftsList): void {
+    emit(this.state.copyWith({ loading: true, failedLists: this.failing(list, undefined) }));
+  }
+
   private async getServices(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'services');
     const result = await this.repository.getServices({
       headers: this.session().createHeaders(),
       platform: 'app',
@@ -343,7 +371,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getSpecialties({ appState }: GetSpecialtiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'specialties');
     const age = this.state.selectedInte?.edad ?? appState.familyGroup?.inte?.edad ?? 0;
     const result = await this.repository.getSpecialties({
       headers: appState.createHeaders(),
@@ -356,14 +384,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       this.listFailed(emit, 'specialties', result.value, () => {});
       return;
     }
-    emit(this.state.copyWith({ specialties: result.value, clearSubSpecialty: true, clearPractice: true }));
+    // The choices below the specialty stay: a new member or service has emptied them already.
+    emit(this.state.copyWith({ specialties: result.value }));
   }
 
   private async getSubSpecialties(
     { specialty, appState }: GetSubSpecialtiesEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'subSpecialties');
     const result = await this.repository.getSubSpecialties({
       headers: appState.createHeaders(),
       specialtyId: specialty.id ?? 0,
@@ -374,18 +403,12 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       this.listFailed(emit, 'subSpecialties', result.value);
       return;
     }
-    emit(
-      this.state.copyWith({
-        subSpecialties: result.value,
-        isErrorSubSpecialty: false,
-        clearSubSpecialty: true,
-        clearPractice: true,
-      }),
-    );
+    // A sub-specialty chosen before stays: a new specialty has emptied it already.
+    emit(this.state.copyWith({ subSpecialties: result.value, isErrorSubSpecialty: false }));
   }
 
   private async getPractices({ subSpecialty, appState }: GetPracticesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'practices');
     const result = await this.repository.getPrestaciones({
       headers: appState.createHeaders(),
       serviceId: this.state.serviceId,
@@ -404,7 +427,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getLocations({ appState }: GetLocationsEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'locations');
     const result = await this.repository.getLocations({ headers: appState.createHeaders(), platform: 'app' });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) this.listFailed(emit, 'locations', result.value, () => {});
@@ -413,7 +436,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getLocalities({ province, appState }: GetLocalitiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'localities');
     const provinceId = province.id ?? '';
     const result = await this.repository.getLocalities({
       headers: appState.createHeaders(),
@@ -481,6 +504,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     emit(
       this.state.copyWith({
         loading: true,
+        failedLists: this.failing('results', undefined),
         cardStudies: new Map(),
         cardStudiesFiltered: new Map(),
         resultGroupOriginal: new ShiftsSearchResultGroupModel(),
@@ -515,7 +539,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       platform: 'app',
     });
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value, (back) => back(2), false);
+      // The results page stays, saying the search failed, with a way to try again; only "no
+      // slots" reads as no results.
+      if (this.onServiceError(emit, result.value, undefined, false) === 'failed')
+        emit(this.state.copyWith({ failedLists: this.failing('results', listFailureOf(result.value)) }));
       emit(this.state.copyWith({ loading: false }));
       return;
     }
@@ -544,13 +571,25 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getTakenAppointments(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, takenAppointments: [] }));
+    emit(
+      this.state.copyWith({
+        loading: true,
+        takenAppointments: [],
+        failedLists: this.failing('taken', undefined),
+      }),
+    );
     try {
       await this.loadTakenAppointments(emit);
     } catch (error) {
       // An answer that cannot be read: the list is unknown, and the page says so.
       this.logger.error(`Could not read the taken appointments: ${String(error)}`);
-      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+      emit(
+        this.state.copyWith({
+          clearTakenAppointments: true,
+          loading: false,
+          failedLists: this.failing('taken', 'service'),
+        }),
+      );
     }
   }
 
@@ -587,7 +626,13 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       platform: 'app',
     });
     if (result.isLeft()) {
-      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+      emit(
+        this.state.copyWith({
+          clearTakenAppointments: true,
+          loading: false,
+          failedLists: this.failing('taken', listFailureOf(result.value)),
+        }),
+      );
       this.onServiceError(emit, result.value);
     } else emit(this.state.copyWith({ takenAppointments: byDate(result.value), loading: false }));
     emit(this.state.copyWith({ loading: false }));
@@ -765,6 +810,22 @@ function byDate(list: readonly TakenAppointment[]): TakenAppointment[] {
 /** The booking answer's appointment number; 0 when it is not a whole number. */
 export function wholeNumber(text: string): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+}
+
+/** What a new member, or a new service, empties: the specialty and everything chosen below it. */
+const MEMBER_DEPENDENTS = {
+  clearSpecialty: true,
+  clearSubSpecialty: true,
+  clearPractice: true,
+  specialties: [],
+  subSpecialties: [],
+  practices: [],
+} as const;
+
+/** The same province, or the same zone. */
+function sameLocation(a: ShiftsState['location'], b: ShiftsState['location']): boolean {
+  if (a === undefined || b === undefined || a.isLeft() !== b.isLeft()) return false;
+  return sameRecord(a.value, b.value);
 }
 
 function allLocalities(province: Provincia): Localidade {

@@ -10,6 +10,7 @@ import {
   stopLoadingModal,
 } from '@/packages/corvane-ui';
 import type { Back, ShiftsErrorOptions } from '../bloc/shifts-bloc';
+import { failureTexts } from './failure-texts';
 import styles from './shifts-errors.module.css';
 
 export type { Back, ShiftsErrorOptions };
@@ -74,14 +75,22 @@ export function shiftsErrorContent(
   }
 }
 
+/** No connection reached the back end: what to check, never the back end's failure. */
+export const connectionErrorContent: ShiftsErrorContent = {
+  title: failureTexts.connectionTitle,
+  text: failureTexts.connectionText,
+  button: ACCEPT,
+  action: 'closeThenCallback',
+};
+
 const routerBack: Back = (times) => {
   for (let i = 0; i < times; i += 1) rootNavigatorKey.current?.navigator.pop();
 };
 
 /** The appointments' error dialog: the kit's error card without its icon. */
 export const ShiftsErrors = {
-  show({ code, callback, doPop, context, back = routerBack }: ShiftsErrorOptions): void {
-    const content = shiftsErrorContent(code);
+  show({ code, callback, doPop, context, back = routerBack, connection }: ShiftsErrorOptions): void {
+    const content = connection ? connectionErrorContent : shiftsErrorContent(code);
     // Without `doPop` the close is counted as the first step back.
     let skip = doPop ? 0 : 1;
     const stepBack: Back = (times) => {

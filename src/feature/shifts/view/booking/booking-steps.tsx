@@ -34,11 +34,13 @@ import {
   SetSpecialtyEvent,
   SetSubSpecialtyEvent,
 } from '../../bloc/shifts-event';
+import { sameMember, sameRecord } from '../../bloc/shifts-state';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
 import { serviceGlyph } from '../taken-texts';
 import styles from './booking.module.css';
-import { SearchListMobilePage } from './search-list-mobile-page';
+import { CHOSEN, SearchListMobilePage } from './search-list-mobile-page';
+import { stepBeforePractice } from './step-back';
 
 const NEW_SHIFT = 'Nuevo turno';
 
@@ -71,14 +73,20 @@ export function ShiftsServicesMobile() {
       gapSeparator
       items={state.services ?? []}
       loading={loading}
-      onRetry={state.failedList === 'services' ? () => bloc.add(new GetServicesEvent()) : undefined}
+      failure={state.failureOf('services')}
+      onRetry={() => bloc.add(new GetServicesEvent())}
       itemTitle={(s) => s.denominacion ?? ''}
       onItemClick={choose}
       onBack={() => navigator.pop()}
-      renderItem={(service, tap) => (
-        <Button className={styles.serviceCard} onPress={tap}>
+      isChosen={(service) => service.id !== undefined && service.id === state.serviceId}
+      renderItem={(service, tap, chosen) => (
+        <Button className={styles.serviceCard} onPress={tap} data-chosen={chosen || undefined}>
           <Glyph name={serviceGlyph(service.id ?? 0)} size={32} color={palette.red} />
-          <span className={styles.serviceName}>{service.alias ?? ''}</span>
+          <span className={styles.serviceName}>
+            {service.alias ?? ''}
+            {chosen && <span className={styles.hidden}>{CHOSEN}</span>}
+          </span>
+          {chosen && <Glyph name="tick" size={20} color={palette.red} />}
           <Glyph name="caret-right" size={20} color={palette.textSecondary} />
         </Button>
       )}
@@ -87,7 +95,7 @@ export function ShiftsServicesMobile() {
 }
 
 export function InteSearchPage() {
-  const { bloc, appBloc, go } = useSteps();
+  const { bloc, state, appBloc, go } = useSteps();
   // Read once: the list does not follow later changes of the session.
   const members = useOnce(() => appBloc.state.sessionFamilyInteList);
   return (
@@ -104,13 +112,16 @@ export function InteSearchPage() {
         go(ShiftsMobilePages.shiftsSearchSpecialty);
       }}
       onBack={() => go(ShiftsMobilePages.shiftsServicesMobile)}
-      renderItem={(member, tap) => (
-        <AppUsers
-          firstName={member.nombre ?? ''}
-          lastName={member.apellido ?? ''}
-          subtitle={`${documentLabel(member)} ${member.documento ?? ''}`}
-          onTap={tap}
-        />
+      isChosen={(member) => sameMember(member, state.selectedInte)}
+      renderItem={(member, tap, chosen) => (
+        <div className={chosen ? styles.chosenMember : undefined} data-chosen={chosen || undefined}>
+          <AppUsers
+            firstName={member.nombre ?? ''}
+            lastName={member.apellido ?? ''}
+            subtitle={`${documentLabel(member)} ${member.documento ?? ''}${chosen ? ' · Elegido' : ''}`}
+            onTap={tap}
+          />
+        </div>
       )}
     />
   );
@@ -135,11 +146,9 @@ export function SpecialtySearchPage() {
       hasTrailingSeparator
       items={state.specialties ?? []}
       loading={loading}
-      onRetry={
-        state.failedList === 'specialties'
-          ? () => bloc.add(new GetSpecialtiesEvent(appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('specialties')}
+      onRetry={() => bloc.add(new GetSpecialtiesEvent(appBloc.state))}
+      isChosen={(specialty) => sameRecord(specialty, state.specialty)}
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(specialty) => {
         bloc.add(new SetSpecialtyEvent(specialty));
@@ -170,11 +179,13 @@ export function SubSpecialtySearchPage() {
       hasTrailingSeparator
       items={state.subSpecialties ?? []}
       loading={loading}
+      failure={state.failureOf('subSpecialties')}
       onRetry={
-        state.failedList === 'subSpecialties' && state.specialty
+        state.specialty
           ? () => state.specialty && bloc.add(new GetSubSpecialtiesEvent(state.specialty, appBloc.state))
           : undefined
       }
+      isChosen={(sub) => sameRecord(sub, state.subSpecialty)}
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(sub) => {
         go(ShiftsMobilePages.shiftsSearchPractice);
@@ -187,25 +198,23 @@ export function SubSpecialtySearchPage() {
 }
 
 export function PracticeSearchPage() {
-  const { bloc, state, appBloc, navigator, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftPrestacionResponse>
       title="Práctica"
       hasTrailingSeparator
       items={state.practices ?? []}
       loading={loading}
-      onRetry={
-        state.failedList === 'practices'
-          ? () => bloc.add(new GetPracticesEvent(state.subSpecialty, appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('practices')}
+      onRetry={() => bloc.add(new GetPracticesEvent(state.subSpecialty, appBloc.state))}
+      isChosen={(practice) => sameRecord(practice, state.practice)}
       itemTitle={(p) => p.descripcion ?? ''}
       onItemClick={(practice) => {
         go(ShiftsMobilePages.shiftsSearchZone);
         bloc.add(new SetPracticeEvent(practice));
         bloc.add(new GetLocationsEvent(appBloc.state));
       }}
-      onBack={() => navigator.pop()}
+      onBack={() => go(stepBeforePractice(state))}
     />
   );
 }
@@ -222,8 +231,12 @@ export function ZoneSearchPage() {
       hasTrailingSeparator
       items={[...zones, ...provinces]}
       loading={loading}
-      onRetry={
-        state.failedList === 'locations' ? () => bloc.add(new GetLocationsEvent(appBloc.state)) : undefined
+      failure={state.failureOf('locations')}
+      onRetry={() => bloc.add(new GetLocationsEvent(appBloc.state))}
+      isChosen={(place) =>
+        state.location !== undefined &&
+        place.isLeft() === state.location.isLeft() &&
+        sameRecord(place.value, state.location.value)
       }
       itemTitle={(place) => place.value.nombre ?? ''}
       onItemClick={(place) => {
@@ -254,11 +267,9 @@ export function LocalitySearchPage() {
       hasTrailingSeparator
       items={state.localities ?? []}
       loading={loading}
-      onRetry={
-        province && state.failedList === 'localities'
-          ? () => bloc.add(new GetLocalitiesEvent(province, appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('localities')}
+      onRetry={province ? () => bloc.add(new GetLocalitiesEvent(province, appBloc.state)) : undefined}
+      isChosen={(locality) => sameRecord(locality, state.locality)}
       itemTitle={(l) => l.nombre ?? ''}
       onItemClick={(locality) => {
         go(ShiftsMobilePages.searchResults);
