@@ -40,7 +40,8 @@ async function setUp(practiceId = 1401) {
       stopLoading: () => log.push('loader closed'),
       showError: (options) => {
         errors.push(options);
-        log.push(`error ${options.code ?? 'generic'}`);
+        const kind = options.unconfirmed ? 'unconfirmed' : options.connection ? 'connection' : options.code;
+        log.push(`error ${kind ?? 'generic'}`);
       },
       notice: (message) => log.push(`notice ${message}`),
       showMessage: (title) => log.push(`message ${title}`),
@@ -177,17 +178,28 @@ describe('booking', () => {
       '2001',
     ],
     ['a 500', { status: 500 }, 'generic'],
-    ['a dropped connection', { network: true }, 'generic'],
-    ['an answer that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'generic'],
-    ['a null answer', { status: 200, body: 'null', contentType: 'application/json' }, 'generic'],
-  ])('closes the loader before the dialog of %s, and opens no page', async (_name, failure, dialog) => {
-    const { bloc, api, booking, log, pushed } = await setUp();
-    api.world.failNext(BOOK, failure);
-    bloc.add(booking());
-    await settle(60);
-    expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
-    expect(pushed).toEqual([]);
-  });
+    ['a dropped connection', { network: true }, 'connection'],
+    ['no connection', 'offline', 'connection'],
+    // Nobody knows whether it was booked: said so, never "try again".
+    ['an answer that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'unconfirmed'],
+    [
+      'an answer cut short',
+      { status: 200, body: '{"id_turno": "1', contentType: 'application/json' },
+      'unconfirmed',
+    ],
+    ['a null answer', { status: 200, body: 'null', contentType: 'application/json' }, 'unconfirmed'],
+  ] as const)(
+    'closes the loader before the dialog of %s, and opens no page',
+    async (_name, failure, dialog) => {
+      const { bloc, api, booking, log, pushed } = await setUp();
+      if (failure === 'offline') api.connectivity.type = 'none';
+      else api.world.failNext(BOOK, failure);
+      bloc.add(booking());
+      await settle(60);
+      expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
+      expect(pushed).toEqual([]);
+    },
+  );
 
   it('ends the session on a 401, with the loader closed', async () => {
     const { bloc, api, booking, log, endSession } = await setUp();

@@ -9,6 +9,7 @@ import {
   ShiftNewTurnRequest,
   type ShiftResource,
   type TakenAppointment,
+  UNREADABLE_ANSWER,
   uploadedOrder,
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -82,6 +83,9 @@ export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-t
 export const ATTACHMENT_ERROR_TITLE = 'Error al adjuntar la orden médica';
 export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.';
 export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
+export const BOOKING_UNCONFIRMED =
+  'No sabemos si el turno quedó agendado. Revisá tus turnos en "Turnos" antes de volver a solicitarlo.';
+export const CANCEL_UNCONFIRMED = 'No sabemos si el turno se canceló. Revisá la lista de tus turnos.';
 
 type Emit = Emitter<ShiftsState>;
 
@@ -101,6 +105,11 @@ export interface ShiftsErrorOptions {
   readonly back?: Back;
   /** No connection reached the back end: said so, whatever the code. */
   readonly connection?: boolean;
+  /**
+   * A write whose answer could not be read, so nobody knows whether it took effect: said so,
+   * with where the member can see whether it did.
+   */
+  readonly unconfirmed?: string;
 }
 
 /** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
@@ -653,7 +662,11 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ loading: false }));
       this.deps.dialogs.stopLoading();
     }
-    if (result.isLeft()) this.onServiceError(emit, result.value);
+    if (result.isLeft() && result.value.status === UNREADABLE_ANSWER) {
+      // The list shows whether it went: read again.
+      this.deps.dialogs.showError({ doPop: true, unconfirmed: CANCEL_UNCONFIRMED });
+      this.add(new GetTakenAppointmentEvent());
+    } else if (result.isLeft()) this.onServiceError(emit, result.value);
     else if (result.value) this.add(new GetTakenAppointmentEvent());
   }
 
@@ -692,12 +705,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         // An answer that cannot be read: nothing says the appointment was booked.
         this.logger.error(`Could not read the booking answer: ${String(error)}`);
         stopLoading();
-        this.deps.dialogs.showError({ doPop: true });
+        this.deps.dialogs.showError({ doPop: true, unconfirmed: BOOKING_UNCONFIRMED });
         return;
       }
       if (result.isLeft()) {
         stopLoading();
-        this.onServiceError(emit, result.value);
+        if (result.value.status === UNREADABLE_ANSWER) {
+          this.logger.error(`Could not read the booking answer: ${result.value.message}`);
+          this.deps.dialogs.showError({ doPop: true, unconfirmed: BOOKING_UNCONFIRMED });
+        } else this.onServiceError(emit, result.value);
         return;
       }
       const { attachmentFileId: fileId, attachmentRudiId: procedureNumber } = this.state;

@@ -11,6 +11,8 @@ export const failureTexts = {
   takenFailed: 'No pudimos cargar tus turnos.',
   servicesFailed: 'No pudimos cargar los tipos de turno.',
   tryAgain: 'Intentá nuevamente.',
+  unconfirmedTitle: 'No pudimos confirmar el resultado',
+  unconfirmedText: 'No recibimos una respuesta clara.',
 } as const;
 
 /** One line: what could not be loaded, then what to do, which for no connection is to check it. */

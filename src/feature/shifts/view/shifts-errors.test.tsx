@@ -91,4 +91,25 @@ describe('the appointments error dialog', () => {
     expect([open.size, ran]).toEqual([0, true]);
     expect(backs).toEqual([1]);
   });
+
+  it.each([
+    [
+      'no connection, whatever the code',
+      { connection: true, code: '2001' },
+      'Error de conexión',
+      /Revisá tu conexión a internet/,
+    ],
+    [
+      'a write nobody can tell went',
+      { unconfirmed: 'Revisá tus turnos.', connection: true },
+      'No pudimos confirmar el resultado',
+      /No recibimos una respuesta clara\. Revisá tus turnos\./,
+    ],
+  ] as const)('tells %s in its own words, and "Aceptar" only closes', async (_, options, title, text) => {
+    const { open, backs } = show({ doPop: true, ...options });
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect([open.size, backs]).toEqual([0, []]);
+  });
 });

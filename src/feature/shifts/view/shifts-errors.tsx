@@ -83,14 +83,35 @@ export const connectionErrorContent: ShiftsErrorContent = {
   action: 'closeThenCallback',
 };
 
+/** A write whose answer could not be read: it may or may not have taken effect. */
+export const unconfirmedErrorContent = (howToCheck: string): ShiftsErrorContent => ({
+  title: failureTexts.unconfirmedTitle,
+  text: `${failureTexts.unconfirmedText} ${howToCheck}`,
+  button: ACCEPT,
+  action: 'close',
+});
+
 const routerBack: Back = (times) => {
   for (let i = 0; i < times; i += 1) rootNavigatorKey.current?.navigator.pop();
 };
 
 /** The appointments' error dialog: the kit's error card without its icon. */
 export const ShiftsErrors = {
-  show({ code, callback, doPop, context, back = routerBack, connection }: ShiftsErrorOptions): void {
-    const content = connection ? connectionErrorContent : shiftsErrorContent(code);
+  show({
+    code,
+    callback,
+    doPop,
+    context,
+    back = routerBack,
+    connection,
+    unconfirmed,
+  }: ShiftsErrorOptions): void {
+    const content =
+      unconfirmed !== undefined
+        ? unconfirmedErrorContent(unconfirmed)
+        : connection
+          ? connectionErrorContent
+          : shiftsErrorContent(code);
     // Without `doPop` the close is counted as the first step back.
     let skip = doPop ? 0 : 1;
     const stepBack: Back = (times) => {
