@@ -149,3 +149,20 @@ test.describe('on a wide window', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('a step opened alone by its address leaves by "Volver", as it has no step before it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsDemoHolder(page);
+  await openSectionOption(page, 'Mi salud', 'Turnos');
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/turnos/nuevo-turno-mobile/practices');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(title(page, 'Práctica')).toBeVisible();
+  await back(page).click();
+  await expect(page).toHaveURL(/\/turnos$/);
+  await expect(page.getByRole('button', { name: 'Solicitar turno' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

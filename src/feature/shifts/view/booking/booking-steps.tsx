@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -44,13 +44,23 @@ import { stepBeforePractice } from './step-back';
 
 const NEW_SHIFT = 'Nuevo turno';
 
+/** Set where a step is shown alone, on a route of its own: there "Volver" leaves it. */
+export const StandaloneStep = createContext(false);
+
 function useSteps() {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
+  const standalone = useContext(StandaloneStep);
   const go = (page: ShiftsMobilePages) => bloc.add(new SetCurrentAppointmentsScreenEvent(page));
-  return { bloc, state, appBloc, navigator, go, loading: state.loading === true };
+  /** "Volver": to the step the member took before, or out of a step shown alone. */
+  const back = (page: ShiftsMobilePages) => {
+    if (!standalone) go(page);
+    else if (navigator.canPop()) navigator.pop();
+    else navigator.go('/turnos');
+  };
+  return { bloc, state, appBloc, navigator, go, back, loading: state.loading === true };
 }
 
 export function ShiftsServicesMobile() {
@@ -138,7 +148,7 @@ function useOnce<T>(read: () => T): T {
 }
 
 export function SpecialtySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftSpecialtyResponse>
       title="Especialidad"
@@ -161,7 +171,7 @@ export function SpecialtySearchPage() {
         }
       }}
       onBack={() =>
-        go(
+        back(
           appBloc.state.hasMinorFamilyGroup
             ? ShiftsMobilePages.inteSearchPage
             : ShiftsMobilePages.shiftsServicesMobile,
@@ -172,7 +182,7 @@ export function SpecialtySearchPage() {
 }
 
 export function SubSpecialtySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftSubSpecialtyResponse>
       title="Sub especialidad"
@@ -192,13 +202,13 @@ export function SubSpecialtySearchPage() {
         bloc.add(new SetSubSpecialtyEvent(sub));
         bloc.add(new GetPracticesEvent(sub, appBloc.state));
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchSpecialty)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchSpecialty)}
     />
   );
 }
 
 export function PracticeSearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftPrestacionResponse>
       title="Práctica"
@@ -214,7 +224,7 @@ export function PracticeSearchPage() {
         bloc.add(new SetPracticeEvent(practice));
         bloc.add(new GetLocationsEvent(appBloc.state));
       }}
-      onBack={() => go(stepBeforePractice(state))}
+      onBack={() => back(stepBeforePractice(state))}
     />
   );
 }
@@ -222,7 +232,7 @@ export function PracticeSearchPage() {
 type Place = CustomLeft | CustomRight;
 
 export function ZoneSearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   const zones = (state.locations?.zonas ?? []).map((z) => new CustomRight(z));
   const provinces = (state.locations?.provincias ?? []).map((p) => new CustomLeft(p));
   return (
@@ -251,13 +261,13 @@ export function ZoneSearchPage() {
           bloc.add(new GetAppointmentsResultEvent());
         }
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchPractice)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchPractice)}
     />
   );
 }
 
 export function LocalitySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   const place = state.location;
   const province = place?.isLeft() ? place.value : undefined;
   return (
@@ -276,7 +286,7 @@ export function LocalitySearchPage() {
         bloc.add(new SetLocalityEvent(locality));
         bloc.add(new GetAppointmentsResultEvent({ locality, date: DateTimeExtension.today() }));
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchZone)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchZone)}
     />
   );
 }
