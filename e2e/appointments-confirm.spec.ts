@@ -140,7 +140,8 @@ test('on a phone, a booking that fails ends in a dialog with the form kept, and 
   const confirm = page.getByRole('button', { name: 'Confirmar turno' });
 
   // An answer that cannot be read leaves it unknown whether the appointment was booked.
-  const unconfirmed = /No pudimos confirmar el resultado.*No sabemos si el turno quedó agendado/;
+  const unconfirmed =
+    /No pudimos confirmar el resultado.*no sabemos si se realizó\. Revisá tus turnos en "Turnos"/;
   const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
     [
       'html',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Turno } from '@/packages/api-helper';
+import { failureKind, type Turno } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { MedicalCenter } from '../model/medical-center';
 import { Profesional } from '../model/profesional';
@@ -40,8 +40,15 @@ async function setUp(practiceId = 1401) {
       stopLoading: () => log.push('loader closed'),
       showError: (options) => {
         errors.push(options);
-        const kind = options.unconfirmed ? 'unconfirmed' : options.connection ? 'connection' : options.code;
-        log.push(`error ${kind ?? 'generic'}`);
+        // As the dialogs tell it: no connection, and an unreadable answer to a write, their own way.
+        const kind = options.failure && failureKind(options.failure);
+        const told =
+          kind === 'connection'
+            ? 'connection'
+            : kind === 'unreadable' && options.unconfirmed
+              ? 'unconfirmed'
+              : options.code;
+        log.push(`error ${told ?? 'generic'}`);
       },
       notice: (message) => log.push(`notice ${message}`),
       showMessage: (title) => log.push(`message ${title}`),

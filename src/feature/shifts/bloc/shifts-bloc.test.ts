@@ -3,6 +3,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import {
   FamilyGroupModel,
   Inte,
+  isConnectionFailure,
   Localidade,
   Provincia,
   ShiftSpecialtyResponse,
@@ -464,7 +465,7 @@ describe('searching slots', () => {
       await settle(40);
       expect(errors).toHaveLength(1);
       expect(errors[0]).toMatchObject({ code: undefined, doPop: false });
-      expect(errors[0]?.connection === true).toBe(connection);
+      expect(isConnectionFailure(errors[0]!.failure!)).toBe(connection);
       expect(errors[0]?.callback).toBeUndefined();
       expect([bloc.state.loading, bloc.state.failureOf('results')]).toEqual([false, why]);
       // Searching again clears the failure, and finds.
@@ -482,7 +483,7 @@ describe('searching slots', () => {
     api.connectivity.type = 'none';
     bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
     await settle(40);
-    expect(errors).toEqual([expect.objectContaining({ connection: true })]);
+    expect(errors.map((e) => isConnectionFailure(e.failure!))).toEqual([true]);
     expect(bloc.state.failureOf('results')).toBe('connection');
   });
 

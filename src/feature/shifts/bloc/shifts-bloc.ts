@@ -2,8 +2,10 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
 import {
-  type ApiException,
+  ApiException,
   BOOKING_CHANNEL,
+  isConnectionFailure,
+  isUnreadableAnswer,
   Localidade,
   type Provincia,
   ShiftNewTurnRequest,
@@ -20,7 +22,6 @@ import { onceAtATime } from '@/packages/once-at-a-time';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
-import { isConnectionFailure, listFailureOf } from './failure-kind';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -83,9 +84,9 @@ export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-t
 export const ATTACHMENT_ERROR_TITLE = 'Error al adjuntar la orden médica';
 export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.';
 export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
-export const BOOKING_UNCONFIRMED =
-  'No sabemos si el turno quedó agendado. Revisá tus turnos en "Turnos" antes de volver a solicitarlo.';
-export const CANCEL_UNCONFIRMED = 'No sabemos si el turno se canceló. Revisá la lista de tus turnos.';
+/** Where the member sees whether a booking or a cancellation whose answer could not be read went. */
+export const BOOKING_UNCONFIRMED = 'Revisá tus turnos en "Turnos" antes de volver a solicitarlo.';
+export const CANCEL_UNCONFIRMED = 'Revisá en la lista si el turno sigue agendado.';
 
 type Emit = Emitter<ShiftsState>;
 
@@ -103,12 +104,12 @@ export interface ShiftsErrorOptions {
   readonly doPop: boolean;
   readonly context?: ModalHost;
   readonly back?: Back;
-  /** No connection reached the back end: said so, whatever the code. */
-  readonly connection?: boolean;
   /**
-   * A write whose answer could not be read, so nobody knows whether it took effect: said so,
-   * with where the member can see whether it did.
+   * The failure told, for the app's one way of telling what is not the back end's doing: no
+   * connection, and (with `unconfirmed`) a write whose answer could not be read.
    */
+  readonly failure?: ApiException;
+  /** For a write: where the member sees whether it took effect. */
   readonly unconfirmed?: string;
 }
 
@@ -309,7 +310,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       } catch (error) {
         this.logger.error(`Unreadable answer: ${String(error)}`);
         emit(this.state.copyWith({ loading: false, failedLists: this.failing(list, 'service') }));
-        this.deps.dialogs.showError({ doPop: false });
+        this.deps.dialogs.showError({
+          doPop: false,
+          failure: ApiException.jsonFormat(UNREADABLE_ANSWER, error),
+        });
       }
     };
   }
@@ -328,13 +332,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   /**
    * The failure routine of every call: 401 ends the session, a 400 may carry a refusal code (or
    * just mean "no slots"), anything else gets the generic dialog, or the connection's when no
-   * connection reached the back end. Says whether the failure was only "no slots".
+   * connection reached the back end (and, for a write that says where to look, `unconfirmed`,
+   * the words for an answer that could not be read). Says whether it was only "no slots".
    */
   protected onServiceError(
     emit: Emit,
     failure: ApiException,
     callback?: (back: Back) => void,
     doPop = true,
+    unconfirmed?: string,
   ): 'noSlots' | 'failed' {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
     if (endSessionIfUnauthorized(failure, () => this.endSession())) return 'failed';
@@ -347,8 +353,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       }
       code = reading.code;
     }
-    const connection = isConnectionFailure(failure);
-    this.deps.dialogs.showError({ code, callback, doPop, ...(connection ? { connection } : {}) });
+    this.deps.dialogs.showError({ code, callback, doPop, failure, ...(unconfirmed ? { unconfirmed } : {}) });
     return 'failed';
   }
 
@@ -662,12 +667,11 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ loading: false }));
       this.deps.dialogs.stopLoading();
     }
-    if (result.isLeft() && result.value.status === UNREADABLE_ANSWER) {
+    if (result.isLeft()) {
+      this.onServiceError(emit, result.value, undefined, true, CANCEL_UNCONFIRMED);
       // The list shows whether it went: read again.
-      this.deps.dialogs.showError({ doPop: true, unconfirmed: CANCEL_UNCONFIRMED });
-      this.add(new GetTakenAppointmentEvent());
-    } else if (result.isLeft()) this.onServiceError(emit, result.value);
-    else if (result.value) this.add(new GetTakenAppointmentEvent());
+      if (isUnreadableAnswer(result.value)) this.add(new GetTakenAppointmentEvent());
+    } else if (result.value) this.add(new GetTakenAppointmentEvent());
   }
 
   private async newTurn({ booking }: NewTurnEvent, emit: Emit): Promise<void> {
@@ -703,17 +707,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         result = await this.repository.newTurn({ headers, request, platform: 'app' });
       } catch (error) {
         // An answer that cannot be read: nothing says the appointment was booked.
-        this.logger.error(`Could not read the booking answer: ${String(error)}`);
         stopLoading();
-        this.deps.dialogs.showError({ doPop: true, unconfirmed: BOOKING_UNCONFIRMED });
+        const failure = ApiException.jsonFormat(UNREADABLE_ANSWER, error);
+        this.onServiceError(emit, failure, undefined, true, BOOKING_UNCONFIRMED);
         return;
       }
       if (result.isLeft()) {
         stopLoading();
-        if (result.value.status === UNREADABLE_ANSWER) {
-          this.logger.error(`Could not read the booking answer: ${result.value.message}`);
-          this.deps.dialogs.showError({ doPop: true, unconfirmed: BOOKING_UNCONFIRMED });
-        } else this.onServiceError(emit, result.value);
+        // Nobody knows whether an answer that could not be read booked it: said so.
+        this.onServiceError(emit, result.value, undefined, true, BOOKING_UNCONFIRMED);
         return;
       }
       const { attachmentFileId: fileId, attachmentRudiId: procedureNumber } = this.state;
@@ -850,3 +852,7 @@ function allLocalities(province: Provincia): Localidade {
     nombre: province.id === CITY_PROVINCE ? 'Todos los barrios' : 'Todas las localidades',
   });
 }
+
+/** Why a list failed, as its screen says it. */
+const listFailureOf = (failure: ApiException): ListFailure =>
+  isConnectionFailure(failure) ? 'connection' : 'service';

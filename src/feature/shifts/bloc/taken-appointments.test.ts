@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
-import { FamilyGroupModel, Inte } from '@/packages/api-helper';
+import { FamilyGroupModel, Inte, isConnectionFailure, isUnreadableAnswer } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
-import type { ShiftsBloc } from './shifts-bloc';
+import { CANCEL_UNCONFIRMED, type ShiftsBloc } from './shifts-bloc';
 import { CancelTurnEvent, GetTakenAppointmentEvent } from './shifts-event';
 
 const TAKEN = 'POST V1/turnos/tomados/app';
@@ -136,7 +136,7 @@ describe('loading the taken appointments', () => {
     expect(errors.map((e) => e.code)).toEqual([undefined]);
     // Why, for the page to say: a lost connection is told as such.
     expect(bloc.state.failureOf('taken')).toBe(why);
-    expect(errors[0]?.connection === true).toBe(why === 'connection');
+    expect(isConnectionFailure(errors[0]!.failure!)).toBe(why === 'connection');
   });
 });
 
@@ -192,7 +192,11 @@ describe('cancelling', () => {
     api.world.failNext(CANCEL, { status: 200, body: '<html>', contentType: 'text/html' });
     bloc.add(new CancelTurnEvent(first));
     await settle(100);
-    expect(errors).toEqual([expect.objectContaining({ unconfirmed: expect.stringContaining('se canceló') })]);
+    expect(errors).toHaveLength(1);
+    expect([isUnreadableAnswer(errors[0]!.failure!), errors[0]?.unconfirmed]).toEqual([
+      true,
+      CANCEL_UNCONFIRMED,
+    ]);
     expect(loads()).toBe(count + 1);
   });
 });

@@ -1,5 +1,6 @@
 import type { PhoneLine } from '@/app/config/settings';
 import { settings } from '@/app/config/settings';
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
@@ -10,7 +11,6 @@ import {
   stopLoadingModal,
 } from '@/packages/corvane-ui';
 import type { Back, ShiftsErrorOptions } from '../bloc/shifts-bloc';
-import { failureTexts } from './failure-texts';
 import styles from './shifts-errors.module.css';
 
 export type { Back, ShiftsErrorOptions };
@@ -75,43 +75,14 @@ export function shiftsErrorContent(
   }
 }
 
-/** No connection reached the back end: what to check, never the back end's failure. */
-export const connectionErrorContent: ShiftsErrorContent = {
-  title: failureTexts.connectionTitle,
-  text: failureTexts.connectionText,
-  button: ACCEPT,
-  action: 'closeThenCallback',
-};
-
-/** A write whose answer could not be read: it may or may not have taken effect. */
-export const unconfirmedErrorContent = (howToCheck: string): ShiftsErrorContent => ({
-  title: failureTexts.unconfirmedTitle,
-  text: `${failureTexts.unconfirmedText} ${howToCheck}`,
-  button: ACCEPT,
-  action: 'close',
-});
-
 const routerBack: Back = (times) => {
   for (let i = 0; i < times; i += 1) rootNavigatorKey.current?.navigator.pop();
 };
 
 /** The appointments' error dialog: the kit's error card without its icon. */
 export const ShiftsErrors = {
-  show({
-    code,
-    callback,
-    doPop,
-    context,
-    back = routerBack,
-    connection,
-    unconfirmed,
-  }: ShiftsErrorOptions): void {
-    const content =
-      unconfirmed !== undefined
-        ? unconfirmedErrorContent(unconfirmed)
-        : connection
-          ? connectionErrorContent
-          : shiftsErrorContent(code);
+  show({ code, callback, doPop, context, back = routerBack }: ShiftsErrorOptions): void {
+    const content = shiftsErrorContent(code);
     // Without `doPop` the close is counted as the first step back.
     let skip = doPop ? 0 : 1;
     const stepBack: Back = (times) => {
@@ -149,9 +120,26 @@ export const ShiftsErrors = {
   },
 };
 
+/**
+ * A failure told: no connection, and an unreadable answer to a write, the app's one way; every
+ * other failure in the appointments' own dialog.
+ */
+export function tellShiftsError(options: ShiftsErrorOptions): void {
+  const { failure, unconfirmed, context } = options;
+  if (failure === undefined) {
+    ShiftsErrors.show(options);
+    return;
+  }
+  void tellFailure(failure, {
+    otherwise: async () => ShiftsErrors.show(options),
+    ...(unconfirmed === undefined ? {} : { unconfirmed }),
+    ...(context === undefined ? {} : { context }),
+  });
+}
+
 /** The holder's dialogs on the root dialog host. */
 export const shiftsDialogs = {
-  showError: (options: ShiftsErrorOptions) => ShiftsErrors.show(options),
+  showError: tellShiftsError,
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
   notice: (message: string) => RouterSnackBar.info(message, { isMobile: true }),
