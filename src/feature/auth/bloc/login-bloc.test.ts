@@ -3,11 +3,13 @@ import { MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
+import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { familyGroup } from '@/testing/session-fixture';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { OFFLINE_CREDENTIALS_KEY } from '../storage/offline-credential-storage';
 import { createLoginFixture } from '../testing/login-fixture';
+import { sendSession } from '../widgets/login-form';
 import { DocumentTypes } from './document-types';
 import {
   EmergencyCallEvent,
@@ -179,6 +181,45 @@ describe('a sign-in with document and password', () => {
     await Promise.all([signIn(fixture), signIn(fixture)]);
     await wentHome(fixture);
     expect(requested(fixture).filter((r) => r === 'POST v0/auth-login')).toHaveLength(1);
+  });
+
+  it("starts the home page's work once the session is set, and tells it the modules once known", async () => {
+    const told: string[] = [];
+    let fixture: Fixture | undefined;
+    const note = (step: string) => (session: AppState) =>
+      told.push(
+        `${step}: token ${session.token ? 'set' : 'missing'}, ${session.sessionFamilyInteList?.length} ` +
+          `members, terms ${session.termsAndConditionsModal}, menu ${fixture?.navBar.state.menu ? 'set' : 'not yet'}`,
+      );
+    fixture = createLoginFixture({
+      homeHeadStart: async () => ({ signedIn: note('signed in'), modulesKnown: note('modules known') }),
+    });
+    const appBloc = fixture.appBloc;
+    await fixture.bloc.login({
+      documentNumber: '30111222',
+      documentType: DocumentTypes.dni,
+      biometric: false,
+      // As the form does: the session goes to the app's holder.
+      onSuccess: (session) => sendSession(appBloc, session),
+      password: PASSWORD,
+      remember: true,
+    });
+    await wentHome(fixture);
+    expect(told).toEqual([
+      'signed in: token set, 2 members, terms false, menu not yet',
+      'modules known: token set, 2 members, terms true, menu set',
+    ]);
+  });
+
+  it('starts nothing ahead for a sign-in that goes on to another page', async () => {
+    const started = vi.fn();
+    const fixture = createLoginFixture({
+      homeHeadStart: async () => ({ signedIn: started, modulesKnown: started }),
+    });
+    rememberAfterSignIn('/facturas');
+    await signIn(fixture);
+    await vi.waitFor(() => expect(fixture.wentTo).toEqual([{ location: '/facturas', replace: true }]));
+    expect(started).not.toHaveBeenCalled();
   });
 
   it('closes the loading modal and shows the service error when a device store fails', async () => {

@@ -2,7 +2,8 @@ import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { SetMenuListEvent } from '@/app/navbar';
-import { takeAfterSignIn } from '@/app/routes/after-sign-in';
+import { goesElsewhereAfterSignIn, takeAfterSignIn } from '@/app/routes/after-sign-in';
+import type { HomeHeadStart } from '@/app/routes/home-head-start';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import {
   type ApiException,
@@ -168,6 +169,10 @@ export class SignInSteps {
   async initAfterLogin({ appState, password, remember }: InitAfterLoginEvent): Promise<void> {
     // The stored flag is read while the module list is on its way.
     const bioAuthOn = remember ? this.checkBioAuthIsOn() : null;
+    const { host } = this.deps;
+    // The home page's own requests leave beside the module list, not after the page is drawn.
+    const headStart = this.homeHeadStart();
+    this.tellHeadStart(headStart, (start) => start.signedIn(host.appBloc().state));
     let modules: MenuResponse[] = [];
     try {
       const menu = await this.deps.userRepository.getMenu(appState.createHeaders());
@@ -176,7 +181,6 @@ export class SignInSteps {
     } catch (error) {
       this.logger.error(`The module list could not be read: ${errorText(error)}`);
     }
-    const { host } = this.deps;
     host
       .appBloc()
       .add(
@@ -186,6 +190,7 @@ export class SignInSteps {
         ),
       );
     host.navBar().add(new SetMenuListEvent(modules));
+    this.tellHeadStart(headStart, (start) => start.modulesKnown(host.appBloc().state));
     // A browser counts as a recent enough system for the offer. Without the remembered document
     // a biometric sign-in could never be built, so none is offered.
     if (!remember || (await bioAuthOn) === true) {
@@ -193,6 +198,21 @@ export class SignInSteps {
       return;
     }
     await this.biometricsCheck(password);
+  }
+
+  /** The home page's head start, unless this sign-in goes elsewhere; a failure only costs the head start. */
+  private homeHeadStart(): Promise<HomeHeadStart | undefined> {
+    if (goesElsewhereAfterSignIn()) return Promise.resolve(undefined);
+    return this.deps.homeHeadStart().catch(() => undefined);
+  }
+
+  /** The page starts on its own when its head start cannot. */
+  private tellHeadStart(headStart: Promise<HomeHeadStart | undefined>, tell: (start: HomeHeadStart) => void) {
+    headStart
+      .then((start) => start && tell(start))
+      .catch((error: unknown) =>
+        this.logger.error(`The home page's head start stopped: ${errorText(error)}`),
+      );
   }
 
   async checkBioAuthIsOn(): Promise<boolean | null> {
