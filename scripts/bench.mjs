@@ -227,6 +227,7 @@ async function loadSignIn(page, url, { appForm }) {
     });
   });
   await page.addInitScript(watchForm, { appForm, signal: USABLE });
+  if (appForm) await page.addInitScript(watchCards, { signal: CARD });
   await page.goto(url, { waitUntil: 'commit' });
   await usable;
   // What was asked for before then, by the page's resource timings.
@@ -248,15 +249,45 @@ async function loadSignIn(page, url, { appForm }) {
   return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
 }
 
+/**
+ * Notes in the page's own clock when "Ingresar" is pressed and when the first credential card is
+ * drawn: asking from outside (a locator polling) would take main thread from the page it times.
+ */
+function watchCards({ signal }) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button?.textContent?.trim() === 'Ingresar') window.benchPressedAt = performance.now();
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (window.benchPressedAt === undefined) return;
+    if (!document.querySelector('[aria-roledescription="credencial"]')) return;
+    observer.disconnect();
+    // Noted once the frame that shows it is out.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.benchCardAt = performance.now();
+        console.info(signal);
+      }),
+    );
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+const CARD = 'bench: card drawn';
+
 async function signInToCards(page) {
   // A member takes a while to type; the page idles meanwhile.
   await page.waitForTimeout(1500);
   await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
   await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  const started = Date.now();
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === CARD, timeout: 30_000 });
   await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
-  return Date.now() - started;
+  await drawn;
+  return page.evaluate(() => window.benchCardAt - window.benchPressedAt);
 }
 
 /** The app's own requests on their way, per page (chunks and data alike). */
