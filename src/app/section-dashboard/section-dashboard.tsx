@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useIsWideWindow } from '@/app/page-frame';
 import { ChatTopic, PeltiMobile } from '@/feature/pelti';
 import { useAppLocalizations } from '@/l10n';
 import { AppButtonOption, type MenuModel, type Option } from '@/packages/corvane-ui';
@@ -50,7 +51,22 @@ export function useIsMounted(): () => boolean {
   return () => mounted.current;
 }
 
-/** The single layout both section dashboards use on every width. */
-export function SectionDashboardLayout({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.page}>{children}</div>;
+/**
+ * The single layout both section dashboards use on every width. The section's name is the phone
+ * bar's title; the wide layout shows none, so there the page names itself for screen readers.
+ */
+export function SectionDashboardLayout({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const wide = useIsWideWindow();
+  return (
+    <div className={styles.page}>
+      {wide && title ? <h1 className={styles.heading}>{title}</h1> : null}
+      {children}
+    </div>
+  );
 }

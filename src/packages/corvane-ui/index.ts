@@ -179,11 +179,11 @@ export { AppPageSelector, type AppPageSelectorProps } from './widgets/selection/
 export {
   AppSelection,
   type AppSelectionProps,
-  type CheckboxSelectionProps,
   type LinkCheckboxSelectionProps,
   type RadioSelectionProps,
   TypeSelection,
 } from './widgets/selection/app-selection';
+export { CheckboxSelection, type CheckboxSelectionProps } from './widgets/selection/checkbox-selection';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
 export { HourTag, type HourTagProps, TextTag, type TextTagProps } from './widgets/tags/tags';
 export { TapArea, type TapAreaProps } from './widgets/tap-area/tap-area';

@@ -181,6 +181,7 @@ export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
     <main className={styles.desktop}>
       <div className={styles.trail}>
         <BreadcrumbsWidget
+          heading
           items={[
             { label: 'Mi cuenta', route: '/mi-cuenta' },
             { label: 'Notificaciones de aumento de cuota' },

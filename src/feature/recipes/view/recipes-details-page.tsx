@@ -215,7 +215,10 @@ export function RecipesDetailsDesktop({ paciente, recipeData }: DetailProps) {
   const discount = `Descuento farmacia ${discountValue(state.pharmacyDiscount, state.loading)}`;
   return (
     <div className={styles.widePage}>
-      <BreadcrumbsWidget items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]} />
+      <BreadcrumbsWidget
+        heading
+        items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]}
+      />
       <BaseCardDesktop color={palette.white} insets={24}>
         {state.loading ? (
           <Loading className={styles.detailLoading} />

@@ -203,6 +203,7 @@ function DetailStudyDesktop({
   return (
     <div className={styles.widePage}>
       <BreadcrumbsWidget
+        heading
         items={[
           { label: t.title, route: StudyPaths.list },
           { label: lab ? t.labTrail(item.numero ?? '') : t.studyTrail(report.idImagen ?? '') },
