@@ -94,6 +94,7 @@ test.describe('on a wide window', () => {
     await expect(sideMenu(page)).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
     // The first stop of the document, before the top bar's.
+    await expect(page.getByRole('heading', { level: 1, name: 'Inicio' })).toBeFocused();
     await page.getByRole('banner').getByRole('link').first().focus();
     await page.keyboard.press('Shift+Tab');
     const skip = page.getByRole('button', { name: 'Saltar al contenido' });
@@ -244,5 +245,34 @@ test.describe('labels, names and what floats', () => {
     expect(reached.at(-1)).toBe('bar');
     expect(reached.slice(0, -1)).not.toContain('elsewhere');
     expect(reached.filter((where) => where === 'content').length).toBeGreaterThan(2);
+  });
+});
+
+test.describe('when a dialog closes', () => {
+  test('on a phone, focus goes back to the control that opened it, or to the heading once that control is gone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 860 });
+    await signInAsDemoHolder(page);
+    await openSectionOption(page, 'Mi salud', 'Turnos');
+    await expect(page.getByRole('heading', { level: 1, name: 'Turnos' })).toBeFocused();
+    const cards = page.locator('[data-part="taken-card"]');
+    await expect(cards).toHaveCount(2);
+    const cancel = cards.first().getByRole('button', { name: 'Cancelar turno' });
+    const question = page.getByRole('dialog').filter({ hasText: '¿Querés cancelar el turno?' });
+
+    await cancel.focus();
+    await page.keyboard.press('Enter');
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(cancel).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await question.getByRole('button', { name: 'Si, cancelar' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Turnos' })).toBeFocused();
   });
 });

@@ -46,3 +46,37 @@ for (const width of ['phone', 'wide'] as const) {
     }
   });
 }
+
+/** Pages outside the sweep's list, reached within the app. */
+const morePages: readonly { name: string; path: string }[] = [
+  { name: 'a page still to come', path: '/vacunas' },
+  { name: 'a path without a page', path: '/no-existe/del/todo' },
+];
+
+for (const width of ['phone', 'wide'] as const) {
+  test.describe(`more pages at ${width} width`, () => {
+    test.use({ viewport: viewports[width] });
+    test('the sign-in page, opened afresh, is named and titled', async ({ page }) => {
+      await page.goto('/inicio-sesion');
+      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(
+        'Iniciar sesión',
+      );
+      await expect(page).toHaveTitle('Iniciar sesión · Corvane Medical');
+    });
+    test('the offline credential, opened afresh, is named and titled', async ({ page }) => {
+      await page.goto('/credential');
+      const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      await expect(heading).toHaveCount(1);
+      await expect(page).toHaveTitle(`${(await heading.textContent())?.trim()} · Corvane Medical`);
+    });
+    for (const target of morePages) {
+      test(`${target.name} is named, titled and lands focus on its heading`, async ({ page }) => {
+        await signInAsDemoHolder(page);
+        await openInApp(page, target.path);
+        await expect(focusedHeading(page)).toHaveCount(1);
+        const name = ((await focusedHeading(page).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+        await expect(page).toHaveTitle(`${name} · Corvane Medical`);
+      });
+    }
+  });
+}

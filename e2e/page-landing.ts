@@ -157,6 +157,8 @@ function watchLanding({ binding, appName }: { binding: string; appName: string }
   // What the journey does itself: after it, focus is where the journey put it.
   const acted = (event: Event) => {
     if (!event.isTrusted) return;
+    // A page change made before the journey acted (at start-up, say) is taken in first.
+    look();
     started = true;
     endLanding();
     endKeep();

@@ -47,15 +47,15 @@ function focusWithoutScroll(target: HTMLElement): void {
 }
 
 /**
- * Focus has been placed by someone else since the page came: the member (in the page or in its
- * frame's bars), or a dialog that opened meanwhile. Where it was when the page came (the control
- * that led here) does not count.
+ * Focus has been placed in the page by someone else since it came (the member), or a dialog that
+ * opened meanwhile holds it. Focus in the frame's bars does not count: a dialog that closed as the
+ * page came gives it back to the control that opened it there.
  */
-function focusIsTaken(page: HTMLElement, frame: HTMLElement | null, before: Element | null): boolean {
+function focusIsTaken(page: HTMLElement, before: Element | null): boolean {
   const active = document.activeElement;
   if (!active || active === document.body || active === before) return false;
   if (inDialog(active)) return true;
-  return (frame ?? page).contains(active) && shown(active);
+  return page.contains(active) && shown(active);
 }
 
 /** The member is typing: a step that swaps the heading under the field leaves the field alone. */
@@ -91,7 +91,7 @@ export function followLandedPage(
   const land = (target: HTMLElement, replacing: boolean) => {
     const wasOnPage = onPage && document.activeElement === page;
     onPage = false;
-    if (replacing ? isTyping() : focusIsTaken(page, frame, before) && !wasOnPage) return;
+    if (replacing ? isTyping() : focusIsTaken(page, before) && !wasOnPage) return;
     focusWithoutScroll(target);
   };
   const attempt = () => {
@@ -140,7 +140,7 @@ export function followLandedPage(
   observer.observe(frame ?? page, { childList: true, subtree: true, characterData: true });
   const fallback = announce
     ? window.setTimeout(() => {
-        if (current || !shown(page) || focusIsTaken(page, frame, before)) return;
+        if (current || !shown(page) || focusIsTaken(page, before)) return;
         onPage = true;
         focusWithoutScroll(page);
       }, waitForHeadingMs)

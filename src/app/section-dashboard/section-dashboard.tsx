@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useIsWideWindow } from '@/app/page-frame';
 import { ChatTopic, PeltiMobile } from '@/feature/pelti';
 import { useAppLocalizations } from '@/l10n';
 import { AppButtonOption, type MenuModel, type Option } from '@/packages/corvane-ui';
@@ -52,8 +51,8 @@ export function useIsMounted(): () => boolean {
 }
 
 /**
- * The single layout both section dashboards use on every width. The section's name is the phone
- * bar's title; the wide layout shows none, so there the page names itself for screen readers.
+ * The single layout both section dashboards use on every width. The page names itself for screen
+ * readers: the phone shows the section's name in the frame's bar, the wide layout nowhere.
  */
 export function SectionDashboardLayout({
   title,
@@ -62,10 +61,9 @@ export function SectionDashboardLayout({
   readonly title: string;
   readonly children: ReactNode;
 }) {
-  const wide = useIsWideWindow();
   return (
     <div className={styles.page}>
-      {wide && title ? <h1 className={styles.heading}>{title}</h1> : null}
+      {title ? <h1 className={styles.heading}>{title}</h1> : null}
       {children}
     </div>
   );

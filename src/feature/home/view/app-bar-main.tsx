@@ -16,8 +16,6 @@ export interface AppBarMainProps {
   readonly session: AppState;
   readonly navBar: NavBarBloc;
   readonly navigator: AppNavigator;
-  /** A section's landing page is in sight: the bar's title is its heading; other pages bring their own. */
-  readonly onLandingPage?: boolean;
   readonly onUserSelected: (user: AppDropdownUserModel) => void;
 }
 
@@ -34,7 +32,6 @@ export function AppBarMain({
   session,
   navBar,
   navigator,
-  onLandingPage = true,
   onUserSelected,
 }: AppBarMainProps) {
   const switcher = {
@@ -72,7 +69,7 @@ export function AppBarMain({
         />
       );
     case 'title':
-      return <AppTopBarText {...switcher} title={bar.title} titleIsHeading={onLandingPage} />;
+      return <AppTopBarText {...switcher} title={bar.title} />;
     case 'logo':
       return (
         <AppTopBarLogo

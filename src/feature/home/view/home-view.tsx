@@ -18,17 +18,15 @@ import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry }
 
 /**
  * Back and Forward land on pages the app did not choose: when one lands on a section's landing
- * page, that section becomes current, so Back on "Mi salud" marks "Inicio" again. Answers whether
- * a section's landing page is in sight.
+ * page, that section becomes current, so Back on "Mi salud" marks "Inicio" again.
  */
-function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): boolean {
+function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
   const location = useSyncExternalStore(stack.subscribe, () => stack.location());
-  const section = sectionOfLandingPath(splitLocation(location).path);
   useEffect(() => {
+    const section = sectionOfLandingPath(splitLocation(location).path);
     if (section !== undefined && navBar.state.indexPage !== section)
       navBar.add(new SectionNavBarEvent(section));
-  }, [section, navBar]);
-  return section !== undefined;
+  }, [location, navBar]);
 }
 
 /**
@@ -42,7 +40,7 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
   const session = useBlocState(appBloc);
   const stack = usePageStack();
   const wide = useIsWideWindow();
-  const onLandingPage = useSectionOfLandingPage(navBar, stack);
+  useSectionOfLandingPage(navBar, stack);
   const titles = currentMenuTitles(navigation);
   const pageArea = useRef<HTMLDivElement>(null);
   const blocs = useSharedBlocs();
@@ -68,7 +66,6 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
           session={session}
           navBar={navBar}
           navigator={stack}
-          onLandingPage={onLandingPage}
           onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
         />
       </div>
