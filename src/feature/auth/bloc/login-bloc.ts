@@ -51,7 +51,12 @@ import {
   OnConnectivityChangeEvent,
   ShowOfflineCredentialsEvent,
 } from './login-event';
-import { type LoginErrorDialog, loginErrorDialog, serviceErrorDialog } from './login-failure';
+import {
+  familyGroupErrorDialog,
+  type LoginErrorDialog,
+  loginErrorDialog,
+  serviceErrorDialog,
+} from './login-failure';
 import { GetUserRememberedState, LoginState } from './login-state';
 import { isValidVersion } from './version-check';
 
@@ -386,7 +391,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const ended = endSessionIfUnauthorized(failure, () =>
       endSessionOn401({ appBloc: this.host.appBloc(), navigator: this.host.navigator() ?? undefined }),
     );
-    if (!ended) this.dialogs.showLoginError(serviceErrorDialog, () => {});
+    if (!ended) this.dialogs.showLoginError(familyGroupErrorDialog(failure), () => {});
     return null;
   }
 

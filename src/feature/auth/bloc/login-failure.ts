@@ -1,4 +1,4 @@
-import type { ApiException } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
 import { loginTexts as t } from './login-texts';
 
 /** What the primary button does besides closing the dialog. */
@@ -25,6 +25,12 @@ const serviceError: LoginErrorDialog = {
   subTitle: t.serviceErrorSubtitle,
   primary: t.accept,
   secondary: t.openWhatsApp,
+};
+
+const connection: LoginErrorDialog = {
+  title: t.connectionTitle,
+  subTitle: t.connectionSubtitle,
+  primary: t.accept,
 };
 
 const notValidated: LoginErrorDialog = {
@@ -56,6 +62,8 @@ export function coverageStartDate(errInfo: unknown): string {
 
 /** The first dialog of the table that matches the failure. */
 export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  // No connection, or a transport that failed, is never told as a fault of the service.
+  if (isConnectionFailure(failure)) return connection;
   if (failure.status === 500) return serviceError;
   const data = envelopeOf(failure.message);
   if (!data) return serviceError;
@@ -97,11 +105,16 @@ export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message
         secondary: t.cancel,
       };
     case '1100':
-      return { title: t.connectionTitle, subTitle: t.connectionSubtitle, primary: t.accept };
+      return connection;
     default:
       return serviceError;
   }
 }
 
-/** The dialog of a failed family group (and of any sign-in step that went wrong unexpectedly). */
+/** The dialog of any sign-in step that went wrong unexpectedly. */
 export const serviceErrorDialog = serviceError;
+
+/** The dialog of a failed family group: no connection as such, anything else the service's. */
+export function familyGroupErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  return isConnectionFailure(failure) ? connection : serviceError;
+}
