@@ -1,3 +1,4 @@
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { Laboratorio } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -6,17 +7,31 @@ import { StudyPaths } from '../view/study-texts';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 
 export const studyDialogs: StudyDialogs = {
-  showError() {
-    void showAppModal({
-      builder: (modal) => (
-        <ErrorGenericModal
-          hasIcon
-          onPressed={() => {
-            modal.close();
-            rootNavigatorKey.current?.navigator.pop();
-          }}
-        />
-      ),
+  showError(failure, check) {
+    const leave = () => rootNavigatorKey.current?.navigator.pop();
+    let own = false;
+    const card = async () => {
+      own = true;
+      void showAppModal({
+        builder: (modal) => (
+          <ErrorGenericModal
+            hasIcon
+            onPressed={() => {
+              modal.close();
+              leave();
+            }}
+          />
+        ),
+      });
+    };
+    if (!failure) return void card();
+    // No connection, or terms whose acceptance is unknown, are told the shared way; then the page
+    // is left as the card's button leaves it.
+    void tellFailure(failure, {
+      otherwise: card,
+      ...(check === undefined ? {} : { unconfirmed: check }),
+    }).then(() => {
+      if (!own) leave();
     });
   },
   async confirmTerms() {
