@@ -3,6 +3,7 @@ import { AppState } from '@/app/bloc/app-state';
 import { SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import {
   ApiException,
+  envelopes,
   type MpPaymentLinkRequestModel,
   MpPaymentLinkResponseModel,
   type MpUpdatePaymentRequestModel,
@@ -213,26 +214,25 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     expect(t.dialogs.shown.map((d) => d.kind)).toEqual(['two']);
   });
 
+  const problem = 'Tuvimos un problema al realizar el pago';
   it.each([
-    ['a 500', left(new ApiException(500, 'x')), false],
+    ['a 500', left(new ApiException(500, 'x')), problem],
     [
       'an unreadable answer',
       () => {
         throw new SyntaxError('Unexpected token <');
       },
-      false,
+      problem,
     ],
-    ['a 401', left(ApiException.token()), true],
-  ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, ends) => {
+    ['no connection', left(new ApiException(1100, envelopes.noConnection)), 'Error de conexión'],
+    ['a failed transport', left(new ApiException(500, envelopes.unexpected)), 'Error de conexión'],
+    ['a 401', left(ApiException.token()), undefined],
+  ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, told) => {
     const t = await mpBloc({ link: link as LinkAnswer });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(t.dialogs.shown).toEqual(
-      ends
-        ? []
-        : [expect.objectContaining({ kind: 'one', title: 'Tuvimos un problema al realizar el pago' })],
-    );
+    expect(t.endSession).toHaveBeenCalledTimes(told ? 0 : 1);
+    expect(t.dialogs.shown).toEqual(told ? [expect.objectContaining({ kind: 'one', title: told })] : []);
   });
 
   it('from the redirection notice: retry asks again; another method goes back on phones and resets on wide', async () => {
@@ -302,15 +302,38 @@ describe('PaymentBloc, the status update', () => {
     });
   });
 
-  it('a failed update says the status could not be validated, with the generic card', async () => {
-    const t = await mpBloc({ update: left(new ApiException(404, 'x')) });
-    await startCheckout(t);
-    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
-    expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
-    expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'generic' });
-  });
+  it.each([
+    ['a refusal', new ApiException(404, 'x'), { kind: 'generic' }],
+    [
+      'no connection',
+      new ApiException(1100, envelopes.noConnection),
+      {
+        kind: 'one',
+        title: 'Error de conexión',
+        text: 'Revisá tu conexión a internet e intentá nuevamente.',
+      },
+    ],
+    [
+      'an unreadable answer',
+      ApiException.jsonFormat(-1000, new Error('x')),
+      {
+        kind: 'one',
+        title: 'No pudimos confirmar el resultado',
+        text: 'No recibimos una respuesta clara, así que no sabemos si se realizó. Revisá tus pagos en Facturas antes de volver a pagar.',
+      },
+    ],
+  ])(
+    'a failed update (%s) says the status could not be validated, as its kind tells',
+    async (_, failure, told) => {
+      const t = await mpBloc({ update: left(failure) });
+      await startCheckout(t);
+      t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+      await settle();
+      expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
+      expect(t.bloc.state.mpPaymentLoading).toBe(false);
+      expect(t.dialogs.shown.at(-1)).toEqual(told);
+    },
+  );
 
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {
     const none = await mpBloc();

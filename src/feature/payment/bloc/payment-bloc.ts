@@ -2,11 +2,14 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { checkoutHosts } from '@/app/config/checkout-settings';
 import { settings } from '@/app/config/settings';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   ApiException,
+  failureKind,
+  isConnectionFailure,
   MpPaymentLinkRequestModel,
   type MpPaymentLinkResponseModel,
   MpUpdatePaymentRequestModel,
@@ -51,6 +54,9 @@ import {
 } from './payment-event';
 import { PaymentState } from './payment-state';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
+
+/** Where the member sees whether a checkout whose status answer could not be read was paid. */
+const MP_STATUS_CHECK = 'Revisá tus pagos en Facturas antes de volver a pagar.';
 
 const SERVER_ERROR = 500;
 /** A success answer whose body could not be read: the outcome of the charge is unknown. */
@@ -246,7 +252,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       if (this.rootNavigator()) this.handleMpLoading(emit, false);
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-      await this.deps.dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
+      // No connection is never told as a problem with the payment.
+      await this.deps.dialogs.oneButton(
+        isConnectionFailure(failure)
+          ? { title: failureTexts.connectionTitle, text: failureTexts.connectionText, button: t.accept }
+          : { title: t.problemTitle, text: t.problemText, button: t.accept },
+      );
       return;
     }
 
@@ -372,7 +383,21 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       emit(this.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
-      await this.deps.dialogs.genericError();
+      const kind = failureKind(failure);
+      if (kind === 'connection')
+        await this.deps.dialogs.oneButton({
+          title: failureTexts.connectionTitle,
+          text: failureTexts.connectionText,
+          button: t.accept,
+        });
+      // Whether the payment went through is not known: never told as refused, nor as done.
+      else if (kind === 'unreadable')
+        await this.deps.dialogs.oneButton({
+          title: failureTexts.unconfirmedTitle,
+          text: failureTexts.unconfirmedText(MP_STATUS_CHECK),
+          button: t.accept,
+        });
+      else await this.deps.dialogs.genericError();
       return;
     }
 
