@@ -1,9 +1,11 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import {
   type ApiException,
   BOOKING_CHANNEL,
+  failureKind,
   Localidade,
   type Provincia,
   ShiftNewTurnRequest,
@@ -116,6 +118,13 @@ export interface ShiftsBlocDeps {
   /** Sent to the video-consultation service when the family group has no e-mail. */
   readonly placeholderEmail?: string;
 }
+
+/** What cancelling an appointment tells when it does not go through. */
+export const cancelTexts = {
+  keptTitle: 'No pudimos cancelar el turno',
+  keptText: 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+  check: 'Revisá tus turnos: si el turno sigue en la lista, volvé a cancelarlo.',
+} as const;
 
 /** The taken appointments are those of the coming days. */
 const TAKEN_WINDOW_DAYS = 90;
@@ -608,8 +617,26 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ loading: false }));
       this.deps.dialogs.stopLoading();
     }
-    if (result.isLeft()) this.onServiceError(emit, result.value);
-    else if (result.value) this.add(new GetTakenAppointmentEvent());
+    if (result.isRight()) {
+      if (result.value) this.add(new GetTakenAppointmentEvent());
+      // The back end kept the appointment: the member hears that it was not cancelled.
+      else this.deps.dialogs.showMessage(cancelTexts.keptTitle, cancelTexts.keptText);
+      return;
+    }
+    const failure = result.value;
+    const kind = failureKind(failure);
+    if (kind === 'connection') {
+      this.logger.error(`Error ${failure.status} ${failure.message}`);
+      this.deps.dialogs.showMessage(failureTexts.connectionTitle, failureTexts.connectionText);
+    } else if (kind === 'unreadable') {
+      // Whether it was cancelled is unknown: the list shows what the back end now holds.
+      this.logger.error(`Error ${failure.status} ${failure.message}`);
+      this.deps.dialogs.showMessage(
+        failureTexts.unconfirmedTitle,
+        failureTexts.unconfirmedText(cancelTexts.check),
+      );
+      this.add(new GetTakenAppointmentEvent());
+    } else this.onServiceError(emit, failure);
   }
 
   private async newTurn({ booking }: NewTurnEvent, emit: Emit): Promise<void> {

@@ -167,18 +167,48 @@ describe('cancelling', () => {
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
-  it('does not reload when the back end keeps the appointment, and ends the session on a 401', async () => {
-    const { bloc, api, loader, first, endSession } = await loaded();
+  it('does not reload when the back end keeps the appointment, says so, and ends the session on a 401', async () => {
+    const { bloc, api, loader, first, endSession, errors } = await loaded();
     const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;
     const count = loads();
     api.world.failNext(CANCEL, { status: 200, body: { estadoOk: false } });
     bloc.add(new CancelTurnEvent(first));
     await settle(60);
     expect([loads(), loader.stop.mock.calls.length]).toEqual([count, 1]);
+    expect(errors.map((e) => e.code)).toEqual([
+      'No pudimos cancelar el turno: Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+    ]);
     api.world.failNext(CANCEL, { status: 401 });
     bloc.add(new CancelTurnEvent(first));
     await settle(60);
     expect(endSession).toHaveBeenCalledOnce();
     expect(loader.stop).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [
+      'a dropped connection',
+      { network: true },
+      'Error de conexión: Revisá tu conexión a internet e intentá nuevamente.',
+      0,
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: 'null' },
+      'No pudimos confirmar el resultado: No recibimos una respuesta clara, así que no sabemos si se realizó. Revisá tus turnos: si el turno sigue en la lista, volvé a cancelarlo.',
+      1,
+    ],
+  ])(
+    'after %s says so; when nobody knows whether it was cancelled the list is read again',
+    async (_, fault, told, reloads) => {
+      const { bloc, api, first, errors } = await loaded();
+      const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;
+      const count = loads();
+      api.world.failNext(CANCEL, fault);
+      bloc.add(new CancelTurnEvent(first));
+      await settle(100);
+      expect(errors.map((e) => e.code)).toEqual([told]);
+      expect(loads() - count).toBe(reloads);
+    },
+  );
 });
