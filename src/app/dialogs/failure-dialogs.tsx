@@ -52,3 +52,31 @@ export async function tellFailure(failure: ApiException, options: TellFailureOpt
     return showUnconfirmed(options.unconfirmed, options.context);
   await options.otherwise();
 }
+
+/**
+ * For a feature whose own card does something when its button is pressed (leaves the page, say):
+ * a failure the shared way tells (no connection; an unreadable answer to a write, with
+ * `unconfirmed`) is told so and `then` runs once it is closed; any other failure, or none, opens
+ * `card`, which runs its own action.
+ */
+export function tellFailureOr(
+  failure: ApiException | undefined,
+  card: () => void,
+  then: () => void,
+  unconfirmed?: string,
+): void {
+  if (!failure) {
+    card();
+    return;
+  }
+  let own = false;
+  void tellFailure(failure, {
+    ...(unconfirmed === undefined ? {} : { unconfirmed }),
+    otherwise: async () => {
+      own = true;
+      card();
+    },
+  }).then(() => {
+    if (!own) then();
+  });
+}

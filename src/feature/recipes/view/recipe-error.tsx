@@ -1,4 +1,4 @@
-import { tellFailure } from '@/app/dialogs/failure-dialogs';
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { ApiException } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
@@ -11,9 +11,7 @@ export function showRecipeError(leave: boolean, failure?: ApiException): void {
   const goBack = () => {
     if (leave) rootNavigatorKey.current?.navigator.pop();
   };
-  let own = false;
-  const card = async () => {
-    own = true;
+  const card = () =>
     void showAppModal({
       builder: (modal) => (
         <ErrorGenericModal
@@ -25,9 +23,5 @@ export function showRecipeError(leave: boolean, failure?: ApiException): void {
         />
       ),
     });
-  };
-  if (!failure) return void card();
-  void tellFailure(failure, { otherwise: card }).then(() => {
-    if (!own) goBack();
-  });
+  tellFailureOr(failure, card, goBack);
 }

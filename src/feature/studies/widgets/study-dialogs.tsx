@@ -1,4 +1,4 @@
-import { tellFailure } from '@/app/dialogs/failure-dialogs';
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { Laboratorio } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -9,9 +9,7 @@ import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 export const studyDialogs: StudyDialogs = {
   showError(failure, check) {
     const leave = () => rootNavigatorKey.current?.navigator.pop();
-    let own = false;
-    const card = async () => {
-      own = true;
+    const card = () =>
       void showAppModal({
         builder: (modal) => (
           <ErrorGenericModal
@@ -23,16 +21,9 @@ export const studyDialogs: StudyDialogs = {
           />
         ),
       });
-    };
-    if (!failure) return void card();
-    // No connection, or terms whose acceptance is unknown, are told the shared way; then the page
-    // is left as the card's button leaves it.
-    void tellFailure(failure, {
-      otherwise: card,
-      ...(check === undefined ? {} : { unconfirmed: check }),
-    }).then(() => {
-      if (!own) leave();
-    });
+    // No connection, or terms whose acceptance is unknown, are told the shared way; closing that
+    // leaves the page as the card's button does.
+    tellFailureOr(failure, card, leave, check);
   },
   async confirmTerms() {
     // A sheet closed any other way (a drag, the backdrop, Back) counts as "no".
