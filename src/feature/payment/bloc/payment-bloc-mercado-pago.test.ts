@@ -214,7 +214,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     expect(t.dialogs.shown.map((d) => d.kind)).toEqual(['two']);
   });
 
-  const problem = 'Tuvimos un problema al realizar el pago';
+  const problem = { kind: 'one', title: 'Tuvimos un problema al realizar el pago' };
   it.each([
     ['a 500', left(new ApiException(500, 'x')), problem],
     [
@@ -224,15 +224,21 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
       },
       problem,
     ],
-    ['no connection', left(new ApiException(1100, envelopes.noConnection)), 'Error de conexión'],
-    ['a failed transport', left(new ApiException(500, envelopes.unexpected)), 'Error de conexión'],
+    ['a failed transport', left(new ApiException(500, envelopes.unexpected)), { kind: 'connection' }],
     ['a 401', left(ApiException.token()), undefined],
   ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, told) => {
     const t = await mpBloc({ link: link as LinkAnswer });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.endSession).toHaveBeenCalledTimes(told ? 0 : 1);
-    expect(t.dialogs.shown).toEqual(told ? [expect.objectContaining({ kind: 'one', title: told })] : []);
+    expect(t.dialogs.shown).toEqual(told ? [expect.objectContaining(told)] : []);
+  });
+
+  it('without connection stops waiting and says there is no connection', async () => {
+    const t = await mpBloc({ link: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
+    await startCheckout(t);
+    expect(t.bloc.state.mpPaymentLoading).toBe(false);
+    expect(t.dialogs.shown).toEqual([{ kind: 'connection' }]);
   });
 
   it('from the redirection notice: retry asks again; another method goes back on phones and resets on wide', async () => {
@@ -305,22 +311,9 @@ describe('PaymentBloc, the status update', () => {
   it.each([
     ['a refusal', new ApiException(404, 'x'), { kind: 'generic' }],
     [
-      'no connection',
-      new ApiException(1100, envelopes.noConnection),
-      {
-        kind: 'one',
-        title: 'Error de conexión',
-        text: 'Revisá tu conexión a internet e intentá nuevamente.',
-      },
-    ],
-    [
       'an unreadable answer',
       ApiException.jsonFormat(-1000, new Error('x')),
-      {
-        kind: 'one',
-        title: 'No pudimos confirmar el resultado',
-        text: 'No recibimos una respuesta clara, así que no sabemos si se realizó. Revisá tus pagos en Facturas antes de volver a pagar.',
-      },
+      { kind: 'unconfirmed', text: 'Revisá tus pagos en Facturas antes de volver a pagar.' },
     ],
   ])(
     'a failed update (%s) says the status could not be validated, as its kind tells',
@@ -334,6 +327,15 @@ describe('PaymentBloc, the status update', () => {
       expect(t.dialogs.shown.at(-1)).toEqual(told);
     },
   );
+
+  it('an update without connection says there is no connection, not that the status failed', async () => {
+    const t = await mpBloc({ update: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
+    await startCheckout(t);
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    await settle();
+    expect(t.bloc.state.mpPaymentLoading).toBe(false);
+    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
+  });
 
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {
     const none = await mpBloc();
