@@ -51,12 +51,7 @@ import {
   OnConnectivityChangeEvent,
   ShowOfflineCredentialsEvent,
 } from './login-event';
-import {
-  familyGroupErrorDialog,
-  type LoginErrorDialog,
-  loginErrorDialog,
-  serviceErrorDialog,
-} from './login-failure';
+import type { LoginErrorAction, LoginProblem } from './login-failure';
 import { GetUserRememberedState, LoginState } from './login-state';
 import { isValidVersion } from './version-check';
 
@@ -68,8 +63,11 @@ export interface LoginDialogs {
   /** The blocking loading modal. */
   startLoading(): void;
   stopLoading(): void;
-  /** Returns at once; `onPrimaryAction` runs after the primary button closed the dialog. */
-  showLoginError(dialog: LoginErrorDialog, onPrimaryAction: () => void): void;
+  /**
+   * The dialog of what went wrong (its table, `problemDialog`, loads with the dialogs); returns at
+   * once. `onAction` runs with the primary button's action, if it has one, after it closed the dialog.
+   */
+  showLoginError(problem: LoginProblem, onAction: (action: LoginErrorAction) => void): void;
   /** "¡Nos estamos renovando!" with "En otro momento" when `withLater`, else "¡Nos renovamos!". */
   showUpdate(withLater: boolean): Promise<UpdateChoice>;
   /** Resolves true for "Sí, llamar". */
@@ -249,7 +247,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // A step that fails in an unexpected way (a device store, say) still frees the form.
       this.logger.error(`Sign-in stopped: ${errorText(error)}`);
       this.dialogs.stopLoading();
-      this.dialogs.showLoginError(serviceErrorDialog, () => {});
+      this.dialogs.showLoginError({ step: 'unexpected' }, () => {});
     }
   }
 
@@ -310,10 +308,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private failed(step: string, failure: ApiException): void {
     this.logger.error(`The ${step} failed with status ${failure.status}`);
     this.dialogs.stopLoading();
-    const dialog = loginErrorDialog(failure);
-    this.dialogs.showLoginError(dialog, () => {
-      if (dialog.primaryAction === 'registerUser') void this.registerUser();
-      if (dialog.primaryAction === 'recoverPassword') void this.recoverPassword();
+    this.dialogs.showLoginError({ step: 'signIn', failure }, (action) => {
+      if (action === 'registerUser') void this.registerUser();
+      if (action === 'recoverPassword') void this.recoverPassword();
     });
   }
 
@@ -391,7 +388,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const ended = endSessionIfUnauthorized(failure, () =>
       endSessionOn401({ appBloc: this.host.appBloc(), navigator: this.host.navigator() ?? undefined }),
     );
-    if (!ended) this.dialogs.showLoginError(familyGroupErrorDialog(failure), () => {});
+    if (!ended) this.dialogs.showLoginError({ step: 'familyGroup', failure }, () => {});
     return null;
   }
 

@@ -4,6 +4,11 @@ import { loginTexts as t } from './login-texts';
 /** What the primary button does besides closing the dialog. */
 export type LoginErrorAction = 'registerUser' | 'recoverPassword';
 
+/** What went wrong in a sign-in: a refused call, a family group not read, or a step that broke. */
+export type LoginProblem =
+  | { readonly step: 'signIn' | 'familyGroup'; readonly failure: ApiException }
+  | { readonly step: 'unexpected' };
+
 /** The dialog a refused sign-in shows. */
 export interface LoginErrorDialog {
   readonly title: string;
@@ -117,4 +122,12 @@ export const serviceErrorDialog = serviceError;
 /** The dialog of a failed family group: no connection as such, anything else the service's. */
 export function familyGroupErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
   return isConnectionFailure(failure) ? connection : serviceError;
+}
+
+/** The dialog of a sign-in's problem. */
+export function problemDialog(problem: LoginProblem): LoginErrorDialog {
+  if (problem.step === 'unexpected') return serviceError;
+  return problem.step === 'signIn'
+    ? loginErrorDialog(problem.failure)
+    : familyGroupErrorDialog(problem.failure);
 }

@@ -21,7 +21,12 @@ import { UserRepositoryImpl } from '@/packages/user-repository';
 import { createDemoApi } from '@/testing/demo-api';
 import { createAppBloc } from '@/testing/session-fixture';
 import { LoginBloc, type LoginBlocDeps, type LoginDialogs, type UpdateChoice } from '../bloc/login-bloc';
-import type { LoginErrorDialog } from '../bloc/login-failure';
+import {
+  type LoginErrorAction,
+  type LoginErrorDialog,
+  type LoginProblem,
+  problemDialog,
+} from '../bloc/login-failure';
 import { OfflineCredentialStorage } from '../storage/offline-credential-storage';
 
 /** A box in memory; `failures` makes the calls on a key reject. */
@@ -78,10 +83,14 @@ export class FakeLoginDialogs implements LoginDialogs {
     this.shown.push('loading closed');
   }
 
-  showLoginError(dialog: LoginErrorDialog, onPrimaryAction: () => void): void {
+  showLoginError(problem: LoginProblem, onAction: (action: LoginErrorAction) => void): void {
+    const dialog = problemDialog(problem);
     this.shown.push(dialog.title);
     this.errors.push(dialog);
-    this.primaryAction = onPrimaryAction;
+    const action = dialog.primaryAction;
+    this.primaryAction = () => {
+      if (action) onAction(action);
+    };
   }
 
   async showUpdate(withLater: boolean): Promise<UpdateChoice> {
