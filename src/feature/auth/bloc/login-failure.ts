@@ -1,36 +1,14 @@
 import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
 import { loginTexts as t } from './login-texts';
+import { type LoginErrorDialog, serviceErrorDialog as serviceError } from './service-error';
 
-/** What the primary button does besides closing the dialog. */
-export type LoginErrorAction = 'registerUser' | 'recoverPassword';
-
-/** What went wrong in a sign-in: a refused call, a family group not read, or a step that broke. */
-export type LoginProblem =
-  | { readonly step: 'signIn' | 'familyGroup'; readonly failure: ApiException }
-  | { readonly step: 'unexpected' };
-
-/** The dialog a refused sign-in shows. */
-export interface LoginErrorDialog {
-  readonly title: string;
-  readonly subTitle: string;
-  readonly primary: string;
-  /** Absent: a one-button dialog. */
-  readonly secondary?: string;
-  readonly primaryAction?: LoginErrorAction;
-}
+export type { LoginErrorAction, LoginErrorDialog } from './service-error';
 
 interface Envelope {
   readonly errNumber?: unknown;
   readonly errMessage?: unknown;
   readonly errInfo?: unknown;
 }
-
-const serviceError: LoginErrorDialog = {
-  title: t.serviceErrorTitle,
-  subTitle: t.serviceErrorSubtitle,
-  primary: t.accept,
-  secondary: t.openWhatsApp,
-};
 
 const connection: LoginErrorDialog = {
   title: t.connectionTitle,
@@ -116,18 +94,9 @@ export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message
   }
 }
 
-/** The dialog of any sign-in step that went wrong unexpectedly. */
-export const serviceErrorDialog = serviceError;
+export { serviceErrorDialog } from './service-error';
 
 /** The dialog of a failed family group: no connection as such, anything else the service's. */
 export function familyGroupErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
   return isConnectionFailure(failure) ? connection : serviceError;
-}
-
-/** The dialog of a sign-in's problem. */
-export function problemDialog(problem: LoginProblem): LoginErrorDialog {
-  if (problem.step === 'unexpected') return serviceError;
-  return problem.step === 'signIn'
-    ? loginErrorDialog(problem.failure)
-    : familyGroupErrorDialog(problem.failure);
 }

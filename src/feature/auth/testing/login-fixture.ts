@@ -21,12 +21,7 @@ import { UserRepositoryImpl } from '@/packages/user-repository';
 import { createDemoApi } from '@/testing/demo-api';
 import { createAppBloc } from '@/testing/session-fixture';
 import { LoginBloc, type LoginBlocDeps, type LoginDialogs, type UpdateChoice } from '../bloc/login-bloc';
-import {
-  type LoginErrorAction,
-  type LoginErrorDialog,
-  type LoginProblem,
-  problemDialog,
-} from '../bloc/login-failure';
+import type { LoginErrorDialog } from '../bloc/login-failure';
 import { OfflineCredentialStorage } from '../storage/offline-credential-storage';
 
 /** A box in memory; `failures` makes the calls on a key reject. */
@@ -83,14 +78,10 @@ export class FakeLoginDialogs implements LoginDialogs {
     this.shown.push('loading closed');
   }
 
-  showLoginError(problem: LoginProblem, onAction: (action: LoginErrorAction) => void): void {
-    const dialog = problemDialog(problem);
+  showLoginError(dialog: LoginErrorDialog, onPrimaryAction: () => void): void {
     this.shown.push(dialog.title);
     this.errors.push(dialog);
-    const action = dialog.primaryAction;
-    this.primaryAction = () => {
-      if (action) onAction(action);
-    };
+    this.primaryAction = onPrimaryAction;
   }
 
   async showUpdate(withLater: boolean): Promise<UpdateChoice> {

@@ -10,7 +10,7 @@ vi.mock('./login-dialogs', async () => {
   const dialogs: LoginDialogs = {
     startLoading: () => calls.push('start'),
     stopLoading: () => calls.push('stop'),
-    showLoginError: (problem) => calls.push(`error ${problem.step}`),
+    showLoginError: (dialog) => calls.push(`error ${dialog.title}`),
     showUpdate: async (withLater) => (withLater ? 'later' : 'update'),
     confirmEmergencyCall: async () => true,
     showCallError: () => calls.push('call error'),
@@ -27,12 +27,12 @@ describe('loginDialogsLater', () => {
     const dialogs = loginDialogsLater();
     dialogs.startLoading();
     dialogs.stopLoading();
-    dialogs.showLoginError({ step: 'unexpected' }, () => {});
+    dialogs.showLoginError({ title: 'Error', subTitle: 'x', primary: 'Aceptar' }, () => {});
     const update = dialogs.showUpdate(true);
     expect(calls).toEqual([]);
     arrive();
     await expect(update).resolves.toBe('later');
-    expect(calls).toEqual(['start', 'stop', 'error unexpected']);
+    expect(calls).toEqual(['start', 'stop', 'error Error']);
     // From now on a dialog opens in the same turn as the call.
     dialogs.showCallError();
     expect(calls.at(-1)).toBe('call error');

@@ -1,17 +1,16 @@
 import { AppModal, showAppModal, startLoadingModal, stopLoadingModal } from '@/packages/corvane-ui';
 import type { LoginDialogs, UpdateChoice } from '../bloc/login-bloc';
-import { type LoginErrorAction, type LoginProblem, problemDialog } from '../bloc/login-failure';
+import type { LoginErrorDialog } from '../bloc/login-failure';
 import { loginTexts as t } from '../bloc/login-texts';
 import { biometricDialogs } from './biometric-dialogs';
 
 /** A refused sign-in's dialog; each button closes it before doing anything else. */
-function showLoginError(problem: LoginProblem, onAction: (action: LoginErrorAction) => void): void {
-  const dialog = problemDialog(problem);
+function showLoginError(dialog: LoginErrorDialog, onPrimaryAction: () => void): void {
   void showAppModal({
     builder: (modal) => {
       const primary = () => {
         modal.close();
-        if (dialog.primaryAction) onAction(dialog.primaryAction);
+        onPrimaryAction();
       };
       return dialog.secondary === undefined ? (
         <AppModal.oneButton
