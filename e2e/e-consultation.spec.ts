@@ -101,6 +101,46 @@ test.describe('on a phone', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  // The browser tries a dropped page again on each idle connection it holds, then on a new one:
+  // every try is dropped.
+  const pageFaults = [
+    ['dropped', Array.from({ length: 12 }, () => ({ network: true }))],
+    ['a 500', [{ status: 500, contentType: 'text/html', body: '<h1>Error</h1>' }]],
+  ] as const;
+  for (const [fault, answers] of pageFaults)
+    test(`a consultation page that fails to load (${fault}) is told in the page's words, never the app inside the frame`, async ({
+      page,
+      request,
+    }) => {
+      await startOnPhone(page, '30111222');
+      // The offline worker is in control, as for a member who has used the app before.
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+      await page.getByRole('button', { name: /Tomás Pérez/ }).click();
+      await rows(page).filter({ hasText: 'Pediatría' }).click();
+      await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+      await page
+        .getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' })
+        .fill('Calle Falsa 123');
+      await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+      for (const answer of answers)
+        await request.post('/__fake/fail-next', {
+          data: { route: 'GET demo/videoconsulta/i/:id', ...answer },
+        });
+      await page.getByRole('button', { name: 'Continuar' }).click();
+
+      await expect(page).toHaveURL(/\/e-consulta\/ingreso$/);
+      const notice = page.getByRole('dialog', { name: 'E-consulta' });
+      await expect(notice).toContainText('Ocurrió un error inesperado. Intente nuevamente.');
+      await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toHaveCount(0);
+      await expect(
+        page.frameLocator('iframe[title="Videoconsulta"]').getByRole('heading', { name: 'Iniciar sesión' }),
+      ).toHaveCount(0);
+      await notice.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(notice).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mi-salud$/);
+    });
+
   test('the outside app: the store page while it is missing, the invitation link once installed', async ({
     page,
     request,

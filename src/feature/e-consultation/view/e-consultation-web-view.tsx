@@ -14,16 +14,44 @@ export interface EConsultationWebViewProps {
   readonly url: string;
 }
 
+/**
+ * Whether the frame's page failed to load, as far as the app can tell: with no connection; for a
+ * page of the app's own origin, the browser's error page in its place (which the app cannot
+ * read) or an answer of 400 or more. A page of another origin tells neither.
+ */
+export function frameLoadFailed(element: HTMLIFrameElement, address: string): boolean {
+  if (!window.navigator.onLine) return true;
+  if (new URL(address).origin !== window.location.origin) return false;
+  let document: Document | null = null;
+  try {
+    document = element.contentDocument;
+  } catch {
+    // Not the app's page: the browser's own.
+  }
+  if (!document) return true;
+  const [load] = (document.defaultView?.performance.getEntriesByType('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return (load?.responseStatus ?? 0) >= 400;
+}
+
 /** "/e-consulta/ingreso": the consultation, full screen; the back action leaves it. */
 export function EConsultationWebView({ url }: EConsultationWebViewProps) {
   const address = useMemo(() => consultationAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
   const firstLoad = useRef(true);
+  const failed = useRef(false);
   const [loading, setLoading] = useState(true);
 
   const onLoad = () => {
     const element = frame.current;
-    if (!element || !address) return;
+    if (!element || !address || failed.current) return;
+    if (frameLoadFailed(element, address)) {
+      // Told once, in the page's words; the frame stays as it is, without a second load.
+      failed.current = true;
+      setLoading(false);
+      void showConsultationError();
+      return;
+    }
     if (firstLoad.current) {
       // The service's page is loaded a second time before it is shown.
       firstLoad.current = false;
@@ -31,7 +59,6 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
       return;
     }
     setLoading(false);
-    if (!window.navigator.onLine) void showConsultationError();
   };
 
   if (!address) {
