@@ -32,6 +32,24 @@ async function startOnPhone(page: Page, document: string) {
 const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const choice = (page: Page) => page.getByRole('dialog', { name: 'Utilizar la aplicación de consultas' });
 
+/** Holds the invitation's answer back until `release`, as a slow back end would. */
+function holdInvitation(page: Page) {
+  let release = () => {};
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  void page.route('**/v2/econsulta/doc24/invitacion', async (route) => {
+    arrived();
+    await held;
+    await route.continue();
+  });
+  return { arrived: seen, release: () => release() };
+}
+
 test.describe('on a phone', () => {
   test('member, specialty, data check, then the consultation in its frame; leaving it returns to "Mi salud"', async ({
     page,
@@ -57,7 +75,7 @@ test.describe('on a phone', () => {
     });
     await rows(page).filter({ hasText: 'Pediatría' }).click();
     await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
     release();
 
     await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
@@ -85,7 +103,7 @@ test.describe('on a phone', () => {
       'Videoconsulta de Pediatría',
     );
     // Shown once the page has loaded the second time.
-    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
     const journal = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
     expect(journal.filter((entry) => VIDEO_PAGE.test(entry.path))).toHaveLength(2);
     // No other frame of the app may use the camera or the microphone.
@@ -131,7 +149,7 @@ test.describe('on a phone', () => {
       await expect(page).toHaveURL(/\/e-consulta\/ingreso$/);
       const notice = page.getByRole('dialog', { name: 'E-consulta' });
       await expect(notice).toContainText('Ocurrió un error inesperado. Intente nuevamente.');
-      await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toHaveCount(0);
+      await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
       await expect(
         page.frameLocator('iframe[title="Videoconsulta"]').getByRole('heading', { name: 'Iniciar sesión' }),
       ).toHaveCount(0);
@@ -140,6 +158,26 @@ test.describe('on a phone', () => {
       await page.goBack();
       await expect(page).toHaveURL(/\/mi-salud$/);
     });
+
+  test('a slow invitation shows the working state from "Continuar" until the consultation opens', async ({
+    page,
+  }) => {
+    await startOnPhone(page, '30111222');
+    await page.getByRole('button', { name: /Tomás Pérez/ }).click();
+    await rows(page).filter({ hasText: 'Pediatría' }).click();
+    await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+    await page
+      .getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' })
+      .fill('Calle Falsa 123');
+    await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+    const answer = holdInvitation(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
+    await expect(page).toHaveURL(/\/e-consulta\/ingreso$/);
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+  });
 
   test('the outside app: the store page while it is missing, the invitation link once installed', async ({
     page,
@@ -172,7 +210,12 @@ test.describe('on a phone', () => {
       });
     });
     const consultation = page.waitForEvent('popup');
+    const answer = holdInvitation(page);
     await choice(page).getByRole('button', { name: 'Utilizar la aplicación' }).click();
+    // Slow to answer: the page shows it is working until the consultation opens.
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
     expect((await consultation).url()).toMatch(/\/api-ktr\/demo\/videoconsulta\/i\/\d+\?via=email$/);
     expect(await invitations()).toBe(1);
     await expect(page).toHaveURL(/\/mi-salud$/);

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppLogoAnimated, palette } from '@/packages/corvane-ui';
 import { consultationAddress } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
 import { showConsultationError } from './e-consultation-modals';
+import { LoadingMark } from './e-consultation-widgets';
 
 // Only this frame may use the camera and microphone, and only for the page of the consultation's
 // own origin: the permission does not follow the frame to another site.
@@ -83,8 +83,7 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
       />
       {loading && (
         <div className={styles.frameLoading} role="status">
-          <AppLogoAnimated color={palette.red} />
-          <span className={styles.hidden}>{t.loading}</span>
+          <LoadingMark />
         </div>
       )}
     </div>
