@@ -254,6 +254,47 @@ test.describe('on a wide screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('"Continuar" leads on from the two choices: the contact data, then the consultation inside the frame', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openWide(page, '30111222');
+    const next = page.getByRole('button', { name: 'Continuar', exact: true });
+    await expect(next).toBeDisabled();
+    await box(page, 'Integrante').click();
+    await page.getByRole('option', { name: 'Tomás Pérez' }).click();
+    await box(page, 'Tipo de especialidad').click();
+    await page.getByRole('option', { name: 'Pediatría' }).click();
+    await next.click();
+    await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+
+    const trail = page.getByRole('navigation', { name: 'Ruta de navegación' });
+    await expect(trail.getByRole('listitem')).toHaveText(['E-consulta', 'Validación de datos']);
+    await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
+    await expect(
+      page.getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' }),
+    ).not.toHaveValue('');
+    await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+    const answer = holdInvitation(page);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
+
+    await expect(trail.getByRole('listitem')).toHaveText(['E-consulta', 'Videoconsulta']);
+    const frame = page.locator('iframe[title="Videoconsulta"]');
+    await expect(frame).toHaveAttribute('allow', 'camera; microphone');
+    await expect(page.frameLocator('iframe[title="Videoconsulta"]').getByRole('heading')).toHaveText(
+      'Videoconsulta de Pediatría',
+    );
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+    // Inside the app's frame: the menu is at hand, and the trail leads back to the choice.
+    await expect(page.getByRole('navigation', { name: 'Menú' })).toBeVisible();
+    await trail.getByRole('link', { name: 'E-consulta' }).click();
+    await expect(page.getByRole('heading', { name: 'Elegir especialidad' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a single member is chosen by itself', async ({ page, consoleErrors }) => {
     await openWide(page, '20333444');
     await expect(box(page, 'Integrante')).toBeDisabled();

@@ -36,6 +36,15 @@ export function frameLoadFailed(element: HTMLIFrameElement, address: string): bo
 
 /** "/e-consulta/ingreso": the consultation, full screen; the back action leaves it. */
 export function EConsultationWebView({ url }: EConsultationWebViewProps) {
+  return (
+    <div className={styles.frameView}>
+      <ConsultationFrame url={url} />
+    </div>
+  );
+}
+
+/** The consultation's page in its frame, filling the box it is put in. */
+export function ConsultationFrame({ url }: EConsultationWebViewProps) {
   const address = useMemo(() => consultationAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
   const firstLoad = useRef(true);
@@ -63,15 +72,13 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
 
   if (!address) {
     return (
-      <div className={styles.frameView}>
-        <div className={styles.centred} role="alert">
-          <p>{t.webError}</p>
-        </div>
+      <div className={styles.centred} role="alert">
+        <p>{t.webError}</p>
       </div>
     );
   }
   return (
-    <div className={styles.frameView}>
+    <>
       <iframe
         ref={frame}
         className={styles.frame}
@@ -86,6 +93,6 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
           <LoadingMark />
         </div>
       )}
-    </div>
+    </>
   );
 }
