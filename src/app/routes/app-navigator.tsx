@@ -1,5 +1,6 @@
 import {
   Component,
+  type ComponentType,
   type ReactNode,
   type Ref,
   useEffect,
@@ -10,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from 'react-router';
+import { useIsWideWindow } from '@/app/page-frame/widgets/wide-layout';
 import { afterFirstPaint } from '@/packages/corvane-ui';
 import styles from './app-navigator.module.css';
 import { splitLocation } from './canonical-location';
@@ -25,7 +27,7 @@ import {
 import { mountRootStack } from './navigator-keys';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
-import { matchedBranch } from './route-handle';
+import { type FrameProps, matchedBranch, routeHandle } from './route-handle';
 
 type PageFocus = typeof import('./page-focus');
 
@@ -103,6 +105,9 @@ export function NavigatorHost({
     [snapshot.entries, stack],
   );
   const hooks = useMemo(() => ({ onUnmatchedRoute }), [onUnmatchedRoute]);
+  // The frame that pages over the whole screen show in on a wide window: the home shell's.
+  const coverFrame = useMemo(() => routes.map((route) => routeHandle(route).frame).find(Boolean), [routes]);
+  const wide = useIsWideWindow();
 
   useEffect(() => stack.attach(), [stack]);
   useEffect(() => mountRootStack(stack), [stack]);
@@ -133,6 +138,8 @@ export function NavigatorHost({
               announce={!initial.current}
               routes={routes}
               stack={stack}
+              coverFrame={coverFrame}
+              wide={wide}
             />
           ))}
           {children}
@@ -196,6 +203,8 @@ function LayerView({
   announce,
   routes,
   stack,
+  coverFrame,
+  wide,
 }: {
   layer: PageLayer;
   isTop: boolean;
@@ -203,6 +212,8 @@ function LayerView({
   announce: boolean;
   routes: RouteObject[];
   stack: PageStack;
+  coverFrame: ComponentType<FrameProps> | undefined;
+  wide: boolean;
 }) {
   const [entering] = useState(animate);
   // Pages opened inside a frame that is already shown enter on their own.
@@ -211,10 +222,11 @@ function LayerView({
     shown.current = true;
   }, []);
   const last = layer.entries.length - 1;
-  const pages = layer.entries.map(({ entry, key, standard }, index) => (
+  const pages = layer.entries.map(({ entry, key, standard, phoneOnly }, index) => (
     <EntryView
       key={key}
       entry={entry}
+      phoneMeasure={phoneOnly ? wide : undefined}
       isTop={isTop && index === last}
       isLayerTop={index === last}
       animate={shown.current && standard}
@@ -223,12 +235,13 @@ function LayerView({
       extra={stack.extraOf(entry.id)}
     />
   ));
-  const Frame = layer.frame;
+  const cover = !layer.frame && layer.cover;
+  const Frame = layer.frame ?? (cover ? coverFrame : undefined);
   return (
     <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`} framed={!!Frame}>
       {Frame ? (
-        <InsideFrameContext.Provider value={true}>
-          <Frame>{pages}</Frame>
+        <InsideFrameContext.Provider value={!cover || wide}>
+          <Frame {...(cover ? { cover } : {})}>{pages}</Frame>
         </InsideFrameContext.Provider>
       ) : (
         pages
@@ -239,6 +252,7 @@ function LayerView({
 
 function EntryView({
   entry,
+  phoneMeasure,
   isTop,
   isLayerTop,
   animate,
@@ -247,6 +261,8 @@ function EntryView({
   extra,
 }: {
   entry: StackEntry;
+  /** Set for a page the phone alone has: true on a wide window, where it keeps the phone's measure. */
+  phoneMeasure: boolean | undefined;
   isTop: boolean;
   isLayerTop: boolean;
   animate: boolean;
@@ -273,16 +289,28 @@ function EntryView({
     [entry.id, entry.location, extra, isTop],
   );
   const path = splitLocation(entry.location).path;
+  const content =
+    entry.kind === 'page' ? (
+      <PageContent render={entry.render} />
+    ) : entry.failure ? (
+      <ErrorPage path={path} />
+    ) : (
+      <RoutedPage routes={routes} location={entry.location} />
+    );
   return (
     <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`} ref={page}>
       <EntryContext.Provider value={scope}>
         <EntryBoundary path={path} resetKey={entry.location}>
-          {entry.kind === 'page' ? (
-            <PageContent render={entry.render} />
-          ) : entry.failure ? (
-            <ErrorPage path={path} />
+          {phoneMeasure === undefined ? (
+            content
           ) : (
-            <RoutedPage routes={routes} location={entry.location} />
+            // The same element at every width, so crossing it keeps the page as it is.
+            <div
+              className={phoneMeasure ? styles.phoneMeasure : undefined}
+              data-measure={phoneMeasure ? 'phone' : undefined}
+            >
+              {content}
+            </div>
           )}
         </EntryBoundary>
       </EntryContext.Provider>

@@ -17,6 +17,16 @@ export type RouteRedirect = (context: RedirectContext) => string | undefined;
 
 export type ShellSection = 'home' | 'health' | 'management';
 
+/** What a shell frame is given. */
+export interface FrameProps {
+  readonly children: ReactNode;
+  /**
+   * Around a page over the whole screen: bars and menu only on a wide window; on a phone the page
+   * covers the screen as before. The page stays in the same place either way.
+   */
+  readonly cover?: boolean;
+}
+
 /** Our data on each route object. */
 export interface AppRouteHandle {
   /** 'standard' pages enter with the platform's transition; the rest appear at once. */
@@ -27,9 +37,16 @@ export interface AppRouteHandle {
   /** The section of the home shell this route (and its children) belongs to. */
   readonly section?: ShellSection;
   /** On a top-level layout route: the frame that stays while the pages inside it change. */
-  readonly frame?: ComponentType<{ children: ReactNode }>;
+  readonly frame?: ComponentType<FrameProps>;
   /** The name the monitoring agent gets for this root-level page. */
   readonly monitorName?: string;
+  /**
+   * A page over the whole screen, on a wide window: inside the home frame, at full width where
+   * it has a wide form of its own ('wide'), else at the phone layout's measure, centred
+   * ('phone'); so every wide page keeps the way back into the app. Absent: over the whole
+   * window (the sign-in page, the offline credential, the error page).
+   */
+  readonly wideWindow?: 'wide' | 'phone';
 }
 
 /** A route whose page appears without a transition, unless its handle says otherwise. */

@@ -31,9 +31,17 @@ function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
 
 /**
  * The frame of "/inicio" and the two sections: the top bar, and the bottom bar (900 px and less)
- * or the side menu (wider). The page inside stays mounted when the window crosses 900 px.
+ * or the side menu (wider). The page inside stays mounted when the window crosses 900 px. With
+ * `cover`, around a page over the whole screen: on a phone no bar at all (the page covers the
+ * screen), on a wide window the wide bars and menu, so the page keeps the way back into the app.
  */
-export function HomeView({ children }: { readonly children: ReactNode }) {
+export function HomeView({
+  children,
+  cover = false,
+}: {
+  readonly children: ReactNode;
+  readonly cover?: boolean;
+}) {
   const navBar = useBloc(NavBarBloc);
   const navigation = useBlocState(navBar);
   const appBloc = useBloc(AppBloc);
@@ -52,24 +60,28 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
     }
   };
 
+  // Around a page over the whole screen on a phone: the same elements, with no bar drawn.
+  const bare = cover && !wide;
   return (
-    <div className={styles.shell} data-layout={wide ? 'wide' : 'phone'}>
+    <div className={styles.shell} data-layout={bare ? 'cover' : wide ? 'wide' : 'phone'}>
       {wide && !navigation.hideAppMenu ? (
         <button type="button" className={styles.skipLink} onClick={() => pageArea.current?.focus()}>
           Saltar al contenido
         </button>
       ) : null}
-      <div className={styles.topBar}>
-        <AppBarMain
-          isWide={wide}
-          navigation={navigation}
-          session={session}
-          navBar={navBar}
-          navigator={stack}
-          onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
-        />
-      </div>
-      <div className={styles.body} data-scroll-area={wide ? undefined : ''}>
+      {bare ? null : (
+        <div className={styles.topBar}>
+          <AppBarMain
+            isWide={wide}
+            navigation={navigation}
+            session={session}
+            navBar={navBar}
+            navigator={stack}
+            onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
+          />
+        </div>
+      )}
+      <div className={styles.body} data-scroll-area={wide || bare ? undefined : ''}>
         {wide && !navigation.hideAppMenu ? (
           <aside className={styles.menu}>
             <AppMenu
@@ -84,11 +96,17 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
           </aside>
         ) : null}
         {/* The pages of the shell, one above the other; they read the menu from here. */}
-        <div className={styles.page} data-shell="home" id="contenido" tabIndex={-1} ref={pageArea}>
+        <div
+          className={styles.page}
+          data-shell={bare ? undefined : 'home'}
+          id={cover ? undefined : 'contenido'}
+          tabIndex={-1}
+          ref={pageArea}
+        >
           <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
         </div>
       </div>
-      {wide ? null : (
+      {wide || bare ? null : (
         <div className={styles.bottomBar}>
           <AppBottomNavigationBar
             currentIndex={navigation.indexPage}

@@ -181,6 +181,7 @@ function DraggableSheet({
   return (
     <div
       className={styles.sheet}
+      data-part="sheet"
       data-safe-area={useSafeArea || undefined}
       data-dragging={dragging || undefined}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
