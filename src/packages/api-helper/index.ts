@@ -15,6 +15,12 @@ export { PaymentErrorEnum } from './enums/payment-error-enum';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
 export { envelopes, errorEnvelope } from './exceptions/error-envelope';
+export {
+  type FailureKind,
+  failureKind,
+  isConnectionFailure,
+  isUnreadableAnswer,
+} from './exceptions/failure-kind';
 export { openableLink } from './links/openable-link';
 export {
   AgileGuardCentersModel,
