@@ -80,7 +80,7 @@ test.describe('on a wide window', () => {
     await cards.first().getByRole('button', { name: 'Compartir credencial' }).click();
     const sheet = page.getByRole('dialog', { name: 'Compartir credencial' });
     await expect(sheet.getByRole('textbox', { name: 'Nombre y apellido' })).toBeVisible();
-    await expectAtPhoneMeasure(page, sheet.locator('[data-part="sheet"]'), page.locator('body'));
+    await expectAtPhoneMeasure(page, sheet.locator(':scope > div').first(), page.locator('body'));
   });
 });
 

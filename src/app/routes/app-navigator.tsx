@@ -1,6 +1,5 @@
 import {
   Component,
-  type ComponentType,
   type ReactNode,
   type Ref,
   useEffect,
@@ -11,7 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from 'react-router';
-import { useIsWideWindow } from '@/app/page-frame/widgets/wide-layout';
 import { afterFirstPaint } from '@/packages/corvane-ui';
 import styles from './app-navigator.module.css';
 import { splitLocation } from './canonical-location';
@@ -27,7 +25,7 @@ import {
 import { mountRootStack } from './navigator-keys';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
-import { type FrameProps, matchedBranch, routeHandle } from './route-handle';
+import { matchedBranch } from './route-handle';
 
 type PageFocus = typeof import('./page-focus');
 
@@ -105,9 +103,6 @@ export function NavigatorHost({
     [snapshot.entries, stack],
   );
   const hooks = useMemo(() => ({ onUnmatchedRoute }), [onUnmatchedRoute]);
-  // The frame that pages over the whole screen show in on a wide window: the home shell's.
-  const coverFrame = useMemo(() => routes.map((route) => routeHandle(route).frame).find(Boolean), [routes]);
-  const wide = useIsWideWindow();
 
   useEffect(() => stack.attach(), [stack]);
   useEffect(() => mountRootStack(stack), [stack]);
@@ -138,8 +133,6 @@ export function NavigatorHost({
               announce={!initial.current}
               routes={routes}
               stack={stack}
-              coverFrame={coverFrame}
-              wide={wide}
             />
           ))}
           {children}
@@ -203,8 +196,6 @@ function LayerView({
   announce,
   routes,
   stack,
-  coverFrame,
-  wide,
 }: {
   layer: PageLayer;
   isTop: boolean;
@@ -212,8 +203,6 @@ function LayerView({
   announce: boolean;
   routes: RouteObject[];
   stack: PageStack;
-  coverFrame: ComponentType<FrameProps> | undefined;
-  wide: boolean;
 }) {
   const [entering] = useState(animate);
   // Pages opened inside a frame that is already shown enter on their own.
@@ -222,11 +211,10 @@ function LayerView({
     shown.current = true;
   }, []);
   const last = layer.entries.length - 1;
-  const pages = layer.entries.map(({ entry, key, standard, phoneOnly }, index) => (
+  const pages = layer.entries.map(({ entry, key, standard }, index) => (
     <EntryView
       key={key}
       entry={entry}
-      phoneMeasure={phoneOnly ? wide : undefined}
       isTop={isTop && index === last}
       isLayerTop={index === last}
       animate={shown.current && standard}
@@ -235,13 +223,12 @@ function LayerView({
       extra={stack.extraOf(entry.id)}
     />
   ));
-  const cover = !layer.frame && layer.cover;
-  const Frame = layer.frame ?? (cover ? coverFrame : undefined);
+  const Frame = layer.frame;
   return (
     <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`} framed={!!Frame}>
       {Frame ? (
-        <InsideFrameContext.Provider value={!cover || wide}>
-          <Frame {...(cover ? { cover } : {})}>{pages}</Frame>
+        <InsideFrameContext.Provider value={true}>
+          <Frame>{pages}</Frame>
         </InsideFrameContext.Provider>
       ) : (
         pages
@@ -252,7 +239,6 @@ function LayerView({
 
 function EntryView({
   entry,
-  phoneMeasure,
   isTop,
   isLayerTop,
   animate,
@@ -261,8 +247,6 @@ function EntryView({
   extra,
 }: {
   entry: StackEntry;
-  /** Set for a page the phone alone has: true on a wide window, where it keeps the phone's measure. */
-  phoneMeasure: boolean | undefined;
   isTop: boolean;
   isLayerTop: boolean;
   animate: boolean;
@@ -289,28 +273,16 @@ function EntryView({
     [entry.id, entry.location, extra, isTop],
   );
   const path = splitLocation(entry.location).path;
-  const content =
-    entry.kind === 'page' ? (
-      <PageContent render={entry.render} />
-    ) : entry.failure ? (
-      <ErrorPage path={path} />
-    ) : (
-      <RoutedPage routes={routes} location={entry.location} />
-    );
   return (
     <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`} ref={page}>
       <EntryContext.Provider value={scope}>
         <EntryBoundary path={path} resetKey={entry.location}>
-          {phoneMeasure === undefined ? (
-            content
+          {entry.kind === 'page' ? (
+            <PageContent render={entry.render} />
+          ) : entry.failure ? (
+            <ErrorPage path={path} />
           ) : (
-            // The same element at every width, so crossing it keeps the page as it is.
-            <div
-              className={phoneMeasure ? styles.phoneMeasure : undefined}
-              data-measure={phoneMeasure ? 'phone' : undefined}
-            >
-              {content}
-            </div>
+            <RoutedPage routes={routes} location={entry.location} />
           )}
         </EntryBoundary>
       </EntryContext.Provider>

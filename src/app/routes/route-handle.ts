@@ -21,10 +21,10 @@ export type ShellSection = 'home' | 'health' | 'management';
 export interface FrameProps {
   readonly children: ReactNode;
   /**
-   * Around a page over the whole screen: bars and menu only on a wide window; on a phone the page
-   * covers the screen as before. The page stays in the same place either way.
+   * The path of a page over the whole screen the frame is around: bars and menu only on a wide
+   * window; on a phone the page covers the screen. The page stays in the same place either way.
    */
-  readonly cover?: boolean;
+  readonly cover?: string;
 }
 
 /** Our data on each route object. */
@@ -40,13 +40,6 @@ export interface AppRouteHandle {
   readonly frame?: ComponentType<FrameProps>;
   /** The name the monitoring agent gets for this root-level page. */
   readonly monitorName?: string;
-  /**
-   * A page over the whole screen, on a wide window: inside the home frame, at full width where
-   * it has a wide form of its own ('wide'), else at the phone layout's measure, centred
-   * ('phone'); so every wide page keeps the way back into the app. Absent: over the whole
-   * window (the sign-in page, the offline credential, the error page).
-   */
-  readonly wideWindow?: 'wide' | 'phone';
 }
 
 /** A route whose page appears without a transition, unless its handle says otherwise. */

@@ -84,7 +84,7 @@ export function lazyFrame(load: PageLoader<FrameProps>): ComponentType<FrameProp
   return function LazyFrame({ children, cover }: FrameProps) {
     return (
       <PageLoading>
-        <Frame {...(cover ? { cover } : {})}>{children}</Frame>
+        <Frame cover={cover}>{children}</Frame>
       </PageLoading>
     );
   };

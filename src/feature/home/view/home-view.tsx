@@ -5,7 +5,7 @@ import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useIsWideWindow } from '@/app/page-frame';
 import { splitLocation } from '@/app/routes/canonical-location';
-import { usePageStack } from '@/app/routes/navigator-context';
+import { InsideFrameContext, usePageStack } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
 import { ShellMenuContext } from '@/app/routes/shell-menu';
 import { useSharedBlocs } from '@/app/view/shared-blocs';
@@ -15,6 +15,7 @@ import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
 import { AppBarMain } from './app-bar-main';
 import styles from './home-view.module.css';
 import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry } from './shell-navigation';
+import { hasOnlyPhoneForm } from './wide-forms';
 
 /**
  * Back and Forward land on pages the app did not choose: when one lands on a section's landing
@@ -35,13 +36,7 @@ function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
  * `cover`, around a page over the whole screen: on a phone no bar at all (the page covers the
  * screen), on a wide window the wide bars and menu, so the page keeps the way back into the app.
  */
-export function HomeView({
-  children,
-  cover = false,
-}: {
-  readonly children: ReactNode;
-  readonly cover?: boolean;
-}) {
+export function HomeView({ children, cover }: { readonly children: ReactNode; readonly cover?: string }) {
   const navBar = useBloc(NavBarBloc);
   const navigation = useBlocState(navBar);
   const appBloc = useBloc(AppBloc);
@@ -61,7 +56,7 @@ export function HomeView({
   };
 
   // Around a page over the whole screen on a phone: the same elements, with no bar drawn.
-  const bare = cover && !wide;
+  const bare = cover !== undefined && !wide;
   return (
     <div className={styles.shell} data-layout={bare ? 'cover' : wide ? 'wide' : 'phone'}>
       {wide && !navigation.hideAppMenu ? (
@@ -103,7 +98,21 @@ export function HomeView({
           tabIndex={-1}
           ref={pageArea}
         >
-          <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
+          <ShellMenuContext.Provider value={navigation.menu}>
+            {cover === undefined ? (
+              children
+            ) : (
+              // The same elements at every width, so crossing it keeps the page as it is.
+              <InsideFrameContext.Provider value={wide}>
+                <div
+                  className={wide && hasOnlyPhoneForm(cover) ? styles.phoneMeasure : undefined}
+                  data-measure={wide && hasOnlyPhoneForm(cover) ? 'phone' : undefined}
+                >
+                  {children}
+                </div>
+              </InsideFrameContext.Provider>
+            )}
+          </ShellMenuContext.Provider>
         </div>
       </div>
       {wide || bare ? null : (

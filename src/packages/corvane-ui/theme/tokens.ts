@@ -7,10 +7,10 @@
  *   --kit-shadow-<name>     box-shadow values, e.g. --kit-shadow-card
  *   --kit-radius-<n>        corner radii in px, e.g. --kit-radius-16
  *   --kit-font              the font family list (Raleway first)
- *   --kit-phone-measure     the phone layout's width, for phone-only pages and sheets on wide windows
  *   --kit-type-<style>      `font` shorthands of the type scale, e.g. font: var(--kit-type-body-strong)
  *                           (the shorthand carries no colour: add `color: var(--kit-ink)` or another)
- * Breakpoints cannot be custom properties (media queries do not read them): use `breakpoints` in TS
+ * `--kit-phone-measure` (the phone layout's width, for phone-only pages and sheets on wide windows)
+ * is set in base.css. Breakpoints cannot be custom properties (media queries do not read them): use `breakpoints` in TS
  * or the literal values in CSS (compact below 380 px, wide above 900 px).
  */
 
@@ -91,12 +91,6 @@ export const radii = [4, 8, 10, 16, 20, 24, 30] as const;
 /** Window widths: compact below `compact`, wide above `wide`. */
 export const breakpoints = { compact: 380, wide: 900 } as const;
 
-/**
- * The width the phone layout is read at: on a wide window a page or sheet that has only its
- * phone form keeps this measure, centred, instead of stretching across the window.
- */
-export const phoneMeasure = 480;
-
 export const fontFamily = 'Raleway, system-ui, sans-serif';
 
 /** A token key as it appears in custom-property names: `redLight` gives `red-light`. */
@@ -110,6 +104,5 @@ export function baseCustomProperties(): Record<string, string> {
   for (const [name, value] of Object.entries(palette)) properties[`--kit-${tokenName(name)}`] = value;
   for (const [name, value] of Object.entries(shadows)) properties[`--kit-shadow-${tokenName(name)}`] = value;
   for (const radius of radii) properties[`--kit-radius-${radius}`] = `${radius}px`;
-  properties['--kit-phone-measure'] = `${phoneMeasure}px`;
   return properties;
 }

@@ -181,7 +181,6 @@ function DraggableSheet({
   return (
     <div
       className={styles.sheet}
-      data-part="sheet"
       data-safe-area={useSafeArea || undefined}
       data-dragging={dragging || undefined}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
