@@ -52,6 +52,16 @@ export const SHELL_DOCUMENT = './';
  * from the network, kept for the next time; anything else is not touched. What the page loaded
  * before the worker took over, it reports, and the worker keeps that too.
  */
+/** A build file whose name carries a hash of its bytes: what the HTTP cache holds under it is it. */
+const CONTENT_HASHED = /^assets\/.+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/**
+ * Content-hashed files come from the HTTP cache when the page has just fetched them (a first
+ * visit fetches them twice otherwise); the rest (the page, the icons) from the network.
+ */
+export const cacheMode = (file: string): RequestCache =>
+  CONTENT_HASHED.test(file) ? 'force-cache' : 'reload';
+
 export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest): void {
   const cacheName = SHELL_CACHE_PREFIX + shell.version;
   const base = scope.registration.scope;
@@ -63,7 +73,9 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     event.waitUntil(
       (async () => {
         const cache = await scope.caches.open(cacheName);
-        await cache.addAll(shell.precache.map((file) => new Request(address(file), { cache: 'reload' })));
+        await cache.addAll(
+          shell.precache.map((file) => new Request(address(file), { cache: cacheMode(file) })),
+        );
         await scope.skipWaiting();
       })(),
     );

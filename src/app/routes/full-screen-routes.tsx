@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
   agileGuardPages,

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { matchRoutes, type RouteMatch, type RouteObject } from 'react-router';
+import { matchRoutes, type RouteMatch, type RouteObject } from '@/packages/router';
 
 /** What a redirect sees of the navigation being processed. */
 export interface RedirectContext {

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavBarBloc } from '@/app/navbar';
 import { App } from '@/app/view/app';
 import { underConstructionMessage } from '@/packages/corvane-ui';
 import { left } from '@/packages/either';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { setWindowWidth } from '@/testing/render-shell';
 import { fullAddress, inte, resultsExtra, validExtras, zone } from '@/testing/route-fixtures';

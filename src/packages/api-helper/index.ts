@@ -162,7 +162,6 @@ export {
 } from './models/json-kit';
 export { MenuResponse, menuResponseListFromJson } from './models/menu/menu-response';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
-export { openableCheckoutAddress } from './models/mp-payment/checkout-address';
 export { MpPaymentLinkRequestModel } from './models/mp-payment/mp-payment-link-request-model';
 export {
   MpPaymentLinkError,

@@ -1,31 +1,14 @@
 import type { ApiException } from '@/packages/api-helper';
 import { loginTexts as t } from './login-texts';
+import { type LoginErrorDialog, serviceErrorDialog as serviceError } from './service-error';
 
-/** What the primary button does besides closing the dialog. */
-export type LoginErrorAction = 'registerUser' | 'recoverPassword';
-
-/** The dialog a refused sign-in shows. */
-export interface LoginErrorDialog {
-  readonly title: string;
-  readonly subTitle: string;
-  readonly primary: string;
-  /** Absent: a one-button dialog. */
-  readonly secondary?: string;
-  readonly primaryAction?: LoginErrorAction;
-}
+export type { LoginErrorAction, LoginErrorDialog } from './service-error';
 
 interface Envelope {
   readonly errNumber?: unknown;
   readonly errMessage?: unknown;
   readonly errInfo?: unknown;
 }
-
-const serviceError: LoginErrorDialog = {
-  title: t.serviceErrorTitle,
-  subTitle: t.serviceErrorSubtitle,
-  primary: t.accept,
-  secondary: t.openWhatsApp,
-};
 
 const notValidated: LoginErrorDialog = {
   title: t.notValidatedTitle,
@@ -103,5 +86,4 @@ export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message
   }
 }
 
-/** The dialog of a failed family group (and of any sign-in step that went wrong unexpectedly). */
-export const serviceErrorDialog = serviceError;
+export { serviceErrorDialog } from './service-error';

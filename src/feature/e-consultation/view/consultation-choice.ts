@@ -1,15 +1,16 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { videoConsultationSettings } from '@/app/config/video-consultation-settings';
 import { useBloc } from '@/packages/bloc';
-import type { OutsideAppLauncher, UrlLauncher } from '@/packages/platform';
+import type { ListedUrlLauncher, OutsideAppLauncher } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { PostInvitationEvent } from '../bloc/e-consultation-event';
 import { consultationAddress, storeLinkFor } from '../model/consultation-address';
-import { showConsultationError, showUseAppChoice } from './e-consultation-modals';
+import { showConsultationRefused, showUseAppChoice } from './e-consultation-modals';
 
 export interface ConsultationChoiceOptions {
   readonly appLauncher: OutsideAppLauncher;
-  readonly urlLauncher: UrlLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher: Pick<ListedUrlLauncher, 'tryOpen'>;
   /** The consultation went to the outside app. */
   readonly onHandedOver: () => void;
   /** "Continuar sin utilizarla": the contact data check, then the consultation here. */
@@ -45,12 +46,12 @@ export function useConsultationChoice({
             session: appBloc.state,
             onUrl: (url) => {
               const address = consultationAddress(url);
-              if (!address) {
-                void showConsultationError();
-                return;
+              if (!address || !urlLauncher.tryOpen(address)) {
+                void showConsultationRefused();
+                return false;
               }
-              urlLauncher.open(address);
               onHandedOver();
+              return true;
             },
           }),
         );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { outsideLinks } from '@/app/config/outside-links';
 import type { AppState } from '@/app/bloc/app-state';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { SpecialFormats } from '@/app/utils/special-formats';
@@ -9,9 +10,8 @@ import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppDropdown, palette } from '@/packages/corvane-ui';
 import {
   BrowserOutsideAppLauncher,
-  BrowserUrlLauncher,
+  type ListedUrlLauncher,
   type OutsideAppLauncher,
-  type UrlLauncher,
 } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { GetAfiliateAddressEvent, GetSpecialtiesEvent, SetInteEvent } from '../bloc/e-consultation-event';
@@ -46,7 +46,8 @@ type WideStep =
 
 export interface EConsultationPageDesktopProps {
   readonly appLauncher?: OutsideAppLauncher;
-  readonly urlLauncher?: UrlLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher?: Pick<ListedUrlLauncher, 'tryOpen'>;
 }
 
 /**
@@ -56,7 +57,7 @@ export interface EConsultationPageDesktopProps {
  */
 export function EConsultationPageDesktop({
   appLauncher = new BrowserOutsideAppLauncher(),
-  urlLauncher = new BrowserUrlLauncher(),
+  urlLauncher = outsideLinks,
 }: EConsultationPageDesktopProps = {}) {
   const state = useBlocState(useBloc(EConsultationBloc));
   const [step, setStep] = useState<WideStep>({ kind: 'choose' });

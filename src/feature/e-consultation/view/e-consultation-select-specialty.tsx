@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { outsideLinks } from '@/app/config/outside-links';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, DefaultList, Glyph } from '@/packages/corvane-ui';
 import {
   BrowserOutsideAppLauncher,
-  BrowserUrlLauncher,
+  type ListedUrlLauncher,
   type OutsideAppLauncher,
-  type UrlLauncher,
 } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { GetAfiliateAddressEvent, GetSpecialtiesEvent } from '../bloc/e-consultation-event';
@@ -21,13 +21,14 @@ export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
 
 export interface EConsultationSelectSpecialtyProps {
   readonly appLauncher?: OutsideAppLauncher;
-  readonly urlLauncher?: UrlLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher?: Pick<ListedUrlLauncher, 'tryOpen'>;
 }
 
 /** "/e-consulta/seleccionar-especialidad": the specialties with doctors on duty now. */
 export function EConsultationSelectSpecialty({
   appLauncher = new BrowserOutsideAppLauncher(),
-  urlLauncher = new BrowserUrlLauncher(),
+  urlLauncher = outsideLinks,
 }: EConsultationSelectSpecialtyProps) {
   const bloc = useBloc(EConsultationBloc);
   const appBloc = useBloc(AppBloc);

@@ -46,13 +46,12 @@ export function InvoicesPage() {
   return (
     <BlocProvider
       type={InvoiceBloc}
-      create={() => {
-        const bloc = locator.get(InvoiceBloc);
+      create={() => locator.get(InvoiceBloc)}
+      start={(bloc) => {
         const session = appBloc.state;
         bloc.add(new GetBalanceUserEvent(session));
         bloc.add(new GetInvoicesEvent(session));
         bloc.add(new GetPaymentReceiptsEvent(session));
-        return bloc;
       }}
     >
       <InvoicesView isDesktop={isWide} />

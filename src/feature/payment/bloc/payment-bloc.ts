@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { checkoutHosts } from '@/app/config/checkout-settings';
+import { outsideHosts } from '@/app/config/outside-links';
 import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
@@ -12,7 +12,6 @@ import {
   MpPaymentLinkRequestModel,
   type MpPaymentLinkResponseModel,
   MpUpdatePaymentRequestModel,
-  openableCheckoutAddress,
   Payment,
   PaymentErrorEnum,
   type PaymentResponse,
@@ -24,7 +23,7 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { type SaveFile, saveVoucher } from '@/packages/payment-voucher';
-import { BrowserUrlLauncher, errorText, type UrlLauncher } from '@/packages/platform';
+import { BrowserUrlLauncher, errorText, listedAddress, type UrlLauncher } from '@/packages/platform';
 import { cardPaymentRequest } from '../model/card-payment-request';
 import { refusedCardDataText } from '../model/card-refusal';
 import { cardPaymentReady } from '../model/card-rules';
@@ -115,7 +114,7 @@ export interface PaymentBlocDeps {
    */
   readonly session: () => AppState | undefined;
   readonly saveFile?: SaveFile;
-  /** Hosts whose checkout may be opened; the app's own host when the setting is empty. */
+  /** Hosts whose checkout may be opened; the deployment's outside hosts by default. */
   readonly checkoutHosts?: readonly string[];
   /** Opens a checkout in a tab of its own; false when the browser refused. */
   readonly openCheckoutTab?: (address: string) => boolean;
@@ -262,11 +261,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
     const answer = result.value;
     if (answer.initPoint !== undefined || answer.error === undefined) {
-      const hosts = this.deps.checkoutHosts ?? checkoutHosts;
-      const address = openableCheckoutAddress(
-        answer.initPoint,
-        hosts.length > 0 ? hosts : [window.location.host],
-      );
+      const address = listedAddress(answer.initPoint, this.deps.checkoutHosts ?? outsideHosts);
       if (address && this.openCheckout(address, answer.idTxProveedor, contra)) return;
       // An address we may not open, or a tab the browser refused: the member must not wait for a
       // checkout that never opened.
