@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { outsideLinks } from '@/app/config/outside-links';
 import type { AppState } from '@/app/bloc/app-state';
+import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { SpecialFormats } from '@/app/utils/special-formats';
 import { useServiceLocator } from '@/app/view/shared-blocs';
