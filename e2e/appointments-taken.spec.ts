@@ -49,6 +49,43 @@ test.describe('on a phone', () => {
   });
 });
 
+/** Answers the video service's link with `deeplink`, as a back end of its own choosing would. */
+async function videoLinkAnswered(page: Page, deeplink: string) {
+  await page.route('**/api-ktr/V0/turnos/doc24/tomados', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, deeplink } } });
+  });
+}
+
+test.describe('the notice\'s "click acá."', () => {
+  test("opens the video service's page of a listed host in a window of its own", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTaken(page, false);
+    const popup = page.waitForEvent('popup');
+    await page.getByText('click acá.').click();
+    expect((await popup).url()).toMatch(/\/api-ktr\/demo\/videoconsulta\/agenda$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const deeplink of ['https://evil.example/phish', 'javascript:alert(1)']) {
+    test(`refuses ${deeplink} from the back end, and says so`, async ({ page, context }) => {
+      await videoLinkAnswered(page, deeplink);
+      await openTaken(page, false);
+      const popups: string[] = [];
+      context.on('page', (opened) => popups.push(opened.url()));
+      await page.getByText('click acá.').click();
+      const refused = page.getByRole('dialog', { name: 'No pudimos abrir el enlace' });
+      await expect(refused).toContainText('La dirección que recibimos no es de un sitio habilitado.');
+      await refused.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(refused).toHaveCount(0);
+      expect(popups).toEqual([]);
+    });
+  }
+});
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
@@ -61,4 +98,45 @@ test.describe('on a wide screen', () => {
     await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=3&serviceName=Estudios$/);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe('cancelling when the answer does not come through', () => {
+  for (const wide of [false, true]) {
+    test(`${wide ? 'on a wide screen' : 'on a phone'}: offline says so; an unreadable answer is not taken as cancelled`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (wide) await page.setViewportSize({ width: 1440, height: 900 });
+      await openTaken(page, wide);
+      await expect(cards(page)).toHaveCount(2);
+      const cancel = async () => {
+        await cards(page).first().getByRole('button', { name: 'Cancelar turno' }).click();
+        await page.getByRole('button', { name: 'Si, cancelar' }).click();
+      };
+
+      await page.context().setOffline(true);
+      await cancel();
+      const offline = page.getByRole('dialog', { name: 'Error de conexión' });
+      await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+      await page.context().setOffline(false);
+      await offline.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(cards(page)).toHaveCount(2);
+
+      await page.route(
+        '**/api-ktr/V2/turnos/CMA/**',
+        (route) => route.fulfill({ status: 200, body: 'null' }),
+        {
+          times: 1,
+        },
+      );
+      await cancel();
+      const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+      await expect(unconfirmed).toContainText('Revisá en la lista si el turno sigue agendado.');
+      await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+      // The list is read again: the demo kept the appointment, as the answer did not say.
+      await expect(cards(page)).toHaveCount(2);
+      // A file asked for while offline is the browser's own error line.
+      expect(consoleErrors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    });
+  }
 });

@@ -37,6 +37,7 @@ export {
   type LocationClient,
   type LocationData,
 } from './geolocation';
+export { ListedUrlLauncher, listedAddress } from './listed-url-launcher';
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export {
   BrowserOutsideAppLauncher,
@@ -45,5 +46,11 @@ export {
 export { scrub, scrubText } from './scrub';
 export { BrowserShareSheet, FakeShareSheet, type ShareOutcome, ShareSheet } from './share-sheet';
 export { telemetry } from './telemetry';
-export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';
+export {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  outsideLinkProps,
+  telUrl,
+  UrlLauncher,
+} from './url-launcher';
 export { WebAuthnBiometricPrompt, type WebAuthnScope } from './webauthn-biometric-prompt';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureKind } from '@/packages/api-helper';
 import {
   CONTACT,
   CREDENTIAL,
@@ -44,9 +45,10 @@ async function chosen(demo: Demo, name = 'Martín', specialtyId = '2') {
   await until(demo.bloc, (s) => s.domicilioResponse !== undefined && !s.loading);
 }
 
-function invite(demo: Demo, fields: { email?: string; useAccessUrl?: boolean } = {}) {
-  const onUrl = vi.fn();
-  demo.bloc.add(new PostInvitationEvent({ ...fields, session: demo.session, onUrl }));
+function invite(demo: Demo, fields: { email?: string; useAccessUrl?: boolean; opens?: boolean } = {}) {
+  const { opens = true, ...rest } = fields;
+  const onUrl = vi.fn((_url: string) => opens);
+  demo.bloc.add(new PostInvitationEvent({ ...rest, session: demo.session, onUrl }));
   return onUrl;
 }
 
@@ -147,6 +149,19 @@ describe('the invitation', () => {
     },
   );
 
+  it('keeps the choices when the address is refused, so another press sends the invitation again', async () => {
+    const demo = await setUp();
+    await chosen(demo);
+    const refused = invite(demo, { email: 'yo@correo.example', opens: false });
+    await until(demo.bloc, () => refused.mock.calls.length > 0);
+    await settled(demo.bloc);
+    expect(demo.bloc.state.specialtyId).toBe('2');
+    expect(demo.bloc.state.selectedInte).toBeDefined();
+    const again = invite(demo, { email: 'yo@correo.example', opens: false });
+    await until(demo.bloc, () => again.mock.calls.length > 0);
+    expect(demo.calls(INVITATION)).toHaveLength(2);
+  });
+
   it.each([
     [
       'the first address of the contact data, whatever its kind',
@@ -211,9 +226,10 @@ describe('the invitation', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400 }],
-    ['an answer that cannot be read', { status: 200, body: '{"data":' }],
-  ])('%s keeps the member and the specialty for another try', async (_, answer) => {
+    ['a refusal', { status: 400 }, 'backEnd'],
+    ['an answer that cannot be read', { status: 200, body: '{"data":' }, 'unreadable'],
+    ['a dropped connection', { network: true }, 'connection'],
+  ])('%s keeps the member and the specialty for another try', async (_, answer, kind) => {
     const demo = await setUp();
     await chosen(demo);
     demo.api.world.failNext(INVITATION, answer);
@@ -221,6 +237,8 @@ describe('the invitation', () => {
     await settled(demo.bloc);
     expect(onUrl).not.toHaveBeenCalled();
     expect(demo.dialogs.genericError).toHaveBeenCalledTimes(1);
+    // The failure goes with the card, so that no connection is told as such.
+    expect(failureKind(demo.dialogs.genericError.mock.calls[0]![0]!)).toBe(kind);
     expect(demo.bloc.state.selectedInte?.inte).toBe('01');
     expect(demo.bloc.state.specialtyId).toBe('2');
     expect(demo.calls(SPECIALTIES)).toHaveLength(0);

@@ -1,75 +1,50 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { videoConsultationSettings } from '@/app/config/video-consultation-settings';
+import { outsideLinks } from '@/app/config/outside-links';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, DefaultList, Glyph } from '@/packages/corvane-ui';
 import {
   BrowserOutsideAppLauncher,
-  BrowserUrlLauncher,
+  type ListedUrlLauncher,
   type OutsideAppLauncher,
-  type UrlLauncher,
 } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
-import {
-  GetAfiliateAddressEvent,
-  GetSpecialtiesEvent,
-  PostInvitationEvent,
-} from '../bloc/e-consultation-event';
-import { consultationAddress, storeLinkFor } from '../model/consultation-address';
+import { GetAfiliateAddressEvent, GetSpecialtiesEvent } from '../bloc/e-consultation-event';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import { useConsultationChoice } from './consultation-choice';
 import styles from './e-consultation.module.css';
-import { showConsultationError, showUseAppChoice } from './e-consultation-modals';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
 
 export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
 
 export interface EConsultationSelectSpecialtyProps {
   readonly appLauncher?: OutsideAppLauncher;
-  readonly urlLauncher?: UrlLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher?: Pick<ListedUrlLauncher, 'tryOpen'>;
 }
 
 /** "/e-consulta/seleccionar-especialidad": the specialties with doctors on duty now. */
 export function EConsultationSelectSpecialty({
   appLauncher = new BrowserOutsideAppLauncher(),
-  urlLauncher = new BrowserUrlLauncher(),
+  urlLauncher = outsideLinks,
 }: EConsultationSelectSpecialtyProps) {
   const bloc = useBloc(EConsultationBloc);
   const appBloc = useBloc(AppBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [bannerShown, setBannerShown] = useState(true);
-  const { appPackageId: packageId, storeLinks } = videoConsultationSettings;
+  const openChoice = useConsultationChoice({
+    appLauncher,
+    urlLauncher,
+    onHandedOver: () => popUntilPath(navigator),
+    onContinue: () => void navigator.push(E_CONSULTATION_FORM_PATH),
+  });
 
   const choose = (specialtyId: string) => {
     bloc.add(new GetAfiliateAddressEvent(specialtyId));
-    void showUseAppChoice({
-      async onUseApp(close) {
-        if (!(await appLauncher.isInstalled(packageId))) {
-          // The store page; the choice stays for when the member comes back.
-          const storeLink = storeLinkFor(window.navigator.userAgent, storeLinks);
-          await appLauncher.open({ packageId, storeLink, openStore: true });
-          return;
-        }
-        close();
-        bloc.add(
-          new PostInvitationEvent({
-            session: appBloc.state,
-            onUrl: (url) => {
-              const address = consultationAddress(url);
-              if (!address) {
-                void showConsultationError();
-                return;
-              }
-              urlLauncher.open(address);
-              popUntilPath(navigator);
-            },
-          }),
-        );
-      },
-      onContinue: () => void navigator.push(E_CONSULTATION_FORM_PATH),
-    });
+    openChoice();
   };
 
   let body: React.ReactNode;
