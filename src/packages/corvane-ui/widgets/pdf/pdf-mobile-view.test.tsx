@@ -55,6 +55,8 @@ async function settle() {
   });
 }
 
+const aPdf = () => new TextEncoder().encode('%PDF-1.4 documento\n%%EOF\n');
+
 const download = () => screen.getByRole('button', { name: 'Descargar' });
 const waitingMark = () => screen.queryByRole('progressbar', { name: 'Cargando el documento' });
 const downloadColour = () => download().querySelector('svg')!.style.color;
@@ -62,7 +64,7 @@ const downloadColour = () => download().querySelector('svg')!.style.color;
 describe('PDFMobileView', () => {
   it('is pale and inert until the bytes arrive, then saves the same bytes on every press', async () => {
     const { request } = show();
-    const bytes = new TextEncoder().encode('%PDF-1.4 documento');
+    const bytes = aPdf();
     expect(waitingMark()).toBeInTheDocument();
     expect(download()).toBeDisabled();
     expect(downloadColour()).toBe('rgb(185, 193, 225)');
@@ -111,7 +113,7 @@ describe('PDFMobileView', () => {
 
   it('saves under a name without folders or control characters', async () => {
     const { request } = show({ fileName: '../informes/laboratorio\u0000\n.pdf', footer: <p>Pie</p> });
-    request.resolve(new Uint8Array([37, 80, 68, 70]));
+    request.resolve(aPdf());
     await settle();
     expect(screen.getByText('Pie')).toBeInTheDocument();
     await userEvent.click(download());
