@@ -197,11 +197,11 @@ describe('MyCoverageBloc documents', () => {
   it('fetches the regulation from its address without credentials; a 404 fails with its reason', async () => {
     const fetchDocument = vi
       .fn<typeof fetch>()
-      .mockResolvedValueOnce(new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200 }))
+      .mockResolvedValueOnce(new Response(new TextEncoder().encode('%PDF-1.4 x\n%%EOF'), { status: 200 }))
       .mockResolvedValueOnce(new Response('no', { status: 404, statusText: 'Not Found' }))
       .mockResolvedValueOnce(new Response('no', { status: 503 }));
     const { bloc } = await setUp({ fetchDocument });
-    expect(text(bytesOf(await bloc.getRegulationPDF()))).toBe('%PDF-1.4 x');
+    expect(text(bytesOf(await bloc.getRegulationPDF()))).toBe('%PDF-1.4 x\n%%EOF');
     expect(fetchDocument).toHaveBeenCalledWith('https://web.example/reglamento.pdf', { credentials: 'omit' });
     const missing = (await bloc.getRegulationPDF()).value as ApiException;
     expect([missing.status, JSON.parse(missing.message)]).toEqual([

@@ -155,6 +155,7 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
     getBalance: [(c) => new InvoicesResource(c).getBalance('0123456', headers, '1')],
     getInvoices: [(c) => new InvoicesResource(c).getInvoices('0123456', headers)],
     getPaymentReceipts: [(c) => new InvoicesResource(c).getPaymentReceipts('0123456', headers, '1')],
+    getInvoice: [(c) => new InvoicesResource(c).getInvoice('0123456', headers, 'dXJs')],
   },
   MenuResource: { getMenu: [(c) => new MenuResource(c).getMenu(headers)] },
   MobileVersionResource: {
@@ -180,6 +181,7 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
   },
   MyCoverageResource: {
     getCoverage: [(c) => new MyCoverageResource(c).getCoverage('0123456', headers, '01', '1')],
+    getCoveragePDF: [(c) => new MyCoverageResource(c).getCoveragePDF('40', headers, 'P310')],
     getValidateDebt: [(c) => new MyCoverageResource(c).getValidateDebt('0123456', headers, '01')],
     deleteDownService: [
       (c) => new MyCoverageResource(c).deleteDownService('0123456', headers, '02', '10', 'null', '1'),
@@ -275,6 +277,20 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
     attachMedicalOrder: [(c) => new ShiftResource(c).attachMedicalOrder(orderUpload(headers))],
   },
   StudiesResource: {
+    getImage: [
+      (c) =>
+        new StudiesResource(c).getImage({
+          ...report,
+          fecha: '20250101',
+          hora: '1000',
+          idImagen: '1',
+          idInforme: '2',
+        }),
+    ],
+    getLaboratory: [
+      (c) =>
+        new StudiesResource(c).getLaboratory({ ...report, tipoDocumento: 'DU', numero: '1', origen: 'A' }),
+    ],
     postStudiesList: [
       (c) =>
         new StudiesResource(c).postStudiesList(
@@ -345,9 +361,7 @@ const NOT_READING: Record<string, Record<string, Call>> = {
   CredentialResource: {
     postCredentialToken: (c) => new CredentialResource(c).postCredentialToken(headers, sonToken()),
   },
-  InvoicesResource: { getInvoice: (c) => new InvoicesResource(c).getInvoice('0123456', headers, 'dXJs') },
   MyCoverageResource: {
-    getCoveragePDF: (c) => new MyCoverageResource(c).getCoveragePDF('40', headers, 'P310'),
     getInternationalCoverage: (c) => new MyCoverageResource(c).getInternationalCoverage(headers, false),
   },
   MyDataResource: {
@@ -371,16 +385,6 @@ const NOT_READING: Record<string, Record<string, Call>> = {
   StudiesResource: {
     postAcceptStudyTermsNConditions: (c) =>
       new StudiesResource(c).postAcceptStudyTermsNConditions(headers, '1', 'A'),
-    getImage: (c) =>
-      new StudiesResource(c).getImage({
-        ...report,
-        fecha: '20250101',
-        hora: '1000',
-        idImagen: '1',
-        idInforme: '2',
-      }),
-    getLaboratory: (c) =>
-      new StudiesResource(c).getLaboratory({ ...report, tipoDocumento: 'DU', numero: '1', origen: 'A' }),
   },
 };
 
