@@ -64,6 +64,16 @@ describe('the assistant chat', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('tells the member when its own frame says the chat cannot open', async () => {
+    const { frame } = await openChat();
+    message(window, { type: 'pelti-failed' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    message(frame.contentWindow, { type: 'pelti-failed' });
+    expect(screen.getByRole('alert')).toHaveTextContent('No pudimos abrir el chat.');
+    expect(overlay()).toBeNull();
+    expect(screen.queryByTitle('Chateá con Pelti')).toBeNull();
+  });
+
   it('shows the chat anyway when the page never answers', async () => {
     const { frame } = await openChat();
     vi.useFakeTimers();
