@@ -4,7 +4,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { NotificationsIncreaseRepository } from '@/packages/notifications-increase-repository';
-import { onceAtATime } from '@/packages/once-at-a-time';
+import { heldOnceAtATime } from '@/packages/once-at-a-time';
 import { errorText } from '@/packages/platform';
 import {
   DownloadNotificationsIncreaseEvent,
@@ -82,40 +82,43 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       }
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
-    // A second tap on "Descargar" while a letter is on its way asks for nothing more.
-    this.on(
-      DownloadNotificationsIncreaseEvent,
-      onceAtATime(
-        async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
-          const result = await this.repository.downloadNotificationsIncrease(
-            contra,
-            appState.createHeaders(),
-            nroTramite,
-            tipoTramite,
-          );
-          if (result.isLeft()) {
-            if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
-            return;
-          }
-          const { fileName, pdf } = result.value;
-          let bytes: Uint8Array;
-          try {
-            bytes = letterBytes(pdf ?? '');
-          } catch {
-            this.log.error('La carta de aumento no es un PDF legible');
-            this.dialogs.notice(DOWNLOAD_FAILED);
-            return;
-          }
-          try {
-            await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
-          } catch (error) {
-            this.log.error(`Could not save the fee letter: ${errorText(error)}`);
-            this.dialogs.notice(DOWNLOAD_FAILED);
-          }
-        },
-      ),
-    );
+    this.on(DownloadNotificationsIncreaseEvent, (event) => this.downloadLetter(event));
   }
+
+  /**
+   * Saves one letter's PDF, telling the member when it could not be had. Once at a time: a second
+   * tap while a letter is on its way (or of a double tap, however soon it ends) asks for nothing.
+   * The row awaits it to show the letter on its way.
+   */
+  readonly downloadLetter = heldOnceAtATime(
+    async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
+      const result = await this.repository.downloadNotificationsIncrease(
+        contra,
+        appState.createHeaders(),
+        nroTramite,
+        tipoTramite,
+      );
+      if (result.isLeft()) {
+        if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
+        return;
+      }
+      const { fileName, pdf } = result.value;
+      let bytes: Uint8Array;
+      try {
+        bytes = letterBytes(pdf ?? '');
+      } catch {
+        this.log.error('La carta de aumento no es un PDF legible');
+        this.dialogs.notice(DOWNLOAD_FAILED);
+        return;
+      }
+      try {
+        await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+      } catch (error) {
+        this.log.error(`Could not save the fee letter: ${errorText(error)}`);
+        this.dialogs.notice(DOWNLOAD_FAILED);
+      }
+    },
+  );
 
   /** True when the failure ended the session. */
   private failed(failure: ApiException): boolean {

@@ -8,7 +8,7 @@ import type { RecipesDetailsPageProps } from '@/app/routes/pages/health-record-p
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { Historial, Paciente } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppLogoAnimated, Glyph, palette, showAppBottomsheet } from '@/packages/corvane-ui';
+import { AppLogoAnimated, Glyph, palette, showAppBottomsheet, WorkingMark } from '@/packages/corvane-ui';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
 import { OwnRecipeBloc } from './own-recipe-bloc';
@@ -90,9 +90,19 @@ function useDownload(recipeData: Historial) {
 
 function DownloadButton({ recipeData }: { readonly recipeData: Historial }) {
   const download = useDownload(recipeData);
+  const working = useBlocState(useBloc(RecipeBloc)).isLoadingPDF === true;
   return (
-    <Button className={styles.iconButton} aria-label="Descargar receta" onPress={download}>
-      <Glyph name="download" size={24} color={palette.red} />
+    <Button
+      className={styles.iconButton}
+      aria-label="Descargar receta"
+      isPending={working}
+      onPress={download}
+    >
+      {working ? (
+        <WorkingMark label="Descargando" size={24} />
+      ) : (
+        <Glyph name="download" size={24} color={palette.red} />
+      )}
     </Button>
   );
 }

@@ -57,7 +57,7 @@ async function settle() {
 
 const aPdf = () => new TextEncoder().encode('%PDF-1.4 documento\n%%EOF\n');
 
-const download = () => screen.getByRole('button', { name: 'Descargar' });
+const download = () => screen.getByRole('button', { name: /^Descargar/ });
 const waitingMark = () => screen.queryByRole('progressbar', { name: 'Cargando el documento' });
 const downloadColour = () => download().querySelector('svg')!.style.color;
 
@@ -78,13 +78,15 @@ describe('PDFMobileView', () => {
     expect(download()).toBeEnabled();
     expect(downloadColour()).toBe('rgb(219, 21, 24)');
 
-    // Each save is awaited in the background of the press. A loaded test machine can make the
-    // simulated pointer's one press count twice, so each press is checked to add a save.
+    // A double tap saves one file, and the button shows it working until the tap is over; a press
+    // after that saves again.
+    await userEvent.dblClick(download());
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(1), { timeout: 10_000 });
+    expect(download()).toHaveAttribute('data-pending', 'true');
+    await vi.waitFor(() => expect(download()).not.toHaveAttribute('data-pending'), { timeout: 10_000 });
+    expect(saver.saved).toHaveLength(1);
     await userEvent.click(download());
-    await vi.waitFor(() => expect(saver.saved.length).toBeGreaterThanOrEqual(1), { timeout: 10_000 });
-    const afterFirst = saver.saved.length;
-    await userEvent.click(download());
-    await vi.waitFor(() => expect(saver.saved.length).toBeGreaterThan(afterFirst), { timeout: 10_000 });
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 10_000 });
     for (const saved of saver.saved) expect([saved.name, saved.bytes]).toEqual(['cartilla.pdf', bytes]);
   });
 
@@ -118,6 +120,17 @@ describe('PDFMobileView', () => {
     expect(screen.getByText('Pie')).toBeInTheDocument();
     await userEvent.click(download());
     expect(saver.saved[0]?.name).toBe('..informeslaboratorio.pdf');
+  });
+
+  it('tells the member when the file could not be saved', async () => {
+    DownloadFileImpl.saver = { save: () => Promise.reject(new Error('disco lleno')) };
+    const { request } = show();
+    request.resolve(aPdf());
+    await settle();
+    await userEvent.click(download());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'No pudimos descargar el documento. Intentá nuevamente.',
+    );
   });
 });
 
