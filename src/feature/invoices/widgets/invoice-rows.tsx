@@ -9,6 +9,7 @@ import {
   PaymentMethodEnum,
   palette,
   WorkingMark,
+  workingName,
 } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { formatAmount, getMonthDate, getStringDate } from '../bloc/invoice-bloc';
@@ -49,7 +50,7 @@ export function DownloadIcon({
     <button
       type="button"
       className={styles.download}
-      aria-label={label}
+      aria-label={workingName(label, running)}
       aria-disabled={running || undefined}
       aria-busy={running || undefined}
       onClick={() => void run()}

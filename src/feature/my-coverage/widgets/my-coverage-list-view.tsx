@@ -4,7 +4,7 @@ import { coverageSettings as settings } from '@/app/config/coverage-settings';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppButton, Glyph, palette, WorkingMark } from '@/packages/corvane-ui';
+import { AppButton, Glyph, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { BrowserUrlLauncher, type UrlLauncher } from '@/packages/platform';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
@@ -105,8 +105,7 @@ function CoverageRow({
     <Button
       className={styles.row}
       onPress={() => void run()}
-      isPending={working}
-      aria-label={download ? `${item.title}: descargar` : item.title}
+      aria-label={workingName(download ? `${item.title}: descargar` : item.title, working)}
     >
       <span>{item.title}</span>
       {working ? (

@@ -17,7 +17,14 @@ import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
-import { AppButton, DesktopPaginationNumber, Glyph, palette, WorkingMark } from '@/packages/corvane-ui';
+import {
+  AppButton,
+  DesktopPaginationNumber,
+  Glyph,
+  palette,
+  WorkingMark,
+  workingName,
+} from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { NotificationIncreaseBloc } from '../bloc/notification-increase-bloc';
 import {
@@ -120,8 +127,7 @@ function NoticeRow({
     <Button
       className={styles.row}
       onPress={() => void run()}
-      isPending={running}
-      aria-label={`Descargar ${month}`}
+      aria-label={workingName(`Descargar ${month}`, running)}
     >
       <span>{month}</span>
       {running ? (

@@ -6,7 +6,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
-import { heldOnceAtATime, onceAtATime } from '@/packages/once-at-a-time';
+import { heldOnceAtATime } from '@/packages/once-at-a-time';
 import { errorText } from '@/packages/platform';
 import type { RecipeRepository } from '@/packages/recipe-repository';
 import {

@@ -8,7 +8,14 @@ import type { RecipesDetailsPageProps } from '@/app/routes/pages/health-record-p
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { Historial, Paciente } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppLogoAnimated, Glyph, palette, showAppBottomsheet, WorkingMark } from '@/packages/corvane-ui';
+import {
+  AppLogoAnimated,
+  Glyph,
+  palette,
+  showAppBottomsheet,
+  WorkingMark,
+  workingName,
+} from '@/packages/corvane-ui';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
 import { OwnRecipeBloc } from './own-recipe-bloc';
@@ -94,8 +101,7 @@ function DownloadButton({ recipeData }: { readonly recipeData: Historial }) {
   return (
     <Button
       className={styles.iconButton}
-      aria-label="Descargar receta"
-      isPending={working}
+      aria-label={workingName('Descargar receta', working)}
       onPress={download}
     >
       {working ? (

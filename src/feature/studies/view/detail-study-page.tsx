@@ -5,7 +5,7 @@ import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Informe, Laboratorio } from '@/packages/api-helper';
-import { AppButton, Glyph, PDFMobileView, palette, WorkingMark } from '@/packages/corvane-ui';
+import { AppButton, Glyph, PDFMobileView, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
@@ -147,8 +147,7 @@ function DownloadControl({ pdf, fileName }: { readonly pdf: Later<Uint8Array>; r
   return (
     <Button
       className={styles.iconButton}
-      aria-label={`${t.download} ${fileName}`}
-      isPending={running}
+      aria-label={workingName(`${t.download} ${fileName}`, running)}
       onPress={() => void run()}
     >
       {running ? (

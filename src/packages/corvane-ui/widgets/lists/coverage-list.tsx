@@ -1,5 +1,5 @@
 import { Glyph } from '../../icons/glyph';
-import { WorkingMark } from '../loading/working-mark';
+import { WorkingMark, workingName } from '../loading/working-mark';
 import { TapArea } from '../tap-area/tap-area';
 import styles from './lists.module.css';
 
@@ -30,8 +30,7 @@ export function CoverageList({
         onTap={onTap}
         feedback="ink"
         className={styles.coverageAction}
-        aria-label={actionLabel}
-        isPending={working}
+        aria-label={workingName(actionLabel, working)}
       >
         {working ? <WorkingMark label="Descargando" size={24} /> : <Glyph name="download-bold" size={24} />}
       </TapArea>

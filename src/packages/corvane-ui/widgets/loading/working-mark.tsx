@@ -9,9 +9,17 @@ export interface WorkingMarkProps {
 }
 
 /**
- * A small turning ring that takes a control's glyph place while its work runs (a file on its way):
- * inside a pending button the button's spoken name gains the label.
+ * A small turning ring that takes a control's glyph place while its work runs (a file on its way).
+ * Inside a button it is only drawn: the button says it in its name (`workingName`).
  */
+/**
+ * A control's spoken name while its work runs: "Descargar, descargando". (Not React Aria's pending
+ * button: its announcement outlives a control that leaves the page with its work done.)
+ */
+export function workingName(name: string, working: boolean): string {
+  return working ? `${name}, descargando` : name;
+}
+
 export function WorkingMark({ label, size = 22 }: WorkingMarkProps) {
   return (
     <ProgressBar

@@ -82,8 +82,8 @@ describe('PDFMobileView', () => {
     // after that saves again.
     await userEvent.dblClick(download());
     await vi.waitFor(() => expect(saver.saved).toHaveLength(1), { timeout: 10_000 });
-    expect(download()).toHaveAttribute('data-pending', 'true');
-    await vi.waitFor(() => expect(download()).not.toHaveAttribute('data-pending'), { timeout: 10_000 });
+    expect(download()).toHaveAccessibleName('Descargar, descargando');
+    await vi.waitFor(() => expect(download()).toHaveAccessibleName('Descargar'), { timeout: 10_000 });
     expect(saver.saved).toHaveLength(1);
     await userEvent.click(download());
     await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 10_000 });

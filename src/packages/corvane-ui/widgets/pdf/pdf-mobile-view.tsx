@@ -6,7 +6,7 @@ import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { Glyph } from '../../icons/glyph';
 import { palette } from '../../theme/tokens';
 import { AppLogoAnimated } from '../loading/app-logo-animated';
-import { WorkingMark } from '../loading/working-mark';
+import { WorkingMark, workingName } from '../loading/working-mark';
 import tapStyles from '../tap-area/tap-area.module.css';
 import styles from './pdf-mobile-view.module.css';
 import { PdfViewer } from './pdf-viewer';
@@ -81,9 +81,8 @@ export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PD
         <h1 className={styles.title}>{title}</h1>
         <Button
           className={`${tapStyles.tapArea} ${styles.barButton}`}
-          aria-label="Descargar"
+          aria-label={workingName('Descargar', download.running)}
           isDisabled={!bytes}
-          isPending={download.running}
           onPress={() => void download.run()}
         >
           {download.running ? (

@@ -14,19 +14,16 @@ export interface TapAreaProps {
   readonly style?: CSSProperties;
   /** Spoken name where the content has no text of its own. */
   readonly 'aria-label'?: string;
-  /** Its work is under way: presses do nothing and a working mark inside is spoken with it. */
-  readonly isPending?: boolean;
 }
 
 /**
  * A pressable surface that takes the look of its content: no native button chrome, the text style
  * of its surroundings, and a focus ring for keyboard users only.
  */
-export function TapArea({ onTap, feedback, children, className, style, isPending, ...aria }: TapAreaProps) {
+export function TapArea({ onTap, feedback, children, className, style, ...aria }: TapAreaProps) {
   return (
     <Button
       {...aria}
-      isPending={isPending}
       onPress={onTap}
       className={[styles.tapArea, className].filter(Boolean).join(' ')}
       style={style}
