@@ -13,7 +13,11 @@ export const studyDialogs: StudyDialogs = {
           hasIcon
           onPressed={() => {
             modal.close();
-            rootNavigatorKey.current?.navigator.pop();
+            // One step back: off a page pushed on the stack, or (a wide page the frame went to,
+            // alone on its stack) back in the browser's history.
+            const navigator = rootNavigatorKey.current?.navigator;
+            if (navigator?.canPop()) navigator.pop();
+            else window.history.back();
           }}
         />
       ),
