@@ -36,11 +36,12 @@ export interface AnswerFault {
   readonly apply: (page: Page, url: string) => Promise<() => Promise<void>>;
 }
 
+// On the context, so that a sandboxed frame's own requests (the chat's script) are reached too.
 const routed =
   (handler: (route: Route) => Promise<void>) =>
   async (page: Page, url: string): Promise<() => Promise<void>> => {
-    await page.route(url, handler);
-    return () => page.unroute(url, handler);
+    await page.context().route(url, handler);
+    return () => page.context().unroute(url, handler);
   };
 
 /** Every way an answer can fail to be the document (or the script) asked for. */
