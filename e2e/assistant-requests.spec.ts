@@ -167,6 +167,10 @@ test.describe('"Chatear con Pelti" once, and told when the chat cannot open', ()
       await page.getByRole('button', { name: 'Volver' }).click();
       await expect(page.getByRole('button', { name: 'Chatear con Pelti' })).toBeVisible();
     }
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Chatear con Pelti' }).click();
+    await expect(page.getByRole('alert'), 'no connection').toContainText('No pudimos abrir el chat.');
+    await page.context().setOffline(false);
     // A script that fails to load is logged by the browser; nothing of the app's is.
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_/.test(e))).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { NotificationsIncreaseRepository } from '@/packages/notifications-increase-repository';
-import { heldOnceAtATime } from '@/packages/once-at-a-time';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { errorText } from '@/packages/platform';
 import {
   DownloadNotificationsIncreaseEvent,
@@ -87,10 +87,10 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
 
   /**
    * Saves one letter's PDF, telling the member when it could not be had. Once at a time: a second
-   * tap while a letter is on its way (or of a double tap, however soon it ends) asks for nothing.
-   * The row awaits it to show the letter on its way.
+   * tap while a letter is on its way asks for nothing. The row awaits it to show the letter on its
+   * way, and holds a double tap (its work may end before the second press).
    */
-  readonly downloadLetter = heldOnceAtATime(
+  readonly downloadLetter = onceAtATime(
     async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
       const result = await this.repository.downloadNotificationsIncrease(
         contra,

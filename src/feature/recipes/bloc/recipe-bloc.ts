@@ -6,7 +6,7 @@ import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
-import { heldOnceAtATime } from '@/packages/once-at-a-time';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { errorText } from '@/packages/platform';
 import type { RecipeRepository } from '@/packages/recipe-repository';
 import {
@@ -63,8 +63,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     // A second tap on a prescription's download while one is on its way asks for nothing more.
     this.on(
       DownloadRecipePdfEvent,
-      // A double tap saves one file, however soon the first save ends.
-      heldOnceAtATime((event: DownloadRecipePdfEvent, emit: (s: RecipeState) => void) =>
+      onceAtATime((event: DownloadRecipePdfEvent, emit: (s: RecipeState) => void) =>
         this.downloadPdf(event, emit),
       ),
     );

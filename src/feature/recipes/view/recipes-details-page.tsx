@@ -16,6 +16,7 @@ import {
   WorkingMark,
   workingName,
 } from '@/packages/corvane-ui';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
 import { OwnRecipeBloc } from './own-recipe-bloc';
@@ -96,13 +97,16 @@ function useDownload(recipeData: Historial) {
 }
 
 function DownloadButton({ recipeData }: { readonly recipeData: Historial }) {
+  // A double tap sends one download, however soon it ends; the mark stays while it runs.
   const download = useDownload(recipeData);
-  const working = useBlocState(useBloc(RecipeBloc)).isLoadingPDF === true;
+  const loading = useBlocState(useBloc(RecipeBloc)).isLoadingPDF === true;
+  const { run, running } = useOnceAtATime(download, { atLeastMs: DOUBLE_TAP_MS });
+  const working = running || loading;
   return (
     <Button
       className={styles.iconButton}
       aria-label={workingName('Descargar receta', working)}
-      onPress={download}
+      onPress={() => void run()}
     >
       {working ? (
         <WorkingMark label="Descargando" size={24} />
