@@ -207,7 +207,7 @@ describe('the medical order', () => {
     bloc.add(attach());
     expect(bloc.state.isLoadingAttachment).toBe(true);
     await settle(60);
-    bloc.add(attach('otra.png'));
+    bloc.add(attach('otra.pdf'));
     await settle(60);
     const uploads = bodies('V1/archivos/rudi/guardar');
     expect(Object.keys(uploads[0]!)).toEqual([
@@ -232,7 +232,7 @@ describe('the medical order', () => {
     expect([s.isLoadingAttachment, s.attachmentBase64, s.attachmentFileName]).toEqual([
       false,
       PDF,
-      'otra.png',
+      'otra.pdf',
     ]);
     expect(s.attachmentFileId).toBeGreaterThan(0);
     expect(s.attachmentRudiId).toBeGreaterThan(0);

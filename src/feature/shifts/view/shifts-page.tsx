@@ -1,24 +1,26 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
-import { openableLink, type TakenAppointment } from '@/packages/api-helper';
+import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   AppLogoAnimated,
+  AppModal,
   AppTopBarBasic,
   DesktopPaginationNumber,
   NotificationAltShort,
   palette,
+  showAppModal,
   TextSpan,
   TextStyle,
 } from '@/packages/corvane-ui';
-import { BrowserUrlLauncher } from '@/packages/platform';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
 import styles from './shifts.module.css';
@@ -71,9 +73,18 @@ const linkStyle = new TextStyle({
 
 function VideoNotice({ link, onClose }: { readonly link: string; readonly onClose: () => void }) {
   const open = () => {
-    // Only a web address is opened, in a window of its own.
-    const safe = openableLink(link);
-    if (safe) new BrowserUrlLauncher().open(safe);
+    // Only a page of the deployment's outside hosts, in a window of its own; any other is told.
+    if (outsideLinks.tryOpen(link)) return;
+    void showAppModal({
+      builder: (modal) => (
+        <AppModal.oneButton
+          title={t.linkRefusedTitle}
+          subTitle={t.linkRefusedText}
+          buttonTitle={t.accept}
+          onPressed={() => modal.close()}
+        />
+      ),
+    });
   };
   return (
     <NotificationAltShort
