@@ -114,12 +114,19 @@ test.describe('"Chatear con Pelti" once, and told when the chat cannot open', ()
     page.request.post('/__fake/fail-next', { data: { route: SCRIPT, ...spec } });
   const chat = (page: Page) =>
     page.frameLocator('iframe[title="Chateá con Pelti"]').frameLocator('iframe[name="Botmaker"]');
+  /** A press on the button until the chat's page is there: one soon after the last is part of it. */
+  const openChat = (page: Page) =>
+    expect(async () => {
+      const button = page.getByRole('button', { name: 'Chatear con Pelti' });
+      if (await button.isVisible()) await button.click();
+      await expect(page.getByRole('heading', { name: 'Chateá con Pelti' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
 
   for (const landing of pages) {
     test(`on "${landing.option}" a quick double tap opens one chat`, async ({ page, consoleErrors }) => {
       await signInAsDemoHolder(page);
       await openInApp(page, landing.path);
-      await doubleTap(page, page.getByRole('button', { name: 'Chatear con Pelti' }));
+      await doubleTap(page.getByRole('button', { name: 'Chatear con Pelti' }));
       await expect(chatFrame(page)).toBeVisible();
       // The chat greets once its script has run, and once only.
       await expect(chat(page).getByText('Hola Pelti!')).toBeVisible({ timeout: 10_000 });
@@ -159,17 +166,19 @@ test.describe('"Chatear con Pelti" once, and told when the chat cannot open', ()
     await openInApp(page, '/reintegros');
     for (const [name, spec] of faults) {
       await failNext(page, spec);
-      await page.getByRole('button', { name: 'Chatear con Pelti' }).click();
+      await openChat(page);
       await expect(page.getByRole('alert'), name).toHaveText(
-        'No pudimos abrir el chat. Revisá tu conexión e intentá nuevamente en unos minutos.',
+        'No pudimos abrir el chat. Intentá nuevamente en unos minutos.',
       );
       await expect(page.getByRole('status', { name: 'Cargando el chat' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Volver' }).click();
       await expect(page.getByRole('button', { name: 'Chatear con Pelti' })).toBeVisible();
     }
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Chatear con Pelti' }).click();
-    await expect(page.getByRole('alert'), 'no connection').toContainText('No pudimos abrir el chat.');
+    await openChat(page);
+    await expect(page.getByRole('alert'), 'no connection').toHaveText(
+      'Error de conexión. Revisá tu conexión a internet e intentá nuevamente.',
+    );
     await page.context().setOffline(false);
     // A script that fails to load is logged by the browser; nothing of the app's is.
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_/.test(e))).toEqual([]);

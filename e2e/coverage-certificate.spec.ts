@@ -7,6 +7,7 @@ import {
   backEndRequests,
   doubleTap,
   heldAnswers,
+  noticeFor,
   savedFiles,
   workingMark,
 } from './download-checks';
@@ -157,11 +158,11 @@ test.describe('double taps and failures', () => {
   }) => {
     await signInAsDemoHolder(page);
     await openInApp(page, '/certificado-de-cobertura');
-    await doubleTap(page, members(page).nth(1).getByRole('button'));
+    await doubleTap(members(page).nth(1).getByRole('button'));
     await expect(page.locator('[data-bytes="present"]')).toBeVisible();
     const saved = savedFiles(page);
     const download = page.getByRole('button', { name: /^Descargar/ });
-    await doubleTap(page, download);
+    await doubleTap(download);
     await expect.poll(() => saved.length).toBe(1);
     await expect(workingMark(download)).toHaveCount(0);
     await download.click();
@@ -182,7 +183,7 @@ test.describe('double taps and failures', () => {
       await openInApp(page, '/mi-cuenta/mi-cobertura/certificado-de-cobertura');
       const saved = savedFiles(page);
       const holder = page.getByRole('button', { name: /^Elegir a Martín/ });
-      await doubleTap(page, holder);
+      await doubleTap(holder);
       await expect.poll(() => saved.length).toBe(1);
       await expect(workingMark(holder)).toHaveCount(0);
       await holder.click();
@@ -214,7 +215,7 @@ test.describe('double taps and failures', () => {
       await openInApp(page, '/mi-cuenta/mi-cobertura/cobertura-internacional');
       const saved = savedFiles(page);
       const button = page.getByRole('button', { name: 'Descargar cobertura' });
-      await doubleTap(page, button);
+      await doubleTap(button);
       await expect.poll(() => saved.length).toBe(1);
       await expect(workingMark(page)).toHaveCount(0);
       await button.click();
@@ -233,16 +234,14 @@ test.describe('double taps and failures', () => {
       await openInApp(page, '/mi-cuenta/mi-cobertura/cobertura-internacional');
       const saved = savedFiles(page);
       const button = page.getByRole('button', { name: 'Descargar cobertura' });
-      const notice = page
-        .getByRole('status')
-        .filter({ hasText: 'No pudimos descargar el documento. Intentá de nuevo más tarde.' });
+      const failed = 'No pudimos descargar el documento. Intentá de nuevo más tarde.';
       for (const fault of answerFaults) {
         const undo = await fault.apply(page, TRAVEL_FILE);
         await button.click();
-        await expect(notice, fault.name).toBeVisible();
+        await expect(page.getByRole('status'), fault.name).toHaveText(noticeFor(fault, failed));
         expect(saved, fault.name).toEqual([]);
         await undo();
-        await expect(notice).toHaveCount(0, { timeout: 6_000 });
+        await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
       }
       const held = await heldAnswers(page, TRAVEL_FILE);
       await button.click();

@@ -3,15 +3,31 @@
 
 import type { Locator, Page, Route } from '@playwright/test';
 
-/** Two presses on the middle of `target`, the second 40 ms after the first: a quick double tap. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control to tap is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(40);
-  await page.mouse.click(x, y);
+/**
+ * Two presses on the middle of `target`, the second `gapMs` after the first, each on whatever is
+ * there by then: a quick double tap. Timed in the page, so a busy test machine cannot stretch it.
+ */
+export async function doubleTap(target: Locator, gapMs = 40): Promise<void> {
+  await target.evaluate(
+    (element, gap) =>
+      new Promise<void>((resolve) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const press = () =>
+          document
+            .elementFromPoint(x, y)
+            ?.dispatchEvent(
+              new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+            );
+        press();
+        setTimeout(() => {
+          press();
+          resolve();
+        }, gap);
+      }),
+    gapMs,
+  );
 }
 
 /** The names of the files the browser saves from now on, in order. */
@@ -32,6 +48,8 @@ const answer = (status: number, contentType: string, body: string) => (route: Ro
 
 export interface AnswerFault {
   readonly name: string;
+  /** No answer came at all: told as no connection, the app's one way. */
+  readonly connection?: true;
   /** Puts the fault on the answers to `url`; the returned step takes it off again. */
   readonly apply: (page: Page, url: string) => Promise<() => Promise<void>>;
 }
@@ -63,15 +81,27 @@ export const answerFaults: readonly AnswerFault[] = [
     name: 'a 500',
     apply: routed(answer(500, 'application/json', '{"data":{"errNumber":"500","errMessage":"Falla"}}')),
   },
-  { name: 'a dropped connection', apply: routed((route) => route.abort('connectionreset')) },
+  {
+    name: 'a dropped connection',
+    connection: true,
+    apply: routed((route) => route.abort('connectionreset')),
+  },
   {
     name: 'no connection',
+    connection: true,
     apply: async (page) => {
       await page.context().setOffline(true);
       return () => page.context().setOffline(false);
     },
   },
 ];
+
+/** How a notice tells no connection. */
+export const CONNECTION_NOTICE = 'Error de conexión. Revisá tu conexión a internet e intentá nuevamente.';
+
+/** The notice a failed download tells under `fault`: `told`, or no connection. */
+export const noticeFor = (fault: AnswerFault, told: string): string =>
+  fault.connection ? CONNECTION_NOTICE : told;
 
 /** Holds the answers to `url` until released; meanwhile the page must show its work. */
 export async function heldAnswers(page: Page, url: string) {

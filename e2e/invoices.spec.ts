@@ -5,6 +5,7 @@ import {
   backEndRequests,
   doubleTap,
   heldAnswers,
+  noticeFor,
   savedFiles,
   workingMark,
 } from './download-checks';
@@ -103,21 +104,27 @@ test.describe('invoice downloads', () => {
     page.getByRole('button', { name: /^Descargar la factura del mes \d\d/ });
   const INVOICE_FILE = '**/v0/facturas/descargarFactura/formato/pdf**';
   const FAILED = 'No pudimos descargar la factura. Intentá nuevamente.';
-  const notice = (page: Page) => page.getByRole('status').filter({ hasText: FAILED });
+  const notice = (page: Page, text = FAILED) => page.getByRole('status').filter({ hasText: text });
 
   test('a quick double tap asks for the invoice once and saves one file', async ({ page, consoleErrors }) => {
     await openInvoices(page);
     const saved = savedFiles(page);
     const icon = invoiceButtons(page).first();
-    await doubleTap(page, icon);
-    await expect.poll(() => saved.length).toBe(1);
-    // A press once the icon is back saves again: had the double tap asked twice, its second file
+    // Within 50 ms, and a slower thumb's 250 ms: the file may well be saved before either.
+    for (const [taps, gapMs] of [
+      [1, 40],
+      [2, 250],
+    ] as const) {
+      await doubleTap(icon, gapMs);
+      await expect.poll(() => saved.length).toBe(taps);
+      await expect(icon).not.toHaveAttribute('aria-busy');
+    }
+    // A press once the icon is back saves again: had a double tap asked twice, its second file
     // and request would have come before this one's.
-    await expect(icon).not.toHaveAttribute('aria-busy');
     await icon.click();
-    await expect.poll(() => saved.length).toBe(2);
-    expect(saved).toEqual(['FACTURA_12_KTR.pdf', 'FACTURA_12_KTR.pdf']);
-    expect(await backEndRequests(page, /^v0\/facturas\/descargarFactura\//)).toBe(2);
+    await expect.poll(() => saved.length).toBe(3);
+    expect(saved).toEqual(['FACTURA_12_KTR.pdf', 'FACTURA_12_KTR.pdf', 'FACTURA_12_KTR.pdf']);
+    expect(await backEndRequests(page, /^v0\/facturas\/descargarFactura\//)).toBe(3);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -132,11 +139,11 @@ test.describe('invoice downloads', () => {
     for (const fault of answerFaults) {
       const undo = await fault.apply(page, INVOICE_FILE);
       await icon.click();
-      await expect(notice(page), fault.name).toBeVisible();
+      await expect(notice(page, noticeFor(fault, FAILED)), fault.name).toBeVisible();
       expect(saved, fault.name).toEqual([]);
       await undo();
       // The notice goes before the next case, so each case is told on its own.
-      await expect(notice(page)).toHaveCount(0, { timeout: 6_000 });
+      await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
     }
     expect(consoleErrors.filter((e) => !/500|ERR_|Failed to load/.test(e))).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   backEndRequests,
   doubleTap,
   heldAnswers,
+  noticeFor,
   savedFiles,
   workingMark,
 } from './download-checks';
@@ -87,7 +88,7 @@ test.describe('fee-increase letters', () => {
     await openLetters(page);
     const saved = savedFiles(page);
     const letter = letters(page).first();
-    await doubleTap(page, letter);
+    await doubleTap(letter);
     await expect.poll(() => saved.length).toBe(1);
     await expect(workingMark(letter)).toHaveCount(0);
     await letter.click();
@@ -105,14 +106,13 @@ test.describe('fee-increase letters', () => {
     await openLetters(page);
     const saved = savedFiles(page);
     const letter = letters(page).first();
-    const notice = page.getByRole('status').filter({ hasText: FAILED });
     for (const fault of answerFaults) {
       const undo = await fault.apply(page, FILE);
       await letter.click();
-      await expect(notice, fault.name).toBeVisible();
+      await expect(page.getByRole('status'), fault.name).toHaveText(noticeFor(fault, FAILED));
       expect(saved, fault.name).toEqual([]);
       await undo();
-      await expect(notice).toHaveCount(0, { timeout: 6_000 });
+      await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
     }
     const held = await heldAnswers(page, FILE);
     await letter.click();

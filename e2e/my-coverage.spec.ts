@@ -5,6 +5,7 @@ import {
   backEndRequests,
   doubleTap,
   heldAnswers,
+  noticeFor,
   savedFiles,
   workingMark,
 } from './download-checks';
@@ -140,13 +141,13 @@ test.describe('plan documents', () => {
     await signInAsDemoHolder(page);
     await openInApp(page, '/mi-cobertura-mobile');
     await expect(coverageList(page).getByText('40%')).toBeVisible();
-    await doubleTap(page, coverageList(page).getByRole('button', { name: 'Plan médico' }));
+    await doubleTap(coverageList(page).getByRole('button', { name: 'Plan médico' }));
     await expect(page.locator('[data-bytes="present"]')).toBeVisible();
     expect(await planRequests(page)).toBe(1);
 
     const saved = savedFiles(page);
     const download = page.getByRole('button', { name: /^Descargar/ });
-    await doubleTap(page, download);
+    await doubleTap(download);
     await expect.poll(() => saved.length).toBe(1);
     await expect(workingMark(download)).toHaveCount(0);
     await download.click();
@@ -177,7 +178,9 @@ test.describe('plan documents', () => {
           await coverageList(page).getByRole('button', { name: 'Plan médico' }).click();
         await expect(page).toHaveURL(/\/mi-cobertura-detalle$/, { timeout: 1_000 });
       }).toPass();
-      await expect(page.getByRole('alert'), fault.name).toContainText('No pudimos obtener el documento.');
+      await expect(page.getByRole('alert'), fault.name).toContainText(
+        fault.connection ? 'Error de conexión' : 'No pudimos obtener el documento.',
+      );
       await expect(page.getByRole('button', { name: 'Descargar' })).toHaveCount(0);
       await undo();
       await page.getByRole('button', { name: 'Volver' }).first().click();
@@ -195,7 +198,7 @@ test.describe('plan documents', () => {
       await expect(coverageList(page).getByText('40%')).toBeVisible();
       const saved = savedFiles(page);
       const plan = coverageList(page).getByRole('button', { name: /^Plan médico: descargar/ });
-      await doubleTap(page, plan);
+      await doubleTap(plan);
       await expect.poll(() => saved.length).toBe(1);
       await expect(workingMark(plan)).toHaveCount(0);
       await plan.click();
@@ -215,14 +218,13 @@ test.describe('plan documents', () => {
       await expect(coverageList(page).getByText('40%')).toBeVisible();
       const saved = savedFiles(page);
       const plan = coverageList(page).getByRole('button', { name: /^Plan médico: descargar/ });
-      const notice = page.getByRole('status').filter({ hasText: SAVE_FAILED });
       for (const fault of answerFaults) {
         const undo = await fault.apply(page, PLAN_FILE);
         await plan.click();
-        await expect(notice, fault.name).toBeVisible();
+        await expect(page.getByRole('status'), fault.name).toHaveText(noticeFor(fault, SAVE_FAILED));
         expect(saved, fault.name).toEqual([]);
         await undo();
-        await expect(notice).toHaveCount(0, { timeout: 6_000 });
+        await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
       }
 
       const held = await heldAnswers(page, PLAN_FILE);

@@ -108,7 +108,7 @@ test.describe('the prescription download', () => {
   }) => {
     await openDetail(page);
     const saved = savedFiles(page);
-    await doubleTap(page, download(page));
+    await doubleTap(download(page));
     await expect.poll(() => saved.length).toBe(1);
     await expect(workingMark(download(page))).toHaveCount(0);
     await download(page).click();
@@ -128,7 +128,9 @@ test.describe('the prescription download', () => {
     for (const fault of answerFaults) {
       const undo = await fault.apply(page, FILE);
       await download(page).click();
-      const card = page.getByRole('dialog');
+      const card = page
+        .getByRole('dialog')
+        .filter({ hasText: fault.connection ? 'Error de conexión' : 'Error en nuestro servicio' });
       await expect(card, fault.name).toBeVisible();
       expect(saved, fault.name).toEqual([]);
       await undo();

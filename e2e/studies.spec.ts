@@ -133,7 +133,7 @@ test.describe('study report downloads', () => {
     await expect(page.locator('[data-bytes="present"]')).toBeVisible();
     const saved = savedFiles(page);
     const download = page.getByRole('button', { name: /^Descargar/ });
-    await doubleTap(page, download);
+    await doubleTap(download);
     await expect.poll(() => saved.length).toBe(1);
     await expect(workingMark(download)).toHaveCount(0);
     await download.click();
@@ -159,7 +159,7 @@ test.describe('study report downloads', () => {
       await openReport(page);
       const saved = savedFiles(page);
       const download = page.getByRole('button', { name: /^Descargar ESTUDIO_IMAGEN_IMG5566_KTR\.pdf/ });
-      await doubleTap(page, download);
+      await doubleTap(download);
       await expect.poll(() => saved.length).toBe(1);
       await expect(workingMark(download)).toHaveCount(0);
       await download.click();
@@ -178,7 +178,9 @@ test.describe('study report downloads', () => {
       for (const fault of answerFaults) {
         const undo = await fault.apply(page, REPORT_FILE);
         await openReport(page);
-        const card = page.getByRole('dialog').filter({ hasText: 'Error en nuestro servicio' });
+        const card = page
+          .getByRole('dialog')
+          .filter({ hasText: fault.connection ? 'Error de conexión' : 'Error en nuestro servicio' });
         await expect(card, fault.name).toBeVisible();
         await expect(page.getByRole('button', { name: /^Descargar ESTUDIO_IMAGEN/ })).toHaveCount(0);
         await undo();

@@ -76,7 +76,7 @@ export async function renderAccountNotices(
         repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(client)),
         downloadFile,
         endSession,
-        dialogs: { notice: notify },
+        dialogs: { notice: notify, noConnection: () => notify('Error de conexión') },
       }),
   );
   locator.registerFactory(AppBloc, () => appBloc);

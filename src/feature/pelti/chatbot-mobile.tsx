@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc } from '@/packages/bloc';
@@ -15,8 +16,7 @@ import {
 } from './member-page';
 
 /** Told when the chat's script could not be had or run. (With the chat, not in the start-up texts.) */
-export const CHAT_FAILED_TEXT =
-  'No pudimos abrir el chat. Revisá tu conexión e intentá nuevamente en unos minutos.';
+export const CHAT_FAILED_TEXT = 'No pudimos abrir el chat. Intentá nuevamente en unos minutos.';
 
 /** The chat is opened this long after its page has loaded. */
 export const CHAT_OPEN_DELAY_MS = 1000;
@@ -53,7 +53,7 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [loading, setLoading] = useState(page !== undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | 'failed' | 'no-connection'>(false);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -63,7 +63,8 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
       const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
       if (type === CHAT_READY_MESSAGE) setLoading(false);
       else if (type === CHAT_FAILED_MESSAGE) {
-        setFailed(true);
+        // Offline its script could not be had: told the app's one way.
+        setFailed(window.navigator.onLine ? 'failed' : 'no-connection');
         setLoading(false);
       }
     };
@@ -95,7 +96,7 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
           </p>
         ) : failed ? (
           <p className={styles.unavailable} role="alert">
-            {CHAT_FAILED_TEXT}
+            {failed === 'no-connection' ? failureTexts.connectionNotice : CHAT_FAILED_TEXT}
           </p>
         ) : (
           <iframe

@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import type { ApiException, ReceiptPaymentResponse } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure, type ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DoubleExtension } from '@/packages/corvane-ui';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -56,6 +56,9 @@ export interface InvoiceBlocDeps {
   readonly endSession?: () => void;
   readonly saveFile?: SaveFile;
 }
+
+/** How an invoice download ended: the member is told a failure, and no connection as such. */
+export type InvoiceDownload = 'saved' | 'failed' | 'no-connection' | 'signed-out';
 
 const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name);
 
@@ -120,11 +123,8 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     });
   }
 
-  /**
-   * Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; false when it could not be had (after a
-   * 401 the session ends as well).
-   */
-  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<boolean> {
+  /** Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; after a 401 the session ends. */
+  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<InvoiceDownload> {
     const result = await this.repository.getInvoice(
       ownContract(appState),
       appState.createHeaders(),
@@ -132,15 +132,15 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     );
     if (result.isLeft()) {
       this.logger.error(result.value.message);
-      this.failed(result.value);
-      return false;
+      if (this.failed(result.value)) return 'signed-out';
+      return isConnectionFailure(result.value) ? 'no-connection' : 'failed';
     }
     try {
       await this.saveFile(result.value, `FACTURA_${getMonthDate(invoice.fechaEmision ?? '')}_KTR.pdf`);
-      return true;
+      return 'saved';
     } catch (error) {
       this.logger.error(`Could not save the invoice: ${errorText(error)}`);
-      return false;
+      return 'failed';
     }
   }
 

@@ -54,10 +54,50 @@ describe('InvoiceBloc, receipts and documents', () => {
     bloc.add(new GetInvoicesEvent(session()));
     const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
     const november = Invoice.fromJson({ ...first?.toJson(), fechaEmision: '20251105' });
-    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), november))).toBe(true);
+    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), november))).toBe('saved');
     const [bytes, name] = saveFile.mock.calls[0] ?? [];
     expect(name).toBe('FACTURA_11_KTR.pdf');
     expect(new TextDecoder().decode(bytes?.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    [
+      'an error page answered as the invoice',
+      { status: 200, body: '<html>x</html>', contentType: 'text/html' },
+      'failed',
+    ],
+    ['null', { status: 200, body: 'null' }, 'failed'],
+    ['a 500', { status: 500 }, 'failed'],
+    ['a dropped connection', { network: true }, 'no-connection'],
+    ['a 401', { status: 401 }, 'signed-out'],
+  ] as const)('%s saves nothing and ends as %s', async (_, spec, outcome) => {
+    const { api, session } = await signedInDemo();
+    const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
+    const bloc = new InvoiceBloc({
+      managementRepository: managementRepository(api),
+      endSession: vi.fn(),
+      saveFile,
+    });
+    bloc.add(new GetInvoicesEvent(session()));
+    const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
+    api.world.failNext('GET v0/facturas/descargarFactura/formato/pdf', spec);
+    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), first!))).toBe(outcome);
+    expect(saveFile).not.toHaveBeenCalled();
+  });
+
+  it('without connection saves nothing and says so', async () => {
+    const { api, session } = await signedInDemo();
+    const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
+    const bloc = new InvoiceBloc({
+      managementRepository: managementRepository(api),
+      endSession: vi.fn(),
+      saveFile,
+    });
+    bloc.add(new GetInvoicesEvent(session()));
+    const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
+    api.connectivity.type = 'none';
+    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), first!))).toBe('no-connection');
+    expect(saveFile).not.toHaveBeenCalled();
   });
 
   it('a receipt voucher prints its moment, the selected member, the amount and its codes', async () => {

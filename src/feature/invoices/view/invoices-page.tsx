@@ -1,4 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -85,8 +86,10 @@ function useRowActions(isDesktop: boolean): RowActions {
   const bloc = useBloc(InvoiceBloc);
   const appBloc = useBloc(AppBloc);
   const invoice = useOnceAtATime(async (row: Invoice) => {
-    const saved = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
-    if (!saved && appBloc.state.token) RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
+    const outcome = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
+    const told = { failed: t.invoiceDownloadFailed, 'no-connection': failureTexts.connectionNotice };
+    if (outcome === 'failed' || outcome === 'no-connection')
+      RouterSnackBar.info(told[outcome], { isMobile: !isDesktop });
   });
   const receipt = useOnceAtATime(async (row: ReceiptPaymentResponse) => {
     if (!(await bloc.downloadPaymentVoucher(row, appBloc.state))) {

@@ -1,3 +1,4 @@
+import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useBloc } from '@/packages/bloc';
@@ -19,9 +20,10 @@ export function useDocumentActions() {
       void navigator.push(DETAIL_PATH, { title, pdfName, getPDFMethod: pending });
     },
     async save(pdfName: string, pending: PdfRequest): Promise<void> {
-      if ((await bloc.save(pdfName, pending)) === 'failed') {
-        RouterSnackBar.info(SAVE_FAILED_TEXT, { isMobile: false });
-      }
+      const outcome = await bloc.save(pdfName, pending);
+      if (outcome === 'failed') RouterSnackBar.info(SAVE_FAILED_TEXT, { isMobile: false });
+      else if (outcome === 'no-connection')
+        RouterSnackBar.info(failureTexts.connectionNotice, { isMobile: false });
     },
   };
 }

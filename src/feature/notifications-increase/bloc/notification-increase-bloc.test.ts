@@ -30,14 +30,15 @@ async function setUp() {
   const endSession = vi.fn();
   const downloadFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
   const notify = vi.fn<(message: string) => void>();
+  const noConnection = vi.fn();
   const bloc = new NotificationIncreaseBloc({
     repository: new NotificationsIncreaseRepositoryImpl(new NotificationsIncreaseResource(demo.api.client)),
     downloadFile,
     endSession,
-    dialogs: { notice: notify },
+    dialogs: { notice: notify, noConnection },
   });
   const list = () => new ListNotificationIncreaseEvent('01', 1, '0123456', 'desde', 'hasta', demo.session());
-  return { ...demo, bloc, endSession, downloadFile, notify, list };
+  return { ...demo, bloc, endSession, downloadFile, notify, noConnection, list };
 }
 
 describe('NotificationIncreaseBloc', () => {
@@ -120,6 +121,15 @@ describe('NotificationIncreaseBloc', () => {
     expect(downloadFile).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledTimes(ends);
     expect(notify.mock.calls).toEqual(told ? [[DOWNLOAD_FAILED]] : []);
+  });
+
+  it("downloading without connection says so, the app's one way", async () => {
+    const { api, bloc, downloadFile, notify, noConnection, session } = await setUp();
+    api.world.failNext(DOWNLOAD, { network: true });
+    bloc.add(new DownloadNotificationsIncreaseEvent('0123456', 'CAUM', 880104, session()));
+    await vi.waitFor(() => expect(noConnection).toHaveBeenCalledOnce());
+    expect(notify).not.toHaveBeenCalled();
+    expect(downloadFile).not.toHaveBeenCalled();
   });
 
   it('downloading: a file the device cannot save is told too', async () => {

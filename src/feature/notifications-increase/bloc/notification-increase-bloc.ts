@@ -1,5 +1,5 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { type ApiException, decodeBase64 } from '@/packages/api-helper';
+import { type ApiException, decodeBase64, isConnectionFailure } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -35,6 +35,8 @@ export function letterBytes(pdf: string): Uint8Array {
 export interface NotificationIncreaseDialogs {
   /** A short notice (a failed download). */
   notice(message: string): void;
+  /** A download that found no connection: the app's one way of saying so. */
+  noConnection(): void;
 }
 
 export interface NotificationIncreaseDeps {
@@ -99,7 +101,9 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
         tipoTramite,
       );
       if (result.isLeft()) {
-        if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
+        if (this.failed(result.value)) return;
+        if (isConnectionFailure(result.value)) this.dialogs.noConnection();
+        else this.dialogs.notice(DOWNLOAD_FAILED);
         return;
       }
       const { fileName, pdf } = result.value;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
+import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
 import { stateWhere } from '@/testing/dashboard-fixture';
 import { DEMO_API_BASE } from '@/testing/demo-api';
 import { DISCOUNT, failure, PDF_DETAILS, PDF_FILE, SEARCH, signedInRecipes } from '../testing/recipe-fixture';
@@ -222,7 +223,17 @@ describe("a prescription's PDF", () => {
     api.world.failNext(route, spec);
     bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
-    expect(showError.mock.calls).toEqual([[false]]);
+    expect(showError.mock.calls.map(([leave]) => leave)).toEqual([false]);
+    expect(saved).toEqual([]);
+  });
+
+  it('without connection hands the failure on, so that the card says there is none', async () => {
+    const { api, bloc, saved, showError, appBloc } = await setUp();
+    api.world.failNext(PDF_DETAILS, { network: true });
+    bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
+    await stateWhere(bloc, (s) => s.isLoadingPDF === false);
+    const [[leave, failure]] = showError.mock.calls as [[boolean, ApiException]];
+    expect([leave, isConnectionFailure(failure)]).toEqual([false, true]);
     expect(saved).toEqual([]);
   });
 

@@ -30,8 +30,11 @@ export interface RecipeBlocDeps {
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
-  /** Shows the error card; with `leave` its button also leaves the page (`showRecipeError`). */
-  readonly showError: (leave: boolean) => void;
+  /**
+   * Shows the error card, or for a `failure` without connection the connection card; with `leave`
+   * its button also leaves the page (`showRecipeError`).
+   */
+  readonly showError: (leave: boolean, failure?: ApiException) => void;
   readonly now?: () => Date;
 }
 
@@ -52,7 +55,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   static override readonly blocName = 'RecipeBloc';
 
   private readonly endSession: () => void;
-  private readonly showError: (leave: boolean) => void;
+  private readonly showError: (leave: boolean, failure?: ApiException) => void;
 
   constructor(private readonly deps: RecipeBlocDeps) {
     super(new RecipeState());
@@ -153,7 +156,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     if (result.isLeft()) {
       if (this.failure('Could not download the prescription', result.value)) return;
       emit(this.state.copyWith({ isLoadingPDF: false }));
-      this.showError(false);
+      this.showError(false, result.value);
       return;
     }
     try {

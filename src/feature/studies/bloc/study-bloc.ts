@@ -20,8 +20,8 @@ import { StudyState } from './study-state';
 
 /** What the holder shows beyond its state; the view's implementation opens the kit's modals. */
 export interface StudyDialogs {
-  /** The error card; its button closes it and leaves the page. */
-  showError(): void;
+  /** The error card (or, for `failure` without connection, the connection card); its button closes it and leaves the page. */
+  showError(failure: ApiException): void;
   /** The terms sheet; true only when the member ticked and confirmed. */
   confirmTerms(): Promise<boolean>;
 }
@@ -76,7 +76,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     const failure = (error: ApiException) => {
       if (load !== this.loads) return;
       emit(this.state.copyWith({ listStudies: [], failed: true }));
-      if (!this.failed('loading the study results', error)) this.deps.dialogs.showError();
+      if (!this.failed('loading the study results', error)) this.deps.dialogs.showError(error);
     };
     const credential = await asFailure(() =>
       this.deps.userRepository.getCredential(contra, headers, inte, prepaga),
@@ -109,7 +109,8 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       this.deps.studyRepository.postAcceptStudyTermsNConditions(session.createHeaders(), numero, origen),
     );
     if (result.isLeft()) {
-      if (!this.failed('accepting the laboratory terms', result.value)) this.deps.dialogs.showError();
+      if (!this.failed('accepting the laboratory terms', result.value))
+        this.deps.dialogs.showError(result.value);
       return;
     }
     this.add(new StudiesListEvent(this.deps.session()));
@@ -182,7 +183,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   ): Promise<Uint8Array | undefined> {
     const result = await asFailure(request);
     if (result.isRight()) return result.value;
-    if (!this.failed(what, result.value)) this.deps.dialogs.showError();
+    if (!this.failed(what, result.value)) this.deps.dialogs.showError(result.value);
     return undefined;
   }
 }
