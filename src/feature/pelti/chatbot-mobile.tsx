@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc } from '@/packages/bloc';

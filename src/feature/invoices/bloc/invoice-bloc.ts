@@ -57,15 +57,15 @@ export interface InvoiceBlocDeps {
   readonly saveFile?: SaveFile;
 }
 
-/** How an invoice download ended: the member is told a failure, and no connection as such. */
-export type InvoiceDownload = 'saved' | 'failed' | 'no-connection' | 'signed-out';
-
 const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().downloadFile(bytes, name);
 
 /**
  * The member's balance, invoices and receipts, and their documents. A failed load leaves its value
  * absent and marks it failed, except that a 401 ends the session.
  */
+/** How a download ended. */
+export type DownloadOutcome = 'saved' | 'failed' | 'offline';
+
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static override readonly blocName = 'InvoiceBloc';
 
@@ -123,8 +123,11 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     });
   }
 
-  /** Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; after a 401 the session ends. */
-  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<InvoiceDownload> {
+  /**
+   * Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; "failed" when it could not be had (after
+   * a 401 the session ends as well), "offline" when for lack of connection.
+   */
+  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<DownloadOutcome> {
     const result = await this.repository.getInvoice(
       ownContract(appState),
       appState.createHeaders(),
@@ -132,8 +135,8 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     );
     if (result.isLeft()) {
       this.logger.error(result.value.message);
-      if (this.failed(result.value)) return 'signed-out';
-      return isConnectionFailure(result.value) ? 'no-connection' : 'failed';
+      this.failed(result.value);
+      return isConnectionFailure(result.value) ? 'offline' : 'failed';
     }
     try {
       await this.saveFile(result.value, `FACTURA_${getMonthDate(invoice.fechaEmision ?? '')}_KTR.pdf`);

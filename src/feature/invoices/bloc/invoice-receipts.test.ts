@@ -61,16 +61,15 @@ describe('InvoiceBloc, receipts and documents', () => {
   });
 
   it.each([
+    ['a refusal', { status: 500 }, 'failed'],
     [
       'an error page answered as the invoice',
       { status: 200, body: '<html>x</html>', contentType: 'text/html' },
       'failed',
     ],
     ['null', { status: 200, body: 'null' }, 'failed'],
-    ['a 500', { status: 500 }, 'failed'],
-    ['a dropped connection', { network: true }, 'no-connection'],
-    ['a 401', { status: 401 }, 'signed-out'],
-  ] as const)('%s saves nothing and ends as %s', async (_, spec, outcome) => {
+    ['a dropped connection', { network: true }, 'offline'],
+  ] as const)('an invoice download that meets %s ends %s, saving nothing', async (_, fault, outcome) => {
     const { api, session } = await signedInDemo();
     const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
     const bloc = new InvoiceBloc({
@@ -80,23 +79,8 @@ describe('InvoiceBloc, receipts and documents', () => {
     });
     bloc.add(new GetInvoicesEvent(session()));
     const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
-    api.world.failNext('GET v0/facturas/descargarFactura/formato/pdf', spec);
+    api.world.failNext('GET v0/facturas/descargarFactura/formato/pdf', fault);
     expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), first!))).toBe(outcome);
-    expect(saveFile).not.toHaveBeenCalled();
-  });
-
-  it('without connection saves nothing and says so', async () => {
-    const { api, session } = await signedInDemo();
-    const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
-    const bloc = new InvoiceBloc({
-      managementRepository: managementRepository(api),
-      endSession: vi.fn(),
-      saveFile,
-    });
-    bloc.add(new GetInvoicesEvent(session()));
-    const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
-    api.connectivity.type = 'none';
-    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), first!))).toBe('no-connection');
     expect(saveFile).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -47,13 +47,12 @@ export function InvoicesPage() {
   return (
     <BlocProvider
       type={InvoiceBloc}
-      create={() => {
-        const bloc = locator.get(InvoiceBloc);
+      create={() => locator.get(InvoiceBloc)}
+      start={(bloc) => {
         const session = appBloc.state;
         bloc.add(new GetBalanceUserEvent(session));
         bloc.add(new GetInvoicesEvent(session));
         bloc.add(new GetPaymentReceiptsEvent(session));
-        return bloc;
       }}
     >
       <InvoicesView isDesktop={isWide} />
@@ -87,9 +86,9 @@ function useRowActions(isDesktop: boolean): RowActions {
   const appBloc = useBloc(AppBloc);
   const invoice = useOnceAtATime(async (row: Invoice) => {
     const outcome = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
-    const told = { failed: t.invoiceDownloadFailed, 'no-connection': failureTexts.connectionNotice };
-    if (outcome === 'failed' || outcome === 'no-connection')
-      RouterSnackBar.info(told[outcome], { isMobile: !isDesktop });
+    if (outcome === 'saved' || !appBloc.state.token) return;
+    const told = outcome === 'offline' ? failureTexts.connectionNotice : t.invoiceDownloadFailed;
+    RouterSnackBar.info(told, { isMobile: !isDesktop });
   });
   const receipt = useOnceAtATime(async (row: ReceiptPaymentResponse) => {
     if (!(await bloc.downloadPaymentVoucher(row, appBloc.state))) {

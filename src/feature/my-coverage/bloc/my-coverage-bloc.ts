@@ -30,8 +30,8 @@ import { MyCoverageInitialState, type MyCoverageState } from './my-coverage-stat
 export const UPGRADED_INTERNATIONAL = 'KVIUP';
 export const INTERNATIONAL_FILE_NAME = 'cobertura-internacional.pdf';
 
-/** How a save ended: saved, failed or without connection (the member is told), or the session ended. */
-export type SaveOutcome = 'saved' | 'failed' | 'no-connection' | 'signed-out';
+/** How saving a document ended: the member is told a failure, and "offline" as no connection. */
+export type SaveOutcome = 'saved' | 'failed' | 'offline' | 'signed-out';
 
 export interface MyCoverageDeps {
   readonly managementRepository: ManagementRepository;
@@ -241,7 +241,7 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     if (result.isLeft()) {
       this.log.error(`Error ${result.value.status} ${result.value.message}`);
       if (endSessionIfUnauthorized(result.value, () => this.endSession())) return 'signed-out';
-      return isConnectionFailure(result.value) ? 'no-connection' : 'failed';
+      return isConnectionFailure(result.value) ? 'offline' : 'failed';
     }
     try {
       await this.downloadFile(result.value, fileName);

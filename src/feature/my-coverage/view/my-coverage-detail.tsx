@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { MyCoverageDetailProps } from '@/app/routes/pages/account-pages';
 import { isConnectionFailure } from '@/packages/api-helper';

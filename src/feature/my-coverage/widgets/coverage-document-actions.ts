@@ -1,4 +1,4 @@
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useBloc } from '@/packages/bloc';
@@ -22,8 +22,7 @@ export function useDocumentActions() {
     async save(pdfName: string, pending: PdfRequest): Promise<void> {
       const outcome = await bloc.save(pdfName, pending);
       if (outcome === 'failed') RouterSnackBar.info(SAVE_FAILED_TEXT, { isMobile: false });
-      else if (outcome === 'no-connection')
-        RouterSnackBar.info(failureTexts.connectionNotice, { isMobile: false });
+      if (outcome === 'offline') RouterSnackBar.info(failureTexts.connectionNotice, { isMobile: false });
     },
   };
 }

@@ -1,4 +1,3 @@
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { NotificationIncreaseDialogs } from '../bloc/notification-increase-bloc';
@@ -6,8 +5,5 @@ import type { NotificationIncreaseDialogs } from '../bloc/notification-increase-
 export const increaseDialogs: NotificationIncreaseDialogs = {
   notice(message) {
     RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) });
-  },
-  noConnection() {
-    RouterSnackBar.info(failureTexts.connectionNotice, { isMobile: !isWideWidth(window.innerWidth) });
   },
 };

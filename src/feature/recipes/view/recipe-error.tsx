@@ -1,30 +1,27 @@
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
-import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
-import { AppModal, ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
+import type { ApiException } from '@/packages/api-helper';
+import { ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
 
 /**
- * The kit's error card with its icon, or for a `failure` without connection the app's connection
- * card; with `leave` its button also goes one page back.
+ * The kit's error card with its icon; with `leave` its button also goes one page back. Given the
+ * failure, a lack of connection is told as such instead, and closing that leaves as well.
  */
 export function showRecipeError(leave: boolean, failure?: ApiException): void {
-  void showAppModal({
-    builder: (modal) => {
-      const close = () => {
-        modal.close();
-        if (leave) rootNavigatorKey.current?.navigator.pop();
-      };
-      return failure && isConnectionFailure(failure) ? (
-        <AppModal.oneButton
-          icon="alert"
-          title={failureTexts.connectionTitle}
-          subTitle={failureTexts.connectionText}
-          buttonTitle={failureTexts.accept}
-          onPressed={close}
+  const goBack = () => {
+    if (leave) rootNavigatorKey.current?.navigator.pop();
+  };
+  const card = () =>
+    void showAppModal({
+      builder: (modal) => (
+        <ErrorGenericModal
+          hasIcon
+          onPressed={() => {
+            modal.close();
+            goBack();
+          }}
         />
-      ) : (
-        <ErrorGenericModal hasIcon onPressed={close} />
-      );
-    },
-  });
+      ),
+    });
+  tellFailureOr(failure, card, goBack);
 }

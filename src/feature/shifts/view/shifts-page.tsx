@@ -23,6 +23,8 @@ import {
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
+import type { ListFailure } from '../bloc/shifts-state';
+import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
@@ -125,11 +127,19 @@ function takenListFailed(state: {
   return state.loading === false && state.takenAppointments === undefined;
 }
 
-function LoadFailed({ wide, onRetry }: { readonly wide: boolean; readonly onRetry: () => void }) {
+function LoadFailed({
+  wide,
+  failure,
+  onRetry,
+}: {
+  readonly wide: boolean;
+  readonly failure: ListFailure;
+  readonly onRetry: () => void;
+}) {
   return (
     <div className={wide ? styles.emptyWide : styles.emptyArea} data-part="taken-failed" role="alert">
-      <p>{t.loadFailed}</p>
-      <AppButton label={t.retry} onPressed={onRetry} />
+      <p>{listFailedText(failure, failureTexts.takenFailed)}</p>
+      <AppButton label={failureTexts.retry} onPressed={onRetry} />
     </div>
   );
 }
@@ -153,7 +163,7 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
           <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
         )}
         {failed ? (
-          <LoadFailed wide={false} onRetry={retry} />
+          <LoadFailed wide={false} failure={state.failureOf('taken') ?? 'service'} onRetry={retry} />
         ) : list.length > 0 ? (
           <ul className={styles.list}>
             {list.map((appointment) => (
@@ -192,9 +202,16 @@ export function ShiftsDesktop() {
   let body: ReactNode;
   if (state.loading === true) body = <Loading boxHeight={356} />;
   else if (takenListFailed(state))
-    body = <LoadFailed wide onRetry={() => bloc.add(new GetTakenAppointmentEvent())} />;
+    body = (
+      <LoadFailed
+        wide
+        failure={state.failureOf('taken') ?? 'service'}
+        onRetry={() => bloc.add(new GetTakenAppointmentEvent())}
+      />
+    );
   else if (list.length === 0) body = <NoShiftsCard wide />;
   else body = <ShiftsPagination appointments={list} onCancel={(a) => bloc.add(new CancelTurnEvent(a))} />;
+  const servicesFailure = state.failureOf('services');
   return (
     <div className={styles.widePage}>
       <h1 className={styles.title}>{t.title}</h1>
@@ -215,6 +232,12 @@ export function ShiftsDesktop() {
           ))}
           {services.length === 0 && (state.loading === true ? <AppLogoAnimated color={palette.red} /> : null)}
         </div>
+        {servicesFailure && state.loading !== true && (
+          <div className={styles.tilesFailed} data-part="services-failed" role="alert">
+            <p>{listFailedText(servicesFailure, failureTexts.servicesFailed)}</p>
+            <AppButton label={failureTexts.retry} onPressed={() => bloc.add(new GetServicesEvent())} />
+          </div>
+        )}
       </BaseCardDesktop>
       <BaseCardDesktop color={palette.white} insets={24}>
         {state.doc24Link !== undefined && notice && (

@@ -21,8 +21,6 @@ export const takenTexts = {
   cancelYes: 'Si, cancelar',
   cancelNo: 'No, volver',
   loading: 'Cargando',
-  loadFailed: 'No pudimos cargar tus turnos. Revisá tu conexión e intentá nuevamente.',
-  retry: 'Reintentar',
 } as const;
 
 /** "Martes 5 de Marzo": weekday, day of the month unpadded and the month's name. */

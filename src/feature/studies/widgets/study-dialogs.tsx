@@ -1,7 +1,7 @@
-import { failureTexts } from '@/app/dialogs/failure-dialogs';
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
-import { isConnectionFailure, type Laboratorio } from '@/packages/api-helper';
-import { AppModal, ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
+import type { Laboratorio } from '@/packages/api-helper';
+import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
 import type { StudyDialogs } from '../bloc/study-bloc';
 import { StudyPaths } from '../view/study-texts';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
@@ -17,26 +17,23 @@ function leavePage(): void {
 }
 
 export const studyDialogs: StudyDialogs = {
-  showError(failure) {
-    const leave = (close: () => void) => () => {
-      close();
-      leavePage();
-    };
-    void showAppModal({
-      builder: (modal) =>
-        // No connection is told as such (the app's words), and its button leaves the page too.
-        isConnectionFailure(failure) ? (
-          <AppModal.oneButton
-            icon="alert"
-            title={failureTexts.connectionTitle}
-            subTitle={failureTexts.connectionText}
-            buttonTitle={failureTexts.accept}
-            onPressed={leave(() => modal.close())}
+  showError(failure, check) {
+    const leave = leavePage;
+    const card = () =>
+      void showAppModal({
+        builder: (modal) => (
+          <ErrorGenericModal
+            hasIcon
+            onPressed={() => {
+              modal.close();
+              leave();
+            }}
           />
-        ) : (
-          <ErrorGenericModal hasIcon onPressed={leave(() => modal.close())} />
         ),
-    });
+      });
+    // No connection, or terms whose acceptance is unknown, are told the shared way; closing that
+    // leaves the page as the card's button does.
+    tellFailureOr(failure, card, leave, check);
   },
   async confirmTerms() {
     // A sheet closed any other way (a drag, the backdrop, Back) counts as "no".
