@@ -128,6 +128,7 @@ export { DefaultList, type DefaultListProps } from './widgets/lists/default-list
 export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
 export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
 export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
+export { WorkingMark, type WorkingMarkProps, workingName } from './widgets/loading/working-mark';
 export { AppMenu, type AppMenuProps, headerTapOption, listedOptions } from './widgets/menu/app-menu';
 export {
   AppBottomsheet,
