@@ -284,7 +284,10 @@ async function signInToCards(page) {
   await page.waitForTimeout(1500);
   await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
   await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === CARD, timeout: 30_000 });
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === CARD,
+    timeout: 30_000,
+  });
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await drawn;
   return page.evaluate(() => window.benchCardAt - window.benchPressedAt);

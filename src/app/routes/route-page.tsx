@@ -7,6 +7,7 @@ import { ErrorPage } from './error-page';
 import { lazyView } from './lazy-view';
 import { useExtra } from './navigator-context';
 import { type ArgumentReader, noArguments } from './route-args';
+import type { FrameProps } from './route-handle';
 import styles from './route-page.module.css';
 import { shellTexts } from './shell-texts';
 
@@ -33,7 +34,9 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
     const locator = useServiceLocator();
     let Loaded = loaded.get(locator);
     if (!Loaded) {
-      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page));
+      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page), {
+        page: true,
+      });
       loaded.set(locator, Loaded);
     }
     return <Loaded {...props} />;
@@ -68,13 +71,13 @@ export function lazyRoutes<T extends Record<string, ReactElement>>(
 }
 
 /** A shell frame that loads with its feature; the pages inside it wait with it. */
-export function lazyFrame(load: PageLoader<{ children: ReactNode }>): ComponentType<{ children: ReactNode }> {
+export function lazyFrame(load: PageLoader<FrameProps>): ComponentType<FrameProps> {
   const Frame = lazyPage(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per frame, when its module loads
-  return function LazyFrame({ children }: { children: ReactNode }) {
+  return function LazyFrame({ children, cover }: FrameProps) {
     return (
       <PageLoading>
-        <Frame>{children}</Frame>
+        <Frame cover={cover}>{children}</Frame>
       </PageLoading>
     );
   };

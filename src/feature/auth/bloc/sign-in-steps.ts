@@ -19,7 +19,7 @@ import { enrolmentOffer, greetingName } from './biometric-texts';
 import { DocumentTypes } from './document-types';
 import type { LoginBlocDeps, SignIn } from './login-bloc';
 import { InitAfterLoginEvent, type LoginEvent, LoginWithOtherUser } from './login-event';
-import { loginErrorDialog, serviceErrorDialog } from './login-failure';
+import { familyGroupErrorDialog, loginErrorDialog } from './login-failure';
 import { isValidVersion } from './version-check';
 
 /** The bloc's dependencies, defaults filled in. */
@@ -162,7 +162,7 @@ export class SignInSteps {
     const ended = endSessionIfUnauthorized(failure, () =>
       endSessionOn401({ appBloc: host.appBloc(), navigator: host.navigator() ?? undefined }),
     );
-    if (!ended) this.deps.dialogs.showLoginError(serviceErrorDialog, () => {});
+    if (!ended) this.deps.dialogs.showLoginError(familyGroupErrorDialog(failure), () => {});
     return null;
   }
 

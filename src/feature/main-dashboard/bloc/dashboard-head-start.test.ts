@@ -21,7 +21,9 @@ async function headStart() {
   const showTermsDialog = vi.fn<TermsViews['showTermsDialog']>(() => new Promise(() => {}));
   const made: MainDashboardBloc[] = [];
   const create = () => {
-    const { bloc } = dashboardBloc(demo.api, new MemoryBox(), { termsViews: { showTermsDialog } });
+    const { bloc } = dashboardBloc(demo.api, new MemoryBox(), {
+      termsViews: { showTermsDialog, acceptFailed: vi.fn() },
+    });
     made.push(bloc);
     return bloc;
   };

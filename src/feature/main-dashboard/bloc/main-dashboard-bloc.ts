@@ -107,7 +107,11 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     this.terms = new TermsCheck({
       userRepository: deps.userRepository,
       endSession: this.endSession,
-      views: { showTermsDialog: (flow) => this.onPage.then(() => termsViews.showTermsDialog(flow)) },
+      views: {
+        showTermsDialog: (flow) => this.onPage.then(() => termsViews.showTermsDialog(flow)),
+        // Only after the member's own press in the terms dialog: the page is shown by then.
+        acceptFailed: (failure, check) => termsViews.acceptFailed(failure, check),
+      },
     });
     this.invoiceNotice = new InvoiceEmailNotice({
       notificationPreferencesRepository: deps.notificationPreferencesRepository,
@@ -120,7 +124,10 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       },
       afterTerms: () => this.terms.settled,
     });
-    this.tokens = new DashboardTokens({ ...deps, endSession: this.endSession }, () => this.state);
+    this.tokens = new DashboardTokens(
+      { ...deps, endSession: this.endSession, notice: (text) => deps.noticeViews.notice(text) },
+      () => this.state,
+    );
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));

@@ -1,6 +1,11 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { ApiException, bearerHeaders as bearer, UNREADABLE_ANSWER } from '@/packages/api-helper';
+import {
+  ApiException,
+  bearerHeaders as bearer,
+  isConnectionFailure,
+  UNREADABLE_ANSWER,
+} from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -8,6 +13,7 @@ import { type Either, left, right } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyCoverageRepository } from '@/packages/my-coverage-repository';
+import { isPdfDocument } from '@/packages/pdf-document';
 import { errorText } from '@/packages/platform';
 import { svgToA4Pdf } from '@/packages/svg-pdf';
 import { type CertificateValues, filledCertificate } from './coverage-certificate';
@@ -24,8 +30,8 @@ import { MyCoverageInitialState, type MyCoverageState } from './my-coverage-stat
 export const UPGRADED_INTERNATIONAL = 'KVIUP';
 export const INTERNATIONAL_FILE_NAME = 'cobertura-internacional.pdf';
 
-/** How a save ended: saved, failed (the member should be told), or the session ended. */
-export type SaveOutcome = 'saved' | 'failed' | 'signed-out';
+/** How saving a document ended: the member is told a failure, and "offline" as no connection. */
+export type SaveOutcome = 'saved' | 'failed' | 'offline' | 'signed-out';
 
 export interface MyCoverageDeps {
   readonly managementRepository: ManagementRepository;
@@ -45,11 +51,9 @@ export interface MyCoverageDeps {
 const packagedTemplate = () =>
   import('../assets/certificado_de_cobertura.svg?raw').then((module) => module.default);
 
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-/** Bytes that do not start as a PDF (an error page served with 200, say) are a failure. */
+/** Bytes that are no whole PDF (an error page served with 200, a file cut short) are a failure. */
 function asPdf(bytes: Uint8Array): Either<ApiException, Uint8Array> {
-  return PDF_MAGIC.every((byte, i) => bytes[i] === byte)
+  return isPdfDocument(bytes)
     ? right(bytes)
     : left(new ApiException(UNREADABLE_ANSWER, 'Error de formato JSON: la respuesta no es un PDF'));
 }
@@ -236,7 +240,8 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     const result = await pending;
     if (result.isLeft()) {
       this.log.error(`Error ${result.value.status} ${result.value.message}`);
-      return endSessionIfUnauthorized(result.value, () => this.endSession()) ? 'signed-out' : 'failed';
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return 'signed-out';
+      return isConnectionFailure(result.value) ? 'offline' : 'failed';
     }
     try {
       await this.downloadFile(result.value, fileName);

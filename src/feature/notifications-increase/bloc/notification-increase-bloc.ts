@@ -1,5 +1,6 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { type ApiException, decodeBase64 } from '@/packages/api-helper';
+import { failureTexts } from '@/app/dialogs/failure-texts';
+import { type ApiException, decodeBase64, isConnectionFailure } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -19,8 +20,6 @@ import {
 } from './notification-increase-state';
 
 export const LETTER_FILE_PREFIX = 'notificaciones-de-aumento-';
-/** The status the client gives when the request could not leave the device. */
-const NO_CONNECTION = 1100;
 export const DOWNLOAD_FAILED = 'No pudimos descargar la carta. Intentá nuevamente.';
 
 /** The bytes of a letter's Base64 text: %-escaped, URL-safe or unpadded text is accepted. */
@@ -77,45 +76,51 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       );
       if (result.isLeft()) {
         if (!this.failed(result.value))
-          emit(new NotificationIncreaseFailed(result.value.status === NO_CONNECTION));
+          emit(new NotificationIncreaseFailed(isConnectionFailure(result.value)));
         return;
       }
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
-    // A second tap on "Descargar" while a letter is on its way asks for nothing more.
-    this.on(
-      DownloadNotificationsIncreaseEvent,
-      onceAtATime(
-        async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
-          const result = await this.repository.downloadNotificationsIncrease(
-            contra,
-            appState.createHeaders(),
-            nroTramite,
-            tipoTramite,
-          );
-          if (result.isLeft()) {
-            if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
-            return;
-          }
-          const { fileName, pdf } = result.value;
-          let bytes: Uint8Array;
-          try {
-            bytes = letterBytes(pdf ?? '');
-          } catch {
-            this.log.error('La carta de aumento no es un PDF legible');
-            this.dialogs.notice(DOWNLOAD_FAILED);
-            return;
-          }
-          try {
-            await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
-          } catch (error) {
-            this.log.error(`Could not save the fee letter: ${errorText(error)}`);
-            this.dialogs.notice(DOWNLOAD_FAILED);
-          }
-        },
-      ),
-    );
+    this.on(DownloadNotificationsIncreaseEvent, (event) => this.downloadLetter(event));
   }
+
+  /**
+   * Saves one letter's PDF, telling the member when it could not be had. Once at a time: a second
+   * tap while a letter is on its way asks for nothing. The row awaits it to show the letter on its
+   * way, and holds a double tap (its work may end before the second press).
+   */
+  readonly downloadLetter = onceAtATime(
+    async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
+      const result = await this.repository.downloadNotificationsIncrease(
+        contra,
+        appState.createHeaders(),
+        nroTramite,
+        tipoTramite,
+      );
+      if (result.isLeft()) {
+        if (!this.failed(result.value))
+          this.dialogs.notice(
+            isConnectionFailure(result.value) ? failureTexts.connectionNotice : DOWNLOAD_FAILED,
+          );
+        return;
+      }
+      const { fileName, pdf } = result.value;
+      let bytes: Uint8Array;
+      try {
+        bytes = letterBytes(pdf ?? '');
+      } catch {
+        this.log.error('La carta de aumento no es un PDF legible');
+        this.dialogs.notice(DOWNLOAD_FAILED);
+        return;
+      }
+      try {
+        await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+      } catch (error) {
+        this.log.error(`Could not save the fee letter: ${errorText(error)}`);
+        this.dialogs.notice(DOWNLOAD_FAILED);
+      }
+    },
+  );
 
   /** True when the failure ended the session. */
   private failed(failure: ApiException): boolean {

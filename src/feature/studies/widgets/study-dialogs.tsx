@@ -1,3 +1,4 @@
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { Laboratorio } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -5,19 +6,34 @@ import type { StudyDialogs } from '../bloc/study-bloc';
 import { StudyPaths } from '../view/study-texts';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 
+/**
+ * One step back: off a page pushed on the stack, or (a wide page the frame went to, alone on its
+ * stack) back in the browser's history.
+ */
+function leavePage(): void {
+  const navigator = rootNavigatorKey.current?.navigator;
+  if (navigator?.canPop()) navigator.pop();
+  else window.history.back();
+}
+
 export const studyDialogs: StudyDialogs = {
-  showError() {
-    void showAppModal({
-      builder: (modal) => (
-        <ErrorGenericModal
-          hasIcon
-          onPressed={() => {
-            modal.close();
-            rootNavigatorKey.current?.navigator.pop();
-          }}
-        />
-      ),
-    });
+  showError(failure, check) {
+    const leave = leavePage;
+    const card = () =>
+      void showAppModal({
+        builder: (modal) => (
+          <ErrorGenericModal
+            hasIcon
+            onPressed={() => {
+              modal.close();
+              leave();
+            }}
+          />
+        ),
+      });
+    // No connection, or terms whose acceptance is unknown, are told the shared way; closing that
+    // leaves the page as the card's button does.
+    tellFailureOr(failure, card, leave, check);
   },
   async confirmTerms() {
     // A sheet closed any other way (a drag, the backdrop, Back) counts as "no".
