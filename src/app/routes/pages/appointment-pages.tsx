@@ -104,8 +104,9 @@ export interface ShiftsConfirmedMobileProps {
   readonly inte: Inte;
 }
 
-const ShiftsPage = lazyPage<ShiftsPageProps>(() =>
-  import('@/feature/shifts/view/shifts-page').then((m) => m.ShiftsPage),
+const ShiftsPage = lazyPage<ShiftsPageProps>(
+  () => import('@/feature/shifts/view/shifts-page').then((m) => m.ShiftsPage),
+  () => import('@/feature/shifts/view/shifts-ahead').then((m) => m.startShiftsPage),
 );
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(() =>
   import('@/feature/shifts/view/wide/shifts-search-desktop').then((m) => m.ShiftsSearchDesktop),

@@ -20,7 +20,10 @@ export interface RecipesDetailsPageProps {
 }
 
 const studiesPages = () => import('@/feature/studies/view/studies-pages');
-const StudiesPage = lazyPage<NoProps>(() => studiesPages().then((m) => m.StudiesPage));
+const StudiesPage = lazyPage<NoProps>(
+  () => studiesPages().then((m) => m.StudiesPage),
+  () => import('@/feature/studies/view/studies-ahead').then((m) => m.startStudiesPage),
+);
 const DetailStudyPage = lazyPage<DetailStudyPageProps>(() => studiesPages().then((m) => m.DetailStudyPage));
 const ImageStudyPage = lazyPage<ImageStudyPageProps>(() => studiesPages().then((m) => m.ImageStudyPage));
 const RecipesPage = lazyPage<NoProps>(() =>

@@ -4,6 +4,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
+import { sessionKey } from '@/app/routes/page-ahead';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
@@ -26,6 +27,7 @@ import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../
 import type { ListFailure } from '../bloc/shifts-state';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
+import { shiftsAhead } from './shifts-ahead';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
 
@@ -35,8 +37,12 @@ export const SEARCH_ROUTE = '/turnos/nuevo-turno';
 /** "/turnos": the member's coming appointments and the way into a booking; own state holder. */
 export function ShiftsPage({ topBar }: ShiftsPageProps) {
   const locator = useServiceLocator();
+  const appBloc = useBloc(AppBloc);
   return (
-    <BlocProvider type={ShiftsBloc} create={() => locator.get(ShiftsBloc)}>
+    <BlocProvider
+      type={ShiftsBloc}
+      create={() => shiftsAhead.holderFor(locator, sessionKey(appBloc.state)) ?? locator.get(ShiftsBloc)}
+    >
       <TakenListLoader>
         <LayoutSelector mobile={<ShiftsMobile topBar={topBar} />} desktop={<ShiftsDesktop />} />
       </TakenListLoader>
@@ -54,7 +60,8 @@ function TakenListLoader({ children }: { readonly children: ReactNode }) {
   const isTop = useEntry()?.isTop ?? true;
   const wasTop = useRef(isTop);
   useEffect(() => {
-    bloc.add(new GetTakenAppointmentEvent());
+    // A holder started ahead has asked already.
+    if (!shiftsAhead.take(bloc)) bloc.add(new GetTakenAppointmentEvent());
     return appBloc.subscribe(() => bloc.add(new GetTakenAppointmentEvent()));
   }, [bloc, appBloc]);
   useEffect(() => {
