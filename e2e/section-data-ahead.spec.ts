@@ -19,6 +19,16 @@ const SECTIONS = [
     data: 'V8/pacientes/informesMedicos',
     content: (page: Page) => page.locator('[data-part="study-card"]').first(),
   },
+  {
+    name: 'Facturas',
+    chunk: /\/assets\/invoices-page-[\w-]+\.js$/,
+    data: 'v0/facturas/obtenerListado/porRangoDeFechas',
+    content: (page: Page) =>
+      page
+        .getByRole('main')
+        .getByText(/^\$[\d.]+,\d\d$/)
+        .first(),
+  },
 ];
 
 for (const { name, chunk, data, content } of SECTIONS) {
@@ -42,14 +52,15 @@ for (const { name, chunk, data, content } of SECTIONS) {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAsDemoHolder(page);
     await expect(page.locator('[aria-roledescription="credencial"]').first()).toBeVisible();
-    expect(await asked()).toBe(0);
+    // The wide dashboard asks for some of the same (its balance) on its own.
+    const before = await asked();
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name }).click();
-    await expect.poll(asked, { timeout: 15_000 }).toBe(1);
+    await expect.poll(asked, { timeout: 15_000 }).toBe(before + 1);
     await expect(page.getByRole('heading', { name, level: 1 })).toHaveCount(0);
     release();
     await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
     await expect(content(page)).toBeVisible();
-    expect(await asked()).toBe(1);
+    expect(await asked()).toBe(before + 1);
     expect(consoleErrors).toEqual([]);
   });
 }

@@ -53,6 +53,19 @@ describe('a holder started ahead of its page', () => {
     expect(ahead.holderFor(other, key)).toBe(made[1]);
   });
 
+  it('starts nothing for a showing a page of that session was served since', () => {
+    const { ahead, made, make, wait } = slot();
+    // Asked at 0, started only once the head start's code is in, after the page took another.
+    ahead.start(locator, 'token 01', make, 0);
+    wait(5);
+    expect(ahead.take(made[0]!)).toBe(true);
+    ahead.start(locator, 'token 01', make, 0);
+    expect(made).toHaveLength(1);
+    // A later showing starts anew.
+    ahead.start(locator, 'token 01', make, 6);
+    expect(made).toHaveLength(2);
+  });
+
   it('starts nothing without a session', () => {
     const { ahead, made, make } = slot();
     ahead.start(locator, undefined, make);

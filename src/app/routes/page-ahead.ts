@@ -7,6 +7,8 @@ import type { SharedBlocReader } from './navigator-keys';
 export interface PageAheadContext {
   readonly locator: ServiceLocator;
   readonly shared: SharedBlocReader;
+  /** When the page asked for it (`performance.now()`): a page shown since then has its own. */
+  readonly asked: number;
 }
 
 /**
@@ -31,12 +33,18 @@ export class AheadSlot<B extends AnyBloc> {
   private ahead:
     | { readonly locator: ServiceLocator; readonly key: string; readonly bloc: B; readonly at: number }
     | undefined;
+  private taken: { readonly locator: ServiceLocator; readonly key: string; readonly at: number } | undefined;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
-  /** Makes and starts a holder for the session `key`, unless one is waiting for it already. */
-  start(locator: ServiceLocator, key: string | undefined, make: () => B): void {
+  /**
+   * Makes and starts a holder for the session `key`, unless one is waiting for it already or a
+   * page of that session has taken one since `asked` (a late start of a showing already served).
+   */
+  start(locator: ServiceLocator, key: string | undefined, make: () => B, asked = this.now()): void {
     if (key === undefined) return;
+    const taken = this.taken;
+    if (taken?.locator === locator && taken.key === key && taken.at >= asked) return;
     const ahead = this.ahead;
     if (ahead?.locator === locator && ahead.key === key && this.now() - ahead.at < FRESH_MS) return;
     this.drop();
@@ -56,8 +64,10 @@ export class AheadSlot<B extends AnyBloc> {
 
   /** A page shows `bloc`: true when it was the one started ahead (its first requests are out). */
   take(bloc: B): boolean {
-    if (this.ahead?.bloc !== bloc) return false;
+    const ahead = this.ahead;
+    if (ahead?.bloc !== bloc) return false;
     this.ahead = undefined;
+    this.taken = { locator: ahead.locator, key: ahead.key, at: this.now() };
     return true;
   }
 

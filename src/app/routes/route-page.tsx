@@ -55,8 +55,9 @@ export function lazyPage<P extends object>(
 
 /** A head start that fails costs only itself: the page then asks on its own. */
 function startAhead(ahead: () => Promise<PageAhead>, locator: ServiceLocator, shared: SharedBlocReader) {
+  const asked = performance.now();
   Promise.all([ahead(), locator.allReady()])
-    .then(([start]) => start({ locator, shared }))
+    .then(([start]) => start({ locator, shared, asked }))
     .catch(() => {});
 }
 

@@ -9,8 +9,9 @@ export interface MercadoPagoUpdatePageProps {
   readonly externalReference: string | undefined;
 }
 
-const InvoicesPage = lazyPage<NoProps>(() =>
-  import('@/feature/invoices/view/invoices-page').then((module) => module.InvoicesPage),
+const InvoicesPage = lazyPage<NoProps>(
+  () => import('@/feature/invoices/view/invoices-page').then((module) => module.InvoicesPage),
+  () => import('@/feature/invoices/view/invoices-ahead').then((module) => module.startInvoicesPage),
 );
 const PaymentPage = lazyPage<NoProps>(() =>
   import('@/feature/payment/view/payment-page').then((module) => module.PaymentPage),

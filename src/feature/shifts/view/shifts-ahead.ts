@@ -6,9 +6,14 @@ import { GetTakenAppointmentEvent } from '../bloc/shifts-event';
 /** The taken-appointments page's holder, started while the page's code is on its way. */
 export const shiftsAhead = new AheadSlot<ShiftsBloc>();
 
-export const startShiftsPage: PageAhead = ({ locator, shared }) =>
-  shiftsAhead.start(locator, sessionKey(shared.read(AppBloc).state), () => {
-    const bloc = locator.get(ShiftsBloc);
-    bloc.add(new GetTakenAppointmentEvent());
-    return bloc;
-  });
+export const startShiftsPage: PageAhead = ({ locator, shared, asked }) =>
+  shiftsAhead.start(
+    locator,
+    sessionKey(shared.read(AppBloc).state),
+    () => {
+      const bloc = locator.get(ShiftsBloc);
+      bloc.add(new GetTakenAppointmentEvent());
+      return bloc;
+    },
+    asked,
+  );

@@ -6,11 +6,16 @@ import { StudiesListEvent } from '../bloc/study-event';
 /** The study list's holder, started while the page's code is on its way. */
 export const studiesAhead = new AheadSlot<StudyBloc>();
 
-export const startStudiesPage: PageAhead = ({ locator, shared }) => {
+export const startStudiesPage: PageAhead = ({ locator, shared, asked }) => {
   const session = shared.read(AppBloc).state;
-  studiesAhead.start(locator, sessionKey(session), () => {
-    const bloc = locator.get(StudyBloc);
-    bloc.add(new StudiesListEvent(session));
-    return bloc;
-  });
+  studiesAhead.start(
+    locator,
+    sessionKey(session),
+    () => {
+      const bloc = locator.get(StudyBloc);
+      bloc.add(new StudiesListEvent(session));
+      return bloc;
+    },
+    asked,
+  );
 };
