@@ -1,5 +1,5 @@
 import { MENU_MODULES } from '@demo/areas/menu.ts';
-import { MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
+import { initialVersions, MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
@@ -287,6 +287,25 @@ describe('refused sign-ins', () => {
     });
     await signIn(fixture);
     expect(fixture.dialogs.shown).toEqual(['loading', 'loading closed', 'Error en nuestros servicios']);
+  });
+
+  it('asks for the family group beside the version check, not after its answer', async () => {
+    const fixture = createLoginFixture();
+    fixture.world.failNext('GET V1.0/mobile-mivora/mobile-app-version', {
+      status: 200,
+      body: initialVersions(),
+      delayMs: 150,
+    });
+    const signedIn = signIn(fixture);
+    await vi.waitFor(() =>
+      expect(requested(fixture)).toContain(
+        'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01',
+      ),
+    );
+    // The version's answer is still on its way: nothing is stored yet.
+    expect(fixture.secure.values.size).toBe(0);
+    expect(await signedIn).toHaveLength(1);
+    expect(requested(fixture)).toContain('GET V1.1/controlAcceso/modulos');
   });
 
   it('a failed version check shows its error and stores nothing', async () => {

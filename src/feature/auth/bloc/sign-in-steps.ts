@@ -31,6 +31,8 @@ export type SignInDeps = Required<
   readonly add: (event: LoginEvent) => void;
 };
 
+type GroupAnswer = ReturnType<SignInDeps['userRepository']['getFamilyGroup']>;
+
 const TERMS_MODULE = 501;
 const LEGAL_NOTICE_MODULE = 502;
 
@@ -64,9 +66,20 @@ export class SignInSteps {
     const { documentNumber, documentType, remember } = signIn;
     const { dialogs, mobileVersionRepository, device, env } = this.deps;
     void this.saveUserRemembered(remember, documentNumber, documentType.label);
+    const token = response.token ?? '';
+    const versionAnswer = mobileVersionRepository.getMobileVersion(bearerHeaders(token));
+    // The family group leaves beside the version check; it is read only once the version allows.
+    const user = response.user;
+    const group = this.deps.userRepository.getFamilyGroup(
+      user?.contra ?? '',
+      bearerHeaders(token),
+      user?.inte ?? '',
+    );
+    versionAnswer.catch(() => {});
+    group.catch(() => {});
     if (!remember) await this.deps.offlineCredentials.deleteAllCredentials();
 
-    const versions = await mobileVersionRepository.getMobileVersion(bearerHeaders(response.token ?? ''));
+    const versions = await versionAnswer;
     if (versions.isLeft()) {
       this.failed('version check', versions.value, {
         register: env.registerUrl,
@@ -79,7 +92,7 @@ export class SignInSteps {
       latest?.version === undefined ? null : isValidVersion(await device.versionName(), latest.version);
     if (valid === null) throw new Error('the version list has no usable version');
     if (valid) {
-      await this.postLogin(response, signIn);
+      await this.postLogin(response, signIn, group);
       return;
     }
 
@@ -90,7 +103,7 @@ export class SignInSteps {
       await this.deps.openPage(this.deps.storePage());
     } else if (choice === 'later') {
       dialogs.startLoading();
-      await this.postLogin(response, signIn);
+      await this.postLogin(response, signIn, group);
     }
   }
 
@@ -110,11 +123,15 @@ export class SignInSteps {
     }
   }
 
-  private async postLogin(response: LoginResponse, { onSuccess, password, biometric, remember }: SignIn) {
+  private async postLogin(
+    response: LoginResponse,
+    { onSuccess, password, biometric, remember }: SignIn,
+    groupAnswer: GroupAnswer,
+  ) {
     const { userStorage, env } = this.deps;
     const token = response.token;
     const user = response.user;
-    const group = await this.getFamilyGroup(token ?? '', user?.inte ?? '', user?.contra ?? '');
+    const group = await this.readFamilyGroup(groupAnswer);
 
     // What an earlier session left is gone whether or not this one goes on. The keys do not
     // depend on one another, so their writes run side by side; every delete ends before any write
@@ -148,12 +165,8 @@ export class SignInSteps {
     this.deps.add(new InitAfterLoginEvent(session, password, remember));
   }
 
-  private async getFamilyGroup(
-    token: string,
-    inte: string,
-    contra: string,
-  ): Promise<FamilyGroupModel | null> {
-    const result = await this.deps.userRepository.getFamilyGroup(contra, bearerHeaders(token), inte);
+  private async readFamilyGroup(answer: GroupAnswer): Promise<FamilyGroupModel | null> {
+    const result = await answer;
     if (result.isRight()) return result.value;
     const failure = result.value;
     this.logger.error(`The family group failed with status ${failure.status}`);
