@@ -20,6 +20,12 @@ const SECTIONS = [
     content: (page: Page) => page.locator('[data-part="study-card"]').first(),
   },
   {
+    name: 'Recetas',
+    chunk: /\/assets\/recipes-page-[\w-]+\.js$/,
+    data: 'v1/receta/electronica/WEB/buscar',
+    content: (page: Page) => page.getByRole('main').getByText('Enalapril 10 Mg').first(),
+  },
+  {
     name: 'Facturas',
     chunk: /\/assets\/invoices-page-[\w-]+\.js$/,
     data: 'v0/facturas/obtenerListado/porRangoDeFechas',

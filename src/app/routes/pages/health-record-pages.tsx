@@ -26,8 +26,9 @@ const StudiesPage = lazyPage<NoProps>(
 );
 const DetailStudyPage = lazyPage<DetailStudyPageProps>(() => studiesPages().then((m) => m.DetailStudyPage));
 const ImageStudyPage = lazyPage<ImageStudyPageProps>(() => studiesPages().then((m) => m.ImageStudyPage));
-const RecipesPage = lazyPage<NoProps>(() =>
-  import('@/feature/recipes/view/recipes-page').then((module) => module.RecipesPage),
+const RecipesPage = lazyPage<NoProps>(
+  () => import('@/feature/recipes/view/recipes-page').then((module) => module.RecipesPage),
+  () => import('@/feature/recipes/view/recipes-ahead').then((module) => module.startRecipesPage),
 );
 const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(() =>
   import('@/feature/recipes/view/recipes-details-page').then((module) => module.RecipesDetailsPage),
