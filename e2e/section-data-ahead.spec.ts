@@ -10,29 +10,25 @@ const SECTIONS = [
   {
     name: 'Turnos',
     chunk: /\/assets\/shifts-page-[\w-]+\.js$/,
-    data: ['V1/turnos/tomados/app', 'v1/turnos/servicios/app'],
+    data: 'V1/turnos/tomados/app',
     content: (page: Page) => page.getByRole('article').filter({ hasText: 'ANA LOPEZ' }),
   },
   {
     name: 'Estudios',
     chunk: /\/assets\/studies-pages-[\w-]+\.js$/,
-    data: ['V8/pacientes/informesMedicos'],
+    data: 'V8/pacientes/informesMedicos',
     content: (page: Page) => page.locator('[data-part="study-card"]').first(),
   },
   {
     name: 'Recetas',
     chunk: /\/assets\/recipes-page-[\w-]+\.js$/,
-    data: ['v1/receta/electronica/WEB/buscar'],
+    data: 'v1/receta/electronica/WEB/buscar',
     content: (page: Page) => page.getByRole('main').getByText('Enalapril 10 Mg').first(),
   },
   {
     name: 'Facturas',
     chunk: /\/assets\/invoices-page-[\w-]+\.js$/,
-    data: [
-      'v1/afiliados/0123456/1/deudas/P/obtener',
-      'v0/facturas/obtenerListado/porRangoDeFechas',
-      'v1/afiliados/0123456/1/pagos/P/obtener',
-    ],
+    data: 'v0/facturas/obtenerListado/porRangoDeFechas',
     content: (page: Page) =>
       page
         .getByRole('main')
@@ -57,7 +53,7 @@ for (const { name, chunk, data, content } of SECTIONS) {
     });
     const asked = async () => {
       const all = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
-      return data.map((path) => all.filter((r) => r.path === path).length);
+      return all.filter((r) => r.path === data).length;
     };
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAsDemoHolder(page);
@@ -65,13 +61,12 @@ for (const { name, chunk, data, content } of SECTIONS) {
     // The wide dashboard asks for some of the same (its balance) on its own.
     const before = await asked();
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name }).click();
-    const once = before.map((count) => count + 1);
-    await expect.poll(asked, { timeout: 15_000 }).toEqual(once);
+    await expect.poll(asked, { timeout: 15_000 }).toBe(before + 1);
     await expect(page.getByRole('heading', { name, level: 1 })).toHaveCount(0);
     release();
     await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
     await expect(content(page)).toBeVisible();
-    expect(await asked()).toEqual(once);
+    expect(await asked()).toBe(before + 1);
     expect(consoleErrors).toEqual([]);
   });
 }

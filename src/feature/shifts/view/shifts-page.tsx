@@ -27,7 +27,7 @@ import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../
 import type { ListFailure } from '../bloc/shifts-state';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
-import { servicesAskedAhead, shiftsAhead } from './shifts-ahead';
+import { shiftsAhead } from './shifts-ahead';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
 
@@ -201,9 +201,7 @@ export function ShiftsDesktop() {
   const navigator = useAppNavigator();
   const gate = useDisabledGate();
   const [notice, setNotice] = useState(true);
-  useEffect(() => {
-    if (!servicesAskedAhead(bloc)) bloc.add(new GetServicesEvent());
-  }, [bloc]);
+  useEffect(() => bloc.add(new GetServicesEvent()), [bloc]);
   const services = state.services ?? [];
   const list = state.takenAppointments ?? [];
   const openService = (id: number | undefined, alias: string | undefined) =>
