@@ -618,8 +618,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     const headers = session.createHeaders();
     const member = session.selectedInte;
     const group = session.familyGroup;
-    // Both leave together; the link is still told first, as the page expects.
-    const linkAnswer = this.repository.getDoc24Link({
+    const link = await this.repository.getDoc24Link({
       headers,
       documentTypeId: asText(member?.tipoDocumento?.id),
       documentNumber: asText(member?.documento),
@@ -633,8 +632,11 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       coverage: asText(group?.plan?.cartilla?.id),
       phone: asText(firstOf(group?.telefonos, 'numero')),
     });
+    // The link is a convenience: without it the list still loads.
+    if (link.isRight()) emit(this.state.copyWith({ doc24Link: link.value.deeplink }));
+    else this.logger.error(`Error ${link.value.status} ${link.value.message}`);
     const today = DateTimeExtension.today();
-    const listAnswer = this.repository.getTakenAppointments({
+    const result = await this.repository.getTakenAppointments({
       headers,
       contract: member?.contra ?? '',
       from: today,
@@ -643,13 +645,6 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       companyCode: member?.prepaga ?? 0,
       platform: 'app',
     });
-    // Awaited below; a link that throws first must not leave it unhandled.
-    listAnswer.catch(() => {});
-    const link = await linkAnswer;
-    // The link is a convenience: without it the list still loads.
-    if (link.isRight()) emit(this.state.copyWith({ doc24Link: link.value.deeplink }));
-    else this.logger.error(`Error ${link.value.status} ${link.value.message}`);
-    const result = await listAnswer;
     if (result.isLeft()) {
       emit(
         this.state.copyWith({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { FamilyGroupModel, Inte, isConnectionFailure, isUnreadableAnswer } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
@@ -88,29 +88,6 @@ describe('loading the taken appointments', () => {
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
     expect(bloc.state.doc24Link).toMatch(/^http.*agenda$/);
     expect(bloc.state.loading).toBe(false);
-  });
-
-  it('asks for the list beside the video link, and still tells the link before the list', async () => {
-    const { bloc, api } = await setUp();
-    const deeplink = 'https://video.example/agenda';
-    api.world.failNext(VIDEO, {
-      status: 200,
-      body: { data: { id_sesion: 1, deeplink, url_acceso_paciente: 'x', timestamp: '2025-03-12T10:00:00' } },
-      delayMs: 150,
-    });
-    const told: string[] = [];
-    const stop = bloc.subscribe((state) => {
-      if (state.doc24Link !== undefined && !told.includes('link')) told.push('link');
-      if ((state.takenAppointments?.length ?? 0) > 0 && !told.includes('list')) told.push('list');
-    });
-    bloc.add(new GetTakenAppointmentEvent());
-    await vi.waitFor(() => expect(api.world.requests.map((r) => r.path)).toContain('V1/turnos/tomados/app'));
-    // The list has left while the link is still on its way.
-    expect(bloc.state.doc24Link).toBeUndefined();
-    await vi.waitFor(() => expect(bloc.state.loading).toBe(false));
-    stop();
-    expect(told).toEqual(['link', 'list']);
-    expect(bloc.state.doc24Link).toBe(deeplink);
   });
 
   it('sorts an unsorted answer and keeps going without the video link', async () => {
