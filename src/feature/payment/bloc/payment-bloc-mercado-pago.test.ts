@@ -8,14 +8,17 @@ import {
   type MpUpdatePaymentRequestModel,
   PaymentErrorEnum,
   PaymentResponse,
+  UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
 import { AmountOptionEnum, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { type Either, left, right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { FakeUrlLauncher } from '@/packages/platform';
+import { deferred } from '@/testing/bloc-wait';
 import { signedInDemo } from '@/testing/dashboard-fixture';
 import { CHECKOUT_PATIENCE_MS, type CheckoutReturnChannel } from '../model/checkout-return';
-import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore, settle } from '../testing/payment-fixture';
+import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore } from '../testing/payment-fixture';
+import { ABANDONED_CHECKOUT_MS } from './checkout-outcome';
 import { PaymentBloc } from './payment-bloc';
 import {
   AssignPaymentMethodEvent,
@@ -52,7 +55,7 @@ function fakeChannel() {
 }
 
 async function mpBloc(
-  options: { link?: LinkAnswer | (() => never); update?: UpdateAnswer; wide?: boolean; tab?: boolean } = {},
+  options: { link?: LinkAnswer; update?: UpdateAnswer; wide?: boolean; tab?: boolean } = {},
 ) {
   const demo = await signedInDemo();
   const links: MpPaymentLinkRequestModel[] = [];
@@ -61,8 +64,7 @@ async function mpBloc(
     getMpPaymentLink: vi.fn(
       async (_c: string, _h: unknown, _i: string, request: MpPaymentLinkRequestModel) => {
         links.push(request);
-        const link = options.link ?? linkAnswer({ idTxProveedor: REF, init_point: CHECKOUT });
-        return typeof link === 'function' ? link() : link;
+        return options.link ?? linkAnswer({ idTxProveedor: REF, init_point: CHECKOUT });
       },
     ),
     updateMpPayment: vi.fn(async (_c: string, _h: unknown, request: MpUpdatePaymentRequestModel) => {
@@ -104,6 +106,7 @@ async function mpBloc(
   return {
     ...demo,
     bloc,
+    repository,
     dialogs,
     navigator,
     opened,
@@ -123,7 +126,7 @@ async function startCheckout(t: MpBloc) {
   t.bloc.add(new SetTotalAmountEvent(1500));
   t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
   t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-  await settle();
+  await t.bloc.whenIdle();
 }
 
 describe('PaymentBloc, the Mercado Pago checkout', () => {
@@ -142,7 +145,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     t.bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     t.bloc.add(new SetPartialAmountEvent(250));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links[1]?.toJson()).toMatchObject({ pago: { monto: 250 } });
   });
 
@@ -152,7 +155,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links).toHaveLength(1);
     expect(t.opened).toEqual([CHECKOUT]);
   });
@@ -177,7 +180,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
       isWide: () => false,
     });
     bloc.add(new GetPaymentLinkByMercadoPagoEvent(bare, t.navigator));
-    await settle();
+    await bloc.whenIdle();
     expect(t.links[0]?.toJson()).toMatchObject({ back_url: 'https:///actualizar-pago-mp-mobile/' });
   });
 
@@ -215,16 +218,10 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
 
   it.each([
     ['a 500', left(new ApiException(500, 'x')), false],
-    [
-      'an unreadable answer',
-      () => {
-        throw new SyntaxError('Unexpected token <');
-      },
-      false,
-    ],
+    ['an unreadable answer', left(ApiException.jsonFormat(UNREADABLE_ANSWER, new SyntaxError('<'))), false],
     ['a 401', left(ApiException.token()), true],
   ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, ends) => {
-    const t = await mpBloc({ link: link as LinkAnswer });
+    const t = await mpBloc({ link });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
@@ -281,7 +278,7 @@ describe('PaymentBloc, the status update', () => {
     const t = await mpBloc({ update: updateAnswer(json) });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.updates[0]?.toJson()).toEqual({ externalRef: REF });
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.bloc.state.errorId).toBe(errorId);
@@ -301,7 +298,7 @@ describe('PaymentBloc, the status update', () => {
     });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.bloc.state).toMatchObject({
       errorId: PaymentErrorEnum.mpPaymentRejected,
       amountOption: AmountOptionEnum.partial,
@@ -313,7 +310,7 @@ describe('PaymentBloc, the status update', () => {
     const t = await mpBloc({ update: left(new ApiException(404, 'x')) });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'generic' });
@@ -323,7 +320,7 @@ describe('PaymentBloc, the status update', () => {
     const t = await mpBloc({ update: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
   });
@@ -331,7 +328,7 @@ describe('PaymentBloc, the status update', () => {
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {
     const none = await mpBloc();
     none.bloc.add(new UpdatePaymentMercadoPagoEvent(none.session(), none.navigator, REF));
-    await settle();
+    await none.bloc.whenIdle();
     expect(none.updates).toEqual([]);
 
     const t = await mpBloc();
@@ -342,7 +339,7 @@ describe('PaymentBloc, the status update', () => {
     expect(t.bloc.acceptsReturn(REF, t.session())).toBe(true);
     t.later(CHECKOUT_PATIENCE_MS + 1);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.updates).toEqual([]);
   });
 
@@ -364,7 +361,7 @@ describe('PaymentBloc, the status update', () => {
     expect(fresh.awaitsReturn(REF)).toBe(true);
     expect(fresh.awaitsReturn('other')).toBe(false);
     fresh.add(new UpdatePaymentMercadoPagoEvent(first.session(), first.navigator, REF));
-    await settle();
+    await fresh.whenIdle();
     expect(fresh.state.paymentResponse?.state).toBe('aprobada');
     expect(first.store.value).toBeUndefined();
   });
@@ -380,6 +377,63 @@ describe('PaymentBloc, the status update', () => {
     await startCheckout(wide);
     expect(wide.channel.take?.(REF)).toBe(true);
     expect(wide.navigator.go).toHaveBeenCalledWith('/actualizar-pago-mp?external_reference=ref-123');
+  });
+});
+
+describe('PaymentBloc, one status update at a time', () => {
+  it('a second return while the update runs asks nothing more', async () => {
+    const t = await mpBloc();
+    await startCheckout(t);
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    await t.bloc.whenIdle();
+    expect(t.updates).toHaveLength(1);
+    expect(t.navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('the member back without the return link ends the wait a moment later, unless an update runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = await mpBloc();
+      await startCheckout(t);
+      t.bloc.checkoutSeenAgain();
+      await vi.advanceTimersByTimeAsync(ABANDONED_CHECKOUT_MS - 1);
+      expect(t.bloc.state.mpPaymentLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.bloc.state.mpPaymentLoading).toBe(false);
+
+      const slow = await mpBloc();
+      const answer = deferred<UpdateAnswer>();
+      vi.mocked(slow.repository.updateMpPayment).mockImplementation(() => answer.promise);
+      await startCheckout(slow);
+      slow.bloc.add(new UpdatePaymentMercadoPagoEvent(slow.session(), slow.navigator, REF));
+      slow.bloc.checkoutSeenAgain();
+      await vi.advanceTimersByTimeAsync(ABANDONED_CHECKOUT_MS);
+      expect(slow.bloc.state.mpPaymentLoading).toBe(true);
+      answer.resolve(updateAnswer({ estado: 'aprobada', monto: 1500 }));
+      await slow.bloc.whenIdle();
+      expect(slow.navigator.push).toHaveBeenCalledWith('/pago-realizado');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('PaymentBloc, what a return comes to', () => {
+  it.each([
+    ['signed in, the checkout waited for', true, 'started', false, 'update'],
+    ['signed in, another checkout', true, 'none', false, 'ignored'],
+    ['in a tab of its own, taken by the tab that started it', false, 'started', true, 'handedOver'],
+    ['in a fresh start of the app that started it', false, 'started', false, 'signIn'],
+    ['in a fresh start with nothing waited for', false, 'none', false, 'ignored'],
+  ] as const)('%s: %s', async (_case, signedIn, checkout, taken, fate) => {
+    const t = await mpBloc();
+    if (checkout === 'started') await startCheckout(t);
+    t.channel.handOver.mockImplementation(async () => taken);
+    const session = signedIn ? t.session() : new AppState({});
+    expect(await t.bloc.checkoutReturned(REF, session, t.navigator)).toBe(fate);
+    await t.bloc.whenIdle();
+    expect(t.updates).toHaveLength(fate === 'update' ? 1 : 0);
   });
 });
 
@@ -410,7 +464,7 @@ describe('PaymentBloc, the error actions', () => {
       where(t, false).context,
     );
     actions.primary();
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links).toHaveLength(1);
     actions.secondary?.();
     expect((t.navigator.push.mock.calls as unknown as string[][]).map(([p]) => p)).toEqual([
@@ -428,7 +482,7 @@ describe('PaymentBloc, the error actions', () => {
   it('"Abrir WhatsApp" opens the assistant, and fails quietly when the link cannot be opened', async () => {
     const t = await mpBloc();
     t.bloc.getButtonActionsForError(PaymentErrorEnum.mpPaymentNotFound, where(t, true).context).secondary?.();
-    await settle(0);
+    await vi.waitFor(() => expect(t.launcher.opened).toEqual([WHATSAPP]));
     expect(t.launcher.opened).toEqual([WHATSAPP]);
     t.launcher.refused.add(WHATSAPP);
     await expect(t.bloc.launchWhatsApp()).rejects.toThrow(`No se pudo abrir ${WHATSAPP}`);
