@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { type PaymentRequest, PaymentResponse } from '@/packages/api-helper';
 import { AmountOptionEnum, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { right } from '@/packages/either';

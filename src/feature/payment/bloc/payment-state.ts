@@ -1,4 +1,4 @@
-import type { DocumentTypes } from '@/feature/auth';
+import type { DocumentTypes } from '@/app/utils/document-types';
 import type { PaymentErrorEnum, PaymentResponse } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 import { AmountOptionEnum, type PaymentMethodEnum } from '@/packages/corvane-ui';

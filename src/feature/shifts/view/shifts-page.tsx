@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { outsideLinks } from '@/app/config/outside-links';
+import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/app/disabled-member';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
-import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {

@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { getStringDate } from '@/feature/invoices';
+import { getStringDate } from '@/app/utils/back-end-dates';
 import {
   type ApiException,
   errorsAsFailure,
