@@ -65,6 +65,7 @@ export async function renderAccountNotices(
     () =>
       new NotificationPreferencesBloc({
         repository: new NotificationPreferencesRepositoryImpl(new NotificationPreferencesResource(client)),
+        managementRepository: managementRepository(demo.api),
         dialogs: { saved: notify, saveFailed: showSaveError },
         endSession,
       }),

@@ -72,10 +72,16 @@ function workerScope(network: (request: Request) => Promise<Response>) {
     await work;
   };
   /** The worker's answer, or null when it leaves the request to the browser. */
-  const request = async (url: string, init: RequestInit & { navigate?: boolean } = {}) => {
+  const request = async (
+    url: string,
+    init: RequestInit & { navigate?: boolean; destination?: RequestDestination } = {},
+  ) => {
     let answer: Promise<Response> | null = null;
     const req = new Request(url, init);
-    if (init.navigate) Object.defineProperty(req, 'mode', { value: 'navigate' });
+    if (init.navigate) {
+      Object.defineProperty(req, 'mode', { value: 'navigate' });
+      Object.defineProperty(req, 'destination', { value: init.destination ?? 'document' });
+    }
     let kept: Promise<unknown> = Promise.resolve();
     const event: ShellFetchEvent = {
       request: req,
@@ -129,6 +135,18 @@ describe('the app shell worker', () => {
     await down.lifecycle('install');
     expect(await (await down.request(`${SCOPE}credential`, { navigate: true }))?.text()).toBe('cached /');
   });
+
+  it.each(['iframe', 'frame', 'object', 'embed'] as const)(
+    "leaves a page of an %s to the browser, never the app's shell in its place",
+    async (destination) => {
+      const down = workerScope(offline);
+      await down.lifecycle('install');
+      expect(
+        await down.request(`${SCOPE}api-ktr/demo/videoconsulta/i/1`, { navigate: true, destination }),
+      ).toBeNull();
+      expect(down.scope.fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it("serves the build's files from the cache, even online", async () => {
     const worker = workerScope(online);

@@ -47,8 +47,8 @@ export const SHELL_DOCUMENT = './';
 
 /**
  * Installing caches the shell and the first pages (bypassing the HTTP cache) and takes over at
- * once; activating deletes the shells of older builds. Page loads try the network first and fall
- * back to the cached document; the build's own files come from the cache, and one not there yet
+ * once; activating deletes the shells of older builds. The app's page loads try the network first
+ * and fall back to the cached document (a frame's are left to the browser); the build's own files come from the cache, and one not there yet
  * from the network, kept for the next time; anything else is not touched. What the page loaded
  * before the worker took over, it reports, and the worker keeps that too.
  */
@@ -161,7 +161,9 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     const target = new URL(request.url);
     if (target.origin !== origin) return;
     if (request.mode === 'navigate') {
-      event.respondWith(fromNetworkElseShell(request));
+      // Only the app's own window gets the shell: a frame's page that fails (the consultation's)
+      // must fail in the frame, where the page that holds it can tell, not show the app inside it.
+      if (request.destination === 'document') event.respondWith(fromNetworkElseShell(request));
       return;
     }
     const key = buildFile(request.url);

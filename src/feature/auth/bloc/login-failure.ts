@@ -1,4 +1,4 @@
-import type { ApiException } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
 import { loginTexts as t } from './login-texts';
 import { type LoginErrorDialog, serviceErrorDialog as serviceError } from './service-error';
 
@@ -9,6 +9,12 @@ interface Envelope {
   readonly errMessage?: unknown;
   readonly errInfo?: unknown;
 }
+
+const connection: LoginErrorDialog = {
+  title: t.connectionTitle,
+  subTitle: t.connectionSubtitle,
+  primary: t.accept,
+};
 
 const notValidated: LoginErrorDialog = {
   title: t.notValidatedTitle,
@@ -39,6 +45,8 @@ export function coverageStartDate(errInfo: unknown): string {
 
 /** The first dialog of the table that matches the failure. */
 export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  // No connection, or a transport that failed, is never told as a fault of the service.
+  if (isConnectionFailure(failure)) return connection;
   if (failure.status === 500) return serviceError;
   const data = envelopeOf(failure.message);
   if (!data) return serviceError;
@@ -80,10 +88,15 @@ export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message
         secondary: t.cancel,
       };
     case '1100':
-      return { title: t.connectionTitle, subTitle: t.connectionSubtitle, primary: t.accept };
+      return connection;
     default:
       return serviceError;
   }
 }
 
 export { serviceErrorDialog } from './service-error';
+
+/** The dialog of a failed family group: no connection as such, anything else the service's. */
+export function familyGroupErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  return isConnectionFailure(failure) ? connection : serviceError;
+}

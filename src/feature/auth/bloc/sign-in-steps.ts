@@ -18,7 +18,7 @@ import { errorText, isBiometricLockCode } from '@/packages/platform';
 import { enrolmentOffer, greetingName } from './biometric-texts';
 import type { LoginBlocDeps, SignIn } from './login-bloc';
 import { InitAfterLoginEvent, type LoginEvent, LoginWithOtherUser } from './login-event';
-import { loginErrorDialog, serviceErrorDialog } from './login-failure';
+import { familyGroupErrorDialog, loginErrorDialog } from './login-failure';
 import { isValidVersion } from './version-check';
 
 /** The bloc's dependencies, defaults filled in. */
@@ -161,7 +161,7 @@ export class SignInSteps {
     const ended = endSessionIfUnauthorized(failure, () =>
       endSessionOn401({ appBloc: host.appBloc(), navigator: host.navigator() ?? undefined }),
     );
-    if (!ended) this.deps.dialogs.showLoginError(serviceErrorDialog, () => {});
+    if (!ended) this.deps.dialogs.showLoginError(familyGroupErrorDialog(failure), () => {});
     return null;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TownSuggestionsResponse } from '@/packages/api-helper';
+import { failureKind, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { demoBookletBloc, SEARCH, SPECIALTIES, SUGGESTIONS } from '../testing/booklet-fixture';
 import { filterSpecialties, NO_RESULTS } from './booklet-bloc';
@@ -167,15 +167,26 @@ describe('BookletBloc', () => {
     async (status, ended, shown) => {
       const { bloc, api, endSession, showError } = await setUp();
       api.world.failNext(SEARCH, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
-      bloc.add(new SetSelectedBooklet(BookletEnum.opticas));
-      bloc.add(new GetProvidersEvent(place));
-      await until(bloc, (s) => s.fetchingProviders);
-      await new Promise((r) => setTimeout(r, 20));
+      await searchFailed(bloc);
       expect(endSession).toHaveBeenCalledTimes(ended);
       expect(showError).toHaveBeenCalledTimes(shown);
       expect(bloc.state.fetchingProviders).toBe(true);
     },
   );
+
+  it('hands the failure to the card, so that no connection is told as such', async () => {
+    const { bloc, api, showError } = await setUp();
+    api.world.failNext(SEARCH, { network: true });
+    await searchFailed(bloc);
+    expect(failureKind(showError.mock.calls[0]![0]!)).toBe('connection');
+  });
+
+  async function searchFailed(bloc: Awaited<ReturnType<typeof setUp>>['bloc']) {
+    bloc.add(new SetSelectedBooklet(BookletEnum.opticas));
+    bloc.add(new GetProvidersEvent(place));
+    await until(bloc, (s) => s.fetchingProviders);
+    await new Promise((r) => setTimeout(r, 20));
+  }
 
   it('treats an unreadable answer as a failure', async () => {
     const { bloc, api, showError } = await setUp();

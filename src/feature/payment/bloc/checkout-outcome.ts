@@ -7,7 +7,7 @@ import {
   SubSectionNavBarEvent,
 } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { isConnectionFailure, MpUpdatePaymentRequestModel, PaymentErrorEnum } from '@/packages/api-helper';
+import { failureKind, MpUpdatePaymentRequestModel, PaymentErrorEnum } from '@/packages/api-helper';
 import type { Emitter } from '@/packages/bloc';
 import { AmountOptionEnum } from '@/packages/corvane-ui';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -27,6 +27,8 @@ import type { PaymentState } from './payment-state';
 
 /** The management section's invoices option, as the menu numbers it. */
 const INVOICES_OPTION = 1;
+/** Where the member sees whether a checkout whose status answer could not be read was paid. */
+const MP_STATUS_CHECK = 'Revisá tus pagos en Facturas antes de volver a pagar.';
 /** How long the waiting view stays once the member is back from a checkout without its return link. */
 export const ABANDONED_CHECKOUT_MS = 1000;
 
@@ -101,7 +103,10 @@ async function updateMpPayment(
     job.logger.error(`Error ${failure.status} ${failure.message}`);
     if (endSessionIfUnauthorized(failure, () => job.endSession())) return;
     emit(job.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
-    if (isConnectionFailure(failure)) return job.dialogs.connectionFailure();
+    const kind = failureKind(failure);
+    if (kind === 'connection') return job.dialogs.connectionFailure();
+    // Whether the payment went through is not known: never told as refused, nor as done.
+    if (kind === 'unreadable') return job.dialogs.unconfirmed(MP_STATUS_CHECK);
     return job.dialogs.genericError();
   }
 

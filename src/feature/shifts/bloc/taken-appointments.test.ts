@@ -173,8 +173,8 @@ describe('cancelling', () => {
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
-  it('does not reload when the back end keeps the appointment, and ends the session on a 401', async () => {
-    const { bloc, api, loader, first, endSession } = await loaded();
+  it('does not reload when the back end keeps the appointment, says so, and ends the session on a 401', async () => {
+    const { bloc, api, loader, first, endSession, errors } = await loaded();
     const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;
     const count = loads();
     api.world.failNext(CANCEL, { status: 200, body: { estadoOk: false } });
@@ -182,6 +182,9 @@ describe('cancelling', () => {
     await vi.waitFor(() => expect(loader.stop).toHaveBeenCalledOnce());
     // A reload would have started with the loader's close.
     expect([bloc.state.statusOf('taken'), loads()]).toEqual(['loaded', count]);
+    expect(errors.map((e) => e.code)).toEqual([
+      'No pudimos cancelar el turno: Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+    ]);
     api.world.failNext(CANCEL, { status: 401 });
     bloc.add(new CancelTurnEvent(first));
     await vi.waitFor(() => expect(endSession).toHaveBeenCalledOnce());

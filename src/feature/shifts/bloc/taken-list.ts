@@ -10,6 +10,11 @@ import { type Emit, listFailed, listLoaded, type On, type ShiftsJob, serviceFail
 
 /** Where the member sees whether a cancellation whose answer could not be read went. */
 export const CANCEL_UNCONFIRMED = 'Revisá en la lista si el turno sigue agendado.';
+/** What cancelling an appointment tells when the back end keeps it. */
+export const cancelTexts = {
+  keptTitle: 'No pudimos cancelar el turno',
+  keptText: 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+} as const;
 /** The taken appointments are those of the coming days. */
 const TAKEN_WINDOW_DAYS = 90;
 
@@ -84,6 +89,8 @@ async function cancelTurn(job: ShiftsJob, { appointment }: CancelTurnEvent): Pro
     // The list shows whether it went: read again.
     if (isUnreadableAnswer(result.value)) job.add(new GetTakenAppointmentEvent());
   } else if (result.value) job.add(new GetTakenAppointmentEvent());
+  // The back end kept the appointment: the member hears that it was not cancelled.
+  else job.deps.dialogs.showMessage(cancelTexts.keptTitle, cancelTexts.keptText);
 }
 
 /** Earliest first; an appointment whose date does not read goes last, keeping the answer's order. */
