@@ -41,11 +41,9 @@ async function setUp(options?: Parameters<typeof demoAgileGuardBloc>[0]) {
   return demo;
 }
 
-async function until(bloc: { state: AgileGuardState }, check: (s: AgileGuardState) => boolean) {
-  for (let i = 0; i < 300 && !check(bloc.state); i++) await new Promise((r) => setTimeout(r, 2));
-  expect(check(bloc.state)).toBe(true);
-}
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Waits for the condition, the holder's or its fakes'. */
+const until = (bloc: { state: AgileGuardState }, check: (s: AgileGuardState) => boolean) =>
+  vi.waitFor(() => expect(check(bloc.state)).toBe(true), { interval: 2 });
 
 describe('the ticket check', () => {
   it("asks for each session member and lists the answer's tickets", async () => {
@@ -224,7 +222,7 @@ describe('the join flow', () => {
     bloc.add(new AgileGuardReservationEvent(centre(3)));
     await until(bloc, (s) => s.loading);
     await until(bloc, (s) => !s.loading);
-    await settle();
+    await bloc.whenIdle();
     const happened = {
       push: navigator.push.mock.calls.length,
       noWait: dialogs.noWait.mock.calls.length,
@@ -246,7 +244,7 @@ describe('the join flow', () => {
     bloc.add(new AgileGuardReservationEvent(centre(3)));
     await until(bloc, (s) => s.loading);
     await until(bloc, (s) => !s.loading);
-    await settle();
+    await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/cola'))).toHaveLength(1);
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });
@@ -303,7 +301,7 @@ describe('leaving a queue', () => {
     bloc.add(leave);
     bloc.add(leave);
     await until(bloc, () => navigator.pop.mock.calls.length === 2);
-    await settle();
+    await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(navigator.pop).toHaveBeenCalledTimes(2);
   });
@@ -328,7 +326,7 @@ describe('leaving a queue', () => {
       const verified = () =>
         phone.api.world.requests.filter((r) => r.path === 'v1/guardias/consulta/reservas');
       onAccept(() => {});
-      await settle();
+      await phone.bloc.whenIdle();
       expect(verified()).toHaveLength(kind === 'unreadable' ? 1 : 0);
     },
   );
