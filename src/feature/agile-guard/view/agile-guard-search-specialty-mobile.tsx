@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AgileGuardSearchSpecialtyMobileProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardSpecialtiesModel } from '@/packages/api-helper';
-import { useBloc, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppTextField,
   AppTopBarBasic,
@@ -23,17 +23,22 @@ import { AgileGuardLoading } from './agile-guard-page';
 
 /** "/guardia-agil/seleccionar-especialidad": the specialties offered to the member, filtered as typed. */
 export function AgileGuardSearchSpecialtyMobile({ inte }: AgileGuardSearchSpecialtyMobileProps) {
+  // The shared join-flow holder; the member's specialties are asked for once per showing.
+  return (
+    <BlocProvider
+      value={useBloc(AgileGuardBloc)}
+      start={(bloc) => bloc.add(new AgileGuardSpecialtiesEvent(inte))}
+    >
+      <SpecialtiesView inte={inte} />
+    </BlocProvider>
+  );
+}
+
+function SpecialtiesView({ inte }: AgileGuardSearchSpecialtyMobileProps) {
   const bloc = useBloc(AgileGuardBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [field] = useState(() => new TextEditingController());
-  const asked = useRef(false);
-  useEffect(() => {
-    if (!asked.current) {
-      asked.current = true;
-      bloc.add(new AgileGuardSpecialtiesEvent(inte));
-    }
-  }, [bloc, inte]);
   const choose = (specialty: AgileGuardSpecialtiesModel) =>
     bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
   // Until this member's own answer is in, the list may still be another member's.
