@@ -160,7 +160,7 @@ describe('MyCoverageBloc loading', () => {
     api.world.failNext(route, expired);
     bloc.add(new GetMyCoverageDataEvent(session()));
     await vi.waitFor(() => expect(endSession).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bloc.whenIdle();
     expect(bloc.state.pharmaDiscount).toBeUndefined();
   });
 });
