@@ -184,7 +184,8 @@ describe('the files and the portal token', () => {
     );
     expect(showError).not.toHaveBeenCalled();
     expect(await bloc.getImage(session(), report)).toBeUndefined();
-    expect(showError).toHaveBeenCalledOnce();
+    // The failure goes with the card, so a lack of connection is told as such.
+    expect(showError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 400 }));
     expect(api.world.requests.at(-1)?.status).toBe(400);
     expect(api.sent.at(-1)?.url).toContain('/integrantes;nacimiento=19840514;documento=30111222/01/');
   });

@@ -185,7 +185,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   ): Promise<Uint8Array | undefined> {
     const result = await request();
     if (result.isRight()) return result.value;
-    if (!this.failed(what, result.value)) this.deps.dialogs.showError();
+    if (!this.failed(what, result.value)) this.deps.dialogs.showError(result.value);
     return undefined;
   }
 }
