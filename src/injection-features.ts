@@ -1,5 +1,6 @@
 import { currentSession, sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { coverageSettings } from '@/app/config/coverage-settings';
+import { DisabledBloc } from '@/app/disabled-member';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { HomeHeadStart } from '@/app/routes/home-head-start';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
@@ -8,7 +9,7 @@ import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
-import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
+import { showDisabledNotice } from '@/feature/disabled';
 import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';

@@ -5,6 +5,7 @@ import { SetMenuListEvent } from '@/app/navbar';
 import { goesElsewhereAfterSignIn, takeAfterSignIn } from '@/app/routes/after-sign-in';
 import type { HomeHeadStart } from '@/app/routes/home-head-start';
 import { HOME_PATH } from '@/app/routes/resolve-location';
+import { DocumentTypes } from '@/app/utils/document-types';
 import {
   type ApiException,
   bearerHeaders,
@@ -16,7 +17,6 @@ import {
 import { LoggerEvents } from '@/packages/logger-extension';
 import { errorText, isBiometricLockCode } from '@/packages/platform';
 import { enrolmentOffer, greetingName } from './biometric-texts';
-import { DocumentTypes } from './document-types';
 import type { LoginBlocDeps, SignIn } from './login-bloc';
 import { InitAfterLoginEvent, type LoginEvent, LoginWithOtherUser } from './login-event';
 import { familyGroupErrorDialog, loginErrorDialog } from './login-failure';
