@@ -94,7 +94,8 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
 
   /**
    * Unwraps an answer. A failure is logged and ends the session on 401 or shows the error card;
-   * the loading flag set at the start stays as it is. An unreadable answer counts as a failure.
+   * the caller then lowers its loading flag, so that no page under the card waits forever. An
+   * unreadable answer counts as a failure.
    */
   private async answer<T>(
     what: string,
@@ -121,7 +122,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
       const list = await this.answer('Could not list the specialties', () =>
         this.repository.searchMedicalSpecialties({ category: event.booklet, token: this.token() }),
       );
-      if (list === undefined) return;
+      if (list === undefined) {
+        emit(this.state.copyWith({ loading: false }));
+        return;
+      }
       emit(this.state.copyWith({ remoteSpecialties: list, memorySpecialties: list, loading: false }));
       return;
     }
@@ -136,7 +140,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
         token: this.token(event.appState),
       }),
     );
-    if (locations === undefined) return;
+    if (locations === undefined) {
+      emit(this.state.copyWith({ loading: false }));
+      return;
+    }
     emit(this.state.copyWith({ loading: false, locations }));
   }
 
@@ -145,7 +152,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     const names = await this.answer('Could not suggest names', () =>
       this.repository.searchProffesionalsNInstitutes({ name: event.query, token: this.token() }),
     );
-    if (names === undefined) return;
+    if (names === undefined) {
+      emit(this.state.copyWith({ loading: false }));
+      return;
+    }
     emit(this.state.copyWith({ loading: false, professionalsList: names }));
   }
 
@@ -177,7 +187,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     const found = await this.answer('Could not search providers', () =>
       this.repository.searchMedicalProviders({ request, token: this.token(appState) }),
     );
-    if (found === undefined) return;
+    if (found === undefined) {
+      emit(this.state.copyWith({ fetchingProviders: false }));
+      return;
+    }
     emit(
       this.state.copyWith({
         fetchingProviders: false,
