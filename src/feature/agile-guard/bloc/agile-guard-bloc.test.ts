@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AgileGuardCentersModel, AgileGuardSpecialtiesModel } from '@/packages/api-helper';
+import { AgileGuardCentersModel, AgileGuardSpecialtiesModel, type Inte } from '@/packages/api-helper';
 import {
   CANCEL,
   CENTRES,
@@ -246,5 +246,67 @@ describe('leaving a queue', () => {
     await settle();
     await settle();
     expect(wide.navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused session', () => {
+  const centre = AgileGuardCentersModel.fromJson({
+    id: 501,
+    latitude: 0,
+    longitude: 0,
+    services: [{ id: 5011, currentStatus: { count: 1 } }],
+  });
+  // Each queue request, sent as its screen sends it; the join flow's need the member first.
+  const actions = [
+    { what: 'the ticket check', route: VERIFY, send: () => new VerifyAgileGuardEvent() },
+    {
+      what: 'the specialties',
+      route: SPECIALTIES,
+      send: (members: readonly Inte[]) => new AgileGuardSpecialtiesEvent(members[1]!),
+    },
+    { what: 'the centres', route: CENTRES, joined: true, send: () => new AgileGuardingCentersEvent('10') },
+    {
+      what: 'taking a place',
+      route: RESERVE,
+      joined: true,
+      send: () => new AgileGuardReservationEvent(centre),
+    },
+    { what: 'leaving a place', route: CANCEL, send: () => new AgileGuardCancelEvent('321', '01') },
+  ];
+  it.each(actions)('a 401 on $what ends the session, with no card and no page opened', async (action) => {
+    const demo = await setUp();
+    if (action.joined) {
+      demo.bloc.add(new AgileGuardSpecialtiesEvent(demo.members[1]!));
+      await until(demo.bloc, (s) => s.inte !== undefined);
+    }
+    demo.api.world.failNext(action.route, {
+      status: 401,
+      body: { data: { errNumber: '401', errMessage: 'Sesión expirada' } },
+    });
+    demo.bloc.add(action.send(demo.members));
+    await until(demo.bloc, () => demo.endSession.mock.calls.length > 0);
+    await until(demo.bloc, (s) => !s.loading);
+    expect(demo.endSession).toHaveBeenCalledTimes(1);
+    expect(
+      Object.entries(demo.dialogs).filter(
+        ([, shown]) => (shown as { mock: { calls: unknown[] } }).mock.calls.length,
+      ),
+    ).toEqual([]);
+    expect([
+      ...demo.navigator.go.mock.calls,
+      ...demo.navigator.push.mock.calls,
+      ...demo.navigator.pop.mock.calls,
+    ]).toEqual([]);
+  });
+
+  it('a check asked once the session has ended sends nothing and shows nothing', async () => {
+    const { bloc, api, dialogs, clearSession } = await setUp();
+    clearSession();
+    const before = api.sent.length;
+    bloc.add(new VerifyAgileGuardEvent());
+    await settle();
+    expect(api.sent.length).toBe(before);
+    expect(dialogs.genericError).not.toHaveBeenCalled();
+    expect(bloc.state.loading).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
@@ -27,7 +27,6 @@ import {
 } from './agile-guard-event';
 import { AgileGuardState } from './agile-guard-state';
 
-const UNAUTHORIZED = 401;
 const REFUSED = -1;
 const DEFAULT_BIRTH_DATE = '19880101';
 export const AgileGuardPaths = {
@@ -126,9 +125,17 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     new LoggerEvents().error(`Error ${failure.status} ${failure.message}`);
   }
 
+  /** Ends the session when the back end refused its token; says whether it did. */
+  private endedOn401(failure: ApiException): boolean {
+    return endSessionIfUnauthorized(failure, () => this.endSession());
+  }
+
   private async verify(emit: Emitter<AgileGuardState>) {
-    emit(this.state.copyWith({ loading: true }));
     const session = this.session();
+    // Asked once the session has ended (the join flow closing under the sign-in page): there is
+    // no one left to check for.
+    if (!session.token) return;
+    emit(this.state.copyWith({ loading: true }));
     const requests = session.sessionFamilyInteList.map(
       (member) =>
         new VerifyAgileGuardRequest({
@@ -147,8 +154,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       this.log(result.value);
       // A refused token ends the session like everywhere else: going to sign-in with the token
       // kept would only bounce back to the dashboard.
-      if (result.value.status === UNAUTHORIZED) this.endSession();
-      else
+      if (!this.endedOn401(result.value))
         this.dialogs.genericError(() => {
           this.clearMenuOption();
           this.navigator()?.go(AgileGuardPaths.health);
@@ -168,8 +174,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   /** A failure of the join flow: log, end the session on 401, else the card that leaves the page. */
   private joinFailure(failure: ApiException, emit: Emitter<AgileGuardState>) {
     this.log(failure);
-    if (failure.status === UNAUTHORIZED) this.endSession();
-    else this.dialogs.genericError(() => this.navigator()?.pop());
+    if (!this.endedOn401(failure)) this.dialogs.genericError(() => this.navigator()?.pop());
     emit(this.state.copyWith({ loading: false }));
   }
 
@@ -244,8 +249,9 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     if (result.isLeft()) {
       const failure = result.value;
       this.log(failure);
-      if (failure.status === UNAUTHORIZED) this.endSession();
-      else if (failure.status === REFUSED)
+      emit(this.state.copyWith({ loading: false }));
+      if (this.endedOn401(failure)) return;
+      if (failure.status === REFUSED)
         this.dialogs.refused(failure.message, (close) => {
           this.add(new VerifyAgileGuardEvent());
           close();
@@ -256,7 +262,6 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
           this.add(new VerifyAgileGuardEvent());
           close();
         });
-      emit(this.state.copyWith({ loading: false }));
       return;
     }
     emit(this.state.copyWith({ loading: false, reservationResponse: result.value }));
@@ -297,10 +302,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       return;
     }
     this.log(result.value);
-    if (result.value.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (this.endedOn401(result.value)) return;
     if (narrow) navigator?.pop();
     this.dialogs.genericError();
   }

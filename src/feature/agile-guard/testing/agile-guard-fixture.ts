@@ -2,6 +2,7 @@
 // navigation and 401 recorded. Never imported by app code.
 
 import { vi } from 'vitest';
+import { AppState } from '@/app/bloc/app-state';
 import { AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import { AgileGuardResource } from '@/packages/api-helper';
 import { LocationService } from '@/packages/geo-location';
@@ -31,7 +32,7 @@ export const CANCEL = 'DELETE V0/guardias/cola/:taskId';
 export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted = true } = {}) {
   const demo = await signedInDemo(undefined, createDemoApi());
   const members = [demo.group.inte, ...demo.group.grupo.filter((m) => m.nombre === 'Tomás')];
-  const session = demo.session(members);
+  let session = demo.session(members);
   const navigator = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn() };
   const dialogs = {
     genericError: vi.fn(),
@@ -60,5 +61,9 @@ export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted 
     location: () => new LocationService(client),
     isNarrow: () => narrow,
   });
-  return { ...demo, bloc, session, navigator, dialogs, endSession, clearMenuOption, members };
+  /** The session as it is once ended: cleared, without a token. */
+  const clearSession = () => {
+    session = new AppState();
+  };
+  return { ...demo, bloc, session, navigator, dialogs, endSession, clearMenuOption, members, clearSession };
 }
