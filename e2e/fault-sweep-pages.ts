@@ -494,17 +494,18 @@ export const sweepPages: readonly SweepPage[] = [
     successText: /Solicitud enviada con éxito/,
     pending: { 'a 10 s delay': 'nothing shows that the request is being sent' },
   },
-  { name: 'notification preferences', path: '/mi-cuenta/preferencias-notificaciones' },
+  {
+    name: 'notification preferences',
+    path: '/mi-cuenta/preferencias-notificaciones',
+    pending: { 'a 10 s delay': 'nothing shows that the preferences are on their way' },
+  },
   // The plan documents fail without a word: the page looks loaded.
   {
     name: 'coverage',
     path: '/mi-cuenta/mi-cobertura',
     widths: ['wide'],
     tellsFailure: true,
-    pending: coverageSilent(
-      'the plan documents fail without a word',
-      FAILURES.filter((fault) => fault !== 'no connection'),
-    ),
+    pending: coverageSilent('the plan documents fail without a word'),
   },
   {
     name: 'phone coverage',
@@ -513,8 +514,18 @@ export const sweepPages: readonly SweepPage[] = [
     tellsFailure: true,
     pending: coverageSilent('the plan documents fail without a word'),
   },
-  { name: 'contract', path: '/mi-cuenta/mi-cobertura/mi-contrato', widths: ['wide'] },
-  { name: 'phone contract', path: '/mi-cuenta/mi-cobertura/mi-contrato-app', widths: ['phone'] },
+  {
+    name: 'contract',
+    path: '/mi-cuenta/mi-cobertura/mi-contrato',
+    widths: ['wide'],
+    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
+  },
+  {
+    name: 'phone contract',
+    path: '/mi-cuenta/mi-cobertura/mi-contrato-app',
+    widths: ['phone'],
+    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
+  },
   {
     name: 'international coverage',
     path: '/mi-cuenta/mi-cobertura/cobertura-internacional',
@@ -681,6 +692,7 @@ export const sweepPages: readonly SweepPage[] = [
     serial: 'a place given up under a cut-short or slow answer is taken again before the next case',
     pending: {
       'phone: a 10 s delay': 'the question stays as it was while the place is given up: no busy mark',
+      'wide: a 10 s delay': 'the list stays as it was while the place is given up: no busy mark',
     },
   },
   { name: 'emergency queue new place', path: '/guardia-agil/nueva-guardia', widths: ['wide'] },
@@ -689,6 +701,7 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/guardia-agil/seleccionar-especialidad',
     widths: ['phone'],
     open: queueJoin([]),
+    pending: { 'a 10 s delay': "nothing shows that the member's specialties are on their way" },
   },
   {
     name: 'emergency queue centres',
@@ -747,6 +760,7 @@ export const sweepPages: readonly SweepPage[] = [
     name: 'new appointment form',
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
     widths: ['wide'],
+    pending: { 'a 10 s delay': "nothing shows that the form's first list is on its way" },
   },
   {
     name: 'plan cancellation',

@@ -274,6 +274,8 @@ const openTarget = (page: Page, target: SweepPage) =>
 
 const loadingMarks = async (page: Page) =>
   (await page.locator(LOADING).count()) +
+  // A field whose hint says it is loading its choices.
+  (await page.locator('input[placeholder^="Cargando"]:visible').count()) +
   (await page
     .getByText(/^Cargando/)
     .filter({ visible: true })
@@ -461,7 +463,10 @@ function sweepLine(target: SweepPage): void {
           }
           const watch = new Watch();
           await fault.apply(page, watch, target.faultOn ?? [API]);
-          await (target.action ?? ((p: Page) => openTarget(p, target)))(page);
+          await (target.action ?? ((p: Page) => openTarget(p, target)))(page).catch((error: unknown) => {
+            // A way in of several steps may be cut short by the session it ends.
+            if (fault.kind !== 'unauthorized' || !/\/inicio-sesion$/.test(page.url())) throw error;
+          });
           if (fault.kind === 'delay') await showsWorking(page, watch);
           else if (fault.kind === 'unauthorized') await backToSignIn(page, watch, fault);
           else {
