@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { areas as defaultAreas } from './areas/index.ts';
 import { bearerToken, errorResponse, jsonResponse } from './envelope.ts';
 import { journalBody } from './journal-secrets.ts';
+import { nestsTooDeep, TOO_DEEP } from './json-nesting.ts';
 import { badRequest } from './request-checks.ts';
 import type { ApiEnv, Area } from './types.ts';
 import { type FailureSpec, type JournalEntry, routeMatches, World } from './world.ts';
@@ -78,12 +79,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(API_BASE.length + 1);
+    const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
     const entry: JournalEntry = {
       method: c.req.method,
       path,
       query: url.searchParams,
       headers: new Headers(c.req.raw.headers),
-      body: c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : journalBody(await c.req.text()),
+      body: journalBody(text),
       status: 0,
       at: world.now(),
     };
@@ -93,6 +95,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     if (!knownRoute(entry.method, path)) {
       c.res = jsonResponse({ data: { errNumber: '404', errMessage: 'Recurso inexistente' } }, 404);
       entry.status = 404;
+      return;
+    }
+
+    // Refused before any handler reads it: every reader of a body recurses through it.
+    if (nestsTooDeep(text)) {
+      c.res = badRequest(TOO_DEEP);
+      entry.status = 400;
       return;
     }
 
@@ -135,7 +144,9 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   app.post('/telemetry/beacon', async (c) => {
     let record: unknown;
     try {
-      record = await c.req.json();
+      const text = await c.req.text();
+      if (nestsTooDeep(text)) return badRequest(TOO_DEEP);
+      record = JSON.parse(text);
     } catch {
       return badRequest('body: no es JSON válido');
     }

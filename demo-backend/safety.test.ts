@@ -69,6 +69,63 @@ describe('request bodies over the limit', () => {
   });
 });
 
+describe('deeply nested JSON bodies', () => {
+  const nested = (depth: number, inner = '1') => `${'{"a":['.repeat(depth)}${inner}${']}'.repeat(depth)}`;
+  const signIn = (body: string) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+
+  it.each([
+    ['the sign-in, without a session', 'v0/auth-login', 10_000, false],
+    ['the sign-in, far deeper', 'v0/auth-login', 200_000, false],
+    ['a signed-in write', 'v0/credencial/token/guardar', 10_000, true],
+  ])('answer 400 with the envelope on %s, and keep no body to mask', async (_, path, depth, signedIn) => {
+    const { backend, world, call } = signedInDemo(NOW);
+    const body = nested(depth, '{"password":"x"}');
+    const errors: unknown[] = [];
+    const usual = console.error;
+    console.error = (...args: unknown[]) => void errors.push(args);
+    try {
+      const answer = signedIn
+        ? await call('POST', path, body)
+        : await backend.fetch(`http://demo.local/api-ktr/${path}`, signIn(body));
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({
+        data: { errNumber: '400', errMessage: 'body: el JSON anida más de 64 niveles' },
+      });
+    } finally {
+      console.error = usual;
+    }
+    // Nothing thrown, so no stack logged.
+    expect(errors).toEqual([]);
+    expect(world.requests.at(-1)?.body).not.toContain('password');
+  });
+
+  it('take a body nested as deep as the limit', async () => {
+    const { backend } = signedInDemo(NOW);
+    const answer = await backend.fetch('http://demo.local/api-ktr/v0/auth-login', signIn(nested(32)));
+    expect(answer.status).not.toBe(500);
+    expect(((await answer.json()) as { data: { errMessage?: string } }).data.errMessage).not.toMatch(/anida/);
+  });
+
+  it('are refused by the telemetry beacon too', async () => {
+    const answer = await createDemoBackend().fetch('http://demo.local/telemetry/beacon', {
+      method: 'POST',
+      body: nested(10_000),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('in the journal are masked without running out of stack', () => {
+    // Past the limit the request is refused, but the masking itself must hold at any depth.
+    const deep = nested(100_000, '{"password":"Demo1234"}');
+    expect(() => journalBody(deep)).not.toThrow();
+    expect(journalBody(deep)).not.toContain('Demo1234');
+  });
+});
+
 describe('the request journal', () => {
   it.each([
     [

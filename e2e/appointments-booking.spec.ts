@@ -43,8 +43,9 @@ test('on a phone, books step by step from "Solicitar turno" to the results and t
   await expect(sheet.getByRole('button', { name: /^Turno de las/ })).toHaveCount(5);
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
 
-  // The results' back arrow returns to the province or zone step.
+  // The results' back arrow returns to the step before them: the locality, still chosen.
   await page.getByRole('button', { name: 'Volver' }).click();
-  await expect(rows.first()).toHaveText('Zona Norte');
+  await expect(page.getByRole('heading', { name: 'Barrio o localidad' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Palermo' })).toHaveAccessibleName(/^Palermo\s*, elegido$/);
   expect(consoleErrors).toEqual([]);
 });

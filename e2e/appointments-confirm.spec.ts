@@ -139,29 +139,28 @@ test('on a phone, a booking that fails ends in a dialog with the form kept, and 
   await page.getByRole('button', { name: 'Continuar' }).click();
   const confirm = page.getByRole('button', { name: 'Confirmar turno' });
 
+  // An answer that cannot be read leaves it unknown whether the appointment was booked.
+  const unconfirmed =
+    /No pudimos confirmar el resultado.*no sabemos si se realizó\. Revisá tus turnos en "Turnos"/;
   const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
     [
       'html',
       (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>Mantenimiento</html>' }),
-      /intentá de nuevo/,
+      unconfirmed,
     ],
     [
       'truncated',
       (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"id_turno":"1' }),
-      /intentá de nuevo/,
+      unconfirmed,
     ],
-    [
-      'null',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
-      /intentá de nuevo/,
-    ],
+    ['null', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }), unconfirmed],
     [
       '500',
       (r) =>
         r.fulfill({ status: 500, contentType: 'application/json', body: '{"data":{"errNumber":"500"}}' }),
       /intentá de nuevo/,
     ],
-    ['dropped', (r) => r.abort('connectionreset'), /intentá de nuevo/],
+    ['dropped', (r) => r.abort('connectionreset'), /Error de conexión.*Revisá tu conexión a internet/],
   ];
   for (const [, fault, text] of faults) {
     await page.route(BOOKING, fault);

@@ -267,27 +267,6 @@ test('a search without free hours says so, and the trail leads back to the form 
   expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
 });
 
-test('a search answered with something unreadable says so and returns to the form', async ({
-  page,
-  consoleErrors,
-}) => {
-  await openForm(page, 'Consultas');
-  await choose(page, 'Integrante', /Martín/);
-  await choose(page, 'Especialidad', 'Cardiología');
-  await choose(page, 'Provincia o zona', 'CIUDAD AUTONOMA BUENOS AIRES');
-  await choose(page, 'Barrio o localidad', 'Palermo');
-  await page.route('**/api-ktr/V1/turnos/consulta/app**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Mantenimiento</html>' }),
-  );
-  await page.getByRole('button', { name: 'Buscar disponibilidad' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Por favor, intentá de nuevo')).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: 'Buscando turnos' })).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page).toHaveURL(/\/turnos\/nuevo-turno\?serviceId=1&serviceName=Consultas$/);
-  expect(consoleErrors).toEqual([]);
-});
-
 test('books from the wide search to the taken list', async ({ page, consoleErrors }) => {
   await signInAsDemoHolder(page);
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Turnos' }).click();

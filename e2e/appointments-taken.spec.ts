@@ -49,6 +49,43 @@ test.describe('on a phone', () => {
   });
 });
 
+/** Answers the video service's link with `deeplink`, as a back end of its own choosing would. */
+async function videoLinkAnswered(page: Page, deeplink: string) {
+  await page.route('**/api-ktr/V0/turnos/doc24/tomados', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, deeplink } } });
+  });
+}
+
+test.describe('the notice\'s "click acá."', () => {
+  test("opens the video service's page of a listed host in a window of its own", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openTaken(page, false);
+    const popup = page.waitForEvent('popup');
+    await page.getByText('click acá.').click();
+    expect((await popup).url()).toMatch(/\/api-ktr\/demo\/videoconsulta\/agenda$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const deeplink of ['https://evil.example/phish', 'javascript:alert(1)']) {
+    test(`refuses ${deeplink} from the back end, and says so`, async ({ page, context }) => {
+      await videoLinkAnswered(page, deeplink);
+      await openTaken(page, false);
+      const popups: string[] = [];
+      context.on('page', (opened) => popups.push(opened.url()));
+      await page.getByText('click acá.').click();
+      const refused = page.getByRole('dialog', { name: 'No pudimos abrir el enlace' });
+      await expect(refused).toContainText('La dirección que recibimos no es de un sitio habilitado.');
+      await refused.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(refused).toHaveCount(0);
+      expect(popups).toEqual([]);
+    });
+  }
+});
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 

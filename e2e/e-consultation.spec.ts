@@ -101,6 +101,46 @@ test.describe('on a phone', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an invitation whose address is not of the video service opens nothing, says so, and can be sent again', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.route('**/api-ktr/v2/econsulta/doc24/invitacion', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      const data = { ...body.data, url_acceso_paciente: 'https://evil.example/phish' };
+      await route.fulfill({ response, json: { ...body, data } });
+    });
+    await startOnPhone(page, '30111222');
+    await page.getByRole('button', { name: /Tomás Pérez/ }).click();
+    await rows(page).filter({ hasText: 'Pediatría' }).click();
+    await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+    await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
+    await page
+      .getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' })
+      .fill('Calle Falsa 123');
+    await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+    const invitations = async () =>
+      ((await (await request.get('/__fake/requests')).json()) as { path: string }[]).filter(
+        (entry) => entry.path === 'v2/econsulta/doc24/invitacion',
+      ).length;
+
+    for (const sent of [1, 2]) {
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      const refused = page.getByRole('dialog', { name: 'E-consulta' });
+      await expect(refused).toContainText('la dirección que recibimos no es del servicio de videoconsultas');
+      await refused.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(refused).toHaveCount(0);
+      expect(await invitations()).toBe(sent);
+      await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
+    }
+    await expect(page).toHaveURL(/\/e-consulta\/confirmar$/);
+    expect(popups).toEqual([]);
+  });
+
   test('the outside app: the store page while it is missing, the invitation link once installed', async ({
     page,
     request,

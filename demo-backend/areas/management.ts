@@ -140,6 +140,21 @@ export const CARD_REFUSALS: Readonly<Record<string, string>> = {
   '0065': 'Excede la cantidad de operaciones permitidas',
 };
 
+/** The check digit every card number carries (Luhn). */
+function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** As a card prints it: letters, blanks, apostrophes, points and hyphens, starting with a letter. */
+const HOLDER_NAME = /^\p{L}[\p{L}\p{M}'’. -]*$/u;
+const HOLDER_MAX_LENGTH = 40;
+
 interface CardCharge {
   readonly prepaga: number;
   readonly tarjetaid: number;
@@ -160,6 +175,9 @@ function validCardPayment(c: C, world: World, contra: string, body: Fields): Car
   const tarjetaid = tarjeta.number('tarjetaid');
   if (!CARD_METHODS.has(tarjetaid)) refuse('tarjeta.tarjetaid', 'medio de pago desconocido');
   const numero = tarjeta.text('numero', /^\d{13,19}$/, 'se esperaban entre 13 y 19 dígitos');
+  if (/^0+$/.test(numero) || !passesCheckDigit(numero)) {
+    refuse('tarjeta.numero', 'no es un número de tarjeta');
+  }
   const expira = tarjeta.object('expira');
   const mes = expira.text('mes', /^(0[1-9]|1[0-2])$/, 'se esperaba un mes de dos dígitos');
   const anio = expira.text('anio', /^\d{2}$/, 'se esperaba un año de dos dígitos');
@@ -168,7 +186,10 @@ function validCardPayment(c: C, world: World, contra: string, body: Fields): Car
   if (firstDayAfter.getTime() <= world.now().getTime()) refuse('tarjeta.expira', 'la tarjeta está vencida');
   tarjeta.text('seguridad', /^\d{3,4}$/, 'se esperaban 3 o 4 dígitos');
   const persona = tarjeta.object('persona');
-  persona.text('nombre', /\S/, 'no puede estar vacío');
+  const nombre = persona.text('nombre', /\S/, 'no puede estar vacío').trim();
+  if (!HOLDER_NAME.test(nombre) || nombre.length > HOLDER_MAX_LENGTH) {
+    refuse('tarjeta.persona.nombre', `se esperaban solo letras, hasta ${HOLDER_MAX_LENGTH}`);
+  }
   const identificacion = persona.object('identificacion');
   if (!DOCUMENT_TYPES.has(identificacion.text('doctipo'))) {
     refuse('tarjeta.persona.identificacion.doctipo', 'tipo de documento desconocido');

@@ -247,6 +247,46 @@ describe('medical orders', () => {
       'imagenesArchivo: items: [0].fileName: se esperaba un archivo jpg, jpeg, png o pdf',
     ],
     [
+      'an empty file',
+      upload({ base64Content: '', sizeInBytes: '0' }),
+      'imagenesArchivo.items[0].base64Content: el archivo está vacío',
+    ],
+    [
+      'a name with folders',
+      upload({ fileName: '../../etc/passwd.pdf' }),
+      'imagenesArchivo.items[0].fileName: se esperaba el nombre del archivo, sin carpetas',
+    ],
+    [
+      'a name with Windows folders',
+      upload({ fileName: '..\\..\\orden.pdf' }),
+      'imagenesArchivo.items[0].fileName: se esperaba el nombre del archivo, sin carpetas',
+    ],
+    [
+      'a hidden name',
+      upload({ fileName: '.orden.pdf' }),
+      'imagenesArchivo.items[0].fileName: se esperaba el nombre del archivo, sin carpetas',
+    ],
+    [
+      'a web page named as a document',
+      upload({ base64Content: btoa('<html>'), sizeInBytes: '6', fileName: 'orden.pdf' }),
+      'imagenesArchivo.items[0].base64Content: el contenido no es el archivo que dice su nombre',
+    ],
+    [
+      'a drawing named as an image',
+      upload({ base64Content: btoa('<svg onload=x>'), sizeInBytes: '14', fileName: 'orden.png' }),
+      'imagenesArchivo.items[0].base64Content: el contenido no es el archivo que dice su nombre',
+    ],
+    [
+      'a drawing',
+      upload({ fileName: 'orden.svg' }),
+      'imagenesArchivo: items: [0].fileName: se esperaba un archivo jpg, jpeg, png o pdf',
+    ],
+    [
+      'a web page',
+      upload({ fileName: 'orden.html' }),
+      'imagenesArchivo: items: [0].fileName: se esperaba un archivo jpg, jpeg, png o pdf',
+    ],
+    [
       'two files',
       { imagenesArchivo: { items: [{}, {}] } },
       'imagenesArchivo: items: se esperaba un solo archivo',

@@ -198,6 +198,24 @@ const ORDER: Record<string, Check> = {
   }),
 };
 
+// How each kind of file an order may be begins; the name's extension must say the same.
+const ORDER_SIGNATURES: readonly [RegExp, readonly number[]][] = [
+  [/\.pdf$/i, [0x25, 0x50, 0x44, 0x46]],
+  [/\.png$/i, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  [/\.jpe?g$/i, [0xff, 0xd8, 0xff]],
+];
+
+/** Whether the Base64 content begins as the kind of file its name says. */
+function contentMatchesName(base64: string, fileName: string): boolean {
+  const signature = ORDER_SIGNATURES.find(([name]) => name.test(fileName))?.[1];
+  if (!signature) return false;
+  const head = atob(base64.slice(0, 16));
+  return signature.every((byte, i) => head.charCodeAt(i) === byte);
+}
+
+/** A file's own name: no folders, no control characters, not hidden. */
+const isPlainFileName = (name: string) => !/[/\\\p{Cc}]/u.test(name) && !name.startsWith('.');
+
 /** The decoded length of a valid Base64 text. */
 const decodedLength = (base64: string) => (base64.length / 4) * 3 - (base64.match(/=+$/)?.[0].length ?? 0);
 
@@ -211,6 +229,15 @@ async function uploadOrder(c: Ctx, world: World): Promise<Response> {
     return badRequest('imagenesArchivo.items[0].sizeInBytes: no coincide con el contenido');
   }
   if (size > MAX_ORDER_BYTES) return badRequest('imagenesArchivo.items[0]: el archivo supera los 10 MB');
+  if (size === 0) return badRequest('imagenesArchivo.items[0].base64Content: el archivo está vacío');
+  if (!isPlainFileName(fileName)) {
+    return badRequest('imagenesArchivo.items[0].fileName: se esperaba el nombre del archivo, sin carpetas');
+  }
+  if (!contentMatchesName(base64Content, fileName)) {
+    return badRequest(
+      'imagenesArchivo.items[0].base64Content: el contenido no es el archivo que dice su nombre',
+    );
+  }
   const session = c.get('session');
   const shifts = shiftsState(world);
   const taken = takenState(world, shifts.catalogue);

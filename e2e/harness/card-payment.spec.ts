@@ -38,7 +38,7 @@ function payByCard(page: Page, cardNumber: string) {
       bloc.add(
         new payment.AssignCardDataEvent({
           cardNumber,
-          cardHolderName: 'José Pérez & Cía',
+          cardHolderName: "José O'Brien",
           cardExpirationDate: '08/39',
           cardCvv: '123',
           cardDocumentNumber: '30111222',
@@ -85,7 +85,7 @@ test('wide: an approved card shows "Saldo pagado" and saves the voucher PDF with
   });
   expect(text).toContain('Comprobante de pago');
   expect(text).toContain(today);
-  expect(text).toContain('José Pérez & Cía');
+  expect(text).toContain("José O'Brien");
   expect(text).toContain('$ 1.234,50');
   expect(text).toContain(download.suggestedFilename().replace(/^COMPROBANTE_PAGO_|\.pdf$/g, ''));
 
@@ -97,7 +97,7 @@ test('wide: an approved card shows "Saldo pagado" and saves the voucher PDF with
 test('wide: a card without funds is refused with its notice', async ({ page, consoleErrors }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInAsDemoHolder(page);
-  await payByCard(page, '4509-9535-6623-0051');
+  await payByCard(page, '4509-9535-6628-0051');
   await expect(page.getByText('La tarjeta no tiene fondos suficientes')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('La tarjeta no tiene fondos suficientes')).toBeHidden();

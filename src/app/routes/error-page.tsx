@@ -1,25 +1,17 @@
-import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
+import { Suspense } from 'react';
 import { useLocation } from 'react-router';
-import { RouteHooksContext } from './navigator-context';
+import { lazyView } from './lazy-view';
 
 // Rarely shown, so it stays out of the sign-in page's start-up code.
-const UnderConstructionPage = lazy(() =>
-  import('./under-construction-page').then((module) => ({ default: module.UnderConstructionPage })),
+const UnmatchedPathPage = lazyView(() =>
+  import('./stand-in-pages').then((module) => module.UnmatchedPathPage),
 );
 
 /** The page for a path without route, a routing failure or a page that cannot be built. */
 export function ErrorPage({ path }: { path: string }) {
-  const { onUnmatchedRoute } = useContext(RouteHooksContext);
-  const told = useRef(false);
-  useEffect(() => {
-    // Once per display, not on every render.
-    if (told.current) return;
-    told.current = true;
-    onUnmatchedRoute?.(path);
-  }, [path, onUnmatchedRoute]);
   return (
     <Suspense fallback={null}>
-      <UnderConstructionPage path={path} />
+      <UnmatchedPathPage path={path} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router';
-import { UnderConstructionPage } from './under-construction-page';
+import { UnderConstructionPage } from './stand-in-pages';
 
 /** Stands in for a feature's page until the feature lands; its arguments are not shown. */
 export function PendingPage(_props: object) {

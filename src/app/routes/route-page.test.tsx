@@ -15,6 +15,7 @@ import { lazyPage, lazyRoutes, type NoProps, routePage } from './route-page';
 import { healthSection } from './section-builders';
 import { ShellMenuContext } from './shell-menu';
 import { shellTexts } from './shell-texts';
+import { codeFailedTexts } from './stand-in-pages';
 
 function Loaded() {
   return <h1>Página cargada</h1>;
@@ -50,10 +51,9 @@ afterEach(() => {
 });
 
 describe('lazyPage', () => {
-  it('loads on first display, and a failed load is tried again at the next visit', async () => {
-    // React reports the failed load on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('loads on first display; a failed load says so in place of the page, without fetching in a loop, and is tried again at the next visit', async () => {
     let online = false;
+    // Rejects at once, as an import does offline from the cache-less network.
     const load = vi.fn(async () => {
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
       return Loaded;
@@ -64,12 +64,16 @@ describe('lazyPage', () => {
     await screen.findByRole('heading', { name: 'A' });
 
     act(() => void navigator().push('/diferida'));
-    expect(await screen.findByText(/diferida\./)).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent(codeFailedTexts.title);
+    expect(load).toHaveBeenCalledTimes(1);
+    // A full-screen page brings its own way out.
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeVisible();
     online = true;
     act(() => navigator().pop());
     await screen.findByRole('heading', { name: 'A' });
     act(() => void navigator().push('/diferida'));
     expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("waits for the features' rows of the locator before showing the page", async () => {

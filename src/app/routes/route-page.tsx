@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { PageLive } from '@/app/view/prerendered-markup';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
+import { lazyView } from './lazy-view';
 import { useExtra } from './navigator-context';
 import { type ArgumentReader, noArguments } from './route-args';
 import styles from './route-page.module.css';
@@ -22,27 +23,17 @@ export function pendingPage<P extends object>(): Promise<ComponentType<P>> {
 /**
  * A page that loads with its feature, the first time one of its routes is shown, so the sign-in
  * page ships without it. It renders once the features' rows of the locator are in too. A load
- * that fails (no connection) is tried again at the next visit.
+ * that fails (no connection) says so where the page would be, and is tried again (`lazyView`).
  */
 export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
   // One per locator: the app has one; each test's own waits for its own rows.
   const loaded = new WeakMap<ServiceLocator, ComponentType<P>>();
-  const make = (locator: ServiceLocator) =>
-    lazy(async () => {
-      try {
-        const [page] = await Promise.all([load(), locator.allReady()]);
-        return { default: page };
-      } catch (error) {
-        loaded.delete(locator);
-        throw error;
-      }
-    });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function LazyPage(props: P) {
     const locator = useServiceLocator();
     let Loaded = loaded.get(locator);
     if (!Loaded) {
-      Loaded = make(locator);
+      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page));
       loaded.set(locator, Loaded);
     }
     return <Loaded {...props} />;

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Link } from 'react-aria-components';
+import { lazyView } from '@/app/routes/lazy-view';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
@@ -7,8 +8,8 @@ import { useAppLocalizations } from '@/l10n';
 import { ChatTopic } from './chat-channels';
 import styles from './pelti-mobile.module.css';
 
-const ChatbotMobileScreen = lazy(() =>
-  import('./chatbot-mobile').then((module) => ({ default: module.ChatbotMobileScreen })),
+const ChatbotMobileScreen = lazyView(() =>
+  import('./chatbot-mobile').then((module) => module.ChatbotMobileScreen),
 );
 
 /**

@@ -15,6 +15,12 @@ export { PaymentErrorEnum } from './enums/payment-error-enum';
 export { Env, type EnvSettings, settingFor } from './env-config/env';
 export { ApiException } from './exceptions/api-exception';
 export { envelopes, errorEnvelope } from './exceptions/error-envelope';
+export {
+  type FailureKind,
+  failureKind,
+  isConnectionFailure,
+  isUnreadableAnswer,
+} from './exceptions/failure-kind';
 export { openableLink } from './links/openable-link';
 export {
   AgileGuardCentersModel,
@@ -156,7 +162,6 @@ export {
 } from './models/json-kit';
 export { MenuResponse, menuResponseListFromJson } from './models/menu/menu-response';
 export { MobileVersionModel } from './models/mobile-version/mobile-version-model';
-export { openableCheckoutAddress } from './models/mp-payment/checkout-address';
 export { MpPaymentLinkRequestModel } from './models/mp-payment/mp-payment-link-request-model';
 export {
   MpPaymentLinkError,

@@ -37,6 +37,7 @@ export {
   type LocationClient,
   type LocationData,
 } from './geolocation';
+export { ListedUrlLauncher, listedAddress } from './listed-url-launcher';
 export { Monitor, type MonitorConfig, type MonitorRecord } from './monitor';
 export {
   BrowserOutsideAppLauncher,

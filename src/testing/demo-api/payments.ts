@@ -19,6 +19,7 @@ export interface CardPaymentInput {
   inte?: string;
   mes?: string;
   anio?: string;
+  nombre?: string;
 }
 
 /** A card payment of the demo holder; a number ending in 0051 and the like is refused. */
@@ -33,7 +34,7 @@ export function cardPaymentRequest(input: CardPaymentInput = {}): PaymentRequest
       expira: new Expiration({ mes: input.mes ?? '11', anio: input.anio ?? '30' }),
       seguridad: '123',
       persona: new Person({
-        nombre: 'Martín Pérez',
+        nombre: input.nombre ?? 'Martín Pérez',
         identificacion: new Identification({ doctipo: 'DU', numero: '30111222' }),
       }),
     }),

@@ -52,7 +52,7 @@ export const doc24Query = (headers: Headers) => ({
 /** Three bytes ("%PD") in Base64, named as a PDF. */
 export const orderUpload = (headers: Headers) => ({
   headers,
-  base64Content: 'JVBE',
+  base64Content: 'JVBERg==',
   fileName: 'orden.pdf',
-  sizeInBytes: '3',
+  sizeInBytes: '4',
 });

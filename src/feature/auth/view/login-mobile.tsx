@@ -1,13 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyView } from '@/app/routes/lazy-view';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginForm } from '../widgets/login-form';
 import styles from './login-page.module.css';
 
 // Only devices with biometric sign-in on need this screen: it follows the sign-in page.
-const LoginBiometric = lazy(() =>
-  import('./login-biometric').then((module) => ({ default: module.LoginBiometric })),
-);
+const LoginBiometric = lazyView(() => import('./login-biometric').then((module) => module.LoginBiometric));
 
 /**
  * The phone sign-in: the form over the whole window, or the biometric screen once biometric

@@ -44,9 +44,10 @@ async function chosen(demo: Demo, name = 'Martín', specialtyId = '2') {
   await until(demo.bloc, (s) => s.domicilioResponse !== undefined && !s.loading);
 }
 
-function invite(demo: Demo, fields: { email?: string; useAccessUrl?: boolean } = {}) {
-  const onUrl = vi.fn();
-  demo.bloc.add(new PostInvitationEvent({ ...fields, session: demo.session, onUrl }));
+function invite(demo: Demo, fields: { email?: string; useAccessUrl?: boolean; opens?: boolean } = {}) {
+  const { opens = true, ...rest } = fields;
+  const onUrl = vi.fn((_url: string) => opens);
+  demo.bloc.add(new PostInvitationEvent({ ...rest, session: demo.session, onUrl }));
   return onUrl;
 }
 
@@ -146,6 +147,19 @@ describe('the invitation', () => {
       expect(demo.calls(SPECIALTIES)).toHaveLength(1);
     },
   );
+
+  it('keeps the choices when the address is refused, so another press sends the invitation again', async () => {
+    const demo = await setUp();
+    await chosen(demo);
+    const refused = invite(demo, { email: 'yo@correo.example', opens: false });
+    await until(demo.bloc, () => refused.mock.calls.length > 0);
+    await settled(demo.bloc);
+    expect(demo.bloc.state.specialtyId).toBe('2');
+    expect(demo.bloc.state.selectedInte).toBeDefined();
+    const again = invite(demo, { email: 'yo@correo.example', opens: false });
+    await until(demo.bloc, () => again.mock.calls.length > 0);
+    expect(demo.calls(INVITATION)).toHaveLength(2);
+  });
 
   it.each([
     [

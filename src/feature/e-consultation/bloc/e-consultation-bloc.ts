@@ -176,7 +176,8 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
       this.dialogs.genericError();
       return;
     }
-    event.onUrl(url);
+    // A refused address keeps the choices, for the member to try again or leave.
+    if (!event.onUrl(url)) return;
     emit(new EConsultationState());
     this.add(new GetSpecialtiesEvent(event.session));
   }

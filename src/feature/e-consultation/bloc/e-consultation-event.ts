@@ -39,15 +39,15 @@ export interface PostInvitationFields {
   readonly session: AppState;
   /** The direct access link when true, the e-mail link otherwise. */
   readonly useAccessUrl?: boolean;
-  /** Opens the consultation; not waited for. */
-  readonly onUrl: (url: string) => void;
+  /** Opens the consultation (not waited for); false when its address is refused. */
+  readonly onUrl: (url: string) => boolean;
 }
 
 export class PostInvitationEvent extends EConsultationEvent {
   readonly email: string | undefined;
   readonly session: AppState;
   readonly useAccessUrl: boolean | undefined;
-  readonly onUrl: (url: string) => void;
+  readonly onUrl: (url: string) => boolean;
 
   constructor(fields: PostInvitationFields) {
     super();

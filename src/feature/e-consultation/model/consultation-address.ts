@@ -1,20 +1,24 @@
+import { outsideHosts } from '@/app/config/outside-links';
 import {
   type VideoConsultationSettings,
   videoConsultationSettings,
 } from '@/app/config/video-consultation-settings';
+import { listedAddress } from '@/packages/platform';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The consultation address when the app may open it (in its frame with camera and microphone, or
- * handed to the outside app): a page of the configured video-service origin over https. Plain
- * http only on this machine. Without a configured origin, only the app's own origin while it runs
- * on this machine, where the demo back end serves a stand-in.
+ * handed to the outside app): a page of one of the deployment's outside hosts, as every address
+ * from the back end, and of the configured video-service origin over https. Plain http only on
+ * this machine. Without a configured origin, only the app's own origin while it runs on this
+ * machine, where the demo back end serves a stand-in.
  */
 export function consultationAddress(
   value: string | null | undefined,
   video: Pick<VideoConsultationSettings, 'origin'> = videoConsultationSettings,
   appAddress: string = window.location.href,
+  hosts: readonly string[] = outsideHosts,
 ): string | undefined {
   if (!value) return undefined;
   let url: URL;
@@ -25,6 +29,7 @@ export function consultationAddress(
   } catch {
     return undefined;
   }
+  if (!listedAddress(value, hosts, app.host)) return undefined;
   let allowed: string;
   if (video.origin === '') {
     if (!LOOPBACK.has(app.hostname)) return undefined;

@@ -47,7 +47,20 @@ describe('consultationAddress', () => {
       false,
     ],
   ])('%s', (_, address, video, app, opens) => {
-    expect(consultationAddress(address, video, app) !== undefined).toBe(opens);
+    expect(consultationAddress(address, video, app, ['video.example', 'localhost:4440']) !== undefined).toBe(
+      opens,
+    );
+  });
+
+  it("opens nothing of the service's origin whose host is not among the deployment's outside hosts", () => {
+    expect(
+      consultationAddress('https://video.example/sala/1', service, 'https://app.example/', []),
+    ).toBeUndefined();
+    expect(
+      consultationAddress('https://video.example/sala/1', service, 'https://app.example/', [
+        'checkout.example',
+      ]),
+    ).toBeUndefined();
   });
 
   it('gives nothing for an absent address', () => {

@@ -31,6 +31,8 @@ export const eConsultationTexts = {
   required: 'Campo requerido',
   invalidEmail: 'Email incorrecto',
   webError: 'Ocurrió un error inesperado. Intente nuevamente.',
+  addressRefused:
+    'No pudimos abrir la consulta: la dirección que recibimos no es del servicio de videoconsultas.',
   accept: 'Aceptar',
   frameTitle: 'Videoconsulta',
   chooseSpecialty: 'Elegir especialidad',

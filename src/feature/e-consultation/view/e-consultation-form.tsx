@@ -24,7 +24,7 @@ import {
 } from '../model/contact-form';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
-import { showConsultationError } from './e-consultation-modals';
+import { showConsultationRefused } from './e-consultation-modals';
 import { EConsultationLoading } from './e-consultation-widgets';
 
 export const E_CONSULTATION_WEB_VIEW_PATH = '/e-consulta/ingreso';
@@ -71,10 +71,11 @@ export function EConsultationForm() {
         onUrl: (url) => {
           const address = consultationAddress(url);
           if (!address) {
-            void showConsultationError();
-            return;
+            void showConsultationRefused();
+            return false;
           }
           void navigator.push(E_CONSULTATION_WEB_VIEW_PATH, address).then(() => popUntilPath(navigator));
+          return true;
         },
       }),
     );

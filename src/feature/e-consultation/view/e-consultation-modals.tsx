@@ -16,6 +16,20 @@ export function showConsultationError(): Promise<unknown> {
   });
 }
 
+/** "E-consulta": the consultation's address is not one the app opens; "Aceptar" closes the notice. */
+export function showConsultationRefused(): Promise<unknown> {
+  return showAppModal({
+    builder: (modal) => (
+      <AppModal.oneButton
+        title={t.title}
+        subTitle={t.addressRefused}
+        buttonTitle={t.accept}
+        onPressed={() => modal.close()}
+      />
+    ),
+  });
+}
+
 export interface UseAppChoiceActions {
   /** "Utilizar la aplicación"; `close` closes the choice. */
   readonly onUseApp: (close: () => void) => Promise<void>;

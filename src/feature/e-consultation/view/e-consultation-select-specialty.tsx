@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { outsideLinks } from '@/app/config/outside-links';
 import { videoConsultationSettings } from '@/app/config/video-consultation-settings';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
@@ -7,9 +8,8 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, DefaultList, Glyph } from '@/packages/corvane-ui';
 import {
   BrowserOutsideAppLauncher,
-  BrowserUrlLauncher,
+  type ListedUrlLauncher,
   type OutsideAppLauncher,
-  type UrlLauncher,
 } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import {
@@ -20,20 +20,21 @@ import {
 import { consultationAddress, storeLinkFor } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
-import { showConsultationError, showUseAppChoice } from './e-consultation-modals';
+import { showConsultationRefused, showUseAppChoice } from './e-consultation-modals';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
 
 export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
 
 export interface EConsultationSelectSpecialtyProps {
   readonly appLauncher?: OutsideAppLauncher;
-  readonly urlLauncher?: UrlLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher?: Pick<ListedUrlLauncher, 'tryOpen'>;
 }
 
 /** "/e-consulta/seleccionar-especialidad": the specialties with doctors on duty now. */
 export function EConsultationSelectSpecialty({
   appLauncher = new BrowserOutsideAppLauncher(),
-  urlLauncher = new BrowserUrlLauncher(),
+  urlLauncher = outsideLinks,
 }: EConsultationSelectSpecialtyProps) {
   const bloc = useBloc(EConsultationBloc);
   const appBloc = useBloc(AppBloc);
@@ -58,12 +59,12 @@ export function EConsultationSelectSpecialty({
             session: appBloc.state,
             onUrl: (url) => {
               const address = consultationAddress(url);
-              if (!address) {
-                void showConsultationError();
-                return;
+              if (!address || !urlLauncher.tryOpen(address)) {
+                void showConsultationRefused();
+                return false;
               }
-              urlLauncher.open(address);
               popUntilPath(navigator);
+              return true;
             },
           }),
         );

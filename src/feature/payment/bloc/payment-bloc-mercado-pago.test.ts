@@ -235,6 +235,13 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     );
   });
 
+  it('without connection stops waiting and says there is no connection', async () => {
+    const t = await mpBloc({ link: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
+    await startCheckout(t);
+    expect(t.bloc.state.mpPaymentLoading).toBe(false);
+    expect(t.dialogs.shown).toEqual([{ kind: 'connection' }]);
+  });
+
   it('from the redirection notice: retry asks again; another method goes back on phones and resets on wide', async () => {
     const noLink = linkAnswer({ error: { id: '5' } });
     const phone = await mpBloc({ link: noLink });
@@ -310,6 +317,15 @@ describe('PaymentBloc, the status update', () => {
     expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'generic' });
+  });
+
+  it('an update without connection says there is no connection, not that the status failed', async () => {
+    const t = await mpBloc({ update: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
+    await startCheckout(t);
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    await settle();
+    expect(t.bloc.state.mpPaymentLoading).toBe(false);
+    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
   });
 
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {

@@ -22,6 +22,7 @@ const PAY = 'POST V4/afiliados/:contra/cuentacorriente/saldo/pagar';
 type Bloc = Awaited<ReturnType<typeof paymentBloc>>['bloc'];
 
 function fillCard(bloc: Bloc, cardNumber: string, method = PaymentMethodEnum.masterCard) {
+  if (bloc.state.totalAmount === undefined) bloc.add(new SetTotalAmountEvent(1500));
   bloc.add(new AssignPaymentMethodEvent(method));
   bloc.add(
     new AssignCardDataEvent({
@@ -74,6 +75,10 @@ describe('PaymentBloc, the choices', () => {
     expect(new PaymentState({ mpPaymentLoading: true }).props).not.toEqual(new PaymentState().props);
   });
 });
+
+/** The card payments that reached the transport. */
+const charges = (api: { sent: { url: string; init: RequestInit }[] }) =>
+  api.sent.filter((r) => r.url.endsWith('saldo/pagar')).map((r) => JSON.parse(String(r.init.body)).tarjeta);
 
 /** A repository that records the card request and answers as told. */
 function recordingRepository(answer: PaymentResponse) {
@@ -153,10 +158,10 @@ describe('PaymentBloc, paying by card', () => {
   });
 
   it.each([
-    ['5555-5555-5555-0065', 'La tarjeta ingresada posee límite insuficiente'],
-    ['5555-5555-5555-0051', 'La tarjeta no tiene fondos suficientes'],
+    ['5555-5555-5551-0065', 'La tarjeta ingresada posee límite insuficiente'],
+    ['5555-5555-5557-0051', 'La tarjeta no tiene fondos suficientes'],
     ['5555-5555-5555-0038', 'Se alcanzó el límite de intentos erróneos'],
-  ])('a refused card %s shows "%s" and keeps no answer', async (card, title) => {
+  ])('a refused card %s shows "%s", keeps no answer and keeps the card to correct', async (card, title) => {
     const { bloc, session, dialogs } = await paymentBloc();
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, card);
@@ -164,7 +169,90 @@ describe('PaymentBloc, paying by card', () => {
     await settle();
     expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'two', title });
     expect(bloc.state.paymentResponse).toBeUndefined();
-    expect(bloc.state.cardCvv).toBeUndefined();
+    expect(bloc.state).toMatchObject({ cardNumber: card, cardCvv: '123' });
+  });
+
+  it('a second "Pagar" after a refusal sends the whole card again', async () => {
+    const { bloc, session, api } = await paymentBloc();
+    fillCard(bloc, '5555-5555-5557-0051');
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
+    await settle();
+    bloc.add(new AssignCardDataEvent({ cardNumber: '5555-5555-5555-4444' }));
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
+    await settle();
+    expect(charges(api)).toMatchObject([
+      { numero: '5555555555570051', seguridad: '123' },
+      { numero: '5555555555554444', seguridad: '123' },
+    ]);
+    expect(bloc.state.paymentResponse?.state).toBe('aprobada');
+  });
+
+  it('without connection says so, sends nothing, and pays with the whole card once connected', async () => {
+    const { bloc, session, dialogs, api, navigator } = await paymentBloc();
+    fillCard(bloc, '5555-5555-5555-4444');
+    api.connectivity.type = 'none';
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
+    await settle();
+    expect(dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
+    expect(dialogs.loadingOpen).toBe(0);
+    expect(charges(api)).toHaveLength(0);
+
+    api.connectivity.type = 'wifi';
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
+    await settle();
+    expect(charges(api)).toMatchObject([{ numero: '5555555555554444', seguridad: '123' }]);
+    expect(navigator.push).toHaveBeenCalledWith('/pago-realizado');
+  });
+
+  it.each([
+    ['a number cut to its last four digits', { cardNumber: '4444' }],
+    ['no security code', { cardCvv: '' }],
+    ['a number failing its check digit', { cardNumber: '4509-9535-6623-3705' }],
+    ['an expiry of 13/30', { cardExpirationDate: '13/30' }],
+    ['a holder with markup', { cardHolderName: '<b>Martín</b>' }],
+  ])('never sends %s: it asks for the card again and goes back to it', async (_, change) => {
+    const { bloc, session, dialogs, api, navigator } = await paymentBloc();
+    fillCard(bloc, '5555-5555-5555-4444');
+    bloc.add(new AssignCardDataEvent(change));
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
+    await settle();
+    expect(charges(api)).toHaveLength(0);
+    expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'one', title: 'Revisá los datos de la tarjeta' });
+    expect(navigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('never sends another amount above the balance', async () => {
+    const { bloc, session, api } = await paymentBloc();
+    fillCard(bloc, '5555-5555-5555-4444');
+    bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
+    bloc.add(new SetPartialAmountEvent(1500.01));
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
+    await settle();
+    expect(charges(api)).toHaveLength(0);
+  });
+
+  it.each([
+    ['tarjeta.numero: no pasa el dígito verificador', 'El número de tarjeta no es válido.'],
+    [
+      'tarjeta.expira: la tarjeta está vencida',
+      'La fecha de vencimiento no es válida o la tarjeta está vencida.',
+    ],
+    ['tarjeta.persona.nombre: solo letras', 'El nombre del titular no es válido.'],
+    ['pago.monto: supera el saldo', 'El monto no es válido para tu saldo.'],
+    ['otra cosa', 'Los datos del pago no son válidos.'],
+  ])('a 400 "%s" tells what was refused, not the bank', async (problem, text) => {
+    const { bloc, session, dialogs, api } = await paymentBloc();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    api.world.failNext(PAY, { status: 400, body: { data: { errNumber: '400', errMessage: problem } } });
+    fillCard(bloc, '5555-5555-5555-4444');
+    bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
+    await settle();
+    expect(dialogs.shown.at(-1)).toEqual({
+      kind: 'one',
+      title: 'Revisá los datos del pago',
+      text: `${text} Corregilos e intentá nuevamente.`,
+    });
+    expect(bloc.state).toMatchObject({ cardNumber: '5555-5555-5555-4444', cardCvv: '123' });
   });
 
   it('an unknown error id reads as rejected in general', async () => {
@@ -184,17 +272,18 @@ describe('PaymentBloc, paying by card', () => {
   it.each([
     [
       { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } },
-      'one',
-      'Tuvimos un problema al realizar el pago',
+      { kind: 'one', title: 'Tuvimos un problema al realizar el pago' },
     ],
-    [{ status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } }, 'two', 'El pago fue rechazado'],
-    [{ network: true }, 'one', 'Tuvimos un problema al realizar el pago'],
+    [
+      { status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } },
+      { kind: 'two', title: 'El pago fue rechazado' },
+    ],
+    [{ network: true }, { kind: 'connection' }],
     [
       { status: 200, body: '{"estado": ', contentType: 'application/json' },
-      'one',
-      'Tuvimos un problema al realizar el pago',
+      { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
     ],
-  ])('a failed call (%j) closes the loading modal and shows its notice', async (failure, kind, title) => {
+  ])('a failed call (%j) closes the loading modal and shows %j', async (failure, notice) => {
     const { bloc, session, dialogs, api } = await paymentBloc();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     api.world.failNext(PAY, failure);
@@ -203,7 +292,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
     await settle();
     expect(dialogs.loadingOpen).toBe(0);
-    expect(dialogs.shown.at(-1)).toMatchObject({ kind, title });
+    expect(dialogs.shown.at(-1)).toMatchObject(notice);
   });
 
   it('a 401 ends the session without a notice', async () => {
@@ -240,7 +329,7 @@ describe('PaymentBloc, paying by card', () => {
     const { bloc, session, dialogs, navigator } = await paymentBloc(options);
     dialogs.choice = 'secondary';
     bloc.add(new SetTotalAmountEvent(1500));
-    fillCard(bloc, `5555-5555-5555-${last4}`);
+    fillCard(bloc, last4 === '0051' ? '5555-5555-5557-0051' : '5555-5555-5551-0099');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, wide));
     await settle();
     if (effect === 'pop') expect(navigator.pop).toHaveBeenCalledTimes(3);

@@ -1,16 +1,17 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { checkoutHosts } from '@/app/config/checkout-settings';
+import { outsideHosts } from '@/app/config/outside-links';
 import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import {
   ApiException,
+  failureKind,
+  isConnectionFailure,
   MpPaymentLinkRequestModel,
   type MpPaymentLinkResponseModel,
   MpUpdatePaymentRequestModel,
-  openableCheckoutAddress,
   Payment,
   PaymentErrorEnum,
   type PaymentResponse,
@@ -22,8 +23,10 @@ import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { type SaveFile, saveVoucher } from '@/packages/payment-voucher';
-import { BrowserUrlLauncher, errorText, type UrlLauncher } from '@/packages/platform';
+import { BrowserUrlLauncher, errorText, listedAddress, type UrlLauncher } from '@/packages/platform';
 import { cardPaymentRequest } from '../model/card-payment-request';
+import { refusedCardDataText } from '../model/card-refusal';
+import { cardPaymentReady } from '../model/card-rules';
 import {
   browserCheckoutReturnChannel,
   browserPendingCheckoutStore,
@@ -53,6 +56,8 @@ import { PaymentState } from './payment-state';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
 
 const SERVER_ERROR = 500;
+/** The back end refused what the request says. */
+const BAD_REQUEST = 400;
 /** A success answer whose body could not be read: the outcome of the charge is unknown. */
 const UNREADABLE = -1000;
 const APPROVED = 'aprobada';
@@ -93,6 +98,8 @@ export interface ErrorActionContext {
 
 /** The routes between a card notice and the method list on phones: summary, amount, card data. */
 const PAGES_BACK_TO_METHODS = 3;
+/** The routes between the phone summary and the card page: the summary and the amount page. */
+const PAGES_BACK_TO_CARD = 2;
 
 export interface PaymentBlocDeps {
   readonly repository: ManagementRepository;
@@ -107,7 +114,7 @@ export interface PaymentBlocDeps {
    */
   readonly session: () => AppState | undefined;
   readonly saveFile?: SaveFile;
-  /** Hosts whose checkout may be opened; the app's own host when the setting is empty. */
+  /** Hosts whose checkout may be opened; the deployment's outside hosts by default. */
   readonly checkoutHosts?: readonly string[];
   /** Opens a checkout in a tab of its own; false when the browser refused. */
   readonly openCheckoutTab?: (address: string) => boolean;
@@ -246,17 +253,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       if (this.rootNavigator()) this.handleMpLoading(emit, false);
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-      await this.deps.dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
+      if (isConnectionFailure(failure)) await this.deps.dialogs.connectionFailure();
+      else
+        await this.deps.dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
       return;
     }
 
     const answer = result.value;
     if (answer.initPoint !== undefined || answer.error === undefined) {
-      const hosts = this.deps.checkoutHosts ?? checkoutHosts;
-      const address = openableCheckoutAddress(
-        answer.initPoint,
-        hosts.length > 0 ? hosts : [window.location.host],
-      );
+      const address = listedAddress(answer.initPoint, this.deps.checkoutHosts ?? outsideHosts);
       if (address && this.openCheckout(address, answer.idTxProveedor, contra)) return;
       // An address we may not open, or a tab the browser refused: the member must not wait for a
       // checkout that never opened.
@@ -372,6 +377,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       emit(this.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
+      if (isConnectionFailure(failure)) return this.deps.dialogs.connectionFailure();
       await this.deps.dialogs.genericError();
       return;
     }
@@ -452,6 +458,16 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter<PaymentState>,
   ) {
     const { dialogs } = this.deps;
+    // The pages check the card first; this keeps a number cut to its last four digits, a dropped
+    // security code or an amount out of bounds from ever being sent.
+    if (!cardPaymentReady(this.state, new Date(this.now()))) {
+      await dialogs.oneButton({ title: t.cardAgainTitle, text: t.cardAgainText, button: t.accept });
+      if (!isDesktop) {
+        const navigator = context ?? this.rootNavigator();
+        for (let i = 0; i < PAGES_BACK_TO_CARD && navigator?.canPop(); i++) navigator.pop();
+      }
+      return;
+    }
     dialogs.startLoading();
     let result: Either<ApiException, PaymentResponse>;
     try {
@@ -465,14 +481,24 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       result = left(ApiException.jsonFormat(UNREADABLE, error));
     }
     if (this.rootNavigator()) await dialogs.stopLoading();
-    // The code and the full number are not needed past this point, whatever the outcome.
-    emit(this.state.withoutCardSecrets());
 
+    // After a failure or a refusal the card stays as typed, so the member can correct it and pay again.
     if (result.isLeft()) {
       const failure = result.value;
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-      if (failure.status === SERVER_ERROR || failure.status === UNREADABLE) {
+      const kind = failureKind(failure);
+      if (kind === 'connection') return dialogs.connectionFailure();
+      // An answer came that could not be read: the card may have been charged.
+      if (kind === 'unreadable') return dialogs.unconfirmed(t.checkReceipts);
+      if (failure.status === BAD_REQUEST) {
+        return dialogs.oneButton({
+          title: t.dataRefusedTitle,
+          text: refusedCardDataText(failure.message),
+          button: t.accept,
+        });
+      }
+      if (failure.status === SERVER_ERROR) {
         return dialogs.oneButton({ title: t.problemTitle, text: t.problemText, button: t.accept });
       }
       return this.showCardNotice(cardRejected, context, isDesktop);
@@ -482,7 +508,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (answer.state !== APPROVED) {
       return this.showCardNotice(cardErrorNotice(answer.error?.id), context, isDesktop);
     }
-    emit(this.state.copyWith({ paymentResponse: answer }));
+    // The payment has ended: the code and the full number are not needed past this point.
+    emit(this.state.withoutCardSecrets().copyWith({ paymentResponse: answer }));
     const navigator = context ?? this.rootNavigator();
     if (!isDesktop) {
       void this.rootNavigator()?.push(PaymentPaths.done);

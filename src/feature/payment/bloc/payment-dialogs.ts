@@ -22,6 +22,10 @@ export interface PaymentDialogs {
     primary: string;
     secondary: string;
   }): Promise<NoticeChoice>;
+  /** The app's "Error de conexión": try again once connected. Resolves when its button closes it. */
+  connectionFailure(): Promise<void>;
+  /** A payment whose answer could not be read; `howToCheck` says where to see whether it went through. */
+  unconfirmed(howToCheck: string): Promise<void>;
   /** The kit's generic error card with its icon; resolves when its button closes it. */
   genericError(): Promise<void>;
   /** The wide card payment's result; resolves when "Cerrar" closes it. */

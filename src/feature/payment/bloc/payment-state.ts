@@ -112,8 +112,8 @@ export class PaymentState extends Equatable {
   }
 
   /**
-   * The state once the card has been charged (or refused): the security code goes, and of the
-   * number only the last four digits stay, which is all the result and the voucher show.
+   * The state once the card has been charged: the security code goes, and of the number only the
+   * last four digits stay, which is all the result and the voucher show.
    */
   withoutCardSecrets(): PaymentState {
     const number = this.cardNumber?.replace(/-/g, '');

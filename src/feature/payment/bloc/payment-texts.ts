@@ -14,6 +14,11 @@ export const paymentTexts = {
   redirectTitle: 'Tuvimos un problema al re direccionarte a Mercado Pago',
   redirectText: 'Por favor, intentá nuevamente o utilizá otro método de pago.',
   voucherFailed: 'No pudimos generar el comprobante. Intentá nuevamente.',
+  checkReceipts: 'Revisá tus comprobantes en Facturas antes de volver a pagar.',
+  cardAgainTitle: 'Revisá los datos de la tarjeta',
+  cardAgainText:
+    'Completá nuevamente el número, el código de seguridad y los demás datos de la tarjeta para pagar.',
+  dataRefusedTitle: 'Revisá los datos del pago',
 } as const;
 
 export interface CardErrorNotice {

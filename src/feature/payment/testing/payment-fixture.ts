@@ -37,6 +37,12 @@ export function fakeDialogs(): FakeDialogs {
       dialogs.shown.push({ kind: 'two', title, text });
       return dialogs.choice;
     },
+    async connectionFailure() {
+      dialogs.shown.push({ kind: 'connection' });
+    },
+    async unconfirmed(howToCheck) {
+      dialogs.shown.push({ kind: 'unconfirmed', text: howToCheck });
+    },
     async genericError() {
       dialogs.shown.push({ kind: 'generic' });
     },

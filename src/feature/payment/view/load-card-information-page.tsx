@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { DocumentTypes } from '@/feature/auth';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import {
-  AppButton,
-  AppTopBarBasic,
-  TextEditingController,
-  useAppFormController,
-} from '@/packages/corvane-ui';
+import { AppButton, AppTopBarBasic, useAppFormController } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { AssignCardDataEvent, ClearStateEvent } from '../bloc/payment-event';
+import { cardShapeOf } from '../model/card-rules';
 import styles from '../widgets/flow.module.css';
 import {
-  type CardControllers,
-  cardNumberLength,
+  cardControllersFrom,
+  cardDataIn,
+  checkCard,
   LoadCardInformationForm,
 } from '../widgets/load-card-information-form';
 import { FlowPaths, flowTexts as t } from './payment-texts';
@@ -25,33 +22,14 @@ export function LoadCardInformationPage() {
   const navigator = useAppNavigator();
   const form = useAppFormController();
   // What the state holds is shown again when the member comes back to the page.
-  const [controllers] = useState<CardControllers>(() => ({
-    number: new TextEditingController(bloc.state.cardNumber ?? ''),
-    holder: new TextEditingController(bloc.state.cardHolderName ?? ''),
-    documentNumber: new TextEditingController(bloc.state.cardDocumentNumber ?? ''),
-    expiry: new TextEditingController(bloc.state.cardExpirationDate ?? ''),
-    code: new TextEditingController(bloc.state.cardCvv ?? ''),
-  }));
-  const method = state.paymentMethod;
-  const sixteenDigits = method?.length === 16;
-  const codeLength = method?.securityCode?.length ?? 3;
+  const [controllers] = useState(() => cardControllersFrom(bloc.state));
+  const shape = cardShapeOf(state);
 
   const proceed = () => {
-    form.validate();
-    const complete =
-      controllers.number.text.length === cardNumberLength(sixteenDigits) &&
-      controllers.holder.text !== '' &&
-      controllers.expiry.text.length === 5 &&
-      controllers.code.text.length === (sixteenDigits ? 3 : 4) &&
-      controllers.documentNumber.text !== '';
-    if (!complete) return;
+    if (!checkCard(controllers, form, shape)) return;
     bloc.add(
       new AssignCardDataEvent({
-        cardNumber: controllers.number.text,
-        cardHolderName: controllers.holder.text,
-        cardDocumentNumber: controllers.documentNumber.text,
-        cardExpirationDate: controllers.expiry.text,
-        cardCvv: controllers.code.text,
+        ...cardDataIn(controllers),
         cardDocumentType: bloc.state.cardDocumentType ?? DocumentTypes.dni,
       }),
     );
@@ -71,8 +49,8 @@ export function LoadCardInformationPage() {
         <h1 className={styles.heading}>{t.cardTitle}</h1>
       </div>
       <LoadCardInformationForm
-        securityCodeLength={codeLength}
-        sixteenDigits={sixteenDigits}
+        securityCodeLength={shape.securityCodeLength}
+        sixteenDigits={shape.sixteenDigits}
         form={form}
         controllers={controllers}
         documentType={state.cardDocumentType}

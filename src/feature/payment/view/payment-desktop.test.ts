@@ -5,6 +5,7 @@ import { validateFormInputs } from './payment-desktop';
 
 const visaCard = {
   paymentMethod: PaymentMethodEnum.creditVisa,
+  totalAmount: 45320.5,
   cardNumber: '4509-9535-6623-3704',
   cardHolderName: 'Martín Pérez',
   cardDocumentNumber: '30111222',
@@ -56,12 +57,31 @@ describe('what the wide "Pagar" checks first', () => {
       },
       undefined,
     ],
+    ['a Visa whose number fails its check digit', { ...visaCard, cardNumber: '4509-9535-6623-3705' }, 'card'],
+    ['a Visa expired last month', { ...visaCard, cardExpirationDate: '04/26' }, 'card'],
+    ['a Visa whose holder has digits', { ...visaCard, cardHolderName: 'Martín 2' }, 'card'],
+    ['a Visa left with the last four digits of a paid card', { ...visaCard, cardNumber: '3704' }, 'card'],
+    [
+      'a Visa paying another amount above the balance',
+      { ...visaCard, amountOption: AmountOptionEnum.partial, partialAmount: 45320.51 },
+      'card',
+    ],
+    [
+      'Mercado Pago, another amount above the balance',
+      {
+        paymentMethod: PaymentMethodEnum.mercadoPago,
+        totalAmount: 1500,
+        amountOption: AmountOptionEnum.partial,
+        partialAmount: 1500.5,
+      },
+      'amount',
+    ],
     [
       'an American Express with a three-digit code',
       { ...visaCard, paymentMethod: PaymentMethodEnum.americanExpress, cardNumber: '3714-496353-98431' },
       'card',
     ],
   ] as const)('%s: %s', (_, fields, check) => {
-    expect(validateFormInputs(new PaymentState(fields))).toBe(check);
+    expect(validateFormInputs(new PaymentState(fields), new Date(2026, 4, 15))).toBe(check);
   });
 });

@@ -16,12 +16,12 @@ import {
   MoneyMaskedTextController,
   PaymentMethodEnum,
   palette,
-  TextEditingController,
   type TextInputFormatter,
   useAppFormController,
 } from '@/packages/corvane-ui';
 import { PaymentBloc, PaymentPaths } from '../bloc/payment-bloc';
 import {
+  AssignCardDataEvent,
   AssignPaymentMethodEvent,
   ClearStateEvent,
   GetPaymentLinkByMercadoPagoEvent,
@@ -30,47 +30,31 @@ import {
   SetPartialAmountEvent,
 } from '../bloc/payment-event';
 import type { PaymentState } from '../bloc/payment-state';
+import { amountProblem, cardPaymentReady, cardShapeOf, paymentAmountProblem } from '../model/card-rules';
 import { formatPaymentMethodDescription } from '../model/payment-description';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
 import {
-  type CardControllers,
-  cardNumberLength,
+  cardControllersFrom,
+  cardDataIn,
+  checkCard,
   LoadCardInformationForm,
 } from '../widgets/load-card-information-form';
 import styles from '../widgets/wide-payment.module.css';
 import { flowTexts as t } from './payment-texts';
 
-const MINIMUM = 5;
 const MAX_AMOUNT_DIGITS = 8;
 
 const amountDigits: TextInputFormatter = (oldValue, newValue) =>
   newValue.text.replace(/\D/g, '').replace(/^0+/, '').length > MAX_AMOUNT_DIGITS ? oldValue : newValue;
 
-/** Whether the card held in the state is complete, by the rule of the phone card page. */
-export function cardComplete(state: PaymentState): boolean {
-  const method = state.paymentMethod;
-  const sixteen = method?.length === 16;
-  return (
-    (state.cardNumber ?? '').length === cardNumberLength(sixteen) &&
-    (state.cardHolderName ?? '') !== '' &&
-    (state.cardDocumentNumber ?? '') !== '' &&
-    (state.cardExpirationDate ?? '').length === 5 &&
-    (state.cardCvv ?? '').length === (method?.securityCode?.length ?? 3)
-  );
-}
-
 /** What "Pagar" must do instead of paying, or undefined when the payment may go. */
 export type PayCheck = 'chooseMethod' | 'amount' | 'card' | undefined;
 
-export function validateFormInputs(state: PaymentState): PayCheck {
+export function validateFormInputs(state: PaymentState, today: Date = new Date()): PayCheck {
   const method = state.paymentMethod;
   if (!method) return 'chooseMethod';
-  if (method === PaymentMethodEnum.mercadoPago) {
-    return state.amountOption === AmountOptionEnum.partial && state.partialAmount < MINIMUM
-      ? 'amount'
-      : undefined;
-  }
-  return cardComplete(state) ? undefined : 'card';
+  if (method === PaymentMethodEnum.mercadoPago) return paymentAmountProblem(state) ? 'amount' : undefined;
+  return cardPaymentReady(state, today) ? undefined : 'card';
 }
 
 /** "/pagar" in a wide window: the method, the card and the amount, and the summary, on one page. */
@@ -83,6 +67,10 @@ export function PaymentDesktop() {
   const amountForm = useAppFormController();
   const [methodChosen, setMethodChosen] = useState(true);
   const [amountChecked, setAmountChecked] = useState(0);
+  // New fields for each method, holding what the state holds.
+  const methodKey = state.paymentMethod?.name ?? '';
+  const [card, setCard] = useState(() => ({ methodKey, controllers: cardControllersFrom(bloc.state) }));
+  if (card.methodKey !== methodKey) setCard({ methodKey, controllers: cardControllersFrom(bloc.state) });
 
   useEffect(() => {
     // Opened without starting a payment on the invoices: there is no balance to pay.
@@ -94,6 +82,10 @@ export function PaymentDesktop() {
   }, [state.paymentMethod, methodChosen]);
 
   const pay = () => {
+    const method = bloc.state.paymentMethod;
+    const isCard = method !== undefined && method !== PaymentMethodEnum.mercadoPago;
+    // The payment goes with what the fields show, whether or not the member has left them.
+    if (isCard) bloc.add(new AssignCardDataEvent(cardDataIn(card.controllers)));
     const current = bloc.state;
     switch (validateFormInputs(current)) {
       case 'chooseMethod':
@@ -104,8 +96,9 @@ export function PaymentDesktop() {
         amountForm.validate();
         return;
       case 'card':
-        cardForm.validate();
+        setAmountChecked((n) => n + 1);
         amountForm.validate();
+        checkCard(card.controllers, cardForm, cardShapeOf(current));
         return;
       default:
         if (current.paymentMethod === PaymentMethodEnum.mercadoPago) {
@@ -117,6 +110,7 @@ export function PaymentDesktop() {
   };
 
   const method = state.paymentMethod;
+  const shape = cardShapeOf(state);
   return (
     <div className={styles.page}>
       <BreadcrumbsWidget
@@ -129,10 +123,17 @@ export function PaymentDesktop() {
       <div className={styles.columns}>
         <div className={styles.left}>
           <PaymentMethodSelectorWeb methodChosen={methodChosen} />
-          {method && method !== PaymentMethodEnum.mercadoPago && (
+          {method && method !== PaymentMethodEnum.mercadoPago && card.methodKey === methodKey && (
             <section className={styles.card} key={method.name}>
               <h2 className={styles.heading}>{t.cardTitle}</h2>
-              <WideCardForm form={cardForm} />
+              <LoadCardInformationForm
+                securityCodeLength={shape.securityCodeLength}
+                sixteenDigits={shape.sixteenDigits}
+                form={cardForm}
+                controllers={card.controllers}
+                documentType={state.cardDocumentType ?? DocumentTypes.dni}
+                writeNumberWhenComplete
+              />
               <h2 className={styles.heading}>{t.chooseAmount}</h2>
               <SelectAmountWeb form={amountForm} checked={amountChecked} />
             </section>
@@ -148,30 +149,6 @@ export function PaymentDesktop() {
         </div>
       </div>
     </div>
-  );
-}
-
-function WideCardForm({ form }: { form: ReturnType<typeof useAppFormController> }) {
-  const bloc = useBloc(PaymentBloc);
-  const state = useBlocState(bloc);
-  // New for each method (the section is keyed by it), holding what the state holds.
-  const [controllers] = useState<CardControllers>(() => ({
-    number: new TextEditingController(bloc.state.cardNumber ?? ''),
-    holder: new TextEditingController(bloc.state.cardHolderName ?? ''),
-    documentNumber: new TextEditingController(bloc.state.cardDocumentNumber ?? ''),
-    expiry: new TextEditingController(bloc.state.cardExpirationDate ?? ''),
-    code: new TextEditingController(bloc.state.cardCvv ?? ''),
-  }));
-  const method = state.paymentMethod;
-  return (
-    <LoadCardInformationForm
-      securityCodeLength={method?.securityCode?.length ?? 3}
-      sixteenDigits={method?.length === 16}
-      form={form}
-      controllers={controllers}
-      documentType={state.cardDocumentType ?? DocumentTypes.dni}
-      writeNumberWhenComplete
-    />
   );
 }
 
@@ -278,7 +255,7 @@ export function SelectAmountWeb({
           inputFormatters={formatters}
           keyboardType="number"
           isDisabled={!partial}
-          validator={() => (live && partial && controller.numberValue < MINIMUM ? t.minimumNote : null)}
+          validator={() => (live && partial ? amountProblem(controller.numberValue, totalAmount) : null)}
           onChanged={() => form.validate()}
           onEditingDone={(text) => {
             if (text !== '') bloc.add(new SetPartialAmountEvent(controller.numberValue));

@@ -17,11 +17,11 @@ import {
 } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { SelectAmountOptionEvent, SetPartialAmountEvent } from '../bloc/payment-event';
+import { amountProblem, cardRuleTexts } from '../model/card-rules';
 import styles from '../widgets/flow.module.css';
 import { FlowTile } from '../widgets/flow-widgets';
 import { FlowPaths, flowTexts as t } from './payment-texts';
 
-const MINIMUM = 5;
 const MAX_AMOUNT_CHARACTERS = 14;
 
 /** "/elegir-monto": the whole balance, when there is one, or another amount. */
@@ -70,28 +70,34 @@ export function typedAmount(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** "/monto-personalizado": another amount of at least $5,00. */
+/** "/monto-personalizado": another amount of at least $5,00 and no more than the balance. */
 export function CustomAmountPage() {
   const bloc = useBloc(PaymentBloc);
   const navigator = useAppNavigator();
-  const [showError, setShowError] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
   const [formatters] = useState(() => [
     singleCharacterPrefixTextFormatter(),
     lengthLimitingFormatter(MAX_AMOUNT_CHARACTERS),
   ]);
+  const problemOf = (amount: number) => {
+    const found = amountProblem(amount, bloc.state.totalAmount);
+    // Below the minimum the page's own longer message says it.
+    return found === cardRuleTexts.amountMinimum ? t.minimumError : found;
+  };
   const onChanged = (text: string) => {
     const amount = typedAmount(text);
     bloc.add(new SetPartialAmountEvent(amount));
-    setShowError(amount < MINIMUM);
+    setProblem(problemOf(amount));
   };
   const proceed = () => {
-    if (bloc.state.partialAmount >= MINIMUM && !showError) {
-      setShowError(false);
+    const found = problemOf(bloc.state.partialAmount);
+    if (found === null) {
+      setProblem(null);
       // In place of this page, so that going back from the summary skips it.
       navigator.pop();
       void navigator.push(FlowPaths.summary);
     } else {
-      setShowError(true);
+      setProblem(found);
     }
   };
   return (
@@ -100,11 +106,11 @@ export function CustomAmountPage() {
       <div className={styles.body}>
         <h1 className={styles.heading}>{t.chooseAmount}</h1>
         <div className={styles.amountBox}>
-          <AmountTextField onChanged={onChanged} isValid={!showError} inputFormatters={formatters} />
-          {showError && (
+          <AmountTextField onChanged={onChanged} isValid={problem === null} inputFormatters={formatters} />
+          {problem !== null && (
             <p className={styles.minimumError} role="alert">
               <Glyph name="warning" size={20} color={palette.error} />
-              {t.minimumError}
+              {problem}
             </p>
           )}
           <p className={styles.minimumNote}>{t.minimumNote}</p>

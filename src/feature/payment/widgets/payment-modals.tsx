@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
+import { showConnectionFailure, showUnconfirmed } from '@/app/dialogs/failure-dialogs';
 import {
   AppButton,
   AppModal,
@@ -18,6 +19,14 @@ import { paymentTexts as t } from '../bloc/payment-texts';
 import styles from './payment-modals.module.css';
 
 /**
+ * How long a press holds the voucher button: the voucher is made on the device, often quicker than
+ * a double tap, whose second tap would otherwise save a second file.
+ */
+export const DOUBLE_TAP_MS = 500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
  * "Descargar comprobante": one download at a time; a voucher that could not be made says so. An
  * answer without a usable date or amount gives no file and no message.
  */
@@ -31,15 +40,21 @@ export function DownloadVoucherButton({
   const [failed, setFailed] = useState(false);
   const { run, running } = useOnceAtATime(async () => {
     setFailed(false);
-    setFailed((await onDownload()) === 'failed');
+    const [outcome] = await Promise.all([onDownload(), pause(DOUBLE_TAP_MS)]);
+    setFailed(outcome === 'failed');
   });
   return (
-    <div className={className}>
+    // While it works the button stays pressable (the guard drops the press) and only looks busy: a
+    // button disabled while a press is on it can miss the next press.
+    <div
+      className={[className, running ? styles.working : ''].filter(Boolean).join(' ')}
+      aria-busy={running || undefined}
+    >
       <AppButton
         label={t.downloadVoucher}
         icon="download"
         minimumSize={{ width: '100%' }}
-        onPressed={running ? undefined : () => void run()}
+        onPressed={() => void run()}
       />
       {failed && (
         <p className={styles.error} role="alert">
@@ -101,6 +116,8 @@ export const paymentDialogs: PaymentDialogs = {
       ),
     });
   },
+  connectionFailure: () => showConnectionFailure(),
+  unconfirmed: (howToCheck) => showUnconfirmed(howToCheck),
   twoButton: async ({ title, text, primary, secondary }) => {
     const choice = await showAppModal<NoticeChoice>({
       builder: (modal) => (

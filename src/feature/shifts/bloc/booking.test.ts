@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Turno } from '@/packages/api-helper';
+import { failureKind, type Turno } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { MedicalCenter } from '../model/medical-center';
 import { Profesional } from '../model/profesional';
@@ -40,7 +40,15 @@ async function setUp(practiceId = 1401) {
       stopLoading: () => log.push('loader closed'),
       showError: (options) => {
         errors.push(options);
-        log.push(`error ${options.code ?? 'generic'}`);
+        // As the dialogs tell it: no connection, and an unreadable answer to a write, their own way.
+        const kind = options.failure && failureKind(options.failure);
+        const told =
+          kind === 'connection'
+            ? 'connection'
+            : kind === 'unreadable' && options.unconfirmed
+              ? 'unconfirmed'
+              : options.code;
+        log.push(`error ${told ?? 'generic'}`);
       },
       notice: (message) => log.push(`notice ${message}`),
       showMessage: (title) => log.push(`message ${title}`),
@@ -177,17 +185,28 @@ describe('booking', () => {
       '2001',
     ],
     ['a 500', { status: 500 }, 'generic'],
-    ['a dropped connection', { network: true }, 'generic'],
-    ['an answer that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'generic'],
-    ['a null answer', { status: 200, body: 'null', contentType: 'application/json' }, 'generic'],
-  ])('closes the loader before the dialog of %s, and opens no page', async (_name, failure, dialog) => {
-    const { bloc, api, booking, log, pushed } = await setUp();
-    api.world.failNext(BOOK, failure);
-    bloc.add(booking());
-    await settle(60);
-    expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
-    expect(pushed).toEqual([]);
-  });
+    ['a dropped connection', { network: true }, 'connection'],
+    ['no connection', 'offline', 'connection'],
+    // Nobody knows whether it was booked: said so, never "try again".
+    ['an answer that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'unconfirmed'],
+    [
+      'an answer cut short',
+      { status: 200, body: '{"id_turno": "1', contentType: 'application/json' },
+      'unconfirmed',
+    ],
+    ['a null answer', { status: 200, body: 'null', contentType: 'application/json' }, 'unconfirmed'],
+  ] as const)(
+    'closes the loader before the dialog of %s, and opens no page',
+    async (_name, failure, dialog) => {
+      const { bloc, api, booking, log, pushed } = await setUp();
+      if (failure === 'offline') api.connectivity.type = 'none';
+      else api.world.failNext(BOOK, failure);
+      bloc.add(booking());
+      await settle(60);
+      expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
+      expect(pushed).toEqual([]);
+    },
+  );
 
   it('ends the session on a 401, with the loader closed', async () => {
     const { bloc, api, booking, log, endSession } = await setUp();
@@ -207,7 +226,7 @@ describe('the medical order', () => {
     bloc.add(attach());
     expect(bloc.state.isLoadingAttachment).toBe(true);
     await settle(60);
-    bloc.add(attach('otra.png'));
+    bloc.add(attach('otra.pdf'));
     await settle(60);
     const uploads = bodies('V1/archivos/rudi/guardar');
     expect(Object.keys(uploads[0]!)).toEqual([
@@ -232,7 +251,7 @@ describe('the medical order', () => {
     expect([s.isLoadingAttachment, s.attachmentBase64, s.attachmentFileName]).toEqual([
       false,
       PDF,
-      'otra.png',
+      'otra.pdf',
     ]);
     expect(s.attachmentFileId).toBeGreaterThan(0);
     expect(s.attachmentRudiId).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import {
   FamilyGroupModel,
   Inte,
+  isConnectionFailure,
   Localidade,
   Provincia,
   ShiftSpecialtyResponse,
@@ -10,6 +11,7 @@ import {
 } from '@/packages/api-helper';
 import { left, right } from '@/packages/either';
 import { recordStates, SHIFT_SEARCH, settle, signedInShifts } from '../testing/shifts-fixture';
+import { titleCasedMember } from '../view/wide/search-steps';
 import { ALL_LOCALITIES_ID, RESULTS_ROUTE, type ShiftsBloc, WHOLE_ZONE_ID } from './shifts-bloc';
 import {
   ChangeFiltersEvent,
@@ -77,16 +79,16 @@ describe('a phone search list that fails', () => {
       'GET V1/turnos/consulta/localidades/app',
       (appState: AppState) => new GetLocalitiesEvent(caba, appState),
     ],
-  ] as const)('names %s as failed until the next list loads', async (list, route, event) => {
+  ] as const)('names %s as failed until it loads again', async (list, route, event) => {
     const { api, bloc, appBloc, errors } = await setUp();
     api.world.failNext(route, { status: 500 });
     bloc.add(event(appBloc.state));
     await settle();
-    expect([bloc.state.failedList, bloc.state.loading]).toEqual([list, false]);
+    expect([bloc.state.failureOf(list), bloc.state.loading]).toEqual(['service', false]);
     expect(errors).toHaveLength(1);
     bloc.add(event(appBloc.state));
     await settle();
-    expect(bloc.state.failedList).toBeUndefined();
+    expect(bloc.state.failureOf(list)).toBeUndefined();
   });
 });
 
@@ -194,6 +196,87 @@ describe('the search path against the demo back end', () => {
     bloc.add(new SetLocalityAsZoneEvent(zonaNorte));
     expect(bloc.state.locality).toEqual(new Localidade({ id: WHOLE_ZONE_ID, nombre: 'ZONA NORTE' }));
     expect(bloc.state.localities).toEqual([bloc.state.locality]);
+  });
+});
+
+describe('a choice made again', () => {
+  /** The whole path, as the member walks it: service, member, specialty, sub-specialty, practice, place. */
+  async function walked() {
+    const fixture = await setUp();
+    const { bloc, appBloc, group } = fixture;
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(new SetSelectedInteEvent(group.inte));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    const clinic = bloc.state.specialties!.find((s) => s.id === 20)!;
+    bloc.add(new SetSpecialtyEvent(clinic));
+    bloc.add(new GetSubSpecialtiesEvent(clinic, appBloc.state));
+    await settle();
+    const sub = bloc.state.subSpecialties!.find((s) => s.id === 8)!;
+    bloc.add(new SetSubSpecialtyEvent(sub));
+    bloc.add(new GetPracticesEvent(sub, appBloc.state));
+    bloc.add(new GetLocationsEvent(appBloc.state));
+    await settle();
+    const city = bloc.state.locations!.provincias!.find((p) => p.id === '02')!;
+    bloc.add(new SetLocationEvent(left(city)));
+    bloc.add(new GetLocalitiesEvent(city, appBloc.state));
+    await settle();
+    bloc.add(new SetLocalityEvent(bloc.state.localities!.find((l) => l.nombre === 'Palermo')!));
+    return { ...fixture, clinic, sub, city };
+  }
+  const chosen = (s: ShiftsBloc['state']) => [
+    s.selectedInte?.inte,
+    s.specialty?.id,
+    s.subSpecialty?.id,
+    s.practice?.id,
+    s.location?.value.id,
+    s.locality?.nombre,
+  ];
+
+  it('the same as before, with its next list loaded again, empties nothing', async () => {
+    const { bloc, appBloc, group, clinic, sub, city } = await walked();
+    const before = chosen(bloc.state);
+    expect(before).toEqual(['01', 20, 8, 2003, '02', 'Palermo']);
+    // As the steps send them when the member goes back and takes each one again; the records
+    // are copies, as the wide form's member list holds them.
+    bloc.add(new SetServiceEvent(1, 'Consultas'));
+    bloc.add(new SetSelectedInteEvent(titleCasedMember(group.inte)));
+    bloc.add(new GetSpecialtiesEvent(appBloc.state));
+    await settle();
+    bloc.add(new SetSpecialtyEvent(new ShiftSpecialtyResponse({ ...clinic })));
+    bloc.add(new GetSubSpecialtiesEvent(clinic, appBloc.state));
+    await settle();
+    bloc.add(new SetSubSpecialtyEvent(sub));
+    bloc.add(new GetPracticesEvent(sub, appBloc.state));
+    bloc.add(new GetLocationsEvent(appBloc.state));
+    await settle();
+    bloc.add(new SetLocationEvent(left(new Provincia({ id: city.id, nombre: city.nombre }))));
+    bloc.add(new GetLocalitiesEvent(city, appBloc.state));
+    await settle();
+    expect(chosen(bloc.state)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'another service',
+      (b: ShiftsBloc) => b.add(new SetServiceEvent(2, 'Odontología')),
+      [undefined, '02', 'Palermo'],
+    ],
+    [
+      'another family group',
+      (b: ShiftsBloc) => b.add(new SetFamilyGroupEvent([])),
+      [undefined, '02', 'Palermo'],
+    ],
+    [
+      'another province',
+      (b: ShiftsBloc) => b.add(new SetLocationEvent(right(zonaNorte))),
+      [2003, 'Z1', undefined],
+    ],
+  ] as const)('%s empties only what depends on it', async (_, choose, left_) => {
+    const { bloc } = await walked();
+    choose(bloc);
+    const s = bloc.state;
+    expect([s.practice?.id, s.location?.value.id, s.locality?.nombre]).toEqual(left_);
   });
 });
 
@@ -345,20 +428,63 @@ describe('searching slots', () => {
     await settle(40);
     expect(errors).toEqual([]);
     expect([bloc.state.loading, bloc.state.resultGroupOriginal?.isEmpty]).toEqual([false, true]);
+    expect(bloc.state.failureOf('results')).toBeUndefined();
     expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 14));
   });
 
-  it('on a failed search steps back twice from the generic dialog, the dialog counting as the first', async () => {
+  /** A search that finds slots when the back end answers. */
+  const search = () =>
+    new GetAppointmentsResultEvent({
+      practice: { id: 2001 } as never,
+      location: left(caba),
+      locality: new Localidade({ id: ALL_LOCALITIES_ID }),
+    });
+
+  it.each([
+    ['a 500', { status: 500 }, 'service', false],
+    [
+      'an HTML page',
+      { status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' },
+      'service',
+      false,
+    ],
+    [
+      'JSON cut short',
+      { status: 200, body: '{"turnos": [{"hora_', contentType: 'application/json' },
+      'service',
+      false,
+    ],
+    ['null', { status: 200, body: 'null', contentType: 'application/json' }, 'service', false],
+    ['a dropped connection', { network: true }, 'connection', true],
+  ] as const)(
+    'after %s stays on the results, named as failed, told once, without stepping back',
+    async (_, fault, why, connection) => {
+      const { bloc, api, errors } = await setUp();
+      api.world.failNext(SHIFT_SEARCH, fault);
+      bloc.add(search());
+      await settle(40);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatchObject({ code: undefined, doPop: false });
+      expect(isConnectionFailure(errors[0]!.failure!)).toBe(connection);
+      expect(errors[0]?.callback).toBeUndefined();
+      expect([bloc.state.loading, bloc.state.failureOf('results')]).toEqual([false, why]);
+      // Searching again clears the failure, and finds.
+      bloc.add(search());
+      await settle(40);
+      expect([bloc.state.failureOf('results'), bloc.state.resultGroupOriginal?.isEmpty]).toEqual([
+        undefined,
+        false,
+      ]);
+    },
+  );
+
+  it('without a connection names the results as failed for it, and says so', async () => {
     const { bloc, api, errors } = await setUp();
-    api.world.failNext(SHIFT_SEARCH, { status: 500 });
+    api.connectivity.type = 'none';
     bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
     await settle(40);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatchObject({ code: undefined, doPop: false });
-    const backs: number[] = [];
-    errors[0]!.callback?.((times) => backs.push(times));
-    expect(backs).toEqual([2]);
-    expect(bloc.state.loading).toBe(false);
+    expect(errors.map((e) => isConnectionFailure(e.failure!))).toEqual([true]);
+    expect(bloc.state.failureOf('results')).toBe('connection');
   });
 
   it('ends the session on a 401 without a dialog', async () => {

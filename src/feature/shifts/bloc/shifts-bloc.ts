@@ -2,13 +2,16 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
 import {
-  type ApiException,
+  ApiException,
   BOOKING_CHANNEL,
+  isConnectionFailure,
+  isUnreadableAnswer,
   Localidade,
   type Provincia,
   ShiftNewTurnRequest,
   type ShiftResource,
   type TakenAppointment,
+  UNREADABLE_ANSWER,
   uploadedOrder,
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -59,7 +62,14 @@ import {
   SetSubSpecialtyEvent,
   type ShiftsEvent,
 } from './shifts-event';
-import { ShiftsState, type StepList } from './shifts-state';
+import {
+  type ListFailure,
+  type ShiftsList,
+  ShiftsState,
+  sameMember,
+  sameRecord,
+  sameService,
+} from './shifts-state';
 
 const REFUSED = 400;
 /** The province whose localities are neighbourhoods. */
@@ -74,6 +84,9 @@ export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-t
 export const ATTACHMENT_ERROR_TITLE = 'Error al adjuntar la orden médica';
 export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.';
 export const ATTACHMENT_DONE = '¡Listo! Subiste exitosamente el archivo.';
+/** Where the member sees whether a booking or a cancellation whose answer could not be read went. */
+export const BOOKING_UNCONFIRMED = 'Revisá tus turnos en "Turnos" antes de volver a solicitarlo.';
+export const CANCEL_UNCONFIRMED = 'Revisá en la lista si el turno sigue agendado.';
 
 type Emit = Emitter<ShiftsState>;
 
@@ -91,6 +104,13 @@ export interface ShiftsErrorOptions {
   readonly doPop: boolean;
   readonly context?: ModalHost;
   readonly back?: Back;
+  /**
+   * The failure told, for the app's one way of telling what is not the back end's doing: no
+   * connection, and (with `unconfirmed`) a write whose answer could not be read.
+   */
+  readonly failure?: ApiException;
+  /** For a write: where the member sees whether it took effect. */
+  readonly unconfirmed?: string;
 }
 
 /** The dialogs the holder opens; implemented on the root dialog host by `shiftsDialogs`. */
@@ -148,30 +168,38 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(SetCurrentAppointmentsScreenEvent, (e, emit) =>
       emit(this.state.copyWith({ currentPage: e.page })),
     );
+    // A choice empties what depends on it, and nothing when it is the choice already made.
     this.on(SetFamilyGroupEvent, (e, emit) =>
-      emit(this.state.copyWith({ familyGroup: e.familyGroup, clearInte: true })),
+      emit(
+        this.state.copyWith({
+          familyGroup: e.familyGroup,
+          ...(this.state.selectedInte === undefined ? {} : { clearInte: true, ...MEMBER_DEPENDENTS }),
+        }),
+      ),
     );
     this.on(SetSelectedInteEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           selectedInte: e.inte,
           isErrorInte: false,
-          clearSpecialty: true,
-          clearSubSpecialty: true,
-          clearPractice: true,
-          specialties: [],
-          subSpecialties: [],
-          practices: [],
+          ...(sameMember(this.state.selectedInte, e.inte) ? {} : MEMBER_DEPENDENTS),
         }),
       ),
     );
     this.on(GetServicesEvent, (_, emit) => this.getServices(emit));
     this.on(SetServiceEvent, (e, emit) =>
-      emit(this.state.copyWith({ serviceId: e.serviceId, serviceName: e.serviceName })),
+      emit(
+        this.state.copyWith({
+          serviceId: e.serviceId,
+          serviceName: e.serviceName,
+          // The specialties and practices offered are the service's own.
+          ...(sameService(this.state.serviceId, e.serviceId) ? {} : MEMBER_DEPENDENTS),
+        }),
+      ),
     );
     this.on(
       GetSpecialtiesEvent,
-      this.readable((e, emit) => this.getSpecialties(e, emit)),
+      this.readable((e, emit) => this.getSpecialties(e, emit), 'specialties'),
     );
     this.on(SetSpecialtyEvent, (e, emit) =>
       emit(
@@ -179,51 +207,50 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
           specialty: e.specialty,
           isErrorSpecialty: false,
           isErrorSubSpecialty: false,
-          clearSubSpecialty: true,
-          clearPractice: true,
-          subSpecialties: [],
-          practices: [],
+          ...(sameRecord(this.state.specialty, e.specialty)
+            ? {}
+            : { clearSubSpecialty: true, clearPractice: true, subSpecialties: [], practices: [] }),
         }),
       ),
     );
     this.on(
       GetSubSpecialtiesEvent,
-      this.readable((e, emit) => this.getSubSpecialties(e, emit)),
+      this.readable((e, emit) => this.getSubSpecialties(e, emit), 'subSpecialties'),
     );
     this.on(SetSubSpecialtyEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           subSpecialty: e.subSpecialty,
           isErrorSubSpecialty: false,
-          clearPractice: true,
-          practices: [],
+          ...(sameRecord(this.state.subSpecialty, e.subSpecialty)
+            ? {}
+            : { clearPractice: true, practices: [] }),
         }),
       ),
     );
     this.on(
       GetPracticesEvent,
-      this.readable((e, emit) => this.getPractices(e, emit)),
+      this.readable((e, emit) => this.getPractices(e, emit), 'practices'),
     );
     this.on(SetPracticeEvent, (e, emit) =>
       emit(this.state.copyWith({ practice: e.practice, isErrorPractice: false })),
     );
     this.on(
       GetLocationsEvent,
-      this.readable((e, emit) => this.getLocations(e, emit)),
+      this.readable((e, emit) => this.getLocations(e, emit), 'locations'),
     );
     this.on(SetLocationEvent, (e, emit) =>
       emit(
         this.state.copyWith({
           location: e.location,
           isErrorLocation: false,
-          localities: [],
-          clearLocality: true,
+          ...(sameLocation(this.state.location, e.location) ? {} : { localities: [], clearLocality: true }),
         }),
       ),
     );
     this.on(
       GetLocalitiesEvent,
-      this.readable((e, emit) => this.getLocalities(e, emit)),
+      this.readable((e, emit) => this.getLocalities(e, emit), 'localities'),
     );
     this.on(SetLocalityEvent, (e, emit) =>
       emit(this.state.copyWith({ locality: e.locality, isErrorLocality: false })),
@@ -235,10 +262,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     this.on(SearchDisponibilityEvent, (e, emit) => this.searchDisponibility(e, emit));
     this.on(
       GetAppointmentsResultEvent,
-      this.readable(
-        (e, emit) => this.getAppointments(e, emit),
-        (back) => back(2),
-      ),
+      this.readable((e, emit) => this.getAppointments(e, emit), 'results'),
     );
     this.on(SetSelectedDateEvent, (e, emit) => emit(this.state.copyWith({ selectedDate: e.date })));
     this.on(ChangeFiltersEvent, (e, emit) => this.changeFilters(e, emit));
@@ -273,22 +297,31 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   /**
-   * An answer of the search path that cannot be read (HTML, cut short, null) fails like any other
-   * failure: the generic dialog, and no loading left behind.
+   * A load of the search path that throws (an answer no reader expected) fails like any other
+   * failure: the generic dialog, the list named as failed, and no loading left behind.
    */
   private readable<E extends ShiftsEvent>(
     handler: (event: E, emit: Emit) => Promise<void>,
-    callback: (back: Back) => void = () => {},
+    list: ShiftsList,
   ): (event: E, emit: Emit) => Promise<void> {
     return async (event, emit) => {
       try {
         await handler(event, emit);
       } catch (error) {
         this.logger.error(`Unreadable answer: ${String(error)}`);
-        emit(this.state.copyWith({ loading: false }));
-        this.deps.dialogs.showError({ callback, doPop: false });
+        emit(this.state.copyWith({ loading: false, failedLists: this.failing(list, 'service') }));
+        this.deps.dialogs.showError({
+          doPop: false,
+          failure: ApiException.jsonFormat(UNREADABLE_ANSWER, error),
+        });
       }
     };
+  }
+
+  /** The failed lists with `list` as loaded (undefined) or failed for `why`. */
+  private failing(list: ShiftsList, why: ListFailure | undefined): ShiftsState['failedLists'] {
+    const { [list]: _, ...others } = this.state.failedLists;
+    return why === undefined ? others : { ...others, [list]: why };
   }
 
   /** The session as the root holds it now. */
@@ -298,41 +331,50 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
 
   /**
    * The failure routine of every call: 401 ends the session, a 400 may carry a refusal code (or
-   * just mean "no slots"), anything else gets the generic dialog.
+   * just mean "no slots"), anything else gets the generic dialog, or the connection's when no
+   * connection reached the back end (and, for a write that says where to look, `unconfirmed`,
+   * the words for an answer that could not be read). Says whether it was only "no slots".
    */
   protected onServiceError(
     emit: Emit,
     failure: ApiException,
     callback?: (back: Back) => void,
     doPop = true,
-  ): void {
+    unconfirmed?: string,
+  ): 'noSlots' | 'failed' {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
-    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return 'failed';
     let code: string | undefined;
     if (failure.status === REFUSED) {
       const reading = readRefusal(failure.message);
       if (reading.kind === 'noSlots') {
         emit(this.state.copyWith({ loading: false }));
-        return;
+        return 'noSlots';
       }
       code = reading.code;
     }
-    this.deps.dialogs.showError({ code, callback, doPop });
+    this.deps.dialogs.showError({ code, callback, doPop, failure, ...(unconfirmed ? { unconfirmed } : {}) });
+    return 'failed';
   }
 
-  /** A list of the phone search that failed: its screen says so with a retry once the dialog closes. */
+  /** A list that failed: its screen says so, with a retry, once the dialog closes. */
   private listFailed(
     emit: Emit,
-    list: StepList,
+    list: ShiftsList,
     failure: ApiException,
     callback?: (back: Back) => void,
   ): void {
-    emit(this.state.copyWith({ failedList: list }));
+    emit(this.state.copyWith({ failedLists: this.failing(list, listFailureOf(failure)) }));
     this.onServiceError(emit, failure, callback);
   }
 
+  /** The start of a load of `list`: no longer failed, and loading. */
+  private listLoading(emit: Emit, list: ShiftsList): void {
+    emit(this.state.copyWith({ loading: true, failedLists: this.failing(list, undefined) }));
+  }
+
   private async getServices(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'services');
     const result = await this.repository.getServices({
       headers: this.session().createHeaders(),
       platform: 'app',
@@ -343,7 +385,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getSpecialties({ appState }: GetSpecialtiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'specialties');
     const age = this.state.selectedInte?.edad ?? appState.familyGroup?.inte?.edad ?? 0;
     const result = await this.repository.getSpecialties({
       headers: appState.createHeaders(),
@@ -356,14 +398,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       this.listFailed(emit, 'specialties', result.value, () => {});
       return;
     }
-    emit(this.state.copyWith({ specialties: result.value, clearSubSpecialty: true, clearPractice: true }));
+    // The choices below the specialty stay: a new member or service has emptied them already.
+    emit(this.state.copyWith({ specialties: result.value }));
   }
 
   private async getSubSpecialties(
     { specialty, appState }: GetSubSpecialtiesEvent,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'subSpecialties');
     const result = await this.repository.getSubSpecialties({
       headers: appState.createHeaders(),
       specialtyId: specialty.id ?? 0,
@@ -374,18 +417,12 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       this.listFailed(emit, 'subSpecialties', result.value);
       return;
     }
-    emit(
-      this.state.copyWith({
-        subSpecialties: result.value,
-        isErrorSubSpecialty: false,
-        clearSubSpecialty: true,
-        clearPractice: true,
-      }),
-    );
+    // A sub-specialty chosen before stays: a new specialty has emptied it already.
+    emit(this.state.copyWith({ subSpecialties: result.value, isErrorSubSpecialty: false }));
   }
 
   private async getPractices({ subSpecialty, appState }: GetPracticesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'practices');
     const result = await this.repository.getPrestaciones({
       headers: appState.createHeaders(),
       serviceId: this.state.serviceId,
@@ -404,7 +441,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getLocations({ appState }: GetLocationsEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'locations');
     const result = await this.repository.getLocations({ headers: appState.createHeaders(), platform: 'app' });
     emit(this.state.copyWith({ loading: false }));
     if (result.isLeft()) this.listFailed(emit, 'locations', result.value, () => {});
@@ -413,7 +450,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getLocalities({ province, appState }: GetLocalitiesEvent, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, failedList: undefined }));
+    this.listLoading(emit, 'localities');
     const provinceId = province.id ?? '';
     const result = await this.repository.getLocalities({
       headers: appState.createHeaders(),
@@ -481,6 +518,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     emit(
       this.state.copyWith({
         loading: true,
+        failedLists: this.failing('results', undefined),
         cardStudies: new Map(),
         cardStudiesFiltered: new Map(),
         resultGroupOriginal: new ShiftsSearchResultGroupModel(),
@@ -515,7 +553,10 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       platform: 'app',
     });
     if (result.isLeft()) {
-      this.onServiceError(emit, result.value, (back) => back(2), false);
+      // The results page stays, saying the search failed, with a way to try again; only "no
+      // slots" reads as no results.
+      if (this.onServiceError(emit, result.value, undefined, false) === 'failed')
+        emit(this.state.copyWith({ failedLists: this.failing('results', listFailureOf(result.value)) }));
       emit(this.state.copyWith({ loading: false }));
       return;
     }
@@ -544,13 +585,25 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   }
 
   private async getTakenAppointments(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, takenAppointments: [] }));
+    emit(
+      this.state.copyWith({
+        loading: true,
+        takenAppointments: [],
+        failedLists: this.failing('taken', undefined),
+      }),
+    );
     try {
       await this.loadTakenAppointments(emit);
     } catch (error) {
       // An answer that cannot be read: the list is unknown, and the page says so.
       this.logger.error(`Could not read the taken appointments: ${String(error)}`);
-      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+      emit(
+        this.state.copyWith({
+          clearTakenAppointments: true,
+          loading: false,
+          failedLists: this.failing('taken', 'service'),
+        }),
+      );
     }
   }
 
@@ -587,7 +640,13 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       platform: 'app',
     });
     if (result.isLeft()) {
-      emit(this.state.copyWith({ clearTakenAppointments: true, loading: false }));
+      emit(
+        this.state.copyWith({
+          clearTakenAppointments: true,
+          loading: false,
+          failedLists: this.failing('taken', listFailureOf(result.value)),
+        }),
+      );
       this.onServiceError(emit, result.value);
     } else emit(this.state.copyWith({ takenAppointments: byDate(result.value), loading: false }));
     emit(this.state.copyWith({ loading: false }));
@@ -608,8 +667,11 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       emit(this.state.copyWith({ loading: false }));
       this.deps.dialogs.stopLoading();
     }
-    if (result.isLeft()) this.onServiceError(emit, result.value);
-    else if (result.value) this.add(new GetTakenAppointmentEvent());
+    if (result.isLeft()) {
+      this.onServiceError(emit, result.value, undefined, true, CANCEL_UNCONFIRMED);
+      // The list shows whether it went: read again.
+      if (isUnreadableAnswer(result.value)) this.add(new GetTakenAppointmentEvent());
+    } else if (result.value) this.add(new GetTakenAppointmentEvent());
   }
 
   private async newTurn({ booking }: NewTurnEvent, emit: Emit): Promise<void> {
@@ -645,14 +707,15 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         result = await this.repository.newTurn({ headers, request, platform: 'app' });
       } catch (error) {
         // An answer that cannot be read: nothing says the appointment was booked.
-        this.logger.error(`Could not read the booking answer: ${String(error)}`);
         stopLoading();
-        this.deps.dialogs.showError({ doPop: true });
+        const failure = ApiException.jsonFormat(UNREADABLE_ANSWER, error);
+        this.onServiceError(emit, failure, undefined, true, BOOKING_UNCONFIRMED);
         return;
       }
       if (result.isLeft()) {
         stopLoading();
-        this.onServiceError(emit, result.value);
+        // Nobody knows whether an answer that could not be read booked it: said so.
+        this.onServiceError(emit, result.value, undefined, true, BOOKING_UNCONFIRMED);
         return;
       }
       const { attachmentFileId: fileId, attachmentRudiId: procedureNumber } = this.state;
@@ -767,9 +830,29 @@ export function wholeNumber(text: string): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
 }
 
+/** What a new member, or a new service, empties: the specialty and everything chosen below it. */
+const MEMBER_DEPENDENTS = {
+  clearSpecialty: true,
+  clearSubSpecialty: true,
+  clearPractice: true,
+  specialties: [],
+  subSpecialties: [],
+  practices: [],
+} as const;
+
+/** The same province, or the same zone. */
+function sameLocation(a: ShiftsState['location'], b: ShiftsState['location']): boolean {
+  if (a === undefined || b === undefined || a.isLeft() !== b.isLeft()) return false;
+  return sameRecord(a.value, b.value);
+}
+
 function allLocalities(province: Provincia): Localidade {
   return new Localidade({
     id: ALL_LOCALITIES_ID,
     nombre: province.id === CITY_PROVINCE ? 'Todos los barrios' : 'Todas las localidades',
   });
 }
+
+/** Why a list failed, as its screen says it. */
+const listFailureOf = (failure: ApiException): ListFailure =>
+  isConnectionFailure(failure) ? 'connection' : 'service';

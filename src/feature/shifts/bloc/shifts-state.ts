@@ -20,6 +20,11 @@ export type ProvinceOrZone = Either<Provincia, Zona>;
 /** The lists the phone search loads, one screen each. */
 export type StepList =
   'services' | 'specialties' | 'subSpecialties' | 'practices' | 'locations' | 'localities';
+/** Every list the feature loads: the search's steps, the search's results and the taken appointments. */
+export type ShiftsList = StepList | 'results' | 'taken';
+/** Why a list could not be loaded: no connection to the back end, or anything else. */
+export type ListFailure = 'connection' | 'service';
+export type FailedLists = Readonly<Partial<Record<ShiftsList, ListFailure>>>;
 export type StudiesByDay = ReadonlyMap<DayKey, readonly CardStudyModel[]>;
 
 export interface ShiftsStateFields {
@@ -50,8 +55,8 @@ export interface ShiftsStateFields {
   readonly isErrorPractice?: boolean | undefined;
   readonly isErrorLocation?: boolean | undefined;
   readonly isErrorLocality?: boolean | undefined;
-  /** The phone search's list that failed to load, until the next load of a list. */
-  readonly failedList?: StepList | undefined;
+  /** The lists whose last load failed, each until it is loaded again, with why. */
+  readonly failedLists?: FailedLists | undefined;
   readonly doc24Link?: string | undefined;
   readonly filterCorvaneMedicalOnly?: boolean | undefined;
   readonly filterProfessional?: Profesional | undefined;
@@ -114,7 +119,7 @@ export class ShiftsState extends Equatable {
   readonly isErrorPractice: boolean;
   readonly isErrorLocation: boolean;
   readonly isErrorLocality: boolean;
-  readonly failedList: StepList | undefined;
+  readonly failedLists: FailedLists;
   readonly doc24Link: string | undefined;
   readonly filterCorvaneMedicalOnly: boolean;
   readonly filterProfessional: Profesional | undefined;
@@ -161,7 +166,7 @@ export class ShiftsState extends Equatable {
     this.isErrorPractice = fields.isErrorPractice ?? false;
     this.isErrorLocation = fields.isErrorLocation ?? false;
     this.isErrorLocality = fields.isErrorLocality ?? false;
-    this.failedList = fields.failedList;
+    this.failedLists = fields.failedLists ?? {};
     this.doc24Link = fields.doc24Link;
     this.filterCorvaneMedicalOnly = fields.filterCorvaneMedicalOnly ?? false;
     this.filterProfessional = fields.filterProfessional;
@@ -209,7 +214,7 @@ export class ShiftsState extends Equatable {
       this.isErrorPractice,
       this.isErrorLocation,
       this.isErrorLocality,
-      this.failedList,
+      this.failedLists,
       this.doc24Link,
       this.filterCorvaneMedicalOnly,
       this.filterProfessional,
@@ -227,6 +232,11 @@ export class ShiftsState extends Equatable {
       this.errorTitle,
       this.errorDescription,
     ];
+  }
+
+  /** Why the last load of `list` failed; undefined when it did not. */
+  failureOf(list: ShiftsList): ListFailure | undefined {
+    return this.failedLists[list];
   }
 
   /**
@@ -268,7 +278,7 @@ export class ShiftsState extends Equatable {
       isErrorPractice: keep('isErrorPractice'),
       isErrorLocation: keep('isErrorLocation'),
       isErrorLocality: keep('isErrorLocality'),
-      failedList: 'failedList' in changes ? changes.failedList : this.failedList,
+      failedLists: keep('failedLists'),
       doc24Link: keep('doc24Link'),
       filterCorvaneMedicalOnly: keep('filterCorvaneMedicalOnly'),
       filterProfessional: unless(changes.clearFilterProfessional, 'filterProfessional'),
@@ -288,3 +298,18 @@ export class ShiftsState extends Equatable {
     });
   }
 }
+
+/** The same record of a list the back end sends: both there, with the same id. */
+export function sameRecord(
+  a: { readonly id?: string | number | undefined } | undefined,
+  b: { readonly id?: string | number | undefined } | undefined,
+): boolean {
+  return a?.id !== undefined && a.id === b?.id;
+}
+
+/** The same member of the family group: the same contract and member number. */
+export function sameMember(a: Inte | undefined, b: Inte | undefined): boolean {
+  return a !== undefined && b !== undefined && a.contra === b.contra && a.inte === b.inte;
+}
+
+export const sameService = (a: number, b: number): boolean => a === b;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
-import { FamilyGroupModel, Inte } from '@/packages/api-helper';
+import { FamilyGroupModel, Inte, isConnectionFailure, isUnreadableAnswer } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
-import type { ShiftsBloc } from './shifts-bloc';
+import { CANCEL_UNCONFIRMED, type ShiftsBloc } from './shifts-bloc';
 import { CancelTurnEvent, GetTakenAppointmentEvent } from './shifts-event';
 
 const TAKEN = 'POST V1/turnos/tomados/app';
@@ -124,16 +124,19 @@ describe('loading the taken appointments', () => {
 
   // A failed list is unknown, not empty: the page must not say "no appointments".
   it.each([
-    ['a 500', { status: 500 }],
-    ['a dropped connection', { network: true }],
-    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }],
-  ])('leaves the list unknown after %s, under the generic error', async (_name, failure) => {
+    ['a 500', { status: 500 }, 'service'],
+    ['a dropped connection', { network: true }, 'connection'],
+    ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }, 'service'],
+  ] as const)('leaves the list unknown after %s, under the generic error', async (_name, failure, why) => {
     const { bloc, api, errors } = await setUp();
     api.world.failNext(TAKEN, failure);
     bloc.add(new GetTakenAppointmentEvent());
     await settle(60);
     expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([false, undefined]);
     expect(errors.map((e) => e.code)).toEqual([undefined]);
+    // Why, for the page to say: a lost connection is told as such.
+    expect(bloc.state.failureOf('taken')).toBe(why);
+    expect(isConnectionFailure(errors[0]!.failure!)).toBe(why === 'connection');
   });
 });
 
@@ -180,5 +183,20 @@ describe('cancelling', () => {
     await settle(60);
     expect(endSession).toHaveBeenCalledOnce();
     expect(loader.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an answer it cannot read says it cannot tell whether it went, and reads the list again', async () => {
+    const { bloc, api, errors, first } = await loaded();
+    const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;
+    const count = loads();
+    api.world.failNext(CANCEL, { status: 200, body: '<html>', contentType: 'text/html' });
+    bloc.add(new CancelTurnEvent(first));
+    await settle(100);
+    expect(errors).toHaveLength(1);
+    expect([isUnreadableAnswer(errors[0]!.failure!), errors[0]?.unconfirmed]).toEqual([
+      true,
+      CANCEL_UNCONFIRMED,
+    ]);
+    expect(loads()).toBe(count + 1);
   });
 });

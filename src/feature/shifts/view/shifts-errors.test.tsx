@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ApiException, envelopes } from '@/packages/api-helper';
 import type { ModalHost } from '@/packages/corvane-ui';
-import { type ShiftsErrorOptions, ShiftsErrors, shiftsErrorContent } from './shifts-errors';
+import { type ShiftsErrorOptions, ShiftsErrors, shiftsErrorContent, tellShiftsError } from './shifts-errors';
 
 /** A host that shows its one modal inline and records what closes it. */
 function fakeHost() {
@@ -90,5 +91,50 @@ describe('the appointments error dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
     expect([open.size, ran]).toEqual([0, true]);
     expect(backs).toEqual([1]);
+  });
+
+  it.each([
+    [
+      'no connection, whatever the code',
+      new ApiException(1100, envelopes.noConnection),
+      undefined,
+      'Error de conexión',
+    ],
+    ['a dropped connection', new ApiException(500, envelopes.unexpected), undefined, 'Error de conexión'],
+    [
+      'an unreadable answer to a write, with where to look',
+      ApiException.jsonFormat(-1000, new Error('x')),
+      'Revisá tus turnos.',
+      'No pudimos confirmar el resultado',
+    ],
+    [
+      'an unreadable answer to a read',
+      ApiException.jsonFormat(-1000, new Error('x')),
+      undefined,
+      'Por favor, intentá de nuevo',
+    ],
+    [
+      'a failure of the back end',
+      new ApiException(500, '{"data":{"errNumber":"500"}}'),
+      'Revisá tus turnos.',
+      'Por favor, intentá de nuevo',
+    ],
+  ] as const)('tells %s in its own words', async (_, failure, unconfirmed, title) => {
+    const { host, open } = fakeHost();
+    tellShiftsError({
+      // A code says nothing when no answer came.
+      code: failure.status === 1100 ? '2001' : undefined,
+      doPop: true,
+      failure,
+      context: host,
+      ...(unconfirmed ? { unconfirmed } : {}),
+    });
+    // The app's own dialogs arrive a moment later.
+    await waitFor(() => expect(open.size).toBe(1));
+    const [content] = [...open.values()];
+    render(<div>{content?.()}</div>);
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    if (unconfirmed && title !== 'Por favor, intentá de nuevo')
+      expect(screen.getByText(/Revisá tus turnos\./)).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { PhoneLine } from '@/app/config/settings';
 import { settings } from '@/app/config/settings';
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import {
@@ -119,9 +120,26 @@ export const ShiftsErrors = {
   },
 };
 
+/**
+ * A failure told: no connection, and an unreadable answer to a write, the app's one way; every
+ * other failure in the appointments' own dialog.
+ */
+export function tellShiftsError(options: ShiftsErrorOptions): void {
+  const { failure, unconfirmed, context } = options;
+  if (failure === undefined) {
+    ShiftsErrors.show(options);
+    return;
+  }
+  void tellFailure(failure, {
+    otherwise: async () => ShiftsErrors.show(options),
+    ...(unconfirmed === undefined ? {} : { unconfirmed }),
+    ...(context === undefined ? {} : { context }),
+  });
+}
+
 /** The holder's dialogs on the root dialog host. */
 export const shiftsDialogs = {
-  showError: (options: ShiftsErrorOptions) => ShiftsErrors.show(options),
+  showError: tellShiftsError,
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
   notice: (message: string) => RouterSnackBar.info(message, { isMobile: true }),

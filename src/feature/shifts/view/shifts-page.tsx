@@ -1,26 +1,30 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
-import { openableLink, type TakenAppointment } from '@/packages/api-helper';
+import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   AppLogoAnimated,
+  AppModal,
   AppTopBarBasic,
   DesktopPaginationNumber,
   NotificationAltShort,
   palette,
+  showAppModal,
   TextSpan,
   TextStyle,
 } from '@/packages/corvane-ui';
-import { BrowserUrlLauncher } from '@/packages/platform';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
+import type { ListFailure } from '../bloc/shifts-state';
+import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
@@ -71,9 +75,18 @@ const linkStyle = new TextStyle({
 
 function VideoNotice({ link, onClose }: { readonly link: string; readonly onClose: () => void }) {
   const open = () => {
-    // Only a web address is opened, in a window of its own.
-    const safe = openableLink(link);
-    if (safe) new BrowserUrlLauncher().open(safe);
+    // Only a page of the deployment's outside hosts, in a window of its own; any other is told.
+    if (outsideLinks.tryOpen(link)) return;
+    void showAppModal({
+      builder: (modal) => (
+        <AppModal.oneButton
+          title={t.linkRefusedTitle}
+          subTitle={t.linkRefusedText}
+          buttonTitle={t.accept}
+          onPressed={() => modal.close()}
+        />
+      ),
+    });
   };
   return (
     <NotificationAltShort
@@ -114,11 +127,19 @@ function takenListFailed(state: {
   return state.loading === false && state.takenAppointments === undefined;
 }
 
-function LoadFailed({ wide, onRetry }: { readonly wide: boolean; readonly onRetry: () => void }) {
+function LoadFailed({
+  wide,
+  failure,
+  onRetry,
+}: {
+  readonly wide: boolean;
+  readonly failure: ListFailure;
+  readonly onRetry: () => void;
+}) {
   return (
     <div className={wide ? styles.emptyWide : styles.emptyArea} data-part="taken-failed" role="alert">
-      <p>{t.loadFailed}</p>
-      <AppButton label={t.retry} onPressed={onRetry} />
+      <p>{listFailedText(failure, failureTexts.takenFailed)}</p>
+      <AppButton label={failureTexts.retry} onPressed={onRetry} />
     </div>
   );
 }
@@ -142,7 +163,7 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
           <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
         )}
         {failed ? (
-          <LoadFailed wide={false} onRetry={retry} />
+          <LoadFailed wide={false} failure={state.failureOf('taken') ?? 'service'} onRetry={retry} />
         ) : list.length > 0 ? (
           <ul className={styles.list}>
             {list.map((appointment) => (
@@ -181,9 +202,16 @@ export function ShiftsDesktop() {
   let body: ReactNode;
   if (state.loading === true) body = <Loading boxHeight={356} />;
   else if (takenListFailed(state))
-    body = <LoadFailed wide onRetry={() => bloc.add(new GetTakenAppointmentEvent())} />;
+    body = (
+      <LoadFailed
+        wide
+        failure={state.failureOf('taken') ?? 'service'}
+        onRetry={() => bloc.add(new GetTakenAppointmentEvent())}
+      />
+    );
   else if (list.length === 0) body = <NoShiftsCard wide />;
   else body = <ShiftsPagination appointments={list} onCancel={(a) => bloc.add(new CancelTurnEvent(a))} />;
+  const servicesFailure = state.failureOf('services');
   return (
     <div className={styles.widePage}>
       <h1 className={styles.title}>{t.title}</h1>
@@ -204,6 +232,12 @@ export function ShiftsDesktop() {
           ))}
           {services.length === 0 && (state.loading === true ? <AppLogoAnimated color={palette.red} /> : null)}
         </div>
+        {servicesFailure && state.loading !== true && (
+          <div className={styles.tilesFailed} data-part="services-failed" role="alert">
+            <p>{listFailedText(servicesFailure, failureTexts.servicesFailed)}</p>
+            <AppButton label={failureTexts.retry} onPressed={() => bloc.add(new GetServicesEvent())} />
+          </div>
+        )}
       </BaseCardDesktop>
       <BaseCardDesktop color={palette.white} insets={24}>
         {state.doc24Link !== undefined && notice && (

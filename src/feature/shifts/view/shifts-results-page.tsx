@@ -1,4 +1,5 @@
 import { LayoutSelector } from '@/app/page-frame';
+import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { ShiftsResultsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useBloc } from '@/packages/bloc';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
@@ -10,7 +11,8 @@ import { ShiftsResultsDesktop } from './wide/shifts-results-desktop';
 /** "/turnos/nuevo-turno/resultados": the search for the choices made, on the app-wide holder. */
 export function ShiftsResultsPage(props: ShiftsResultsPageProps) {
   const bloc = useBloc(ShiftsBloc);
-  useOnFirstDisplay(() =>
+  const navigator = useAppNavigator();
+  const search = () =>
     bloc.add(
       new GetAppointmentsResultEvent({
         serviceId: props.serviceId,
@@ -20,11 +22,11 @@ export function ShiftsResultsPage(props: ShiftsResultsPageProps) {
         locality: props.locality,
         date: props.date,
       }),
-    ),
-  );
+    );
+  useOnFirstDisplay(search);
   return (
     <LayoutSelector
-      mobile={<ShiftsResultsMobile />}
+      mobile={<ShiftsResultsMobile onBack={() => navigator.pop()} onRetry={search} />}
       desktop={
         <ShiftsResultsDesktop
           serviceId={props.serviceId}
@@ -32,6 +34,7 @@ export function ShiftsResultsPage(props: ShiftsResultsPageProps) {
           inte={props.inte}
           specialty={props.specialty}
           practice={props.practice}
+          onRetry={search}
         />
       }
     />

@@ -14,12 +14,13 @@ export const takenTexts = {
   noticeText:
     'Si tenés turnos agendados con otros centros médicos o profesionales asociados a nuestra cartilla podrás visualizarlos haciendo ',
   noticeLink: 'click acá.',
+  linkRefusedTitle: 'No pudimos abrir el enlace',
+  linkRefusedText: 'La dirección que recibimos no es de un sitio habilitado.',
+  accept: 'Aceptar',
   cancelTitle: '¿Querés cancelar el turno?',
   cancelYes: 'Si, cancelar',
   cancelNo: 'No, volver',
   loading: 'Cargando',
-  loadFailed: 'No pudimos cargar tus turnos. Revisá tu conexión e intentá nuevamente.',
-  retry: 'Reintentar',
 } as const;
 
 /** "Martes 5 de Marzo": weekday, day of the month unpadded and the month's name. */

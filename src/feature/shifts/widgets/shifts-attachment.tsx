@@ -3,7 +3,13 @@ import { type ChangeEvent, useRef } from 'react';
 import { Button } from 'react-aria-components';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { AppModal, Glyph, palette, showAppModal } from '@/packages/corvane-ui';
-import { isOrderTooLarge, ORDER_EXTENSIONS, TOO_LARGE } from '../view/confirm/confirm-texts';
+import {
+  EMPTY_FILE,
+  isOrderTooLarge,
+  ORDER_EXTENSIONS,
+  TOO_LARGE,
+  WRONG_TYPE,
+} from '../view/confirm/confirm-texts';
 import styles from './shifts-attachment.module.css';
 
 const texts = {
@@ -38,20 +44,61 @@ export interface ShiftsAttachmentProps {
   readonly onRemove: () => void;
 }
 
-/** Reads one picked file for the upload; a file over 10 MiB is refused before any byte is read. */
+type OrderExtension = (typeof ORDER_EXTENSIONS)[number];
+
+// How each kind of file the page names begins: a renamed program or page is not one of them.
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+const SIGNATURES: Readonly<Record<OrderExtension, readonly number[]>> = {
+  pdf: [0x25, 0x50, 0x44, 0x46],
+  png: PNG,
+  jpg: JPEG,
+  jpeg: JPEG,
+};
+
+const LONGEST_NAME = 120;
+
+/**
+ * The name sent with the file: its last part only (no folders), without control characters or
+ * those a file system reserves, nor leading dots; a name too long keeps its end.
+ */
+export function plainFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const clean = last
+    .replace(/[\p{Cc}<>:"|?*]/gu, '')
+    .trim()
+    .replace(/^\.+/, '');
+  if (clean.length <= LONGEST_NAME) return clean;
+  const extension = /\.[^.]+$/.exec(clean)?.[0] ?? '';
+  return `${clean.slice(0, LONGEST_NAME - extension.length)}${extension}`;
+}
+
+function orderExtension(name: string): OrderExtension | undefined {
+  const extension = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase();
+  return ORDER_EXTENSIONS.find((known) => known === extension);
+}
+
+/**
+ * Reads one picked file for the upload. Only a jpg, jpeg, png or pdf file whose bytes are one
+ * goes, under a plain name; an empty one, another kind and one over 10 MiB (before any byte is
+ * read) are refused with their message.
+ */
 export async function readPickedFile(
   files: ArrayLike<File> | null,
   onAttach: ShiftsAttachmentProps['onAttach'],
-  tooLarge: () => void,
+  refused: (message: string) => void,
 ): Promise<void> {
   if (files?.length !== 1) return;
   const file = files[0] as File;
-  if (isOrderTooLarge(file.size)) {
-    tooLarge();
-    return;
-  }
+  const name = plainFileName(file.name);
+  const extension = orderExtension(name);
+  if (!extension) return refused(WRONG_TYPE);
+  if (file.size === 0) return refused(EMPTY_FILE);
+  if (isOrderTooLarge(file.size)) return refused(TOO_LARGE);
   const bytes = new Uint8Array(await file.arrayBuffer());
-  onAttach(encodeBase64(bytes), file.name, String(file.size));
+  if (bytes.length === 0) return refused(EMPTY_FILE);
+  if (!SIGNATURES[extension].every((byte, i) => bytes[i] === byte)) return refused(WRONG_TYPE);
+  onAttach(encodeBase64(bytes), name, String(bytes.length));
 }
 
 /** The box where the member attaches the medical order a slot asks for, or removes it. */
@@ -66,7 +113,9 @@ export function ShiftsAttachment({ attached, loading, fileName, onAttach, onRemo
   };
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.currentTarget;
-    void readPickedFile(element.files, onAttach, () => RouterSnackBar.info(TOO_LARGE, { isMobile: true }))
+    void readPickedFile(element.files, onAttach, (message) =>
+      RouterSnackBar.info(message, { isMobile: true }),
+    )
       .catch(() => {})
       .finally(() => {
         element.value = '';

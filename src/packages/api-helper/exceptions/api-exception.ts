@@ -1,7 +1,8 @@
 import { JsonDecodeError } from '../models/json-kit';
 import { envelopes } from './error-envelope';
 
-const JSON_FORMAT_PREFIX = 'Error de formato JSON: ';
+/** How the message of an answer that could not be read begins. */
+export const JSON_FORMAT_PREFIX = 'Error de formato JSON: ';
 
 /** The failure of a back-end operation: thrown, or carried on the left of a two-sided result. */
 export class ApiException extends Error {

@@ -35,18 +35,14 @@ describe('PaymentResource.makePaymentByCard', () => {
   });
 
   it.each([
-    ['0051', '51'],
-    ['0038', '38'],
-    ['0065', '65'],
+    ['4509953566280051', '51'],
+    ['4509953566260038', '38'],
+    ['4509953566220065', '65'],
   ])(
-    'answers a card ending in %s with a refused charge and its code, leaving the balance',
-    async (end, code) => {
+    'answers the test card %s with a refused charge and its code, leaving the balance',
+    async (numero, code) => {
       const { resource, headers, world } = setUp();
-      const result = await resource.makePaymentByCard(
-        '0123456',
-        headers(),
-        cardPaymentRequest({ numero: `450995356623${end}` }),
-      );
+      const result = await resource.makePaymentByCard('0123456', headers(), cardPaymentRequest({ numero }));
       const answer = rightOf(result);
       expect([answer?.state, answer?.error?.id]).toEqual(['rechazada', code]);
       expect(answer?.error?.detail).toBeTruthy();
@@ -110,6 +106,29 @@ describe('PaymentResource.makePaymentByCard', () => {
     ['an expired card', { mes: '01', anio: '20' }, 'tarjeta.expira: la tarjeta está vencida'],
     ['more than the balance', { monto: 999999 }, 'pago.monto: supera el saldo'],
     ['an unknown card brand', { tarjetaid: 7 }, 'tarjeta.tarjetaid: medio de pago desconocido'],
+    [
+      'a number failing its check digit',
+      { numero: '4509953566233705' },
+      'tarjeta.numero: no es un número de tarjeta',
+    ],
+    ['a number of zeros', { numero: '0000000000000000' }, 'tarjeta.numero: no es un número de tarjeta'],
+    ['the month 13', { mes: '13' }, 'tarjeta.expira.mes: se esperaba un mes de dos dígitos'],
+    ['the month 00', { mes: '00' }, 'tarjeta.expira.mes: se esperaba un mes de dos dígitos'],
+    [
+      'a holder with digits',
+      { nombre: 'Martín Pérez 2' },
+      'tarjeta.persona.nombre: se esperaban solo letras, hasta 40',
+    ],
+    [
+      'a holder with markup',
+      { nombre: '<img src=x>' },
+      'tarjeta.persona.nombre: se esperaban solo letras, hasta 40',
+    ],
+    [
+      'a holder of 300 letters',
+      { nombre: 'a'.repeat(300) },
+      'tarjeta.persona.nombre: se esperaban solo letras, hasta 40',
+    ],
   ])('is refused %s by the demo back end', async (_, input, message) => {
     const { resource, headers } = setUp();
     const result = await resource.makePaymentByCard('0123456', headers(), cardPaymentRequest(input));

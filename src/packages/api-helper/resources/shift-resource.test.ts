@@ -373,7 +373,7 @@ describe('ShiftResource after booking: what it sends', () => {
     await resource.attachMedicalOrder(orderUpload(s.headers));
     expect(s.world.requests[0]?.body).toBe(
       '{"pk":{"tipoTramite":"UATP"},"origen":"APP","businessKey":"0071234567890123","observaciones":"",' +
-        '"imagenesArchivo":{"items":[{"base64Content":"JVBE","fileName":"orden.pdf","sizeInBytes":"3"}]}}',
+        '"imagenesArchivo":{"items":[{"base64Content":"JVBERg==","fileName":"orden.pdf","sizeInBytes":"4"}]}}',
     );
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -34,21 +34,33 @@ import {
   SetSpecialtyEvent,
   SetSubSpecialtyEvent,
 } from '../../bloc/shifts-event';
+import { sameMember, sameRecord } from '../../bloc/shifts-state';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
 import { serviceGlyph } from '../taken-texts';
 import styles from './booking.module.css';
-import { SearchListMobilePage } from './search-list-mobile-page';
+import { CHOSEN, SearchListMobilePage } from './search-list-mobile-page';
+import { stepBeforePractice } from './step-back';
 
 const NEW_SHIFT = 'Nuevo turno';
+
+/** Set where a step is shown alone, on a route of its own: there "Volver" leaves it. */
+export const StandaloneStep = createContext(false);
 
 function useSteps() {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
+  const standalone = useContext(StandaloneStep);
   const go = (page: ShiftsMobilePages) => bloc.add(new SetCurrentAppointmentsScreenEvent(page));
-  return { bloc, state, appBloc, navigator, go, loading: state.loading === true };
+  /** "Volver": to the step the member took before, or out of a step shown alone. */
+  const back = (page: ShiftsMobilePages) => {
+    if (!standalone) go(page);
+    else if (navigator.canPop()) navigator.pop();
+    else navigator.go('/turnos');
+  };
+  return { bloc, state, appBloc, navigator, go, back, loading: state.loading === true };
 }
 
 export function ShiftsServicesMobile() {
@@ -71,14 +83,20 @@ export function ShiftsServicesMobile() {
       gapSeparator
       items={state.services ?? []}
       loading={loading}
-      onRetry={state.failedList === 'services' ? () => bloc.add(new GetServicesEvent()) : undefined}
+      failure={state.failureOf('services')}
+      onRetry={() => bloc.add(new GetServicesEvent())}
       itemTitle={(s) => s.denominacion ?? ''}
       onItemClick={choose}
       onBack={() => navigator.pop()}
-      renderItem={(service, tap) => (
-        <Button className={styles.serviceCard} onPress={tap}>
+      isChosen={(service) => service.id !== undefined && service.id === state.serviceId}
+      renderItem={(service, tap, chosen) => (
+        <Button className={styles.serviceCard} onPress={tap} data-chosen={chosen || undefined}>
           <Glyph name={serviceGlyph(service.id ?? 0)} size={32} color={palette.red} />
-          <span className={styles.serviceName}>{service.alias ?? ''}</span>
+          <span className={styles.serviceName}>
+            {service.alias ?? ''}
+            {chosen && <span className={styles.hidden}>{CHOSEN}</span>}
+          </span>
+          {chosen && <Glyph name="tick" size={20} color={palette.red} />}
           <Glyph name="caret-right" size={20} color={palette.textSecondary} />
         </Button>
       )}
@@ -87,7 +105,7 @@ export function ShiftsServicesMobile() {
 }
 
 export function InteSearchPage() {
-  const { bloc, appBloc, go } = useSteps();
+  const { bloc, state, appBloc, go } = useSteps();
   // Read once: the list does not follow later changes of the session.
   const members = useOnce(() => appBloc.state.sessionFamilyInteList);
   return (
@@ -104,13 +122,16 @@ export function InteSearchPage() {
         go(ShiftsMobilePages.shiftsSearchSpecialty);
       }}
       onBack={() => go(ShiftsMobilePages.shiftsServicesMobile)}
-      renderItem={(member, tap) => (
-        <AppUsers
-          firstName={member.nombre ?? ''}
-          lastName={member.apellido ?? ''}
-          subtitle={`${documentLabel(member)} ${member.documento ?? ''}`}
-          onTap={tap}
-        />
+      isChosen={(member) => sameMember(member, state.selectedInte)}
+      renderItem={(member, tap, chosen) => (
+        <div className={chosen ? styles.chosenMember : undefined} data-chosen={chosen || undefined}>
+          <AppUsers
+            firstName={member.nombre ?? ''}
+            lastName={member.apellido ?? ''}
+            subtitle={`${documentLabel(member)} ${member.documento ?? ''}${chosen ? ' · Elegido' : ''}`}
+            onTap={tap}
+          />
+        </div>
       )}
     />
   );
@@ -127,7 +148,7 @@ function useOnce<T>(read: () => T): T {
 }
 
 export function SpecialtySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftSpecialtyResponse>
       title="Especialidad"
@@ -135,11 +156,9 @@ export function SpecialtySearchPage() {
       hasTrailingSeparator
       items={state.specialties ?? []}
       loading={loading}
-      onRetry={
-        state.failedList === 'specialties'
-          ? () => bloc.add(new GetSpecialtiesEvent(appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('specialties')}
+      onRetry={() => bloc.add(new GetSpecialtiesEvent(appBloc.state))}
+      isChosen={(specialty) => sameRecord(specialty, state.specialty)}
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(specialty) => {
         bloc.add(new SetSpecialtyEvent(specialty));
@@ -152,7 +171,7 @@ export function SpecialtySearchPage() {
         }
       }}
       onBack={() =>
-        go(
+        back(
           appBloc.state.hasMinorFamilyGroup
             ? ShiftsMobilePages.inteSearchPage
             : ShiftsMobilePages.shiftsServicesMobile,
@@ -163,49 +182,49 @@ export function SpecialtySearchPage() {
 }
 
 export function SubSpecialtySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftSubSpecialtyResponse>
       title="Sub especialidad"
       hasTrailingSeparator
       items={state.subSpecialties ?? []}
       loading={loading}
+      failure={state.failureOf('subSpecialties')}
       onRetry={
-        state.failedList === 'subSpecialties' && state.specialty
+        state.specialty
           ? () => state.specialty && bloc.add(new GetSubSpecialtiesEvent(state.specialty, appBloc.state))
           : undefined
       }
+      isChosen={(sub) => sameRecord(sub, state.subSpecialty)}
       itemTitle={(s) => s.denominacionExtendida ?? ''}
       onItemClick={(sub) => {
         go(ShiftsMobilePages.shiftsSearchPractice);
         bloc.add(new SetSubSpecialtyEvent(sub));
         bloc.add(new GetPracticesEvent(sub, appBloc.state));
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchSpecialty)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchSpecialty)}
     />
   );
 }
 
 export function PracticeSearchPage() {
-  const { bloc, state, appBloc, navigator, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   return (
     <SearchListMobilePage<ShiftPrestacionResponse>
       title="Práctica"
       hasTrailingSeparator
       items={state.practices ?? []}
       loading={loading}
-      onRetry={
-        state.failedList === 'practices'
-          ? () => bloc.add(new GetPracticesEvent(state.subSpecialty, appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('practices')}
+      onRetry={() => bloc.add(new GetPracticesEvent(state.subSpecialty, appBloc.state))}
+      isChosen={(practice) => sameRecord(practice, state.practice)}
       itemTitle={(p) => p.descripcion ?? ''}
       onItemClick={(practice) => {
         go(ShiftsMobilePages.shiftsSearchZone);
         bloc.add(new SetPracticeEvent(practice));
         bloc.add(new GetLocationsEvent(appBloc.state));
       }}
-      onBack={() => navigator.pop()}
+      onBack={() => back(stepBeforePractice(state))}
     />
   );
 }
@@ -213,7 +232,7 @@ export function PracticeSearchPage() {
 type Place = CustomLeft | CustomRight;
 
 export function ZoneSearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   const zones = (state.locations?.zonas ?? []).map((z) => new CustomRight(z));
   const provinces = (state.locations?.provincias ?? []).map((p) => new CustomLeft(p));
   return (
@@ -222,8 +241,12 @@ export function ZoneSearchPage() {
       hasTrailingSeparator
       items={[...zones, ...provinces]}
       loading={loading}
-      onRetry={
-        state.failedList === 'locations' ? () => bloc.add(new GetLocationsEvent(appBloc.state)) : undefined
+      failure={state.failureOf('locations')}
+      onRetry={() => bloc.add(new GetLocationsEvent(appBloc.state))}
+      isChosen={(place) =>
+        state.location !== undefined &&
+        place.isLeft() === state.location.isLeft() &&
+        sameRecord(place.value, state.location.value)
       }
       itemTitle={(place) => place.value.nombre ?? ''}
       onItemClick={(place) => {
@@ -238,13 +261,13 @@ export function ZoneSearchPage() {
           bloc.add(new GetAppointmentsResultEvent());
         }
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchPractice)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchPractice)}
     />
   );
 }
 
 export function LocalitySearchPage() {
-  const { bloc, state, appBloc, go, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps();
   const place = state.location;
   const province = place?.isLeft() ? place.value : undefined;
   return (
@@ -254,18 +277,16 @@ export function LocalitySearchPage() {
       hasTrailingSeparator
       items={state.localities ?? []}
       loading={loading}
-      onRetry={
-        province && state.failedList === 'localities'
-          ? () => bloc.add(new GetLocalitiesEvent(province, appBloc.state))
-          : undefined
-      }
+      failure={state.failureOf('localities')}
+      onRetry={province ? () => bloc.add(new GetLocalitiesEvent(province, appBloc.state)) : undefined}
+      isChosen={(locality) => sameRecord(locality, state.locality)}
       itemTitle={(l) => l.nombre ?? ''}
       onItemClick={(locality) => {
         go(ShiftsMobilePages.searchResults);
         bloc.add(new SetLocalityEvent(locality));
         bloc.add(new GetAppointmentsResultEvent({ locality, date: DateTimeExtension.today() }));
       }}
-      onBack={() => go(ShiftsMobilePages.shiftsSearchZone)}
+      onBack={() => back(ShiftsMobilePages.shiftsSearchZone)}
     />
   );
 }

@@ -8,6 +8,8 @@ import {
   palette,
   StringCasingExtension,
 } from '@/packages/corvane-ui';
+import type { ListFailure } from '../../bloc/shifts-state';
+import { failureTexts, listFailedText } from '../failure-texts';
 import styles from './booking.module.css';
 
 /** Lower case, and á é í ó ú as plain vowels: "Cardiología" is found by "cardiologia". */
@@ -28,13 +30,17 @@ export interface SearchListMobilePageProps<T> {
   readonly itemTitle: (item: T) => string;
   readonly onItemClick: (item: T) => void;
   readonly onBack: () => void;
+  /** The entry the member chose at this step before, marked when he comes back to it. */
+  readonly isChosen?: (item: T) => boolean;
   /** The view of one entry; a row with the title-cased text and a chevron by default. */
-  readonly renderItem?: (item: T, onTap: () => void) => ReactNode;
-  /** The list failed to load: said so, with this retry, rather than an empty list. */
-  readonly onRetry?: (() => void) | undefined;
+  readonly renderItem?: (item: T, onTap: () => void, chosen: boolean) => ReactNode;
+  /** Why the list failed to load: said so, with `onRetry`, rather than an empty list. */
+  readonly failure?: ListFailure | undefined;
+  readonly onRetry?: () => void;
 }
 
-export const STEP_LIST_FAILED = 'No pudimos cargar las opciones. Revisá tu conexión e intentá nuevamente.';
+/** Spoken after a chosen entry's text. */
+export const CHOSEN = ', elegido';
 
 /** One booking step: a list to pick one entry from, optionally searched as the member types. */
 export function SearchListMobilePage<T>({
@@ -49,6 +55,8 @@ export function SearchListMobilePage<T>({
   onItemClick,
   onBack,
   renderItem,
+  isChosen,
+  failure,
   onRetry,
 }: SearchListMobilePageProps<T>) {
   const [search, setSearch] = useState('');
@@ -62,10 +70,10 @@ export function SearchListMobilePage<T>({
           <AppLogoAnimated color={palette.red} />
           <span className={styles.hidden}>Cargando</span>
         </div>
-      ) : onRetry ? (
+      ) : failure ? (
         <div className={styles.failed} role="alert" data-part="step-failed">
-          <p>{STEP_LIST_FAILED}</p>
-          <AppButton label="Reintentar" onPressed={onRetry} />
+          <p>{listFailedText(failure, failureTexts.optionsFailed)}</p>
+          {onRetry && <AppButton label={failureTexts.retry} onPressed={onRetry} />}
         </div>
       ) : (
         <div className={styles.body}>
@@ -84,14 +92,19 @@ export function SearchListMobilePage<T>({
           <ul className={gapSeparator ? styles.gapList : styles.list} data-part="step-list">
             {shown.map((item, index) => {
               const tap = () => onItemClick(item);
+              const chosen = isChosen?.(item) === true;
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place while shown
                 <li key={index} className={gapSeparator ? undefined : styles.divided}>
                   {renderItem ? (
-                    renderItem(item, tap)
+                    renderItem(item, tap, chosen)
                   ) : (
-                    <Button className={styles.row} onPress={tap}>
-                      <span>{StringCasingExtension.toTitleCase(itemTitle(item))}</span>
+                    <Button className={styles.row} onPress={tap} data-chosen={chosen || undefined}>
+                      <span className={styles.rowText}>
+                        {StringCasingExtension.toTitleCase(itemTitle(item))}
+                        {chosen && <span className={styles.hidden}>{CHOSEN}</span>}
+                      </span>
+                      {chosen && <Glyph name="tick" size={20} color={palette.red} />}
                       <Glyph name="caret-right" size={20} color={palette.textSecondary} />
                     </Button>
                   )}

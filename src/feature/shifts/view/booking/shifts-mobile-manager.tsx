@@ -12,7 +12,7 @@ import {
   ZoneSearchPage,
 } from './booking-steps';
 import { ShiftsFiltersMobile } from './shifts-filters-mobile';
-import { ShiftsResultsMobile } from './shifts-results-mobile';
+import { ShiftsResultsOfSteps } from './shifts-results-mobile';
 
 /** "/turnos-mobile-mobile/services": the phone booking flow, one step at a time, on its own holder. */
 export function ShiftsMobileManager() {
@@ -40,7 +40,7 @@ function CurrentStep() {
     case ShiftsMobilePages.shiftsSearchLocality:
       return <LocalitySearchPage />;
     case ShiftsMobilePages.searchResults:
-      return <ShiftsResultsMobile />;
+      return <ShiftsResultsOfSteps />;
     case ShiftsMobilePages.shiftsFilters:
       return <ShiftsFiltersMobile />;
     default:

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { useAppNavigator } from '@/app/routes/navigator-context';
 import { appLocalizationsEs } from '@/l10n/app-localizations-es';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { DateTimeExtension } from '@/packages/clock';
@@ -16,15 +15,17 @@ import {
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
 import {
+  GetAppointmentsResultEvent,
   HideNotificationFilterEvent,
   HideNotificationObservationEvent,
   SetCurrentAppointmentsScreenEvent,
   SetSelectedDateEvent,
 } from '../../bloc/shifts-event';
-import type { ShiftsState } from '../../bloc/shifts-state';
+import type { ListFailure, ShiftsState } from '../../bloc/shifts-state';
 import { NO_FILTERS_SERVICE, ShiftsMobilePages, STUDIES_SERVICE } from '../../enum/shifts-enums';
 import type { Profesional } from '../../model/profesional';
 import { type CardStudyModel, dayKey } from '../../model/result-models';
+import { failureTexts } from '../failure-texts';
 import styles from './booking.module.css';
 import { CalendarModal, type ResultDays, ShiftsWeekSelectorMobile } from './day-selection';
 import {
@@ -34,6 +35,7 @@ import {
   ShiftResultItemStudiesMobile,
 } from './result-cards';
 import { FilterButton, ShiftsFiltersEmptyMobile } from './shifts-filters-empty-mobile';
+import { stepBeforeResults } from './step-back';
 
 const FILTER_NOTICE =
   'Ahora también podés solicitar turnos con prestadores de cartilla. Para ver solamente turnos en centros de Corvane Medical, podés filtrar los resultados.';
@@ -41,9 +43,10 @@ const FILTER_NOTICE =
 const monthYear = (date: Date) =>
   `${DateTimeExtension.monthName(date, appLocalizationsEs)} ${date.getFullYear()}`;
 
-/** Which of the four views the state calls for. */
-export function resultsView(state: ShiftsState): 'loading' | 'empty' | 'filtersEmpty' | 'results' {
+/** Which view the state calls for: a failed search is never read as one without results. */
+export function resultsView(state: ShiftsState): 'loading' | 'failed' | 'empty' | 'filtersEmpty' | 'results' {
   if (state.loading === true) return 'loading';
+  if (state.failureOf('results') !== undefined) return 'failed';
   if (state.serviceId === STUDIES_SERVICE) {
     if (state.cardStudies.size === 0) return 'empty';
     return state.cardStudiesFiltered.size === 0 ? 'filtersEmpty' : 'results';
@@ -53,8 +56,34 @@ export function resultsView(state: ShiftsState): 'loading' | 'empty' | 'filtersE
   return 'results';
 }
 
-/** The phone results of the search the booking steps ran. */
-export function ShiftsResultsMobile() {
+export interface ShiftsResultsMobileProps {
+  /** One step back: the step the member took before the results. */
+  readonly onBack: () => void;
+  /** The same search again. */
+  readonly onRetry: () => void;
+}
+
+/** The phone booking's results, on the step switcher's holder. */
+export function ShiftsResultsOfSteps() {
+  const bloc = useBloc(ShiftsBloc);
+  const state = useBlocState(bloc);
+  return (
+    <ShiftsResultsMobile
+      onBack={() => bloc.add(new SetCurrentAppointmentsScreenEvent(stepBeforeResults(state)))}
+      onRetry={() =>
+        // As the steps searched: a whole zone without a day, a locality from today.
+        bloc.add(
+          state.location?.isLeft() === true
+            ? new GetAppointmentsResultEvent({ locality: state.locality, date: DateTimeExtension.today() })
+            : new GetAppointmentsResultEvent(),
+        )
+      }
+    />
+  );
+}
+
+/** The phone results of a search. */
+export function ShiftsResultsMobile({ onBack, onRetry }: ShiftsResultsMobileProps) {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
   switch (resultsView(state)) {
@@ -67,13 +96,61 @@ export function ShiftsResultsMobile() {
           </div>
         </div>
       );
+    case 'failed':
+      return (
+        <ShiftsResultsMobileFailed
+          state={state}
+          failure={state.failureOf('results') ?? 'service'}
+          onBack={onBack}
+          onRetry={onRetry}
+        />
+      );
     case 'empty':
-      return <ShiftsResultsMobileEmpty state={state} />;
+      return <ShiftsResultsMobileEmpty state={state} onBack={onBack} />;
     case 'filtersEmpty':
       return <ShiftsFiltersEmptyMobile state={state} />;
     default:
-      return <ShiftsResultsMobileResults state={state} />;
+      return <ShiftsResultsMobileResults state={state} onBack={onBack} />;
   }
+}
+
+/** What a failed search says, and the way to try it again. */
+export function searchFailedTexts(failure: ListFailure): { title: string; text: string } {
+  return failure === 'connection'
+    ? { title: failureTexts.connectionTitle, text: failureTexts.connectionText }
+    : { title: failureTexts.searchFailedTitle, text: failureTexts.searchFailedText };
+}
+
+function ShiftsResultsMobileFailed({
+  state,
+  failure,
+  onBack,
+  onRetry,
+}: {
+  readonly state: ShiftsState;
+  readonly failure: ListFailure;
+  readonly onBack: () => void;
+  readonly onRetry: () => void;
+}) {
+  const texts = searchFailedTexts(failure);
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title="" onBack={onBack} />
+      <div className={styles.body}>
+        <h1 className={styles.resultsTitle}>{state.specialty?.denominacionExtendida ?? ''}</h1>
+        <div className={styles.noResults} role="alert" data-part="search-failed">
+          <DottedBorder>
+            <span className={styles.emptyIcon}>
+              <Glyph name="alert" size={56} color={palette.textSecondary} />
+            </span>
+          </DottedBorder>
+          <h2 className={styles.noResultsTitle}>{texts.title}</h2>
+          <p className={styles.noResultsText}>{texts.text}</p>
+        </div>
+        <AppButton label={failureTexts.retry} onPressed={onRetry} />
+      </div>
+    </div>
+  );
 }
 
 function TwoLineTitle({ top, bottom }: { readonly top: string; readonly bottom: string }) {
@@ -87,14 +164,19 @@ function TwoLineTitle({ top, bottom }: { readonly top: string; readonly bottom: 
   );
 }
 
-function ShiftsResultsMobileEmpty({ state }: { readonly state: ShiftsState }) {
+function ShiftsResultsMobileEmpty({
+  state,
+  onBack,
+}: {
+  readonly state: ShiftsState;
+  readonly onBack: () => void;
+}) {
   const bloc = useBloc(ShiftsBloc);
-  const navigator = useAppNavigator();
   const [notice, setNotice] = useState(true);
   const observation = state.practice?.observacionPaciente;
   return (
     <div className={styles.page}>
-      <AppTopBarBasic title="" onBack={() => navigator.pop()} />
+      <AppTopBarBasic title="" onBack={onBack} />
       <div className={styles.body}>
         <h1 className={styles.resultsTitle}>
           <TwoLineTitle
@@ -125,7 +207,13 @@ function ShiftsResultsMobileEmpty({ state }: { readonly state: ShiftsState }) {
   );
 }
 
-function ShiftsResultsMobileResults({ state }: { readonly state: ShiftsState }) {
+function ShiftsResultsMobileResults({
+  state,
+  onBack,
+}: {
+  readonly state: ShiftsState;
+  readonly onBack: () => void;
+}) {
   const bloc = useBloc(ShiftsBloc);
   const appBloc = useBloc(AppBloc);
   const studies = state.serviceId === STUDIES_SERVICE;
@@ -185,7 +273,7 @@ function ShiftsResultsMobileResults({ state }: { readonly state: ShiftsState }) 
     <div className={styles.page}>
       <AppTopBarBasic
         title=""
-        onBack={() => bloc.add(new SetCurrentAppointmentsScreenEvent(ShiftsMobilePages.shiftsSearchZone))}
+        onBack={onBack}
         actions={
           state.serviceId === NO_FILTERS_SERVICE
             ? []

@@ -6,13 +6,16 @@ import {
   contactPrefill,
   datePhrase,
   dayAndTimeText,
+  EMPTY_FILE,
   isOrderTooLarge,
   isValidAlternativePhone,
   isValidContact,
   isValidEmail,
   isValidPhone,
   slotTime,
+  TOO_LARGE,
   typedPhoneEdit,
+  WRONG_TYPE,
 } from './confirm-texts';
 
 describe('contact data', () => {
@@ -158,14 +161,51 @@ describe('the medical order file', () => {
     expect(handed).toEqual([['JVBERg==', 'orden.pdf', '4']]);
   });
 
-  it('hands over an empty file with the size 0', async () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+  const PDF = [...'%PDF-1.4'].map((c) => c.charCodeAt(0));
+  const text = (value: string) => [...value].map((c) => c.charCodeAt(0));
+
+  it.each([
+    ['a pdf', file(PDF, 'orden.pdf'), 'orden.pdf'],
+    ['a png', file(PNG, 'receta.png'), 'receta.png'],
+    ['a jpeg, its extension in capitals', file(JPEG, 'FOTO.JPEG'), 'FOTO.JPEG'],
+    ['a jpg', file(JPEG, 'foto.jpg'), 'foto.jpg'],
+    ['a name with folders, as its last part', file(PDF, '../../etc/passwd.pdf'), 'passwd.pdf'],
+    ['a name with Windows folders', file(PDF, 'C:\\Users\\yo\\orden.pdf'), 'orden.pdf'],
+    ['a hidden name, without its dots', file(PDF, '..orden.pdf'), 'orden.pdf'],
+    ['a name with control characters', file(PDF, 'or\u0000den\n.pdf'), 'orden.pdf'],
+    ['a very long name, cut keeping its end', file(PDF, `${'a'.repeat(300)}.pdf`), `${'a'.repeat(116)}.pdf`],
+  ])('hands over %s under a plain name', async (_, picked, name) => {
     const handed: string[][] = [];
+    const refusals: string[] = [];
     await readPickedFile(
-      [file([], 'vacio.png')],
+      [picked],
       (...args) => handed.push(args),
-      () => {},
+      (m) => refusals.push(m),
     );
-    expect(handed).toEqual([['', 'vacio.png', '0']]);
+    expect(refusals).toEqual([]);
+    expect(handed.map(([, sent, size]) => [sent, size])).toEqual([[name, String(picked.size)]]);
+  });
+
+  it.each([
+    ['a program', file([0x4d, 0x5a, 0x90, 0], 'setup.exe'), WRONG_TYPE],
+    ['a web page', file(text('<html><script>'), 'orden.html'), WRONG_TYPE],
+    ['a drawing', file(text('<svg xmlns="http://www.w3.org/2000/svg">'), 'orden.svg'), WRONG_TYPE],
+    ['a drawing named as an image', file(text('<svg onload="x">'), 'orden.png'), WRONG_TYPE],
+    ['a program named as a document', file([0x4d, 0x5a, 0x90, 0], 'orden.pdf'), WRONG_TYPE],
+    ['a name without extension', file(PDF, 'orden'), WRONG_TYPE],
+    ['an empty pdf', file([], 'vacio.pdf'), EMPTY_FILE],
+    ['an empty image', file([], 'vacio.png'), EMPTY_FILE],
+  ])('refuses %s with its message, sending nothing', async (_, picked, message) => {
+    const handed: unknown[] = [];
+    const refusals: string[] = [];
+    await readPickedFile(
+      [picked],
+      (...args) => handed.push(args),
+      (m) => refusals.push(m),
+    );
+    expect([handed, refusals]).toEqual([[], [message]]);
   });
 
   it('does nothing on a cancelled pick or several files', async () => {
@@ -198,8 +238,8 @@ describe('the medical order file', () => {
     await readPickedFile(
       [big],
       (...args) => handed.push(args),
-      () => handed.push('notice'),
+      (message) => handed.push(message),
     );
-    expect(handed).toEqual(['notice']);
+    expect(handed).toEqual([TOO_LARGE]);
   });
 });

@@ -124,4 +124,6 @@ export const typedPhoneEdit: TextInputFormatter = (old, next) => {
 /** Files a medical order may be: at most 10 MiB. */
 export const ORDER_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
 export const TOO_LARGE = 'El archivo excede el límite permitido de MB.';
+export const WRONG_TYPE = 'El archivo debe ser una imagen jpg, jpeg o png, o un documento pdf.';
+export const EMPTY_FILE = 'El archivo está vacío.';
 export const isOrderTooLarge = (size: number): boolean => size / 1048576 > 10;

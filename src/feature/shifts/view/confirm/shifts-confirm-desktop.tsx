@@ -17,6 +17,7 @@ import {
   useAppFormController,
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
+import { useBackToSearchForm } from '../wide/back-to-form';
 import {
   ContactFields,
   confirmBooking,
@@ -130,7 +131,7 @@ export function ShiftsConfirmDesktop({
   useShiftsErrorDialog(bloc);
   const preparation = shift.preparacionPrestacion ?? '';
   const phone = medicalCenter.phone ?? '';
-  const query = new URLSearchParams({ serviceId: String(serviceId), serviceName }).toString();
+  const backToForm = useBackToSearchForm(serviceId, serviceName);
   const confirm = () =>
     confirmBooking({
       bloc,
@@ -153,7 +154,7 @@ export function ShiftsConfirmDesktop({
         <BreadcrumbsWidget
           items={[
             { label: wide.shifts, route: '/turnos' },
-            { label: wide.newShift, route: `/turnos/nuevo-turno?${query}` },
+            { label: wide.newShift, onTap: backToForm },
             { label: wide.results, onTap: () => navigator.pop() },
             { label: wide.current },
           ]}

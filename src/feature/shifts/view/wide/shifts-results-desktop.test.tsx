@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackContext } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
 import { Inte, ShiftPrestacionResponse, ShiftSpecialtyResponse, Turno } from '@/packages/api-helper';
@@ -73,6 +73,7 @@ async function show(serviceId: number, observation: string | undefined, fields: 
     ),
   );
   const navigator = { go: () => {}, pushNamed: async () => undefined } as unknown as PageStack;
+  const retry = vi.fn();
   const { bloc: appBloc } = createAppBloc();
   render(
     <PageStackContext.Provider value={navigator}>
@@ -84,12 +85,13 @@ async function show(serviceId: number, observation: string | undefined, fields: 
             inte={new Inte()}
             specialty={new ShiftSpecialtyResponse({ denominacionExtendida: 'Clínica' })}
             practice={new ShiftPrestacionResponse({ observacionPaciente: observation })}
+            onRetry={retry}
           />
         </BlocProvider>
       </BlocProvider>
     </PageStackContext.Provider>,
   );
-  return { user: userEvent.setup(), bloc };
+  return { user: userEvent.setup(), bloc, retry };
 }
 
 const cartilla = /^Ahora también podés solicitar turnos/;
@@ -115,6 +117,27 @@ describe('the wide results', () => {
     await user.click(screen.getByRole('button', { name: 'Cerrar aviso' }));
     expect(screen.queryByRole('button', { name: 'Cerrar aviso' })).toBeNull();
   });
+
+  it.each([
+    ['service', 'No pudimos buscar turnos', /Si el problema persiste/],
+    ['connection', 'Error de conexión', /Revisá tu conexión a internet/],
+  ] as const)(
+    'after a search that failed for %s say so and search again, never "no results"',
+    async (why, title, text) => {
+      const empty = new ShiftsSearchResultGroupModel();
+      const { user, retry } = await show(1, undefined, {
+        resultGroupOriginal: empty,
+        resultGroupFiltered: empty,
+        failedLists: { results: why },
+      });
+      const failed = await screen.findByRole('alert');
+      expect(failed).toHaveTextContent(title);
+      expect(failed).toHaveTextContent(text);
+      expect(screen.queryByText(/No hay resultados/)).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(retry).toHaveBeenCalledOnce();
+    },
+  );
 
   it('make every card afresh on each new state: a centre chosen goes back to the first', async () => {
     const { user, bloc } = await show(1, undefined);

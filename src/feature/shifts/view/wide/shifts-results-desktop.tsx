@@ -22,10 +22,12 @@ import {
   HideNotificationObservationEvent,
   SetSelectedDateEvent,
 } from '../../bloc/shifts-event';
-import type { ShiftsState } from '../../bloc/shifts-state';
+import type { ListFailure, ShiftsState } from '../../bloc/shifts-state';
 import { NO_FILTERS_SERVICE, STUDIES_SERVICE } from '../../enum/shifts-enums';
 import { CalendarItem, dayKey } from '../../model/result-models';
-import { resultsView } from '../booking/shifts-results-mobile';
+import { resultsView, searchFailedTexts } from '../booking/shifts-results-mobile';
+import { failureTexts } from '../failure-texts';
+import { useBackToSearchForm } from './back-to-form';
 import { type ResultItemContext, ShiftResultItem, ShiftResultItemStudies } from './shift-result-item';
 import { ShiftsCalendarDesktop } from './shifts-calendar-desktop';
 import styles from './wide.module.css';
@@ -40,15 +42,12 @@ interface ServiceProps {
 
 function Trail({ serviceId, serviceName }: ServiceProps) {
   const navigator = useAppNavigator();
+  const backToForm = useBackToSearchForm(serviceId, serviceName);
   return (
     <BreadcrumbsWidget
       items={[
         { label: 'Turnos', onTap: () => navigator.go('/turnos') },
-        {
-          label: 'Nuevo turno',
-          onTap: () =>
-            void navigator.pushNamed('/turnos/nuevo-turno', { serviceId: String(serviceId), serviceName }),
-        },
+        { label: 'Nuevo turno', onTap: backToForm },
         { label: 'Resultados' },
       ]}
     />
@@ -103,6 +102,35 @@ export function ShiftsResultsEmpty({
           <NoResultsPicture />
           <h2 className={styles.emptyTitle}>{'No hay resultados\nde búsqueda'}</h2>
           <p className={styles.emptyText}>Volvé a intentarlo con otros datos.</p>
+        </div>
+      </BaseCardDesktop>
+    </Frame>
+  );
+}
+
+/** The search failed: said so, with the way to try it again; never the view of no results. */
+export function ShiftsResultsFailed({
+  failure,
+  onRetry,
+  ...service
+}: ServiceProps & { readonly failure: ListFailure; readonly onRetry: () => void }) {
+  const texts = searchFailedTexts(failure);
+  return (
+    <Frame service={service}>
+      <BaseCardDesktop color={palette.white} insets="16px 32px 32px" className={styles.fillCard}>
+        <div className={styles.centred} role="alert" data-part="search-failed">
+          <DottedBorder dashPattern={[2, 3]}>
+            <span className={styles.emptyIcon}>
+              <Glyph name="alert" size={56} color={palette.textSecondary} />
+            </span>
+          </DottedBorder>
+          <h2 className={styles.emptyTitle}>{texts.title}</h2>
+          <p className={styles.emptyText}>{texts.text}</p>
+          <AppButton
+            label={failureTexts.retry}
+            minimumSize={{ width: 272, height: 48 }}
+            onPressed={onRetry}
+          />
         </div>
       </BaseCardDesktop>
     </Frame>
@@ -167,6 +195,8 @@ export interface ShiftsResultsDesktopProps extends ServiceProps {
   readonly inte: Inte;
   readonly specialty: ShiftSpecialtyResponse;
   readonly practice: ShiftPrestacionResponse;
+  /** The same search again, after it failed. */
+  readonly onRetry: () => void;
 }
 
 /** The wide results: loading, none, none left by the filters, or the day's professionals. */
@@ -180,6 +210,14 @@ export function ShiftsResultsDesktop(props: ShiftsResultsDesktopProps) {
   switch (view) {
     case 'loading':
       return <ShiftsResultsLoading {...service} />;
+    case 'failed':
+      return (
+        <ShiftsResultsFailed
+          {...service}
+          failure={state.failureOf('results') ?? 'service'}
+          onRetry={props.onRetry}
+        />
+      );
     case 'empty':
       return <ShiftsResultsEmpty {...service} observation={props.practice.observacionPaciente} />;
     case 'filtersEmpty':

@@ -1,3 +1,4 @@
+import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
@@ -31,8 +32,9 @@ import {
   SetSpecialtyEvent,
   SetSubSpecialtyEvent,
 } from '../../bloc/shifts-event';
-import type { ShiftsState } from '../../bloc/shifts-state';
+import type { ListFailure, ShiftsState } from '../../bloc/shifts-state';
 import type { CustomLeft, CustomRight } from '../../model/result-models';
+import { failureTexts, listFailedText } from '../failure-texts';
 import { useOnFirstDisplay } from './first-display';
 import {
   localityDisabled,
@@ -95,6 +97,8 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
     if (option.isLeft()) bloc.add(new GetLocalitiesEvent(option.value, session()));
     else bloc.add(new SetLocalityAsZoneEvent(option.value));
   };
+  const province = state.location?.isLeft() ? state.location.value : undefined;
+  const { specialty, subSpecialty } = state;
 
   return (
     <div className={styles.searchPage}>
@@ -126,6 +130,10 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
               hasError={state.isErrorSpecialty}
               onChanged={chooseSpecialty}
             />
+            <ListFailed
+              failure={state.failureOf('specialties')}
+              onRetry={() => bloc.add(new GetSpecialtiesEvent(session()))}
+            />
             {state.specialty?.tieneSubespecialidades === true && (
               <AppDropdown<ShiftSubSpecialtyResponse>
                 label="Subespecialidad"
@@ -136,6 +144,12 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
                 onChanged={chooseSubSpecialty}
               />
             )}
+            {specialty && (
+              <ListFailed
+                failure={state.failureOf('subSpecialties')}
+                onRetry={() => bloc.add(new GetSubSpecialtiesEvent(specialty, session()))}
+              />
+            )}
             <AppDropdown<ShiftPrestacionResponse>
               label="Práctica"
               hint="Seleccioná una práctica"
@@ -144,6 +158,10 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
               isDisabled={practices.length <= 1}
               hasError={state.isErrorPractice}
               onChanged={(practice) => bloc.add(new SetPracticeEvent(practice))}
+            />
+            <ListFailed
+              failure={state.failureOf('practices')}
+              onRetry={() => bloc.add(new GetPracticesEvent(subSpecialty, session()))}
             />
             <h2 className={styles.formHeading}>Elegir zona</h2>
             <AppDropdown<CustomLeft | CustomRight>
@@ -156,6 +174,10 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
               listHeight={400}
               onChanged={chooseLocation}
             />
+            <ListFailed
+              failure={state.failureOf('locations')}
+              onRetry={() => bloc.add(new GetLocationsEvent(session()))}
+            />
             <AppDropdown<Localidade>
               label="Barrio o localidad"
               hint="Seleccioná un barrio o localidad"
@@ -167,6 +189,12 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
               listHeight={500}
               onChanged={(locality) => bloc.add(new SetLocalityEvent(locality))}
             />
+            {province && (
+              <ListFailed
+                failure={state.failureOf('localities')}
+                onRetry={() => bloc.add(new GetLocalitiesEvent(province, session()))}
+              />
+            )}
           </form>
         </BaseCardDesktop>
         <BaseCardDesktop color={palette.white} insets={32} className={styles.progressCard}>
@@ -183,6 +211,25 @@ export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
           />
         </BaseCardDesktop>
       </div>
+    </div>
+  );
+}
+
+/** A drop-down whose options could not be loaded: said under it, with a way to load them again. */
+function ListFailed({
+  failure,
+  onRetry,
+}: {
+  readonly failure: ListFailure | undefined;
+  readonly onRetry: () => void;
+}) {
+  if (failure === undefined) return null;
+  return (
+    <div className={styles.listFailed} role="alert" data-part="options-failed">
+      <p>{listFailedText(failure, failureTexts.optionsFailed)}</p>
+      <Button className={styles.retryLink} onPress={onRetry}>
+        {failureTexts.retry}
+      </Button>
     </div>
   );
 }
