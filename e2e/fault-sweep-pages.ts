@@ -261,7 +261,6 @@ function phoneBookingScreen(index: number): SweepPage {
 /** A search that failed is never told as one that found nothing. */
 const bookingResultsNone = {
   noneText: /No hay resultados/,
-  pending: pendingUnder(FAILURES, 'told as none behind the failure dialog: being mended'),
 } as const;
 
 /** The wide appointment form with every choice made, up to "Buscar disponibilidad". */
