@@ -122,9 +122,20 @@ async function openQueueList(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** On a phone, the detail of the member's place; wide, the list holds the way out. */
+async function openOwnTicket(page: Page): Promise<void> {
+  if (isWide(page)) return;
+  const leave = page.getByRole('button', { name: 'Salir de la fila' });
+  // The list checks the places again as it settles, drawing its cards anew.
+  await expect(async () => {
+    if (!(await leave.isVisible())) await queueTickets(page).first().click({ timeout: 2_000 });
+    await expect(leave).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** The member's place, if any, is given up from the list (wide) or its detail (phone). */
 async function leaveQueue(page: Page): Promise<void> {
-  if (!isWide(page)) await queueTickets(page).first().click();
+  await openOwnTicket(page);
   await page.getByRole('button', { name: 'Salir de la fila' }).first().click();
   await page
     .getByRole('dialog', { name: '¿Querés salir de la fila?' })
@@ -184,7 +195,7 @@ function queueLeavingOf(member: QueueMember): (page: Page) => Promise<void> {
       await page.getByRole('button', { name: 'Ir a guardia ágil' }).click();
       await expect(page.getByRole('button', { name: 'Hacer fila' })).toHaveCount(0);
     }
-    if (!isWide(page)) await queueTickets(page).first().click();
+    await openOwnTicket(page);
     await page.getByRole('button', { name: 'Salir de la fila' }).first().click();
     await expect(page.getByRole('dialog', { name: '¿Querés salir de la fila?' })).toBeVisible();
   };
@@ -491,7 +502,10 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Enviar solicitud$/),
     faultOn: ['**/api-ktr/v1/webmivora/solicitud/baja'],
     successText: /Solicitud enviada con éxito/,
-    pending: { 'a 10 s delay': 'nothing shows that the request is being sent' },
+    pending: {
+      ...pendingUnder(UNREADABLE, 'a request whose answer cannot be read is told as sent: being mended'),
+      'a 10 s delay': 'nothing shows that the request is being sent',
+    },
   },
   {
     name: 'notification preferences',

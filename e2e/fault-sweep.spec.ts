@@ -245,10 +245,15 @@ async function signIn(page: Page, document: string): Promise<void> {
 }
 
 /**
- * Everyone but the demo holder may be invited to get the invoices by e-mail once signed in, when
- * the back end still has them on paper: declined whenever it shows.
+ * Everyone but the demo holder may be asked, once signed in, to accept the terms and to get the
+ * invoices by e-mail: the terms are accepted and the invitation declined whenever they show.
  */
-async function declineInvoiceInvitation(page: Page): Promise<void> {
+async function settleSignInDialogs(page: Page): Promise<void> {
+  const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
+  await page.addLocatorHandler(terms, async () => {
+    await terms.getByRole('checkbox', { name: /Leí y acepto/ }).check();
+    await terms.getByRole('button', { name: 'Confirmar' }).click();
+  });
   const invitation = page.getByRole('dialog', { name: /facturas por email/ });
   await page.addLocatorHandler(invitation, async () => {
     await invitation.getByRole('button', { name: 'No quiero suscribirme' }).click();
@@ -441,7 +446,7 @@ function sweepLine(target: SweepPage): void {
           if (target.before || target.action || fault.kind === 'delay') test.setTimeout(60_000);
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(String(error)));
-          if (target.signIn) await declineInvoiceInvitation(page);
+          if (target.signIn) await settleSignInDialogs(page);
           await signIn(page, target.signIn ?? '30111222');
           // Where a failed action may lead: its code loaded, for when there is no connection.
           if (target.action) await openHealth(page);
