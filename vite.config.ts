@@ -9,6 +9,7 @@ import { appShellPlugin } from './scripts/app-shell-plugin.ts';
 import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
 import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
+import { sourceMapsAside } from './scripts/source-maps-plugin.ts';
 
 // Dates in unit tests are computed in the members' own time zone.
 process.env.TZ = 'America/Argentina/Buenos_Aires';
@@ -60,10 +61,16 @@ export default defineConfig({
       // the build is kept the first time it is used.
       firstPages,
       // The reason the worker exists: the credential and its token without a network.
-      offlinePages: [page('./src/feature/credential-offline/view/credential-offline-page.tsx')],
+      // The glyph registry with every drawing: any page may draw one, offline too.
+      offlinePages: [
+        page('./src/feature/credential-offline/view/credential-offline-page.tsx'),
+        page('./src/packages/corvane-ui/icons/glyph-registry.tsx'),
+      ],
       // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
       laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
     }),
+    // Maps for the monitor, beside dist (dist-maps), not served with it.
+    sourceMapsAside(),
   ],
   resolve: {
     alias: {
@@ -85,9 +92,11 @@ export default defineConfig({
   },
   preview: { host: 'localhost', port: 4173 },
   build: {
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     modulePreload: {
+      // Every browser the app supports preloads modules itself.
+      polyfill: false,
       // A glyph's chunk imports only the icon base every glyph shares: preloading that beside it
       // saves nothing, and listing each glyph's files would put ~90 file names in the start-up code.
       resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),

@@ -166,3 +166,67 @@ test.describe('on a wide window', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('leaving a queue when the answer does not come through', () => {
+  test.use({ permissions: ['geolocation'], geolocation: PLAZA });
+  const LEAVE = '**/api-ktr/V0/guardias/cola/*';
+
+  test('on a phone an unreadable answer is not taken as left; the place can be left again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    await openPhoneList(page);
+    await toCentres(page, 'Clínica médica');
+    await page.getByRole('listitem').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Ir a guardia ágil' }).click();
+    await ticketCards(page).filter({ hasText: 'G-046' }).click();
+
+    await page.route(
+      LEAVE,
+      (route) =>
+        route.request().method() === 'DELETE'
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>x</p>' })
+          : route.continue(),
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: 'Salir de la fila' }).click();
+    const question = page.getByRole('dialog', { name: '¿Querés salir de la fila?' });
+    await question.getByRole('button', { name: 'Sí, salir' }).click();
+    const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+    await expect(unconfirmed).toContainText('si tu lugar sigue figurando, volvé a intentar salir');
+    await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: 'Número G-046' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Salir de la fila' }).click();
+    await question.getByRole('button', { name: 'Sí, salir' }).click();
+    await expect(page).toHaveURL(/\/guardia-agil-mobile$/);
+    await expect(ticketCards(page)).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a wide window leaving offline says so and keeps the place', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsDemoHolder(page);
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/guardia-agil');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const tickets = page.getByRole('article');
+    await expect(tickets).toHaveCount(1);
+    await page.context().setOffline(true);
+    await tickets.getByRole('button', { name: 'Salir de la fila' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Querés salir de la fila?' })
+      .getByRole('button', { name: 'Sí, salir' })
+      .click();
+    const offline = page.getByRole('dialog', { name: 'Error de conexión' });
+    await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+    // Back online before the list checks again, a second after the request.
+    await page.context().setOffline(false);
+    await offline.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(tickets).toHaveCount(1);
+    await expect(tickets).toContainText('G-045');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -99,3 +99,44 @@ test.describe('on a wide screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('cancelling when the answer does not come through', () => {
+  for (const wide of [false, true]) {
+    test(`${wide ? 'on a wide screen' : 'on a phone'}: offline says so; an unreadable answer is not taken as cancelled`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (wide) await page.setViewportSize({ width: 1440, height: 900 });
+      await openTaken(page, wide);
+      await expect(cards(page)).toHaveCount(2);
+      const cancel = async () => {
+        await cards(page).first().getByRole('button', { name: 'Cancelar turno' }).click();
+        await page.getByRole('button', { name: 'Si, cancelar' }).click();
+      };
+
+      await page.context().setOffline(true);
+      await cancel();
+      const offline = page.getByRole('dialog', { name: 'Error de conexión' });
+      await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+      await page.context().setOffline(false);
+      await offline.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(cards(page)).toHaveCount(2);
+
+      await page.route(
+        '**/api-ktr/V2/turnos/CMA/**',
+        (route) => route.fulfill({ status: 200, body: 'null' }),
+        {
+          times: 1,
+        },
+      );
+      await cancel();
+      const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+      await expect(unconfirmed).toContainText('Revisá en la lista si el turno sigue agendado.');
+      await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+      // The list is read again: the demo kept the appointment, as the answer did not say.
+      await expect(cards(page)).toHaveCount(2);
+      // A file asked for while offline is the browser's own error line.
+      expect(consoleErrors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    });
+  }
+});

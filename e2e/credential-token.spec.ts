@@ -52,13 +52,23 @@ test('"Generar Token" on a card registers a 3-digit code once, then shows it in 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a failed token request shows nothing, and the next tap tries again', async ({ page, request }) => {
+test('a failed token request shows no code, says so, and the next tap tries again', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await request.post('/__fake/fail-next', { data: { route: `POST ${TOKEN_PATH}`, status: 500 } });
   const button = cards(page).first().getByRole('button', { name: 'Generar Token' });
   await button.click();
   await expect.poll(async () => (await tokenUploads(request)).length).toBe(1);
+  await expect(page.getByText('No pudimos generar el token. Intentá nuevamente.')).toBeVisible();
   await expect(tokenSheet(page)).toHaveCount(0);
+  await page.context().setOffline(true);
+  await button.click();
+  await expect(
+    page.getByText('Error de conexión. Revisá tu conexión a internet e intentá nuevamente.'),
+  ).toBeVisible();
+  await page.context().setOffline(false);
   await button.click();
   await expect(tokenSheet(page)).toBeVisible();
   expect(await tokenUploads(request)).toHaveLength(2);

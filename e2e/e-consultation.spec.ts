@@ -32,6 +32,24 @@ async function startOnPhone(page: Page, document: string) {
 const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const choice = (page: Page) => page.getByRole('dialog', { name: 'Utilizar la aplicación de consultas' });
 
+/** Holds the invitation's answer back until `release`, as a slow back end would. */
+function holdInvitation(page: Page) {
+  let release = () => {};
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  void page.route('**/v2/econsulta/doc24/invitacion', async (route) => {
+    arrived();
+    await held;
+    await route.continue();
+  });
+  return { arrived: seen, release: () => release() };
+}
+
 test.describe('on a phone', () => {
   test('member, specialty, data check, then the consultation in its frame; leaving it returns to "Mi salud"', async ({
     page,
@@ -57,7 +75,7 @@ test.describe('on a phone', () => {
     });
     await rows(page).filter({ hasText: 'Pediatría' }).click();
     await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
     release();
 
     await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
@@ -85,7 +103,7 @@ test.describe('on a phone', () => {
       'Videoconsulta de Pediatría',
     );
     // Shown once the page has loaded the second time.
-    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
     const journal = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
     expect(journal.filter((entry) => VIDEO_PAGE.test(entry.path))).toHaveLength(2);
     // No other frame of the app may use the camera or the microphone.
@@ -99,6 +117,66 @@ test.describe('on a phone', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/mi-salud$/);
     expect(consoleErrors).toEqual([]);
+  });
+
+  // The browser tries a dropped page again on each idle connection it holds, then on a new one:
+  // every try is dropped.
+  const pageFaults = [
+    ['dropped', Array.from({ length: 12 }, () => ({ network: true }))],
+    ['a 500', [{ status: 500, contentType: 'text/html', body: '<h1>Error</h1>' }]],
+  ] as const;
+  for (const [fault, answers] of pageFaults)
+    test(`a consultation page that fails to load (${fault}) is told in the page's words, never the app inside the frame`, async ({
+      page,
+      request,
+    }) => {
+      await startOnPhone(page, '30111222');
+      // The offline worker is in control, as for a member who has used the app before.
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+      await page.getByRole('button', { name: /Tomás Pérez/ }).click();
+      await rows(page).filter({ hasText: 'Pediatría' }).click();
+      await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+      await page
+        .getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' })
+        .fill('Calle Falsa 123');
+      await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+      for (const answer of answers)
+        await request.post('/__fake/fail-next', {
+          data: { route: 'GET demo/videoconsulta/i/:id', ...answer },
+        });
+      await page.getByRole('button', { name: 'Continuar' }).click();
+
+      await expect(page).toHaveURL(/\/e-consulta\/ingreso$/);
+      const notice = page.getByRole('dialog', { name: 'E-consulta' });
+      await expect(notice).toContainText('Ocurrió un error inesperado. Intente nuevamente.');
+      await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+      await expect(
+        page.frameLocator('iframe[title="Videoconsulta"]').getByRole('heading', { name: 'Iniciar sesión' }),
+      ).toHaveCount(0);
+      await notice.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(notice).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mi-salud$/);
+    });
+
+  test('a slow invitation shows the working state from "Continuar" until the consultation opens', async ({
+    page,
+  }) => {
+    await startOnPhone(page, '30111222');
+    await page.getByRole('button', { name: /Tomás Pérez/ }).click();
+    await rows(page).filter({ hasText: 'Pediatría' }).click();
+    await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+    await page
+      .getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' })
+      .fill('Calle Falsa 123');
+    await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+    const answer = holdInvitation(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
+    await expect(page).toHaveURL(/\/e-consulta\/ingreso$/);
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   });
 
   test('an invitation whose address is not of the video service opens nothing, says so, and can be sent again', async ({
@@ -172,7 +250,12 @@ test.describe('on a phone', () => {
       });
     });
     const consultation = page.waitForEvent('popup');
+    const answer = holdInvitation(page);
     await choice(page).getByRole('button', { name: 'Utilizar la aplicación' }).click();
+    // Slow to answer: the page shows it is working until the consultation opens.
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
     expect((await consultation).url()).toMatch(/\/api-ktr\/demo\/videoconsulta\/i\/\d+\?via=email$/);
     expect(await invitations()).toBe(1);
     await expect(page).toHaveURL(/\/mi-salud$/);
@@ -208,6 +291,47 @@ test.describe('on a wide screen', () => {
     await box(page, 'Tipo de especialidad').click();
     await page.getByRole('option', { name: 'Pediatría' }).click();
     await expect(box(page, 'Tipo de especialidad')).toContainText('Pediatría');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Continuar" leads on from the two choices: the contact data, then the consultation inside the frame', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openWide(page, '30111222');
+    const next = page.getByRole('button', { name: 'Continuar', exact: true });
+    await expect(next).toBeDisabled();
+    await box(page, 'Integrante').click();
+    await page.getByRole('option', { name: 'Tomás Pérez' }).click();
+    await box(page, 'Tipo de especialidad').click();
+    await page.getByRole('option', { name: 'Pediatría' }).click();
+    await next.click();
+    await choice(page).getByRole('button', { name: 'Continuar sin utilizarla' }).click();
+
+    const trail = page.getByRole('navigation', { name: 'Ruta de navegación' });
+    await expect(trail.getByRole('listitem')).toHaveText(['E-consulta', 'Validación de datos']);
+    await expect(page.getByRole('heading', { name: 'Validación de datos' })).toBeVisible();
+    await expect(
+      page.getByRole('textbox', { name: 'Ingresá la dirección en la que estás actualmente' }),
+    ).not.toHaveValue('');
+    await page.getByRole('textbox', { name: 'Email' }).fill('martin@correo.example');
+    const answer = holdInvitation(page);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await answer.arrived;
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    answer.release();
+
+    await expect(trail.getByRole('listitem')).toHaveText(['E-consulta', 'Videoconsulta']);
+    const frame = page.locator('iframe[title="Videoconsulta"]');
+    await expect(frame).toHaveAttribute('allow', 'camera; microphone');
+    await expect(page.frameLocator('iframe[title="Videoconsulta"]').getByRole('heading')).toHaveText(
+      'Videoconsulta de Pediatría',
+    );
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+    // Inside the app's frame: the menu is at hand, and the trail leads back to the choice.
+    await expect(page.getByRole('navigation', { name: 'Menú' })).toBeVisible();
+    await trail.getByRole('link', { name: 'E-consulta' }).click();
+    await expect(page.getByRole('heading', { name: 'Elegir especialidad' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

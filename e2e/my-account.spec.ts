@@ -62,3 +62,96 @@ test.describe('on a wide window', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+const EMAILS = '**/api-ktr/v0/misDatos/cuenta/emails/**';
+const PREFERENCES = '**/api-ktr/v0/facturas/suscripcion/obtener';
+
+test.describe('values that could not be read', () => {
+  test('on a phone: the e-mail of "Mis datos" says so instead of "S/D", and "Reintentar" reads it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAccountHubOnPhone(page);
+    await page.route(EMAILS, (route) => route.fulfill({ status: 200, body: 'null' }), { times: 1 });
+    await page.getByRole('button', { name: /^Mis datos/ }).click();
+    await expect(page.getByText('Email  No se pudo cargar')).toBeVisible();
+    await expect(page.getByText('S/D')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Email/ })).toHaveCount(0);
+    const failed = page.getByRole('alert').filter({ hasText: 'No pudimos cargar algunos de tus datos.' });
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('Email  martin.perez@correo.example')).toBeVisible();
+    await expect(failed).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a wide window: the hub card and "Mis datos" tell an unread value; offline says so', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAccountHubOnPhone(page);
+    await page.route(EMAILS, (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const member = page.getByRole('region', { name: 'Datos personales' });
+    await expect(member).toContainText('EmailNo se pudo cargar');
+    await member.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(member).toContainText('martin.perez@correo.example');
+
+    await page.route(EMAILS, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.getByRole('button', { name: 'Ir a mis datos' }).click();
+    const card = page.getByRole('region', { name: 'Datos personales' });
+    await expect(card.getByRole('textbox', { name: 'Email' })).toHaveValue('No se pudo cargar');
+    await expect(card.getByRole('button', { name: 'Editar' })).toBeDisabled();
+    const failed = card.getByRole('alert');
+    await expect(failed).toContainText(
+      'Error de conexión. Revisá tu conexión a internet e intentá nuevamente.',
+    );
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(
+      page.getByRole('region', { name: 'Datos personales' }).getByRole('textbox', { name: 'Email' }),
+    ).toHaveValue('martin.perez@correo.example');
+    expect(consoleErrors.filter((error) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(error))).toEqual(
+      [],
+    );
+  });
+});
+
+test.describe('notification preferences that could not be read', () => {
+  for (const [width, path] of [
+    ['phone', '/preferencias-notificaciones-mobile'],
+    ['wide', '/mi-cuenta/preferencias-notificaciones'],
+  ] as const) {
+    test(`at ${width} width show no switch, tell the failure and read them again`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openAccountHubOnPhone(page);
+      if (width === 'wide') await page.setViewportSize({ width: 1280, height: 900 });
+      await page.route(
+        PREFERENCES,
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>x</p>' }),
+        {
+          times: 1,
+        },
+      );
+      await page.evaluate((to) => {
+        window.history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+      const failed = page.getByRole('alert').filter({ hasText: 'No pudimos cargar tus preferencias' });
+      await expect(failed).toBeVisible();
+      await expect(page.getByRole('switch')).toHaveCount(0);
+
+      await page.context().setOffline(true);
+      await failed.getByRole('button', { name: 'Reintentar' }).click();
+      const offline = page.getByRole('alert').filter({ hasText: 'Error de conexión' });
+      await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+      await expect(page.getByRole('switch')).toHaveCount(0);
+      await page.context().setOffline(false);
+
+      await offline.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByRole('switch', { name: 'Recibir digitalmente las facturas' })).toBeChecked();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -88,3 +88,78 @@ test.describe('on a wide window', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+const MAIL_CHANGE = '**/api-ktr/v3/cliente/*/*/*/cuenta/emails/2';
+const html = { status: 200, contentType: 'text/html', body: '<!doctype html><p>Mantenimiento</p>' };
+
+test.describe('a failed e-mail change keeps what was typed', () => {
+  test('on a phone: offline says so, an unreadable answer is not success, then it goes through', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMyDataOnPhone(page);
+    await page.getByRole('button', { name: /^Email martin\.perez/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Modificar email' });
+    const field = sheet.getByRole('textbox', { name: 'Email' });
+    await field.fill('martin.offline@correo.example');
+
+    await page.context().setOffline(true);
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
+    const offline = page.getByRole('dialog', { name: 'Error de conexión' });
+    await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+    await offline.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(field).toHaveValue('martin.offline@correo.example');
+    await page.context().setOffline(false);
+
+    await page.route(MAIL_CHANGE, (route) => route.fulfill(html), { times: 1 });
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
+    const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+    await expect(unconfirmed).toContainText('Revisá el email que figura en Mis datos');
+    await expect(page.getByText('Modificaste tus datos correctamente.')).toHaveCount(0);
+    await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(field).toHaveValue('martin.offline@correo.example');
+
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
+    await expect(page.getByText('Modificaste tus datos correctamente.')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Email  martin.offline@correo.example')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a wide window: the card edits the typed address again after a failure', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemoHolder(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.getByRole('button', { name: 'Mi cuenta', exact: true }).click();
+    await page.getByRole('button', { name: 'Ir a mis datos' }).click();
+    const card = page.getByRole('region', { name: 'Datos personales' });
+    const email = card.getByRole('textbox', { name: 'Email' });
+    await card.getByRole('button', { name: 'Editar' }).click();
+    await email.fill('martin.wide@correo.example');
+
+    await page.route(MAIL_CHANGE, (route) => route.fulfill({ status: 200, body: 'null' }), { times: 1 });
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+    await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(email).toBeEnabled();
+    await expect(email).toHaveValue('martin.wide@correo.example');
+
+    await page.route(MAIL_CHANGE, (route) => route.abort('connectionreset'), { times: 1 });
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Error de conexión' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(email).toHaveValue('martin.wide@correo.example');
+
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Modificaste tus datos correctamente.')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Datos personales' }).getByRole('textbox', { name: 'Email' }),
+    ).toHaveValue('martin.wide@correo.example');
+    // The dropped request is the browser's own error line.
+    expect(consoleErrors.filter((error) => !error.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
+  });
+});

@@ -169,3 +169,75 @@ test.describe('on a wide screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('contact data the back end would refuse, and sends that fail', () => {
+  test('on a phone: a 3-digit phone does not go on; offline and unreadable sends are told as such', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await startFrom(page, '/mi-gestion', '/solicitud-baja-mobile');
+    await page.getByRole('button', { name: 'Iniciar solicitud' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const phone = page.getByRole('textbox', { name: 'Teléfono (obligatorio)' });
+    await phone.fill('123');
+    await page.getByRole('textbox', { name: 'Email (obligatorio)' }).fill('ana@correo.com');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Ingresá entre 8 y 12 números, con el código de área.')).toBeVisible();
+    await expect(phone).toHaveValue('123');
+    await phone.fill('1145551234');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Enviar solicitud' }).click();
+    await page.getByRole('button', { name: 'Sí, continuar' }).click();
+    const offline = page.getByRole('dialog', { name: 'Error de conexión' });
+    await expect(offline).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+    await offline.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.context().setOffline(false);
+
+    await page.request.post('/__fake/fail-next', { data: { route: CANCEL, status: 200, body: 'null' } });
+    await page.getByRole('button', { name: 'Enviar solicitud' }).click();
+    await page.getByRole('button', { name: 'Sí, continuar' }).click();
+    const unconfirmed = page.getByRole('dialog', { name: 'No pudimos confirmar el resultado' });
+    await expect(unconfirmed).toContainText(
+      'Volvé a enviarla: si ya quedó registrada, te mostraremos su número.',
+    );
+    await unconfirmed.getByRole('button', { name: 'Aceptar' }).click();
+
+    await page.getByRole('button', { name: 'Enviar solicitud' }).click();
+    await page.getByRole('button', { name: 'Sí, continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Solicitud enviada' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a wide screen: a 3-digit phone opens no confirmation; a dropped send says so', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startFrom(page, '/mi-cuenta', '/mi-cuenta/mi-cobertura/solicitud-baja');
+    await page.getByRole('button', { name: 'Iniciar solicitud' }).click();
+    await page.getByRole('textbox', { name: 'Teléfono (obligatorio)' }).fill('123');
+    await page.getByRole('textbox', { name: 'Email (obligatorio)' }).fill('ana@correo.com');
+    await page.getByRole('button', { name: 'Enviar solicitud' }).click();
+    await expect(page.getByText('Ingresá entre 8 y 12 números, con el código de área.')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: '¿Querés continuar con la baja del servicio?' }),
+    ).toHaveCount(0);
+
+    await page.getByRole('textbox', { name: 'Teléfono (obligatorio)' }).fill('1145551234');
+    await page.route('**/api-ktr/V0/afiliado/baja?*', (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Enviar solicitud' }).click();
+    await page.getByRole('button', { name: 'Sí, continuar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Error de conexión' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.getByRole('textbox', { name: 'Teléfono (obligatorio)' })).toHaveValue('1145551234');
+    expect(await cancellations(page)).toHaveLength(0);
+    expect(consoleErrors.filter((error) => !error.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
+  });
+});

@@ -181,6 +181,21 @@ test('offline, "Ingresar" ends in the no-connection dialog and nothing leaves', 
   await expect(page).toHaveURL(/\/inicio$/);
 });
 
+test('a connection that drops on "Ingresar" is told as a connection error, not a service one', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await fill(page, '30111222');
+  await page.route('**/api-ktr/**', (route) => route.abort('connectionreset'), { times: 1 });
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  const dropped = dialog(page, 'Error de conexión');
+  await expect(dropped).toContainText('Revisá tu conexión a internet e intentá nuevamente.');
+  await expect(page.getByRole('heading', { name: 'Error en nuestros servicios' })).toHaveCount(0);
+  await dropped.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page).toHaveURL(/\/inicio$/);
+});
+
 test.describe('refused sign-ins show their dialog, and the form stays usable', () => {
   for (const [number, password, title] of [
     ['30111222', 'Otra-clave', 'Algunos datos son erróneos'],

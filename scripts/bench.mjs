@@ -5,10 +5,14 @@
 //   npm run bench [-- --runs 9] [-- --no-build]
 //
 // Prints the medians of: time until "Iniciar sesión" is visible and the form usable, first
-// contentful paint, JavaScript (gzip) requested until then, and the time from "Ingresar" to the
-// dashboard's cards; and for the app, a repeat visit with its service worker in control.
+// contentful paint, JavaScript (gzip) requested until then, the time from "Ingresar" to the first
+// credential card drawn, each section's first and second open (press to content), everything a
+// first visit moves (the offline worker's install included), each with its target as a ratio to
+// the blank page's load; and a repeat visit with the service worker in control. A benchmark, not
+// a test: it fails nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +34,19 @@ const NETWORK = {
   uploadThroughput: (3_000_000 / 8) | 0,
 };
 
-const TARGETS = { paint: 1.0, visible: 2.0, js: 2.2, dashboardMs: 2000 };
+const TARGETS = { paint: 1.0, visible: 2.0, js: 2.0, toCards: 2.0, firstOpen: 1.0, secondOpen: 0.4 };
+const FIRST_VISIT_KB = 500;
+// The sections a member opens from the wide side menu (or, for the coverage, from "Mi cuenta").
+const SECTIONS = [
+  { name: 'Turnos', path: '/turnos' },
+  { name: 'Cartilla', path: '/cartilla' },
+  { name: 'Estudios', path: '/estudios' },
+  { name: 'Recetas', path: '/recetas' },
+  { name: 'Guardia ágil', path: '/guardia-agil' },
+  { name: 'Facturas', path: '/facturas' },
+  { name: 'Mi cobertura', path: '/mi-cuenta/mi-cobertura', via: 'Mi cuenta' },
+];
+const SECTION_ROUNDS = 3;
 
 function run(command, commandArgs, options = {}) {
   const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd: root, ...options });
@@ -69,6 +85,47 @@ function serve(cwd, port) {
   return server;
 }
 
+/**
+ * Stands in front of the app's server and counts what it sends, each body as gzip would carry it:
+ * the first visit's transfer, the worker's own fetches included (which the page's own timings
+ * do not see).
+ */
+function countingProxy(port, target) {
+  const counter = { bytes: 0 };
+  const server = createServer(async (request, response) => {
+    try {
+      const chunks = [];
+      for await (const chunk of request) chunks.push(chunk);
+      const answer = await fetch(`${target}${request.url}`, {
+        method: request.method,
+        headers: Object.fromEntries(
+          Object.entries(request.headers).filter(
+            ([key]) => !['host', 'accept-encoding', 'connection'].includes(key),
+          ),
+        ),
+        body: chunks.length > 0 ? Buffer.concat(chunks) : undefined,
+        redirect: 'manual',
+      });
+      const body = Buffer.from(await answer.arrayBuffer());
+      const type = answer.headers.get('content-type') ?? '';
+      const compressible = /text|javascript|json|css|svg|xml|html|webmanifest/.test(type);
+      counter.bytes += compressible ? gzipSync(body).length : body.length;
+      const headers = Object.fromEntries(
+        [...answer.headers].filter(
+          ([key]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(key),
+        ),
+      );
+      response.writeHead(answer.status, headers);
+      response.end(body);
+    } catch {
+      response.writeHead(502);
+      response.end();
+    }
+  });
+  server.listen(port);
+  return { server, counter };
+}
+
 async function waitForServer(url) {
   for (let i = 0; i < 100; i += 1) {
     try {
@@ -81,6 +138,7 @@ async function waitForServer(url) {
 }
 
 const median = (values) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -197,12 +255,79 @@ async function signInToCards(page) {
   return Date.now() - started;
 }
 
+/** The app's own requests on their way, per page (chunks and data alike). */
+function pendingRequests(page) {
+  const pending = new Set();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return pending;
+}
+
+/** Waits until the page shows content: at its path, no loading mark or boundary, nothing on its way. */
+async function contentShown(page, path, pending) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const idle = await page.evaluate(
+      (wanted) =>
+        location.pathname.toLowerCase() === wanted &&
+        document.querySelectorAll('[role="progressbar"], [data-logo]').length === 0,
+      path,
+    );
+    if (
+      idle &&
+      [...pending].every((request) => !/^(fetch|xhr|script|document)$/.test(request.resourceType()))
+    )
+      return;
+    await new Promise((done) => setTimeout(done, 10));
+  }
+  throw new Error(`${path}: no content within 30 s`);
+}
+
+/** Press to content of each section, opened twice (the second time from another section). */
+async function openSections(page) {
+  const opens = {};
+  const pending = pendingRequests(page);
+  const press = async ({ name, via }) => {
+    if (via) {
+      await page.getByRole('button', { name: via, exact: true }).first().click({ timeout: 10_000 });
+      await page.getByRole('heading', { name: via }).first().waitFor({ timeout: 30_000 });
+    }
+    const target = page.getByRole('button', { name, exact: true }).first();
+    await target.waitFor({ timeout: 10_000 });
+    const started = Date.now();
+    await target.click();
+    return started;
+  };
+  for (const round of ['first', 'second']) {
+    for (const section of SECTIONS) {
+      opens[section.name] ??= {};
+      try {
+        const started = await press(section);
+        await contentShown(page, section.path, pending);
+        opens[section.name][round] = Date.now() - started;
+      } catch {
+        opens[section.name][round] = Number.NaN;
+      }
+      await page
+        .getByRole('button', { name: 'Inicio', exact: true })
+        .first()
+        .click()
+        .catch(() => {});
+    }
+  }
+  return opens;
+}
+
 async function main() {
   if (!args.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
   const blankDir = buildBlank();
   const executablePath = ensureChromium();
   const servers = [serve(root, appPort), serve(blankDir, blankPort)];
+  const proxyPort = appPort + 2;
+  const proxy = countingProxy(proxyPort, `http://localhost:${appPort}`);
   const stop = () => {
+    proxy.server.close();
     for (const server of servers) server.kill();
     rmSync(blankDir, { recursive: true, force: true });
   };
@@ -219,6 +344,8 @@ async function main() {
     const blank = [];
     const dashboard = [];
     const repeat = [];
+    const firstVisit = [];
+    const sections = [];
     // One throwaway round warms the servers and the disk cache.
     for (let round = -1; round < runs; round += 1) {
       for (const which of round % 2 ? ['blank', 'app'] : ['app', 'blank']) {
@@ -238,19 +365,40 @@ async function main() {
         }
         await context.close();
       }
-      // A repeat visit: the first load installs the worker, the second one is measured.
+      // A repeat visit: the first load installs the worker (what it moves is counted), the second
+      // one is measured.
       const context = await slowContext(browser, { serviceWorkers: 'allow' });
       const first = await context.newPage();
-      await first.goto(appUrl);
+      proxy.counter.bytes = 0;
+      await first.goto(`http://localhost:${proxyPort}/`);
       await first.getByRole('button', { name: 'Ingresar' }).waitFor();
       await first.evaluate(() => navigator.serviceWorker?.ready.then(() => {}));
-      await first.waitForTimeout(1000);
+      await first.waitForTimeout(3000);
+      if (round >= 0) firstVisit.push(proxy.counter.bytes);
       await first.close();
       const page = await context.newPage();
       await throttle(page);
       const result = await loadSignIn(page, appUrl, { appForm: true });
       if (round >= 0) repeat.push(result);
       await context.close();
+      if (round >= 0 && round < SECTION_ROUNDS) {
+        // The sections, on a wide window signed in as a member would be.
+        const wide = await browser.newContext({
+          viewport: { width: 1280, height: 900 },
+          locale: 'es-AR',
+          serviceWorkers: 'block',
+        });
+        const tab = await wide.newPage();
+        await throttle(tab);
+        await tab.goto(appUrl);
+        await tab.getByRole('textbox', { name: 'Número' }).fill('30111222');
+        await tab.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
+        await tab.getByRole('button', { name: 'Ingresar' }).click();
+        await tab.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
+        await tab.waitForTimeout(1500);
+        sections.push(await openSections(tab));
+        await wide.close();
+      }
     }
     const m = (list, key) => median(list.map((item) => item[key]));
     const rows = [
@@ -266,9 +414,23 @@ async function main() {
       );
     }
     console.log(`scripts until the form is usable: app ${m(app, 'scripts')}, blank ${m(blank, 'scripts')}`);
-    const toCards = median(dashboard);
+    const blankLoad = m(blank, 'visible');
+    const line = (name, ms, target) => {
+      const ratio = ms / blankLoad;
+      console.log(
+        `${name.padEnd(44)} ${Number.isNaN(ms) ? '    n/a' : String(Math.round(ms)).padStart(7)} ms  ratio ${ratio.toFixed(2)} x the blank page's load  (target <= ${target}) ${ratio <= target ? 'ok' : 'OVER'}`,
+      );
+    };
+    line('"Ingresar" to the first credential card', median(dashboard), TARGETS.toCards);
+    for (const { name } of SECTIONS) {
+      const of = (round) =>
+        median(sections.map((opens) => opens[name]?.[round]).filter((ms) => !Number.isNaN(ms)));
+      line(`${name}: first open`, sections.length ? of('first') : Number.NaN, TARGETS.firstOpen);
+      line(`${name}: second open`, sections.length ? of('second') : Number.NaN, TARGETS.secondOpen);
+    }
+    const visitKb = median(firstVisit) / 1000;
     console.log(
-      `"Ingresar" to the dashboard's cards: ${Math.round(toCards)} ms (target <= ${TARGETS.dashboardMs}) ${toCards <= TARGETS.dashboardMs ? 'ok' : 'OVER'}`,
+      `${'first visit, worker install included (gzip)'.padEnd(44)} ${visitKb.toFixed(0).padStart(7)} KB  (target <= ${FIRST_VISIT_KB} KB) ${visitKb <= FIRST_VISIT_KB ? 'ok' : 'OVER'}`,
     );
     const repeatVisible = m(repeat, 'visible');
     console.log(

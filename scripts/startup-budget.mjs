@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -19,7 +19,7 @@ export const BLANK_REACT_GZIP = 67_463;
 // What we aim for, and what a build may not exceed: today's size with a little room. Lower the
 // budget as the start-up shrinks; never raise it to let a new import through.
 export const TARGET_RATIO = 1.6;
-export const MAX_RATIO = 2.2;
+export const MAX_RATIO = 2.0;
 
 // Libraries that only the pages using them may load.
 const lateLibraries = /node_modules\/(pdfjs-dist|jspdf|svg2pdf\.js|firebase|@firebase)\//;
@@ -101,7 +101,7 @@ function check(distDir) {
     console.log('over budget: move what the sign-in page does not show into a chunk loaded later');
     ok = false;
   }
-  const early = files.flatMap(({ file }) => lateModules(file));
+  const early = files.flatMap(({ file }) => lateModules(file, distDir));
   if (early.length > 0) {
     console.log(`loaded at start, but only pages that use them may load them:\n${early.join('\n')}`);
     ok = false;
@@ -109,10 +109,15 @@ function check(distDir) {
   return ok;
 }
 
-/** The modules of a late library that went into a built file (read from its source map). */
-export function lateModules(file) {
-  if (!existsSync(`${file}.map`)) return [];
-  const sources = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [];
+/**
+ * The modules of a late library that went into a built file, read from its source map: beside the
+ * build's folder (dist-maps for dist), or else next to the file.
+ */
+export function lateModules(file, distDir = dirname(file)) {
+  const inFolder = join(`${distDir.replace(/[\\/]+$/, '')}-maps`, relative(distDir, file));
+  const map = [`${inFolder}.map`, `${file}.map`].find((path) => existsSync(path));
+  if (!map) throw new Error(`${file} has no source map: the late-library check cannot run`);
+  const sources = JSON.parse(readFileSync(map, 'utf8')).sources ?? [];
   return sources.filter((source) => lateLibraries.test(source));
 }
 

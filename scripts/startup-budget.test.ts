@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without type declarations
-import { startupScripts } from './startup-budget.mjs';
+import { lateModules, startupScripts } from './startup-budget.mjs';
 
 let dist = '';
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -39,5 +39,25 @@ describe('startupScripts', () => {
       'assets/shared.js',
       'assets/side.js',
     ]);
+  });
+});
+
+describe('lateModules', () => {
+  it('reads the source map kept beside the build folder, and refuses to guess without one', () => {
+    build({ 'assets/index.js': '', 'assets/bare.js': '' });
+    const maps = `${dist}-maps`;
+    mkdirSync(join(maps, 'assets'), { recursive: true });
+    writeFileSync(
+      join(maps, 'assets/index.js.map'),
+      JSON.stringify({ sources: ['../../node_modules/jspdf/dist/jspdf.es.js', '../../src/main.tsx'] }),
+    );
+    try {
+      expect(lateModules(join(dist, 'assets/index.js'), dist)).toEqual([
+        '../../node_modules/jspdf/dist/jspdf.es.js',
+      ]);
+      expect(() => lateModules(join(dist, 'assets/bare.js'), dist)).toThrow(/no source map/);
+    } finally {
+      rmSync(maps, { recursive: true, force: true });
+    }
   });
 });

@@ -30,30 +30,36 @@ step('unit', 'npx', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 const built = step('build', 'npx', ['vite', 'build']);
-if (built) checkNoHarness('dist');
+if (built) checkNoHarness('dist', 'dist-maps');
 if (built) step('sign-in start-up size', 'node', ['scripts/startup-budget.mjs', 'dist']);
 // The journeys build their own copy with the harness pages (scripts/e2e.mjs).
 if (built) step('e2e', 'node', ['scripts/e2e.mjs']);
 else failedSteps.push('e2e (not run: the build failed)');
 
 // The production build must not ship the harness pages or any module under a harness or gallery
-// folder; the source maps name every module that went into the bundle.
-function checkNoHarness(dir) {
+// folder; the source maps (kept beside the build, in `maps`) name every module that went into it.
+function checkNoHarness(dir, maps) {
   console.log('\n=== production bundle has no harness pages ===');
   const leaks = [];
-  const visit = (path) => {
+  let mapsRead = 0;
+  const visit = (path, base) => {
     for (const entry of readdirSync(path, { withFileTypes: true })) {
       const full = join(path, entry.name);
-      if (entry.isDirectory()) visit(full);
-      else if (/(^|\/)harness\//.test(full.slice(dir.length + 1))) leaks.push(full);
+      if (entry.isDirectory()) visit(full, base);
+      else if (/(^|\/)harness\//.test(full.slice(base.length + 1))) leaks.push(full);
+      else if (entry.name.endsWith('.map') && base === dir)
+        leaks.push(`${full}: a source map in the deployable folder`);
       else if (entry.name.endsWith('.map')) {
+        mapsRead += 1;
         const sources = readJson(full)?.sources ?? [];
         for (const source of sources)
           if (/\/(harness|gallery)\//.test(source)) leaks.push(`${full}: ${source}`);
       }
     }
   };
-  visit(dir);
+  visit(dir, dir);
+  if (existsSync(maps)) visit(maps, maps);
+  if (mapsRead === 0) leaks.push(`no source map in ${dir} or ${maps}: nothing to check`);
   if (leaks.length > 0) {
     console.log(leaks.join('\n'));
     failedSteps.push('production bundle has no harness pages');

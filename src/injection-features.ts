@@ -232,6 +232,7 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () =>
       new NotificationPreferencesBloc({
         repository: get(NotificationPreferencesRepository),
+        managementRepository: get(ManagementRepository),
         dialogs: preferenceDialogs,
       }),
   );

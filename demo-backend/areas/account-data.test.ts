@@ -30,6 +30,12 @@ const password = {
   tipoDocu: 'DU',
   version: '2',
 };
+const deletion = {
+  telefono: '1145678901',
+  email: 'martin.perez@correo.example',
+  observaciones: 'Ya no uso la app.',
+  contra: '0123456',
+};
 const debt = 'V0/afiliados/deuda-ctacte?cantiPag=500&idPag=0&sentidoPag=&contra=0123456&inte=01&fecha=';
 
 describe('account data demo areas', () => {
@@ -104,6 +110,13 @@ describe('account data demo areas', () => {
       { ...password, version: '1' },
       'version: se esperaba "2"',
     ],
+    [
+      'a deletion request with a comment of 801 characters',
+      'POST',
+      'v1/webmivora/solicitud/baja',
+      { ...deletion, observaciones: 'a'.repeat(801) },
+      'observaciones: se esperaba hasta 800 caracteres',
+    ],
   ])('answers 400 to %s', async (_, method, path, body, message) => {
     const { call } = setUp();
     expect(await answer(await call(method, path, body))).toEqual([400, message]);
@@ -133,7 +146,7 @@ describe('account data demo areas', () => {
       "another family's deletion",
       'POST',
       'v1/webmivora/solicitud/baja',
-      { telefono: '1', email: 'a@b.example', observaciones: '', contra: '0456789' },
+      { telefono: '1145678901', email: 'a@b.example', observaciones: '', contra: '0456789' },
     ],
     [
       "another family's preferences",
@@ -150,5 +163,24 @@ describe('account data demo areas', () => {
     const { call } = setUp();
     const response = await call('POST', 'V1/facturas/suscripcion/alta', JSON.stringify(save), 'text/plain');
     expect(await answer(response)).toEqual([400, 'content-type: se esperaba application/json']);
+  });
+
+  it.each(['1', '1234567', '1145678901234', '1'.repeat(40), '11-4567-8901'])(
+    'refuses a deletion request with the phone %s',
+    async (telefono) => {
+      const { call } = setUp();
+      expect(
+        await answer(await call('POST', 'v1/webmivora/solicitud/baja', { ...deletion, telefono })),
+      ).toEqual([400, 'telefono: se esperaba de 8 a 12 dígitos']);
+    },
+  );
+
+  it.each([
+    ['a phone of 8 digits', { telefono: '45678901' }],
+    ['a phone of 12 digits', { telefono: '114567890123' }],
+    ['a comment of 800 characters', { observaciones: 'a'.repeat(800) }],
+  ])('takes a deletion request with %s', async (_, change) => {
+    const { call } = setUp();
+    expect((await call('POST', 'v1/webmivora/solicitud/baja', { ...deletion, ...change })).status).toBe(200);
   });
 });

@@ -12,6 +12,7 @@ import {
   isEmailAddress,
   isText,
   isTextOrNull,
+  matches,
   oneOf,
 } from '../request-checks.ts';
 import { addressOptions, findStretch, GAZETTEER } from '../seed/addresses.ts';
@@ -88,10 +89,11 @@ const PASSWORD_CHECKS: Record<string, Check> = {
   version: oneOf('2'),
 };
 
+/** The deletion request's own rules: a phone of 8 to 12 digits, a comment of up to 800 characters. */
 const DELETION_CHECKS: Record<string, Check> = {
-  telefono: isText,
+  telefono: matches(/^\d{8,12}$/, 'de 8 a 12 dígitos'),
   email: isEmailAddress,
-  observaciones: isText,
+  observaciones: matches(/^[\s\S]{0,800}$/, 'hasta 800 caracteres'),
   contra: isText,
 };
 

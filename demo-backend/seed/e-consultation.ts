@@ -127,8 +127,8 @@ export function contactRecord(account: SeedAccount, family: SeedFamily, member: 
     inte: inteJson(family, member, now),
     grupo: family.members.filter((m) => m !== member).map((m) => inteJson(family, m, now)),
     domicilios: {
-      domicilioParticular: address('AV. RIVADAVIA', '5000', '3', 'B', '1406'),
-      domicilioFacturacion: address('AV. RIVADAVIA', '5000', null, null, '1406'),
+      domicilioParticular: address('AV. RIVADAVIA', '5000', '3', 'B', '1424'),
+      domicilioFacturacion: address('AV. RIVADAVIA', '5000', null, null, '1424'),
     },
     telefonos: [
       // "caracteristica" arrives as a number from this service.

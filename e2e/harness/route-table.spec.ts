@@ -136,13 +136,19 @@ test('a results address without its arguments falls back to the search form of i
   await expect(page).toHaveURL(/\/turnos$/);
 });
 
-test('a phone step without its argument shows the under-construction page full screen', async ({
+test('a phone step without its argument shows the under-construction page full screen on a phone, inside the frame when wide', async ({
   page,
   consoleErrors,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await go(page, '/guardia-agil/detalle');
   await expect(pageFor(page, '/guardia-agil/detalle')).toBeVisible();
   await expect(page.locator('[data-shell="home"]')).toHaveCount(0);
+  // A wide window keeps the way back into the app: the frame's menu.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(pageFor(page, '/guardia-agil/detalle')).toBeVisible();
+  await expect(page.locator('[data-shell="home"]')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Menú' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

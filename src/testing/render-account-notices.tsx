@@ -6,7 +6,6 @@ import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import type { RouteObject } from 'react-router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
@@ -22,6 +21,7 @@ import { NotificationPreferencesResource, NotificationsIncreaseResource } from '
 import { ManagementRepository } from '@/packages/management-repository';
 import { NotificationPreferencesRepositoryImpl } from '@/packages/notification-preferences-repository';
 import { NotificationsIncreaseRepositoryImpl } from '@/packages/notifications-increase-repository';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { managementRepository, signedInDemo } from '@/testing/dashboard-fixture';
 import { setWindowWidth } from '@/testing/render-shell';
@@ -65,6 +65,7 @@ export async function renderAccountNotices(
     () =>
       new NotificationPreferencesBloc({
         repository: new NotificationPreferencesRepositoryImpl(new NotificationPreferencesResource(client)),
+        managementRepository: managementRepository(demo.api),
         dialogs: { saved: notify, saveFailed: showSaveError },
         endSession,
       }),

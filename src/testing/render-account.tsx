@@ -1,11 +1,11 @@
 // Test helper: the home shell around the real account pages, the demo holder signed in against
 // the in-process demo back end; the pages they open are stand-ins. Never imported by app code.
 
-import type { RouteObject } from 'react-router';
 import { useExtra } from '@/app/routes/navigator-context';
 import { accountPages } from '@/app/routes/pages/account-pages';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { Inte } from '@/packages/api-helper';
+import type { RouteObject } from '@/packages/router';
 import {
   type RenderSectionOptions,
   renderSectionPage,

@@ -5,7 +5,6 @@ import type { FailureSpec } from '@demo/world.ts';
 import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, StrictMode } from 'react';
-import type { RouteObject } from 'react-router';
 import { vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import {
@@ -21,14 +20,17 @@ import { App } from '@/app/view/app';
 import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
+import { InvoicesPage } from '@/feature/invoices/view/invoices-page';
 import { MainDashboardBloc } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
+import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { setWindowWidth } from '@/testing/render-shell';
 import { createAppBloc } from '@/testing/session-fixture';
 import { demoModules, shellRoutes } from '@/testing/shell-fixture';
-import { dashboardBloc, invoiceBloc, signedInDemo } from './dashboard-fixture';
+import { dashboardBloc, invoiceBloc, managementRepository, signedInDemo } from './dashboard-fixture';
 
 const standIn = (path: string): RouteObject => ({
   path,
@@ -37,11 +39,12 @@ const standIn = (path: string): RouteObject => ({
 });
 
 /** The shell fixture's routes with the real dashboard at "/inicio" and the pages its buttons open. */
-function dashboardRoutes(): RouteObject[] {
+function dashboardRoutes(realInvoices: boolean): RouteObject[] {
   const add: Record<string, string[]> = { health: ['/buscar-guardia', '/bookletListMobile'] };
   const place = (routes: RouteObject[]): RouteObject[] =>
     routes.map((route) => {
       if (route.path === '/inicio') return { ...route, element: <MainDashboardPage /> };
+      if (realInvoices && route.path === '/facturas') return { ...route, element: <InvoicesPage /> };
       const section = (route.handle as AppRouteHandle | undefined)?.section;
       const children = route.children && [
         ...place(route.children),
@@ -68,6 +71,8 @@ export interface RenderDashboardOptions {
   readonly dashboardDeps?: Parameters<typeof dashboardBloc>[2];
   /** Puts the app inside something (a first render that React throws away, say). */
   readonly wrap?: (app: ReactElement) => ReactElement;
+  /** Where the app opens: "/inicio", or "/facturas" (then the real invoices page, else a stand-in). */
+  readonly start?: '/inicio' | '/facturas';
 }
 
 /**
@@ -83,11 +88,12 @@ export async function renderDashboard({
   modals = {},
   dashboardDeps = {},
   wrap = (app) => app,
+  start = '/inicio',
 }: RenderDashboardOptions = {}) {
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
   const { group } = demo;
-  window.history.replaceState(null, '', '/inicio');
+  window.history.replaceState(null, '', start);
   setWindowWidth(width);
   const { bloc: appBloc } = createAppBloc();
   appBloc.add(new SetUserData(demo.token, group.inte, group, '{}'));
@@ -119,14 +125,24 @@ export async function renderDashboard({
     made.invoices.push(bloc);
     return bloc;
   });
+  locator.registerFactory(
+    PaymentBloc,
+    () =>
+      new PaymentBloc({
+        repository: managementRepository(demo.api),
+        dialogs: paymentDialogs,
+        rootNavigator: () => undefined,
+        session: () => appBloc.state,
+      }),
+  );
   // As the app runs: in StrictMode, whose doubled effects must not double any request or notice.
   render(
     wrap(
       <StrictMode>
         <App
-          routes={dashboardRoutes()}
+          routes={dashboardRoutes(start === '/facturas')}
           locator={locator}
-          sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc]}
+          sharedBlocs={[AppBloc, NavBarBloc, DisabledBloc, PaymentBloc]}
           observer={{ reportPageChange() {} }}
           onUnmatchedRoute={markPageWithoutRoute}
         />

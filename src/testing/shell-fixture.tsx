@@ -1,7 +1,6 @@
 // Test fixture: the home shell with stand-in pages and a seeded session, for unit tests and the
 // browser journeys' harness page. Never imported by app code.
 import { useState } from 'react';
-import { Outlet, type RouteObject } from 'react-router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { NavBarBloc, SetMenuListEvent, SubSectionNavBarEvent } from '@/app/navbar';
@@ -14,6 +13,7 @@ import { HomePage } from '@/feature/home/view/home-page';
 import { PeltiMobile } from '@/feature/pelti';
 import { type FamilyGroupModel, MenuResponse } from '@/packages/api-helper';
 import { useBloc } from '@/packages/bloc';
+import { Outlet, type RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc, holderFamily } from '@/testing/session-fixture';
 import { SignInFramePage } from './sign-in-stand-in';

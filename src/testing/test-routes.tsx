@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Outlet, type RouteObject } from 'react-router';
 import { UnmatchedRoute } from '@/app/routes/error-page';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { routeTable } from '@/app/routes/route-table';
+import { Outlet, type RouteObject } from '@/packages/router';
 import { SignInFramePage } from './sign-in-stand-in';
 
 /** A frame without the shell's bars, for tests of the navigator alone. */

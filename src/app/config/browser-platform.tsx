@@ -14,7 +14,7 @@ import type { StartupPlatform } from '@/bootstrap';
 import { isSignInWide } from '@/feature/auth';
 import { DefaultFirebaseOptions, FIREBASE_APP_NAME } from '@/firebase-options';
 import { Bloc } from '@/packages/bloc';
-import { adoptGlyphDrawings } from '@/packages/corvane-ui';
+import { adoptGlyphDrawings, palette } from '@/packages/corvane-ui';
 import { telemetry } from '@/packages/platform';
 
 interface LockableOrientation {
@@ -50,7 +50,9 @@ export function browserPlatform(): StartupPlatform {
             await orientation?.lock?.('portrait-primary');
           },
           setTransparentStatusBar() {
-            document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
+            // A browser draws no page under its bar: the bar takes the page's own background,
+            // the colour index.html and the manifest give it too.
+            document.querySelector('meta[name="theme-color"]')?.setAttribute('content', palette.background);
           },
           firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
           initializeAnalytics: (options) => telemetry.analytics.initialize(options),

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, envelopes } from '@/packages/api-helper';
 import { renderShell, resetWindow } from '@/testing/render-shell';
-import { tellFailure } from './failure-dialogs';
+import { tellFailure, tellFailureOr } from './failure-dialogs';
 
 afterEach(resetWindow);
 
@@ -46,5 +46,30 @@ describe('tellFailure', () => {
     expect(otherwise).not.toHaveBeenCalled();
     await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe('tellFailureOr', () => {
+  it.each([
+    ['no failure', undefined, true],
+    ['a refusal', new ApiException(404, '{}'), true],
+    ['no connection', new ApiException(1100, envelopes.noConnection), false],
+  ])('with %s: the own card, or the shared telling and then the action', async (_, failure, own) => {
+    const { user } = renderShell('/mi-salud');
+    await screen.findByRole('heading', { name: 'Página Mi salud' });
+    const card = vi.fn();
+    const then = vi.fn();
+    tellFailureOr(failure, card, then);
+    if (own) {
+      expect(card).toHaveBeenCalledOnce();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(then).not.toHaveBeenCalled();
+      return;
+    }
+    const dialog = await screen.findByRole('dialog', { name: 'Error de conexión' });
+    expect(then).not.toHaveBeenCalled();
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(then).toHaveBeenCalledOnce());
+    expect(card).not.toHaveBeenCalled();
   });
 });

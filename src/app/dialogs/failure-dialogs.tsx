@@ -1,22 +1,8 @@
 import { type ApiException, failureKind } from '@/packages/api-helper';
 import { AppModal, type ModalHost, showAppModal } from '@/packages/corvane-ui';
+import { failureTexts } from './failure-texts';
 
-/**
- * The words every feature uses for a failed action that is not the back end's doing: no
- * connection, or an answer that could not be read after a write (so nobody knows whether it
- * took effect).
- */
-export const failureTexts = {
-  connectionTitle: 'Error de conexión',
-  connectionText: 'Revisá tu conexión a internet e intentá nuevamente.',
-  /** One line, for a notice. */
-  connectionNotice: 'Error de conexión. Revisá tu conexión a internet e intentá nuevamente.',
-  unconfirmedTitle: 'No pudimos confirmar el resultado',
-  /** `howToCheck` says where the member sees whether it took effect. */
-  unconfirmedText: (howToCheck: string): string =>
-    `No recibimos una respuesta clara, así que no sabemos si se realizó. ${howToCheck}`,
-  accept: 'Aceptar',
-} as const;
+export { failureTexts };
 
 function showOneButton(title: string, subTitle: string, context?: ModalHost): Promise<void> {
   return showAppModal({
@@ -65,4 +51,32 @@ export async function tellFailure(failure: ApiException, options: TellFailureOpt
   if (kind === 'unreadable' && options.unconfirmed !== undefined)
     return showUnconfirmed(options.unconfirmed, options.context);
   await options.otherwise();
+}
+
+/**
+ * For a feature whose own card does something when its button is pressed (leaves the page, say):
+ * a failure the shared way tells (no connection; an unreadable answer to a write, with
+ * `unconfirmed`) is told so and `then` runs once it is closed; any other failure, or none, opens
+ * `card`, which runs its own action.
+ */
+export function tellFailureOr(
+  failure: ApiException | undefined,
+  card: () => void,
+  then: () => void,
+  unconfirmed?: string,
+): void {
+  if (!failure) {
+    card();
+    return;
+  }
+  let own = false;
+  void tellFailure(failure, {
+    ...(unconfirmed === undefined ? {} : { unconfirmed }),
+    otherwise: async () => {
+      own = true;
+      card();
+    },
+  }).then(() => {
+    if (!own) then();
+  });
 }

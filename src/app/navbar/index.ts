@@ -14,8 +14,9 @@ export {
   HideAppMenuEvent,
   NavBarEvent,
   SectionNavBarEvent,
-  SetMenuListEvent,
+  SetMenuEvent,
   SubSectionNavBarEvent,
 } from './navbar-event';
 export { fixedMenuList } from './navbar-fixed-menu';
 export { NavbarState } from './navbar-state';
+export { SetMenuListEvent } from './set-menu-list-event';

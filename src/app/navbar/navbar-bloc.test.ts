@@ -8,11 +8,11 @@ import {
   HideAppMenuEvent,
   type NavBarEvent,
   SectionNavBarEvent,
-  SetMenuListEvent,
   SubSectionNavBarEvent,
 } from './navbar-event';
 import { fixedMenuList } from './navbar-fixed-menu';
 import { NavbarState } from './navbar-state';
+import { SetMenuListEvent } from './set-menu-list-event';
 
 function recorded() {
   const bloc = new NavBarBloc();

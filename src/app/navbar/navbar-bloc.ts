@@ -1,11 +1,10 @@
 import { Bloc } from '@/packages/bloc';
-import { buildMenu } from './menu-builder';
 import {
   ClearSubSectionEvent,
   HideAppMenuEvent,
   type NavBarEvent,
   SectionNavBarEvent,
-  SetMenuListEvent,
+  SetMenuEvent,
   SubSectionNavBarEvent,
 } from './navbar-event';
 import { NavbarState } from './navbar-state';
@@ -20,8 +19,8 @@ export class NavBarBloc extends Bloc<NavBarEvent, NavbarState> {
 
   constructor() {
     super(new NavbarState());
-    this.on(SetMenuListEvent, ({ modules }, emit) => {
-      emit(this.state.copyWith({ menu: buildMenu(modules) }));
+    this.on(SetMenuEvent, ({ menu }, emit) => {
+      emit(this.state.copyWith({ menu }));
     });
     this.on(SectionNavBarEvent, ({ index }, emit) => {
       emit(this.state.copyWith({ indexPage: index }));

@@ -1,20 +1,16 @@
-import type { MenuResponse } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
+import type { MenuModel } from '@/packages/corvane-ui';
 
 export abstract class NavBarEvent extends Equatable {}
 
-/**
- * The modules the back end enables for the member who just signed in: send the list read from
- * `UserRepository.getMenu`, in the order received, or an empty list when that request failed
- * (the fallback menu is then used). Each sign-in replaces the menu; the current option is cleared.
- */
-export class SetMenuListEvent extends NavBarEvent {
-  constructor(readonly modules: readonly MenuResponse[]) {
+/** Puts a menu in place; the current option is cleared. Sent as `SetMenuListEvent`. */
+export class SetMenuEvent extends NavBarEvent {
+  constructor(readonly menu: readonly MenuModel[]) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.modules];
+    return [this.menu];
   }
 }
 

@@ -11,8 +11,8 @@ import {
 const SCOPE = 'https://socios.example/';
 const shell: ShellManifest = {
   version: 'v2',
-  precache: ['./', 'assets/index-abc.js', 'icons/app-icon.svg'],
-  files: ['./', 'assets/index-abc.js', 'assets/pagos-def.js', 'icons/app-icon.svg'],
+  precache: ['./', 'assets/index-Bx_3k9-Q.js', 'icons/app-icon.svg'],
+  files: ['./', 'assets/index-Bx_3k9-Q.js', 'assets/pagos-def.js', 'icons/app-icon.svg'],
 };
 
 /** A cache store in memory whose `addAll` answers from `served`, as the server would. */
@@ -72,10 +72,16 @@ function workerScope(network: (request: Request) => Promise<Response>) {
     await work;
   };
   /** The worker's answer, or null when it leaves the request to the browser. */
-  const request = async (url: string, init: RequestInit & { navigate?: boolean } = {}) => {
+  const request = async (
+    url: string,
+    init: RequestInit & { navigate?: boolean; destination?: RequestDestination } = {},
+  ) => {
     let answer: Promise<Response> | null = null;
     const req = new Request(url, init);
-    if (init.navigate) Object.defineProperty(req, 'mode', { value: 'navigate' });
+    if (init.navigate) {
+      Object.defineProperty(req, 'mode', { value: 'navigate' });
+      Object.defineProperty(req, 'destination', { value: init.destination ?? 'document' });
+    }
     let kept: Promise<unknown> = Promise.resolve();
     const event: ShellFetchEvent = {
       request: req,
@@ -97,12 +103,12 @@ const offline = async () => {
 };
 
 describe('the app shell worker', () => {
-  it("caches the shell and the first pages, skipping the browser's HTTP cache, and takes over at once", async () => {
+  it('caches the shell and the first pages, hashed files from the HTTP cache, and takes over at once', async () => {
     const worker = workerScope(online);
     await worker.lifecycle('install');
     expect(worker.memory.addAllRequests.map((r) => [r.url, r.cache])).toEqual([
       ['https://socios.example/', 'reload'],
-      ['https://socios.example/assets/index-abc.js', 'reload'],
+      ['https://socios.example/assets/index-Bx_3k9-Q.js', 'force-cache'],
       ['https://socios.example/icons/app-icon.svg', 'reload'],
     ]);
     expect(worker.scope.skipWaiting).toHaveBeenCalled();
@@ -130,11 +136,23 @@ describe('the app shell worker', () => {
     expect(await (await down.request(`${SCOPE}credential`, { navigate: true }))?.text()).toBe('cached /');
   });
 
+  it.each(['iframe', 'frame', 'object', 'embed'] as const)(
+    "leaves a page of an %s to the browser, never the app's shell in its place",
+    async (destination) => {
+      const down = workerScope(offline);
+      await down.lifecycle('install');
+      expect(
+        await down.request(`${SCOPE}api-ktr/demo/videoconsulta/i/1`, { navigate: true, destination }),
+      ).toBeNull();
+      expect(down.scope.fetch).not.toHaveBeenCalled();
+    },
+  );
+
   it("serves the build's files from the cache, even online", async () => {
     const worker = workerScope(online);
     await worker.lifecycle('install');
-    expect(await (await worker.request(`${SCOPE}assets/index-abc.js`))?.text()).toBe(
-      'cached /assets/index-abc.js',
+    expect(await (await worker.request(`${SCOPE}assets/index-Bx_3k9-Q.js`))?.text()).toBe(
+      'cached /assets/index-Bx_3k9-Q.js',
     );
     expect(worker.scope.fetch).not.toHaveBeenCalled();
   });
@@ -158,7 +176,7 @@ describe('the app shell worker', () => {
       type: 'corvane-shell-loaded',
       urls: [
         `${SCOPE}assets/pagos-def.js?v=1`,
-        `${SCOPE}assets/index-abc.js`,
+        `${SCOPE}assets/index-Bx_3k9-Q.js`,
         `${SCOPE}api-ktr/v0/menu`,
         'https://otro.example/assets/pagos-def.js',
         'no es una dirección',
@@ -184,8 +202,8 @@ describe('the app shell worker', () => {
   it.each([
     ['a back-end answer', `${SCOPE}api-ktr/v0/credencial/obtener-vigente-old`, {}],
     ['a file of no build', `${SCOPE}assets/otro.js`, {}],
-    ['a post', `${SCOPE}assets/index-abc.js`, { method: 'POST', body: '{}' }],
-    ['another site', 'https://otro.example/assets/index-abc.js', {}],
+    ['a post', `${SCOPE}assets/index-Bx_3k9-Q.js`, { method: 'POST', body: '{}' }],
+    ['another site', 'https://otro.example/assets/index-Bx_3k9-Q.js', {}],
   ])('leaves %s to the browser', async (_case, url, init) => {
     const worker = workerScope(online);
     await worker.lifecycle('install');

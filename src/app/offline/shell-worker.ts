@@ -47,11 +47,21 @@ export const SHELL_DOCUMENT = './';
 
 /**
  * Installing caches the shell and the first pages (bypassing the HTTP cache) and takes over at
- * once; activating deletes the shells of older builds. Page loads try the network first and fall
- * back to the cached document; the build's own files come from the cache, and one not there yet
+ * once; activating deletes the shells of older builds. The app's page loads try the network first
+ * and fall back to the cached document (a frame's are left to the browser); the build's own files come from the cache, and one not there yet
  * from the network, kept for the next time; anything else is not touched. What the page loaded
  * before the worker took over, it reports, and the worker keeps that too.
  */
+/** A build file whose name carries a hash of its bytes: what the HTTP cache holds under it is it. */
+const CONTENT_HASHED = /^assets\/.+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/**
+ * Content-hashed files come from the HTTP cache when the page has just fetched them (a first
+ * visit fetches them twice otherwise); the rest (the page, the icons) from the network.
+ */
+export const cacheMode = (file: string): RequestCache =>
+  CONTENT_HASHED.test(file) ? 'force-cache' : 'reload';
+
 export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest): void {
   const cacheName = SHELL_CACHE_PREFIX + shell.version;
   const base = scope.registration.scope;
@@ -63,7 +73,9 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     event.waitUntil(
       (async () => {
         const cache = await scope.caches.open(cacheName);
-        await cache.addAll(shell.precache.map((file) => new Request(address(file), { cache: 'reload' })));
+        await cache.addAll(
+          shell.precache.map((file) => new Request(address(file), { cache: cacheMode(file) })),
+        );
         await scope.skipWaiting();
       })(),
     );
@@ -149,7 +161,9 @@ export function installShellWorker(scope: ShellWorkerScope, shell: ShellManifest
     const target = new URL(request.url);
     if (target.origin !== origin) return;
     if (request.mode === 'navigate') {
-      event.respondWith(fromNetworkElseShell(request));
+      // Only the app's own window gets the shell: a frame's page that fails (the consultation's)
+      // must fail in the frame, where the page that holds it can tell, not show the app inside it.
+      if (request.destination === 'document') event.respondWith(fromNetworkElseShell(request));
       return;
     }
     const key = buildFile(request.url);

@@ -9,8 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from 'react-router';
 import { afterFirstPaint } from '@/packages/corvane-ui';
+import { createPath, type Navigator, type RouteObject, Router, type To, useRoutes } from '@/packages/router';
 import styles from './app-navigator.module.css';
 import { splitLocation } from './canonical-location';
 import { ErrorPage } from './error-page';

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/packages/router';
 import { lazyView } from './lazy-view';
 
 // Rarely shown, so it stays out of the sign-in page's start-up code.

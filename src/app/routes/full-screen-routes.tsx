@@ -1,4 +1,5 @@
-import type { RouteObject } from 'react-router';
+import type { ReactNode } from 'react';
+import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
   agileGuardPages,
@@ -9,71 +10,81 @@ import {
   homePages,
   paymentPages,
 } from './page-groups';
-import { at } from './route-handle';
+import { HomeFrame } from './pages/home-frame';
+import { type AppRouteHandle, at } from './route-handle';
 
 const CONFIRM_MOBILE_PATH = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile';
 
 /**
+ * A page over the whole screen, drawn through the home frame: on a phone the frame draws no bar,
+ * on a wide window its bars and menu, so no wide page is a dead end. The page stays where it is
+ * when the window crosses the width.
+ */
+const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
+  at(path, <HomeFrame cover={path}>{page}</HomeFrame>, handle);
+
+/**
  * Pages over the whole screen, the home frame and its bars included: the offline credential,
  * the guard options, the one-screen-at-a-time steps of the phone flows and the phone twins of
- * section pages. None redirects; the twins of the results and confirmation have no fallback.
+ * section pages. None redirects; the twins of the results and confirmation have no fallback. On a
+ * wide window all but the offline credential (open without a session) show inside the home frame.
  */
 export const fullScreenRoutes: RouteObject[] = [
-  at('/detalle-estudio-mobile', healthRecordPages('detailStudy')),
+  covered('/detalle-estudio-mobile', healthRecordPages('detailStudy')),
   at('/credential', homePages('credentialOffline')),
-  at('/imagen-estudio', healthRecordPages('imageStudy')),
-  at('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
-  at('/mis-datos-mobile', accountPages('myData')),
-  at('/mi-grupo-familiar', accountPages('familyGroup')),
-  at('/cambiar-contrasenia-mobile', accountPages('changePassword')),
-  at('/my-data-address', accountPages('dataAddress')),
-  at('/delete-account', accountPages('deleteAccount')),
-  at('/mi-cobertura-mobile', accountPages('myCoverage')),
-  at('/guardia-agil-mobile', agileGuardPages('guard')),
-  at('/turnos-mobile', appointmentPages('shifts')),
-  at('/mi-cobertura-detalle', accountPages('coverageDetail')),
-  at('/my-address', accountPages('address')),
-  at('/solicitud-baja-mobile', accountPages('unsubscribe')),
-  at('/solicitud-baja-mobile/details', accountPages('unsubscribeDetails')),
-  at('/solicitud-baja-mobile/sent', accountPages('unsubscribeSent')),
-  at('/mi-cuenta/mi-cobertura/mi-contrato-app', accountPages('myContract')),
-  at('/pagar-mobile', paymentPages('payment')),
-  at('/informacion-tarjeta', paymentPages('cardInformation')),
-  at('/elegir-monto', paymentPages('selectAmount')),
-  at('/resumen-pago', paymentPages('summary')),
-  at('/pago-realizado', paymentPages('done')),
-  at('/monto-personalizado', paymentPages('customAmount')),
+  covered('/imagen-estudio', healthRecordPages('imageStudy')),
+  covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
+  covered('/mis-datos-mobile', accountPages('myData')),
+  covered('/mi-grupo-familiar', accountPages('familyGroup')),
+  covered('/cambiar-contrasenia-mobile', accountPages('changePassword')),
+  covered('/my-data-address', accountPages('dataAddress')),
+  covered('/delete-account', accountPages('deleteAccount')),
+  covered('/mi-cobertura-mobile', accountPages('myCoverage')),
+  covered('/guardia-agil-mobile', agileGuardPages('guard')),
+  covered('/turnos-mobile', appointmentPages('shifts')),
+  covered('/mi-cobertura-detalle', accountPages('coverageDetail')),
+  covered('/my-address', accountPages('address')),
+  covered('/solicitud-baja-mobile', accountPages('unsubscribe')),
+  covered('/solicitud-baja-mobile/details', accountPages('unsubscribeDetails')),
+  covered('/solicitud-baja-mobile/sent', accountPages('unsubscribeSent')),
+  covered('/mi-cuenta/mi-cobertura/mi-contrato-app', accountPages('myContract')),
+  covered('/pagar-mobile', paymentPages('payment')),
+  covered('/informacion-tarjeta', paymentPages('cardInformation')),
+  covered('/elegir-monto', paymentPages('selectAmount')),
+  covered('/resumen-pago', paymentPages('summary')),
+  covered('/pago-realizado', paymentPages('done')),
+  covered('/monto-personalizado', paymentPages('customAmount')),
   // The payment provider's return link; it arrives with a trailing "/", which is dropped.
-  at('/actualizar-pago-mp-mobile', paymentPages('mercadoPagoUpdate')),
-  at('/recetas/details-mobile', healthRecordPages('recipeDetails')),
-  at('/recetas/restricted-mobile', healthRecordPages('recipesRestricted')),
-  at('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
-  at('/certificado-de-cobertura', accountPages('coverageCertificate')),
-  at('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
-  at('/guard-view', homePages('guardView')),
-  at('/bookletSearchSpecialtyMobile', directoryPages('searchSpecialty')),
-  at('/bookletPredictiveSearchMobile', directoryPages('predictiveSearch')),
-  at('/bookletListOptionsMobile', directoryPages('listOptions')),
-  at('/bookletFilter', directoryPages('filter')),
-  at('/bookletDetailsOptionMobile', directoryPages('detailsOption')),
-  at('/guardia-agil/seleccionar-integrante', agileGuardPages('selectInte')),
-  at('/guardia-agil/seleccionar-especialidad', agileGuardPages('searchSpecialty')),
-  at('/guardia-agil/seleccionar-proveedor', agileGuardPages('selectProvider')),
-  at('/guardia-agil/reserva-confirmada', agileGuardPages('reservationConfirmed')),
-  at('/guardia-agil/detalle', agileGuardPages('reservationDetail')),
-  at('/turnos-mobile-mobile/services', appointmentPages('mobileManager')),
-  at('/turnos/nuevo-turno-mobile/specialties', appointmentPages('specialties')),
-  at('/turnos/nuevo-turno-mobile/sub-especialidades', appointmentPages('subSpecialties')),
-  at('/turnos/nuevo-turno-mobile/practices', appointmentPages('practices')),
-  at('/turnos/nuevo-turno-mobile/zonas', appointmentPages('zones')),
-  at('/turnos/nuevo-turno-mobile/localidades', appointmentPages('localities')),
-  at('/turnos/nuevo-turno/resultados-mobile', appointmentPages('results')),
-  at(CONFIRM_MOBILE_PATH, appointmentPages('confirm'), { name: CONFIRM_MOBILE_PATH }),
-  at(`${CONFIRM_MOBILE_PATH}/details`, appointmentPages('details')),
-  at(`${CONFIRM_MOBILE_PATH}/data-validation`, appointmentPages('dataValidation')),
-  at(`${CONFIRM_MOBILE_PATH}/confirmed`, appointmentPages('confirmed')),
-  at('/e-consulta/seleccionar-integrante', eConsultationPages('selectInte')),
-  at('/e-consulta/seleccionar-especialidad', eConsultationPages('selectSpecialty')),
-  at('/e-consulta/confirmar', eConsultationPages('form')),
-  at('/e-consulta/ingreso', eConsultationPages('webView')),
+  covered('/actualizar-pago-mp-mobile', paymentPages('mercadoPagoUpdate')),
+  covered('/recetas/details-mobile', healthRecordPages('recipeDetails')),
+  covered('/recetas/restricted-mobile', healthRecordPages('recipesRestricted')),
+  covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
+  covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
+  covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
+  covered('/guard-view', homePages('guardView')),
+  covered('/bookletSearchSpecialtyMobile', directoryPages('searchSpecialty')),
+  covered('/bookletPredictiveSearchMobile', directoryPages('predictiveSearch')),
+  covered('/bookletListOptionsMobile', directoryPages('listOptions')),
+  covered('/bookletFilter', directoryPages('filter')),
+  covered('/bookletDetailsOptionMobile', directoryPages('detailsOption')),
+  covered('/guardia-agil/seleccionar-integrante', agileGuardPages('selectInte')),
+  covered('/guardia-agil/seleccionar-especialidad', agileGuardPages('searchSpecialty')),
+  covered('/guardia-agil/seleccionar-proveedor', agileGuardPages('selectProvider')),
+  covered('/guardia-agil/reserva-confirmada', agileGuardPages('reservationConfirmed')),
+  covered('/guardia-agil/detalle', agileGuardPages('reservationDetail')),
+  covered('/turnos-mobile-mobile/services', appointmentPages('mobileManager')),
+  covered('/turnos/nuevo-turno-mobile/specialties', appointmentPages('specialties')),
+  covered('/turnos/nuevo-turno-mobile/sub-especialidades', appointmentPages('subSpecialties')),
+  covered('/turnos/nuevo-turno-mobile/practices', appointmentPages('practices')),
+  covered('/turnos/nuevo-turno-mobile/zonas', appointmentPages('zones')),
+  covered('/turnos/nuevo-turno-mobile/localidades', appointmentPages('localities')),
+  covered('/turnos/nuevo-turno/resultados-mobile', appointmentPages('results')),
+  covered(CONFIRM_MOBILE_PATH, appointmentPages('confirm'), { name: CONFIRM_MOBILE_PATH }),
+  covered(`${CONFIRM_MOBILE_PATH}/details`, appointmentPages('details')),
+  covered(`${CONFIRM_MOBILE_PATH}/data-validation`, appointmentPages('dataValidation')),
+  covered(`${CONFIRM_MOBILE_PATH}/confirmed`, appointmentPages('confirmed')),
+  covered('/e-consulta/seleccionar-integrante', eConsultationPages('selectInte')),
+  covered('/e-consulta/seleccionar-especialidad', eConsultationPages('selectSpecialty')),
+  covered('/e-consulta/confirmar', eConsultationPages('form')),
+  covered('/e-consulta/ingreso', eConsultationPages('webView')),
 ];

@@ -1,4 +1,4 @@
-import { Outlet, type RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from '@/packages/router';
 import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
 import {
   accountPages,

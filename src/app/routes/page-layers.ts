@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { RouteMatch, RouteObject } from 'react-router';
+import type { RouteMatch, RouteObject } from '@/packages/router';
 import { splitLocation } from './canonical-location';
 import type { StackEntry } from './page-stack';
 import { routeHandle } from './route-handle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteMatch, RouteObject } from 'react-router';
 import { LoggerEvents } from '@/packages/logger-extension';
+import type { RouteMatch, RouteObject } from '@/packages/router';
 import { canonicalLocation, encodeQuery, launchLocation, splitLocation } from './canonical-location';
 import { type HistoryEntryState, type HistoryPop, type HistoryPort, readEntryState } from './history-port';
 import { type Resolution, type RoutingFailure, resolveLocation, SIGN_IN_PATH } from './resolve-location';

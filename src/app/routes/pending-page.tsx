@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router';
+import { useLocation } from '@/packages/router';
 import { UnderConstructionPage } from './stand-in-pages';
 
 /** Stands in for a feature's page until the feature lands; its arguments are not shown. */

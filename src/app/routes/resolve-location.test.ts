@@ -1,5 +1,5 @@
-import type { RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import type { RouteObject } from '@/packages/router';
 import { resolveLocation } from './resolve-location';
 import type { AppRouteHandle } from './route-handle';
 import { routeTable } from './route-table';

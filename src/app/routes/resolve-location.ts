@@ -1,4 +1,4 @@
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import { canonicalLocation, splitLocation } from './canonical-location';
 import { matchPath, type RedirectContext, routeHandle } from './route-handle';
 

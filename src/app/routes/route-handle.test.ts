@@ -1,5 +1,6 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import { type RouteObject as LibraryRoute, matchRoutes as libraryMatch } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { matchRoutes, type RouteObject } from '@/packages/router';
 import { matchedBranch, matchPath } from './route-handle';
 import { routeTable } from './route-table';
 
@@ -38,9 +39,10 @@ describe('matchPath', () => {
     path.replace(/[a-z]$/, 'x'),
   ]);
 
-  it('gives every path the routes, in order, and the parameters the whole table gives', () => {
+  it('gives every path the routes, in order, and the parameters React Router gives for the whole table', () => {
     for (const path of [...variants, '/cartilla/%20', '/inicio-sesion%2F', '/a/b/c', '']) {
-      const whole = matchRoutes(routeTable, { pathname: path }) ?? [];
+      // React Router's own matcher, whose ranking the app's follows.
+      const whole = libraryMatch(routeTable as LibraryRoute[], { pathname: path }) ?? [];
       const matched = matchPath(routeTable, path);
       expect(matched.length, path).toBe(whole.length);
       matched.forEach((m, i) => {

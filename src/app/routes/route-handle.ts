@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { matchRoutes, type RouteMatch, type RouteObject } from 'react-router';
+import { matchRoutes, type RouteMatch, type RouteObject } from '@/packages/router';
 
 /** What a redirect sees of the navigation being processed. */
 export interface RedirectContext {
@@ -17,6 +17,16 @@ export type RouteRedirect = (context: RedirectContext) => string | undefined;
 
 export type ShellSection = 'home' | 'health' | 'management';
 
+/** What a shell frame is given. */
+export interface FrameProps {
+  readonly children: ReactNode;
+  /**
+   * The path of a page over the whole screen the frame is around: bars and menu only on a wide
+   * window; on a phone the page covers the screen. The page stays in the same place either way.
+   */
+  readonly cover?: string;
+}
+
 /** Our data on each route object. */
 export interface AppRouteHandle {
   /** 'standard' pages enter with the platform's transition; the rest appear at once. */
@@ -27,7 +37,7 @@ export interface AppRouteHandle {
   /** The section of the home shell this route (and its children) belongs to. */
   readonly section?: ShellSection;
   /** On a top-level layout route: the frame that stays while the pages inside it change. */
-  readonly frame?: ComponentType<{ children: ReactNode }>;
+  readonly frame?: ComponentType<FrameProps>;
   /** The name the monitoring agent gets for this root-level page. */
   readonly monitorName?: string;
 }

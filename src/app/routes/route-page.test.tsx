@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { App } from '@/app/view/app';
 import { init } from '@/injection';
 import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc } from '@/testing/session-fixture';
 import { testRoutes } from '@/testing/test-routes';

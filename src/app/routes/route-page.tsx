@@ -1,12 +1,13 @@
 import { type ComponentType, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
-import { useLocation } from 'react-router';
 import { PageLive } from '@/app/view/prerendered-markup';
 import { useServiceLocator } from '@/app/view/shared-blocs';
+import { useLocation } from '@/packages/router';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
 import { lazyView } from './lazy-view';
 import { useExtra } from './navigator-context';
 import { type ArgumentReader, noArguments } from './route-args';
+import type { FrameProps } from './route-handle';
 import styles from './route-page.module.css';
 import { shellTexts } from './shell-texts';
 
@@ -68,13 +69,13 @@ export function lazyRoutes<T extends Record<string, ReactElement>>(
 }
 
 /** A shell frame that loads with its feature; the pages inside it wait with it. */
-export function lazyFrame(load: PageLoader<{ children: ReactNode }>): ComponentType<{ children: ReactNode }> {
+export function lazyFrame(load: PageLoader<FrameProps>): ComponentType<FrameProps> {
   const Frame = lazyPage(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per frame, when its module loads
-  return function LazyFrame({ children }: { children: ReactNode }) {
+  return function LazyFrame({ children, cover }: FrameProps) {
     return (
       <PageLoading>
-        <Frame>{children}</Frame>
+        <Frame cover={cover}>{children}</Frame>
       </PageLoading>
     );
   };

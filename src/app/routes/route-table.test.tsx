@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavBarBloc } from '@/app/navbar';
 import { App } from '@/app/view/app';
 import { underConstructionMessage } from '@/packages/corvane-ui';
 import { left } from '@/packages/either';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
+import { setWindowWidth } from '@/testing/render-shell';
 import { fullAddress, inte, resultsExtra, validExtras, zone } from '@/testing/route-fixtures';
 import { createAppBloc } from '@/testing/session-fixture';
 import { rootNavigatorKey } from './navigator-keys';
@@ -329,6 +330,7 @@ const locationOf = (path: string) =>
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
+  setWindowWidth(1024);
 });
 
 describe('every route until its feature lands', () => {
@@ -386,7 +388,8 @@ describe('a missing or mis-typed argument', () => {
 });
 
 describe('the home shell', () => {
-  it('keeps its frame across a go between shell routes; a full-screen route covers it', async () => {
+  it('keeps its frame across a go between shell routes; on a phone a full-screen route covers it', async () => {
+    setWindowWidth(400);
     const { navigator } = renderSignedIn('/vacunas');
     const frame = (await pageFor('/vacunas')).closest('[data-shell="home"]');
     act(() => navigator().go('/recetas'));
@@ -396,6 +399,28 @@ describe('the home shell', () => {
     act(() => void navigator().push('/imagen-estudio'));
     expect(inFrame(await pageFor('/imagen-estudio'))).toBe(false);
     expect(frame?.closest('[hidden]')).not.toBeNull();
+  });
+
+  it("on a wide window a phone-only page shows inside the frame at the phone's measure, kept across the width", async () => {
+    setWindowWidth(1280);
+    const { navigator } = renderSignedIn('/vacunas');
+    await pageFor('/vacunas');
+    act(() => void navigator().push('/imagen-estudio'));
+    const page = await pageFor('/imagen-estudio');
+    expect(inFrame(page)).toBe(true);
+    const measure = page.closest('[data-measure="phone"]');
+    expect(measure).not.toBeNull();
+    act(() => setWindowWidth(400));
+    // Over the whole screen again, without the measure, in the same place: nothing is built anew.
+    await waitFor(async () => expect(inFrame(await pageFor('/imagen-estudio'))).toBe(false));
+    expect(measure?.isConnected).toBe(true);
+    expect(measure?.hasAttribute('data-measure')).toBe(false);
+  });
+
+  it('keeps the offline credential over the whole of a wide window', async () => {
+    setWindowWidth(1280);
+    renderSignedIn('/credential');
+    expect(inFrame(await pageFor('/credential'))).toBe(false);
   });
 
   it('opens "/vacunas" inside the frame, without telling the menu it is no entry', async () => {
@@ -415,6 +440,7 @@ describe('the home shell', () => {
   });
 
   it('drops the trailing "/" of the payment return link, keeping its query', async () => {
+    setWindowWidth(400);
     renderSignedIn('/actualizar-pago-mp-mobile/?external_reference=R-1');
     expect(inFrame(await pageFor('/actualizar-pago-mp-mobile'))).toBe(false);
     await waitFor(() =>

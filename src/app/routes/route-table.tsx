@@ -1,4 +1,4 @@
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '@/packages/router';
 import { UnmatchedRoute } from './error-page';
 import { fullScreenRoutes } from './full-screen-routes';
 import { homeShellRoute } from './home-shell-routes';

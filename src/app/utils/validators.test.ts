@@ -36,3 +36,19 @@ describe('Validators.isValidPhone', () => {
     expect(Validators.isValidPhone(text)).toBe(expected);
   });
 });
+
+describe('Validators.hasContactPhoneLength', () => {
+  it.each([
+    ['1', false],
+    ['123', false],
+    ['4567890', false],
+    ['45678901', true],
+    ['1145678901', true],
+    ['(011) 4567-8901', true],
+    ['114567890123', true],
+    ['1145678901234', false],
+    ['1'.repeat(40), false],
+  ])('%j gives %s', (text, expected) => {
+    expect(Validators.hasContactPhoneLength(text)).toBe(expected);
+  });
+});

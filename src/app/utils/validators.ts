@@ -12,6 +12,13 @@ function readsAsWholeNumber(text: string): boolean {
   return value >= INT64_MIN && value <= INT64_MAX;
 }
 
+/** The digits a contact phone has, area code included, for the back end to take it. */
+export const CONTACT_PHONE_DIGITS = { min: 8, max: 12 } as const;
+
+export const contactPhoneTexts = {
+  length: `Ingresá entre ${CONTACT_PHONE_DIGITS.min} y ${CONTACT_PHONE_DIGITS.max} números, con el código de área.`,
+} as const;
+
 export const Validators = {
   isValidEmail(text: string): boolean {
     return EMAIL.test(text);
@@ -20,5 +27,11 @@ export const Validators = {
   /** Digits only (an optional "+" in front), as the phone pattern allows them. */
   isValidPhone(text: string): boolean {
     return readsAsWholeNumber(text) && PHONE.test(text);
+  },
+
+  /** Whether a contact phone has as many digits as the back end takes (separators aside). */
+  hasContactPhoneLength(text: string): boolean {
+    const digits = text.replace(/\D/g, '').length;
+    return digits >= CONTACT_PHONE_DIGITS.min && digits <= CONTACT_PHONE_DIGITS.max;
   },
 };

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import type { RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { healthNavigatorKey, rootNavigatorKey, rootScaffoldMessengerKey } from '@/app/routes/navigator-keys';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Bloc, BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
+import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc } from '@/testing/session-fixture';
 import { testRoutes } from '@/testing/test-routes';

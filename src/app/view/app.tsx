@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nProvider } from 'react-aria-components';
-import type { RouteObject } from 'react-router';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavigatorHost, type PageChangeObserver } from '@/app/routes/app-navigator';
 import { browserHistory, type HistoryPort } from '@/app/routes/history-port';
@@ -9,6 +8,7 @@ import { routeTable } from '@/app/routes/route-table';
 import { sl } from '@/injection';
 import { AppLocalizationsScope } from '@/l10n';
 import { telemetry } from '@/packages/platform';
+import type { RouteObject } from '@/packages/router';
 import type { ServiceLocator } from '@/packages/service-locator';
 import styles from './app.module.css';
 import { ModalHost } from './modal-host';

@@ -5,6 +5,8 @@ export {
   type MyAccountBlocDeps,
   phoneText,
 } from './bloc/my-account-bloc';
-export { ClearUserData, GetUserData, MyAccountEvent } from './bloc/my-account-event';
-export { MyAccountState, NOT_ON_FILE } from './bloc/my-account-state';
+export { ClearUserData, GetUserData, MyAccountEvent, ReloadUserData } from './bloc/my-account-event';
+export { isUnread, MyAccountState, NOT_ON_FILE, UnreadValue } from './bloc/my-account-state';
 export { AccountPaths } from './view/account-paths';
+export { AccountReadFailure, accountReadTexts } from './widgets/account-read-failure';
+export { shownValue } from './widgets/account-values';

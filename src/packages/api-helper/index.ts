@@ -285,7 +285,13 @@ export { MyDataResource, WRONG_CURRENT_PASSWORD_CODE } from './resources/my-data
 export { NotificationPreferencesResource } from './resources/notification-preferences-resource';
 export { NotificationsIncreaseResource } from './resources/notifications-increase-resource';
 export { PaymentResource } from './resources/payment-resource';
-export { type AnswerRules, errorsAsFailure, readAnswer, UNREADABLE_ANSWER } from './resources/read-answer';
+export {
+  type AnswerRules,
+  acknowledged,
+  errorsAsFailure,
+  readAnswer,
+  UNREADABLE_ANSWER,
+} from './resources/read-answer';
 export { RecipesResource, type RecipesSearch } from './resources/recipes-resource';
 export {
   type AttachMedicalOrderCommand,

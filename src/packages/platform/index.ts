@@ -46,5 +46,11 @@ export {
 export { scrub, scrubText } from './scrub';
 export { BrowserShareSheet, FakeShareSheet, type ShareOutcome, ShareSheet } from './share-sheet';
 export { telemetry } from './telemetry';
-export { BrowserUrlLauncher, FakeUrlLauncher, telUrl, UrlLauncher } from './url-launcher';
+export {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  outsideLinkProps,
+  telUrl,
+  UrlLauncher,
+} from './url-launcher';
 export { WebAuthnBiometricPrompt, type WebAuthnScope } from './webauthn-biometric-prompt';

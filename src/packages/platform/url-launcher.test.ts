@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
-import { BrowserUrlLauncher, telUrl } from './url-launcher';
+import { BrowserUrlLauncher, outsideLinkProps, telUrl } from './url-launcher';
 
 const usualSink = LoggerEvents.sink;
 afterEach(() => {
@@ -15,18 +15,28 @@ describe('BrowserUrlLauncher', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/ayuda', '_blank', 'noopener,noreferrer');
   });
 
-  it('hands a phone number to the dialler through a link, keeping the page', () => {
+  it.each([
+    [telUrl('0810-555 3500'), 'tel:08105553500'],
+    ['mailto:ayuda@corvane.example', 'mailto:ayuda@corvane.example'],
+  ])("hands %j over in a window of its own, never in the app's", (url, handed) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const clicked: string[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this.href);
-    });
-    new BrowserUrlLauncher().open(telUrl('0810-555 3500'));
-    expect(click).toHaveBeenCalledTimes(1);
-    expect(clicked).toEqual(['tel:08105553500']);
-    expect(open).not.toHaveBeenCalled();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    new BrowserUrlLauncher().open(url);
+    expect(open).toHaveBeenCalledWith(handed, '_blank', 'noopener,noreferrer');
+    expect(click).not.toHaveBeenCalled();
+  });
+});
+
+describe('outsideLinkProps', () => {
+  it.each([
+    ['tel:08105551000', { href: 'tel:08105551000', target: '_blank', rel: 'noopener noreferrer' }],
+    [
+      'mailto:ayuda@corvane.example',
+      { href: 'mailto:ayuda@corvane.example', target: '_blank', rel: 'noopener noreferrer' },
+    ],
+    ['javascript:alert(1)', { target: '_blank', rel: 'noopener noreferrer' }],
+  ])('%j', (url, props) => {
+    expect(outsideLinkProps(url)).toEqual(props);
   });
 });
 
@@ -56,15 +66,10 @@ describe('BrowserUrlLauncher refusing what is not a page, a phone or an e-mail',
     if (url.length > 12) expect(String(sink.lines[0]?.message)).not.toContain(url.trim().slice(11));
   });
 
-  it.each([
-    ['http://localhost:5173/ayuda', 'window'],
-    ['http://127.0.0.1:8080/', 'window'],
-    ['mailto:ayuda@corvane.example', 'link'],
-  ])('%j still opens (%s)', (url, how) => {
+  it.each(['http://localhost:5173/ayuda', 'http://127.0.0.1:8080/'])('%j still opens', (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     new BrowserUrlLauncher().open(url);
-    expect([open.mock.calls.length, click.mock.calls.length]).toEqual(how === 'window' ? [1, 0] : [0, 1]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,6 +31,18 @@ export function telUrl(digits: string): string {
   return `tel:${digits.replace(/[^\d+*#]/g, '')}`;
 }
 
+/**
+ * What a link to an outside address carries: the address, opened in a window of its own for the
+ * reason `BrowserUrlLauncher.open` gives. An address the app does not hand outside gets no link.
+ */
+export function outsideLinkProps(url: string): {
+  readonly href?: string;
+  readonly target: '_blank';
+  readonly rel: 'noopener noreferrer';
+} {
+  return { ...(isOpenableAddress(url) ? { href: url } : {}), target: '_blank', rel: 'noopener noreferrer' };
+}
+
 export class BrowserUrlLauncher extends UrlLauncher {
   // The window is read when asked, so the launcher can be built where there is none (the build's
   // pre-render of the sign-in page).
@@ -49,16 +61,12 @@ export class BrowserUrlLauncher extends UrlLauncher {
       new LoggerEvents().error('Refused to open an address');
       return;
     }
-    if (/^https?:/i.test(url)) {
-      // The page opened must not reach back into the app's window, nor learn where it came from.
-      this.win.open(url, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    // A link press hands "tel:" and "mailto:" to the system without leaving the app.
-    const link = this.win.document.createElement('a');
-    link.href = url;
-    link.rel = 'noopener noreferrer';
-    link.click();
+    // Every address goes to a window of its own, a phone number or an e-mail address too: handed
+    // over in the app's window, the browser's question about the dialler or the mail program (or
+    // its wait for an answer that never comes, where there is none) holds every later press and
+    // key of the app. The opened window must not reach back into the app, nor learn where it came
+    // from; the browser closes the one a dialler or mail program takes over.
+    this.win.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 

@@ -1,5 +1,11 @@
+import type { FailureSpec } from '@demo/world.ts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AgileGuardCentersModel, AgileGuardSpecialtiesModel, type Inte } from '@/packages/api-helper';
+import {
+  AgileGuardCentersModel,
+  AgileGuardSpecialtiesModel,
+  failureKind,
+  type Inte,
+} from '@/packages/api-helper';
 import {
   CANCEL,
   CENTRES,
@@ -9,7 +15,7 @@ import {
   SPECIALTIES,
   VERIFY,
 } from '../testing/agile-guard-fixture';
-import type { AgileGuardBloc } from './agile-guard-bloc';
+import { type AgileGuardBloc, queueChecks } from './agile-guard-bloc';
 import {
   AgileGuardCancelEvent,
   AgileGuardingCentersEvent,
@@ -158,6 +164,8 @@ describe('the join flow', () => {
     [{ status: 200, body: placed(0) }, 'noWait'],
     [{ status: 200, body: { status: -1, mensaje: 'Ya tenés un lugar.' } }, 'refused'],
     [{ status: 500 }, 'serviceError'],
+    [{ status: 200, body: 'null' }, 'serviceError'],
+    [{ network: true }, 'serviceError'],
   ])('a reservation answered %j ends in %s', async (answer, outcome) => {
     const { bloc, api, navigator, dialogs } = await withSpecialties();
     api.world.failNext(RESERVE, answer);
@@ -174,6 +182,9 @@ describe('the join flow', () => {
     expect(happened).toEqual({ push: 0, noWait: 0, refused: 0, serviceError: 0, [outcome]: 1 });
     if (outcome === 'push') expect(navigator.push).toHaveBeenCalledWith('/guardia-agil/reserva-confirmada');
     if (outcome === 'refused') expect(dialogs.refused.mock.calls[0]![0]).toBe('Ya tenés un lugar.');
+    // The failure goes with the card, so no connection and an unconfirmed place are told as such.
+    if (outcome === 'serviceError')
+      expect(dialogs.serviceError.mock.calls[0]!.slice(2)).toEqual([queueChecks.join]);
   });
 
   it('a second tap on a centre while its place is asked for sends nothing more', async () => {
@@ -234,17 +245,36 @@ describe('leaving a queue', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(2);
   });
 
-  it('on a phone closes the confirmation and shows the card on failure; wide does not pop', async () => {
-    const phone = await setUp();
-    phone.api.world.failNext(CANCEL, { status: 500 });
-    phone.bloc.add(new AgileGuardCancelEvent('9001', '01'));
-    await until(phone.bloc, () => phone.dialogs.genericError.mock.calls.length === 1);
-    expect(phone.navigator.pop).toHaveBeenCalledTimes(1);
+  it.each<[string, FailureSpec, string]>([
+    ['a 500', { status: 500 }, 'backEnd'],
+    ['an HTML page', { status: 200, body: '<!doctype html>', contentType: 'text/html' }, 'unreadable'],
+    ['JSON cut short', { status: 200, body: '{"ok"' }, 'unreadable'],
+    ['null', { status: 200, body: 'null' }, 'unreadable'],
+    ['a dropped connection', { network: true }, 'connection'],
+  ])(
+    'on a phone after %s closes the confirmation and tells it; the place is never taken as left',
+    async (_, answer, kind) => {
+      const phone = await setUp();
+      phone.api.world.failNext(CANCEL, answer);
+      phone.bloc.add(new AgileGuardCancelEvent('9001', '01'));
+      await until(phone.bloc, () => phone.dialogs.serviceError.mock.calls.length === 1);
+      expect(phone.navigator.pop).toHaveBeenCalledTimes(1);
+      const [onAccept, failure, check] = phone.dialogs.serviceError.mock.calls[0]!;
+      expect([failureKind(failure!), check]).toEqual([kind, queueChecks.leave]);
+      // Closing it checks the list again when nobody knows whether the place was given up.
+      const verified = () =>
+        phone.api.world.requests.filter((r) => r.path === 'v1/guardias/consulta/reservas');
+      onAccept(() => {});
+      await settle();
+      expect(verified()).toHaveLength(kind === 'unreadable' ? 1 : 0);
+    },
+  );
 
+  it('wide does not pop on a failure', async () => {
     const wide = await setUp({ narrow: false });
+    wide.api.world.failNext(CANCEL, { status: 500 });
     wide.bloc.add(new AgileGuardCancelEvent('9001', '01'));
-    await settle();
-    await settle();
+    await until(wide.bloc, () => wide.dialogs.serviceError.mock.calls.length === 1);
     expect(wide.navigator.pop).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import {
   ApiException,
   bearerHeaders,
   type Inte,
+  isUnreadableAnswer,
   VerifyAgileGuardRequest,
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
@@ -43,12 +44,22 @@ export const AgileGuardPaths = {
 /** Member codes are two characters; the queue may send one ("3" for "03"). */
 export const padCode = (code: string) => (code.length === 1 ? `0${code}` : code);
 
-/** The dialogs the queue's state holder shows (`agileGuardDialogs` in the app). */
+/** Where the member sees whether a queue write whose answer could not be read took effect. */
+export const queueChecks = {
+  join: 'Revisá tus filas en Guardia ágil: si tu lugar no figura, volvé a intentarlo.',
+  leave: 'Revisá tus filas en Guardia ágil: si tu lugar sigue figurando, volvé a intentar salir.',
+} as const;
+
+/**
+ * The dialogs the queue's state holder shows (`agileGuardDialogs` in the app). Given the failure
+ * that caused it, a card tells it the shared way instead when it is a lack of connection, or, with
+ * `check`, an answer to a write that could not be read.
+ */
 export interface AgileGuardDialogs {
-  genericError(then?: () => void): void;
+  genericError(then?: () => void, failure?: ApiException): void;
   noWait(onAccept: (close: () => void) => void): void;
   refused(message: string, onAccept: (close: () => void) => void): void;
-  serviceError(onAccept: (close: () => void) => void): void;
+  serviceError(onAccept: (close: () => void) => void, failure?: ApiException, check?: string): void;
   /** Resolves true for "Sí, activar", false for "No, continuar". */
   askForGps(): Promise<boolean>;
   gpsNotSupported(): Promise<void>;
@@ -158,7 +169,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
         this.dialogs.genericError(() => {
           this.clearMenuOption();
           this.navigator()?.go(AgileGuardPaths.health);
-        });
+        }, result.value);
       return;
     }
     const tickets = (result.value.tickets ?? []).map((ticket) =>
@@ -174,7 +185,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   /** A failure of the join flow: log, end the session on 401, else the card that leaves the page. */
   private joinFailure(failure: ApiException, emit: Emitter<AgileGuardState>) {
     this.log(failure);
-    if (!this.endedOn401(failure)) this.dialogs.genericError(() => this.navigator()?.pop());
+    if (!this.endedOn401(failure)) this.dialogs.genericError(() => this.navigator()?.pop(), failure);
     emit(this.state.copyWith({ loading: false }));
   }
 
@@ -258,10 +269,15 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
           this.navigator()?.go(AgileGuardPaths.list);
         });
       else
-        this.dialogs.serviceError((close) => {
-          this.add(new VerifyAgileGuardEvent());
-          close();
-        });
+        this.dialogs.serviceError(
+          (close) => {
+            // The list shows the places the back end holds, also when the answer was unreadable.
+            this.add(new VerifyAgileGuardEvent());
+            close();
+          },
+          failure,
+          queueChecks.join,
+        );
       return;
     }
     emit(this.state.copyWith({ loading: false, reservationResponse: result.value }));
@@ -304,7 +320,15 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     this.log(result.value);
     if (this.endedOn401(result.value)) return;
     if (narrow) navigator?.pop();
-    this.dialogs.genericError();
+    // Whether the place was given up is unknown after an unreadable answer: the list is checked.
+    this.dialogs.serviceError(
+      (close) => {
+        close();
+        if (isUnreadableAnswer(result.value)) this.add(new VerifyAgileGuardEvent());
+      },
+      result.value,
+      queueChecks.leave,
+    );
   }
 
   private filter({ query }: FilterSpecialtyEvent, emit: Emitter<AgileGuardState>) {

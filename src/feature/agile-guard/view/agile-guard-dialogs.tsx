@@ -1,3 +1,4 @@
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { AppModal, ErrorGenericModal, showAppModal, showWebModal } from '@/packages/corvane-ui';
 import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
 import type { GpsQuestion } from './join-location';
@@ -125,10 +126,33 @@ export function showNoWait(onAccept: (close: () => void) => void, wide = false):
 }
 
 export const agileGuardDialogs: AgileGuardDialogs = {
-  genericError: showGenericError,
+  genericError: (then = () => {}, failure) => {
+    if (!failure) return showGenericError(then);
+    // No connection is told as such; `then` runs once whichever card was closed.
+    void tellFailure(failure, {
+      otherwise: () => new Promise<void>((closed) => showGenericError(closed)),
+    }).then(then);
+  },
   noWait: (onAccept) => oneButton(t.noWaitTitle, t.noWaitText, onAccept),
   refused: (message, onAccept) => oneButton(t.errorTitle, message, onAccept),
-  serviceError: (onAccept) => oneButton(t.serviceErrorTitle, t.serviceErrorText, onAccept, false, true),
+  serviceError: (onAccept, failure, check) => {
+    if (!failure) return oneButton(t.serviceErrorTitle, t.serviceErrorText, onAccept, false, true);
+    const card = (closed: () => void) =>
+      oneButton(
+        t.serviceErrorTitle,
+        t.serviceErrorText,
+        (close) => {
+          close();
+          closed();
+        },
+        false,
+        true,
+      );
+    void tellFailure(failure, {
+      ...(check === undefined ? {} : { unconfirmed: check }),
+      otherwise: () => new Promise<void>(card),
+    }).then(() => onAccept(() => {}));
+  },
   async askForGps() {
     const answer = await showWebModal<boolean>({
       builder: (modal) => (

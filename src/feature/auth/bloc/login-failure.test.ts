@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/packages/api-helper';
-import { coverageStartDate, loginErrorDialog } from './login-failure';
+import { ApiException, envelopes } from '@/packages/api-helper';
+import { coverageStartDate, familyGroupErrorDialog, loginErrorDialog } from './login-failure';
 
 const envelope = (data: Record<string, unknown>) => JSON.stringify({ data });
 const failure = (status: number, data: Record<string, unknown> | string) =>
@@ -67,6 +67,14 @@ describe('the dialog of a refused sign-in', () => {
     [
       '1100 made by the client',
       failure(1100, { errNumber: '1100' }),
+      'Error de conexión',
+      'Aceptar',
+      undefined,
+      undefined,
+    ],
+    [
+      "a transport that failed (the client's own 500)",
+      new ApiException(500, envelopes.unexpected),
       'Error de conexión',
       'Aceptar',
       undefined,
@@ -140,5 +148,20 @@ describe('the dialog of a refused sign-in', () => {
     expect(coverageStartDate(errInfo)).toBe(shown);
     const title = loginErrorDialog(failure(400, { errNumber: '1002', errInfo })).title;
     expect(title).toBe(`Tu cuenta se activará el día ${shown}`);
+  });
+});
+
+describe('the dialog of a family group that could not be read after sign-in', () => {
+  it.each([
+    ['no network', new ApiException(1100, envelopes.noConnection), 'Error de conexión'],
+    ['a failed transport', new ApiException(500, envelopes.unexpected), 'Error de conexión'],
+    [
+      'a back-end failure',
+      new ApiException(500, envelope({ errNumber: '500' })),
+      'Error en nuestros servicios',
+    ],
+    ['an unreadable answer', ApiException.jsonFormat(-1000, new Error('x')), 'Error en nuestros servicios'],
+  ])('%s: %s', (_, failure, title) => {
+    expect(familyGroupErrorDialog(failure).title).toBe(title);
   });
 });

@@ -1,18 +1,8 @@
-import type { ApiException } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure } from '@/packages/api-helper';
 import { loginTexts as t } from './login-texts';
+import { type LoginErrorDialog, serviceErrorDialog as serviceError } from './service-error';
 
-/** What the primary button does besides closing the dialog. */
-export type LoginErrorAction = 'registerUser' | 'recoverPassword';
-
-/** The dialog a refused sign-in shows. */
-export interface LoginErrorDialog {
-  readonly title: string;
-  readonly subTitle: string;
-  readonly primary: string;
-  /** Absent: a one-button dialog. */
-  readonly secondary?: string;
-  readonly primaryAction?: LoginErrorAction;
-}
+export type { LoginErrorAction, LoginErrorDialog } from './service-error';
 
 interface Envelope {
   readonly errNumber?: unknown;
@@ -20,11 +10,10 @@ interface Envelope {
   readonly errInfo?: unknown;
 }
 
-const serviceError: LoginErrorDialog = {
-  title: t.serviceErrorTitle,
-  subTitle: t.serviceErrorSubtitle,
+const connection: LoginErrorDialog = {
+  title: t.connectionTitle,
+  subTitle: t.connectionSubtitle,
   primary: t.accept,
-  secondary: t.openWhatsApp,
 };
 
 const notValidated: LoginErrorDialog = {
@@ -56,6 +45,8 @@ export function coverageStartDate(errInfo: unknown): string {
 
 /** The first dialog of the table that matches the failure. */
 export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  // No connection, or a transport that failed, is never told as a fault of the service.
+  if (isConnectionFailure(failure)) return connection;
   if (failure.status === 500) return serviceError;
   const data = envelopeOf(failure.message);
   if (!data) return serviceError;
@@ -97,11 +88,15 @@ export function loginErrorDialog(failure: Pick<ApiException, 'status' | 'message
         secondary: t.cancel,
       };
     case '1100':
-      return { title: t.connectionTitle, subTitle: t.connectionSubtitle, primary: t.accept };
+      return connection;
     default:
       return serviceError;
   }
 }
 
-/** The dialog of a failed family group (and of any sign-in step that went wrong unexpectedly). */
-export const serviceErrorDialog = serviceError;
+export { serviceErrorDialog } from './service-error';
+
+/** The dialog of a failed family group: no connection as such, anything else the service's. */
+export function familyGroupErrorDialog(failure: Pick<ApiException, 'status' | 'message'>): LoginErrorDialog {
+  return isConnectionFailure(failure) ? connection : serviceError;
+}

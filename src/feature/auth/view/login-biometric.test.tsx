@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { UnmatchedRoute } from '@/app/routes/error-page';
@@ -8,6 +7,7 @@ import { routeTable } from '@/app/routes/route-table';
 import { App } from '@/app/view/app';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { FakeBiometricPrompt } from '@/packages/platform';
+import type { RouteObject } from '@/packages/router';
 import { setWindowWidth } from '@/testing/render-shell';
 import { familyGroup } from '@/testing/session-fixture';
 import { createLoginFixture } from '../testing/login-fixture';

@@ -102,13 +102,19 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
   });
 
   const required = (text: string) => (text === '' ? texts.required_field : null);
-  const validateOnChange = () => form.validate();
+  const validateOnChange = () => {
+    bloc.prepare();
+    form.validate();
+  };
 
   const signIn = () => {
-    form.validate();
     const documentNumber = numberField.text;
     const password = passwordField.text;
-    if (documentNumber === '' || password === '') return;
+    // Filled fields have nothing to show: no redraw before the request leaves.
+    if (documentNumber === '' || password === '') {
+      form.validate();
+      return;
+    }
     void bloc.login({
       documentNumber,
       documentType,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TownSuggestionsResponse } from '@/packages/api-helper';
+import { failureKind, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { demoBookletBloc, NAMES, SEARCH, SPECIALTIES, SUGGESTIONS } from '../testing/booklet-fixture';
 import { type BookletBloc, filterSpecialties, NO_RESULTS } from './booklet-bloc';
@@ -209,6 +209,20 @@ describe('BookletBloc', () => {
       expect(showError).toHaveBeenCalledTimes(shown);
     },
   );
+
+  it('hands the failure to the card, so that no connection is told as such', async () => {
+    const { bloc, api, showError } = await setUp();
+    api.world.failNext(SEARCH, { network: true });
+    await searchFailed(bloc);
+    expect(failureKind(showError.mock.calls[0]![0]!)).toBe('connection');
+  });
+
+  async function searchFailed(bloc: Awaited<ReturnType<typeof setUp>>['bloc']) {
+    bloc.add(new SetSelectedBooklet(BookletEnum.opticas));
+    bloc.add(new GetProvidersEvent(place));
+    await until(bloc, (s) => s.fetchingProviders);
+    await until(bloc, (s) => !s.fetchingProviders);
+  }
 
   it('treats an unreadable answer as a failure', async () => {
     const { bloc, api, showError } = await setUp();

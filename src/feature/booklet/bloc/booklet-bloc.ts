@@ -56,8 +56,11 @@ export interface BookletBlocDeps {
   readonly session: () => AppState;
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
-  /** Shows the error card whose button leaves the page (`showBookletError` in the app). */
-  readonly showError: () => void;
+  /**
+   * Shows the error card whose button leaves the page (`showBookletError` in the app); the failure,
+   * when given, is told the shared way instead when it is a lack of connection.
+   */
+  readonly showError: (failure?: ApiException) => void;
 }
 
 /** The provider directory, shared by every directory screen for the life of the app. */
@@ -67,7 +70,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
   private readonly repository: BookletRepository;
   private readonly session: () => AppState;
   private readonly endSession: () => void;
-  private readonly showError: () => void;
+  private readonly showError: (failure?: ApiException) => void;
 
   constructor(deps: BookletBlocDeps) {
     super(new BookletState());
@@ -111,7 +114,7 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     }
     if (result.isRight()) return result.value;
     new LoggerEvents().error(result.value.message);
-    if (!endSessionIfUnauthorized(result.value, () => this.endSession())) this.showError();
+    if (!endSessionIfUnauthorized(result.value, () => this.endSession())) this.showError(result.value);
     return undefined;
   }
 

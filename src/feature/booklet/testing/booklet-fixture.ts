@@ -2,7 +2,7 @@
 // card recorded instead of acted on. Never imported by app code.
 
 import { vi } from 'vitest';
-import { BookletResource } from '@/packages/api-helper';
+import { type ApiException, BookletResource } from '@/packages/api-helper';
 import { BookletRepositoryImpl } from '@/packages/booklet-repository';
 import { signedInDemo } from '@/testing/dashboard-fixture';
 import { createDemoApi } from '@/testing/demo-api';
@@ -17,7 +17,7 @@ export const PHARMACY_SEARCH = 'GET v1/getFarmaciasCartillaWithoutLoc';
 export async function demoBookletBloc() {
   const demo = await signedInDemo(undefined, createDemoApi());
   const endSession = vi.fn();
-  const showError = vi.fn();
+  const showError = vi.fn<(failure?: ApiException) => void>();
   const session = demo.session();
   const bloc = new BookletBloc({
     repository: new BookletRepositoryImpl(new BookletResource(demo.api.client)),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureKind } from '@/packages/api-helper';
 import {
   CONTACT,
   CREDENTIAL,
@@ -225,9 +226,10 @@ describe('the invitation', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400 }],
-    ['an answer that cannot be read', { status: 200, body: '{"data":' }],
-  ])('%s keeps the member and the specialty for another try', async (_, answer) => {
+    ['a refusal', { status: 400 }, 'backEnd'],
+    ['an answer that cannot be read', { status: 200, body: '{"data":' }, 'unreadable'],
+    ['a dropped connection', { network: true }, 'connection'],
+  ])('%s keeps the member and the specialty for another try', async (_, answer, kind) => {
     const demo = await setUp();
     await chosen(demo);
     demo.api.world.failNext(INVITATION, answer);
@@ -235,6 +237,8 @@ describe('the invitation', () => {
     await settled(demo.bloc);
     expect(onUrl).not.toHaveBeenCalled();
     expect(demo.dialogs.genericError).toHaveBeenCalledTimes(1);
+    // The failure goes with the card, so that no connection is told as such.
+    expect(failureKind(demo.dialogs.genericError.mock.calls[0]![0]!)).toBe(kind);
     expect(demo.bloc.state.selectedInte?.inte).toBe('01');
     expect(demo.bloc.state.specialtyId).toBe('2');
     expect(demo.calls(SPECIALTIES)).toHaveLength(0);

@@ -19,8 +19,8 @@ import { EConsultationState } from './e-consultation-state';
 
 /** The dialogs the e-consultation's state holder shows (`eConsultationDialogs` in the app). */
 export interface EConsultationDialogs {
-  /** The kit's generic error card; its button closes it. */
-  genericError(): void;
+  /** The kit's generic error card; its button closes it. A lack of connection (`failure`) is told as such. */
+  genericError(failure?: ApiException): void;
 }
 
 export interface EConsultationBlocDeps {
@@ -79,7 +79,7 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
     emit(this.state.copyWith({ loading: false }));
     new LoggerEvents().error(failure.message);
     if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
-    this.dialogs.genericError();
+    this.dialogs.genericError(failure);
   }
 
   private async onGetSpecialties({ session }: GetSpecialtiesEvent, emit: Emitter<EConsultationState>) {

@@ -1,3 +1,4 @@
+import type { ApiException } from '@/packages/api-helper';
 // Test helper: the e-consultation's state holder against the in-process demo back end, with its
 // dialog and 401 recorded. Never imported by app code.
 
@@ -30,7 +31,7 @@ export async function demoEConsultationBloc({ withoutGroup = false } = {}) {
     userSession: '{}',
     sessionFamilyInteList: withoutGroup ? [group.inte] : members,
   });
-  const dialogs = { genericError: vi.fn() };
+  const dialogs = { genericError: vi.fn<(failure?: ApiException) => void>() };
   const endSession = vi.fn();
   const bloc = new EConsultationBloc({
     repository: new EConsultationRepositoryImpl(new EConsultationResource(demo.api.client)),

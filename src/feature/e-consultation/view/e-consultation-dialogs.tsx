@@ -1,3 +1,4 @@
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
 import type { EConsultationDialogs } from '../bloc/e-consultation-bloc';
 
@@ -5,12 +6,12 @@ import type { EConsultationDialogs } from '../bloc/e-consultation-bloc';
 let errorShown = false;
 
 export const eConsultationDialogs: EConsultationDialogs = {
-  genericError() {
+  genericError(failure) {
     if (errorShown) return;
     errorShown = true;
-    void showAppModal({
-      builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} />,
-    }).finally(() => {
+    const card = () =>
+      showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
+    void (failure ? tellFailure(failure, { otherwise: card }) : card()).finally(() => {
       errorShown = false;
     });
   },

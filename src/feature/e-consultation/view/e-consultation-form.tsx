@@ -31,10 +31,34 @@ export const E_CONSULTATION_WEB_VIEW_PATH = '/e-consulta/ingreso';
 
 /** "/e-consulta/confirmar": where the member is now, and how to reach him, before the consultation. */
 export function EConsultationForm() {
+  const navigator = useAppNavigator();
+  return (
+    <div className={styles.page}>
+      <AppTopBarBasic title={t.title} />
+      <div className={styles.body}>
+        <ContactForm
+          onConsultation={(address) =>
+            void navigator.push(E_CONSULTATION_WEB_VIEW_PATH, address).then(() => popUntilPath(navigator))
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface ContactFormProps {
+  /** The invitation's consultation address, once checked: where the consultation is held. */
+  readonly onConsultation: (address: string) => void;
+}
+
+/**
+ * The contact data check and the invitation, on the e-consultation holder above it (the phone
+ * flow's shared one, or the wide page's own).
+ */
+export function ContactForm({ onConsultation }: ContactFormProps) {
   const bloc = useBloc(EConsultationBloc);
   const appBloc = useBloc(AppBloc);
   const state = useBlocState(bloc);
-  const navigator = useAppNavigator();
   const form = useAppFormController();
   const [fields] = useState(() => ({
     address: new TextEditingController(),
@@ -74,7 +98,7 @@ export function EConsultationForm() {
             void showConsultationRefused();
             return false;
           }
-          void navigator.push(E_CONSULTATION_WEB_VIEW_PATH, address).then(() => popUntilPath(navigator));
+          onConsultation(address);
           return true;
         },
       }),
@@ -82,50 +106,42 @@ export function EConsultationForm() {
   };
   const revalidate = () => void form.validate();
 
+  if (state.loading || !filled) return <EConsultationLoading />;
   return (
-    <div className={styles.page}>
-      <AppTopBarBasic title={t.title} />
-      <div className={styles.body}>
-        {state.loading || !filled ? (
-          <EConsultationLoading />
-        ) : (
-          <>
-            <h2 className={styles.formTitle}>{t.formTitle}</h2>
-            <p className={styles.formText}>{`${t.formText}\n\n${t.formRiskText}`}</p>
-            <AppForm controller={form}>
-              <div className={styles.fields}>
-                <AppTextField
-                  label={t.addressLabel}
-                  hint={t.addressHint}
-                  controller={fields.address}
-                  keyboardType="streetAddress"
-                  validator={addressError}
-                  onChanged={revalidate}
-                />
-                <AppTextField
-                  label={t.phoneLabel}
-                  hint={t.phoneHint}
-                  controller={fields.phone}
-                  keyboardType="phone"
-                  maxLength={PHONE_MAX_LENGTH}
-                  validator={phoneError}
-                  onChanged={revalidate}
-                />
-                <AppTextField
-                  label={t.emailLabel}
-                  hint={t.emailHint}
-                  controller={fields.email}
-                  keyboardType="emailAddress"
-                  autoComplete="email"
-                  validator={emailError}
-                  onChanged={revalidate}
-                />
-              </div>
-            </AppForm>
-            <AppButton label={t.continue} minimumSize={{ width: '100%', height: 48 }} onPressed={send} />
-          </>
-        )}
-      </div>
-    </div>
+    <>
+      <h2 className={styles.formTitle}>{t.formTitle}</h2>
+      <p className={styles.formText}>{`${t.formText}\n\n${t.formRiskText}`}</p>
+      <AppForm controller={form}>
+        <div className={styles.fields}>
+          <AppTextField
+            label={t.addressLabel}
+            hint={t.addressHint}
+            controller={fields.address}
+            keyboardType="streetAddress"
+            validator={addressError}
+            onChanged={revalidate}
+          />
+          <AppTextField
+            label={t.phoneLabel}
+            hint={t.phoneHint}
+            controller={fields.phone}
+            keyboardType="phone"
+            maxLength={PHONE_MAX_LENGTH}
+            validator={phoneError}
+            onChanged={revalidate}
+          />
+          <AppTextField
+            label={t.emailLabel}
+            hint={t.emailHint}
+            controller={fields.email}
+            keyboardType="emailAddress"
+            autoComplete="email"
+            validator={emailError}
+            onChanged={revalidate}
+          />
+        </div>
+      </AppForm>
+      <AppButton label={t.continue} minimumSize={{ width: '100%', height: 48 }} onPressed={send} />
+    </>
   );
 }

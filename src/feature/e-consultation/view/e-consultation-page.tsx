@@ -1,16 +1,26 @@
+import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { SpecialFormats } from '@/app/utils/special-formats';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { Inte } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
-import { AppDropdown, palette } from '@/packages/corvane-ui';
+import { AppButton, AppDropdown, palette } from '@/packages/corvane-ui';
+import {
+  BrowserOutsideAppLauncher,
+  type ListedUrlLauncher,
+  type OutsideAppLauncher,
+} from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { GetAfiliateAddressEvent, GetSpecialtiesEvent, SetInteEvent } from '../bloc/e-consultation-event';
 import type { EConsultationState } from '../bloc/e-consultation-state';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import { useConsultationChoice } from './consultation-choice';
 import styles from './e-consultation.module.css';
+import { ContactForm } from './e-consultation-form';
+import { ConsultationFrame } from './e-consultation-web-view';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
 
 /** "/e-consulta": the e-consultation as the wide layout shows it, at every width, on a holder of its own. */
@@ -28,14 +38,62 @@ export function EConsultationPage() {
   );
 }
 
-export function EConsultationPageDesktop() {
+/** Where the wide page is: choosing, the contact data check, or the consultation in its frame. */
+type WideStep =
+  | { readonly kind: 'choose' }
+  | { readonly kind: 'contact' }
+  | { readonly kind: 'consultation'; readonly address: string };
+
+export interface EConsultationPageDesktopProps {
+  readonly appLauncher?: OutsideAppLauncher;
+  /** Opens the back end's addresses; the deployment's outside hosts only. */
+  readonly urlLauncher?: Pick<ListedUrlLauncher, 'tryOpen'>;
+}
+
+/**
+ * The wide page. Once member and specialty are chosen, "Continuar" leads on as the phone does:
+ * the outside app's choice, then the contact data check and the consultation, both in this page
+ * (on its own holder) with the trail back to the choice.
+ */
+export function EConsultationPageDesktop({
+  appLauncher = new BrowserOutsideAppLauncher(),
+  urlLauncher = outsideLinks,
+}: EConsultationPageDesktopProps = {}) {
   const state = useBlocState(useBloc(EConsultationBloc));
+  const [step, setStep] = useState<WideStep>({ kind: 'choose' });
+  const choose = () => setStep({ kind: 'choose' });
+  const openChoice = useConsultationChoice({
+    appLauncher,
+    urlLauncher,
+    onHandedOver: choose,
+    onContinue: () => setStep({ kind: 'contact' }),
+  });
   const empty = state.specialties !== undefined && state.specialties.length === 0;
+  if (step.kind !== 'choose') {
+    const current = step.kind === 'contact' ? t.formTitle : t.frameTitle;
+    return (
+      <div className={styles.wide}>
+        <h1 className={styles.hidden}>{t.title}</h1>
+        <BreadcrumbsWidget items={[{ label: t.title, onTap: choose }, { label: current }]} />
+        <BaseCardDesktop color={palette.white} insets={32}>
+          {step.kind === 'contact' ? (
+            <div className={styles.wideForm}>
+              <ContactForm onConsultation={(address) => setStep({ kind: 'consultation', address })} />
+            </div>
+          ) : (
+            <div className={styles.wideFrame}>
+              <ConsultationFrame url={step.address} />
+            </div>
+          )}
+        </BaseCardDesktop>
+      </div>
+    );
+  }
   return (
     <div className={styles.wide}>
       <h1 className={styles.hidden}>{t.title}</h1>
       <BreadcrumbsWidget items={[{ label: t.title }]} />
-      {empty ? <EmptySpecialtiesWidget /> : <EConsultationSelectionDesktop />}
+      {empty ? <EmptySpecialtiesWidget /> : <EConsultationSelectionDesktop onContinue={openChoice} />}
     </div>
   );
 }
@@ -53,7 +111,7 @@ export function chosenSpecialtyName(state: EConsultationState): string | undefin
   return entry ? (entry.especialidad ?? '') : undefined;
 }
 
-export function EConsultationSelectionDesktop() {
+export function EConsultationSelectionDesktop({ onContinue }: { readonly onContinue?: () => void }) {
   const bloc = useBloc(EConsultationBloc);
   const appBloc = useBloc(AppBloc);
   const state = useBlocState(bloc);
@@ -64,6 +122,10 @@ export function EConsultationSelectionDesktop() {
   const specialties = state.specialties ?? [];
   const specialtyNames = specialties.map((s) => s.especialidad ?? '');
   const failed = !state.loading && state.specialties === undefined;
+  const ready =
+    state.selectedInte !== undefined &&
+    chosenSpecialtyName(state) !== undefined &&
+    state.domicilioResponse !== undefined;
 
   return (
     <BaseCardDesktop color={palette.white} insets={32}>
@@ -98,6 +160,16 @@ export function EConsultationSelectionDesktop() {
             />
           </div>
           {failed && <SpecialtiesFailed onRetry={() => bloc.add(new GetSpecialtiesEvent(appBloc.state))} />}
+          {onContinue && (
+            <div className={styles.wideActions}>
+              <AppButton
+                label={t.continue}
+                minimumSize={{ width: 280 }}
+                // Ready once both are chosen and the member's contact data is in.
+                {...(ready ? { onPressed: onContinue } : {})}
+              />
+            </div>
+          )}
         </>
       )}
     </BaseCardDesktop>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { outsideLinks } from '@/app/config/outside-links';
-import { videoConsultationSettings } from '@/app/config/video-consultation-settings';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -12,15 +11,10 @@ import {
   type OutsideAppLauncher,
 } from '@/packages/platform';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
-import {
-  GetAfiliateAddressEvent,
-  GetSpecialtiesEvent,
-  PostInvitationEvent,
-} from '../bloc/e-consultation-event';
-import { consultationAddress, storeLinkFor } from '../model/consultation-address';
+import { GetAfiliateAddressEvent, GetSpecialtiesEvent } from '../bloc/e-consultation-event';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import { useConsultationChoice } from './consultation-choice';
 import styles from './e-consultation.module.css';
-import { showConsultationRefused, showUseAppChoice } from './e-consultation-modals';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
 
 export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
@@ -41,36 +35,16 @@ export function EConsultationSelectSpecialty({
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [bannerShown, setBannerShown] = useState(true);
-  const { appPackageId: packageId, storeLinks } = videoConsultationSettings;
+  const openChoice = useConsultationChoice({
+    appLauncher,
+    urlLauncher,
+    onHandedOver: () => popUntilPath(navigator),
+    onContinue: () => void navigator.push(E_CONSULTATION_FORM_PATH),
+  });
 
   const choose = (specialtyId: string) => {
     bloc.add(new GetAfiliateAddressEvent(specialtyId));
-    void showUseAppChoice({
-      async onUseApp(close) {
-        if (!(await appLauncher.isInstalled(packageId))) {
-          // The store page; the choice stays for when the member comes back.
-          const storeLink = storeLinkFor(window.navigator.userAgent, storeLinks);
-          await appLauncher.open({ packageId, storeLink, openStore: true });
-          return;
-        }
-        close();
-        bloc.add(
-          new PostInvitationEvent({
-            session: appBloc.state,
-            onUrl: (url) => {
-              const address = consultationAddress(url);
-              if (!address || !urlLauncher.tryOpen(address)) {
-                void showConsultationRefused();
-                return false;
-              }
-              popUntilPath(navigator);
-              return true;
-            },
-          }),
-        );
-      },
-      onContinue: () => void navigator.push(E_CONSULTATION_FORM_PATH),
-    });
+    openChoice();
   };
 
   let body: React.ReactNode;

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppLogoAnimated, palette } from '@/packages/corvane-ui';
 import { consultationAddress } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import styles from './e-consultation.module.css';
 import { showConsultationError } from './e-consultation-modals';
+import { LoadingMark } from './e-consultation-widgets';
 
 // Only this frame may use the camera and microphone, and only for the page of the consultation's
 // own origin: the permission does not follow the frame to another site.
@@ -14,16 +14,53 @@ export interface EConsultationWebViewProps {
   readonly url: string;
 }
 
+/**
+ * Whether the frame's page failed to load, as far as the app can tell: with no connection; for a
+ * page of the app's own origin, the browser's error page in its place (which the app cannot
+ * read) or an answer of 400 or more. A page of another origin tells neither.
+ */
+export function frameLoadFailed(element: HTMLIFrameElement, address: string): boolean {
+  if (!window.navigator.onLine) return true;
+  if (new URL(address).origin !== window.location.origin) return false;
+  let document: Document | null = null;
+  try {
+    document = element.contentDocument;
+  } catch {
+    // Not the app's page: the browser's own.
+  }
+  if (!document) return true;
+  const [load] = (document.defaultView?.performance.getEntriesByType('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return (load?.responseStatus ?? 0) >= 400;
+}
+
 /** "/e-consulta/ingreso": the consultation, full screen; the back action leaves it. */
 export function EConsultationWebView({ url }: EConsultationWebViewProps) {
+  return (
+    <div className={styles.frameView}>
+      <ConsultationFrame url={url} />
+    </div>
+  );
+}
+
+/** The consultation's page in its frame, filling the box it is put in. */
+export function ConsultationFrame({ url }: EConsultationWebViewProps) {
   const address = useMemo(() => consultationAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
   const firstLoad = useRef(true);
+  const failed = useRef(false);
   const [loading, setLoading] = useState(true);
 
   const onLoad = () => {
     const element = frame.current;
-    if (!element || !address) return;
+    if (!element || !address || failed.current) return;
+    if (frameLoadFailed(element, address)) {
+      // Told once, in the page's words; the frame stays as it is, without a second load.
+      failed.current = true;
+      setLoading(false);
+      void showConsultationError();
+      return;
+    }
     if (firstLoad.current) {
       // The service's page is loaded a second time before it is shown.
       firstLoad.current = false;
@@ -31,20 +68,17 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
       return;
     }
     setLoading(false);
-    if (!window.navigator.onLine) void showConsultationError();
   };
 
   if (!address) {
     return (
-      <div className={styles.frameView}>
-        <div className={styles.centred} role="alert">
-          <p>{t.webError}</p>
-        </div>
+      <div className={styles.centred} role="alert">
+        <p>{t.webError}</p>
       </div>
     );
   }
   return (
-    <div className={styles.frameView}>
+    <>
       <iframe
         ref={frame}
         className={styles.frame}
@@ -56,10 +90,9 @@ export function EConsultationWebView({ url }: EConsultationWebViewProps) {
       />
       {loading && (
         <div className={styles.frameLoading} role="status">
-          <AppLogoAnimated color={palette.red} />
-          <span className={styles.hidden}>{t.loading}</span>
+          <LoadingMark />
         </div>
       )}
-    </div>
+    </>
   );
 }

@@ -24,11 +24,22 @@ export function EmptySpecialtiesWidget() {
   );
 }
 
+/**
+ * The page's working state, from the press (an invitation, the contact data) until the answer:
+ * announced as it comes, and a loading mark while it stays.
+ */
+export function LoadingMark() {
+  return (
+    <span role="progressbar" aria-label={t.loading}>
+      <AppLogoAnimated color={palette.red} />
+    </span>
+  );
+}
+
 export function EConsultationLoading() {
   return (
     <div className={styles.centred} role="status">
-      <AppLogoAnimated color={palette.red} />
-      <span className={styles.hidden}>{t.loading}</span>
+      <LoadingMark />
     </div>
   );
 }

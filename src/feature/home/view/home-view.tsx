@@ -5,7 +5,7 @@ import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
 import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useIsWideWindow } from '@/app/page-frame';
 import { splitLocation } from '@/app/routes/canonical-location';
-import { usePageStack } from '@/app/routes/navigator-context';
+import { InsideFrameContext, usePageStack } from '@/app/routes/navigator-context';
 import type { PageStack } from '@/app/routes/page-stack';
 import { ShellMenuContext } from '@/app/routes/shell-menu';
 import { useSharedBlocs } from '@/app/view/shared-blocs';
@@ -15,6 +15,7 @@ import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
 import { AppBarMain } from './app-bar-main';
 import styles from './home-view.module.css';
 import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry } from './shell-navigation';
+import { hasOnlyPhoneForm } from './wide-forms';
 
 /**
  * Back and Forward land on pages the app did not choose: when one lands on a section's landing
@@ -31,9 +32,11 @@ function useSectionOfLandingPage(navBar: NavBarBloc, stack: PageStack): void {
 
 /**
  * The frame of "/inicio" and the two sections: the top bar, and the bottom bar (900 px and less)
- * or the side menu (wider). The page inside stays mounted when the window crosses 900 px.
+ * or the side menu (wider). The page inside stays mounted when the window crosses 900 px. With
+ * `cover`, around a page over the whole screen: on a phone no bar at all (the page covers the
+ * screen), on a wide window the wide bars and menu, so the page keeps the way back into the app.
  */
-export function HomeView({ children }: { readonly children: ReactNode }) {
+export function HomeView({ children, cover }: { readonly children: ReactNode; readonly cover?: string }) {
   const navBar = useBloc(NavBarBloc);
   const navigation = useBlocState(navBar);
   const appBloc = useBloc(AppBloc);
@@ -52,24 +55,28 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
     }
   };
 
+  // Around a page over the whole screen on a phone: the same elements, with no bar drawn.
+  const bare = cover !== undefined && !wide;
   return (
-    <div className={styles.shell} data-layout={wide ? 'wide' : 'phone'}>
+    <div className={styles.shell} data-layout={bare ? 'cover' : wide ? 'wide' : 'phone'}>
       {wide && !navigation.hideAppMenu ? (
         <button type="button" className={styles.skipLink} onClick={() => pageArea.current?.focus()}>
           Saltar al contenido
         </button>
       ) : null}
-      <div className={styles.topBar}>
-        <AppBarMain
-          isWide={wide}
-          navigation={navigation}
-          session={session}
-          navBar={navBar}
-          navigator={stack}
-          onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
-        />
-      </div>
-      <div className={styles.body} data-scroll-area={wide ? undefined : ''}>
+      {bare ? null : (
+        <div className={styles.topBar}>
+          <AppBarMain
+            isWide={wide}
+            navigation={navigation}
+            session={session}
+            navBar={navBar}
+            navigator={stack}
+            onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
+          />
+        </div>
+      )}
+      <div className={styles.body} data-scroll-area={wide || bare ? undefined : ''}>
         {wide && !navigation.hideAppMenu ? (
           <aside className={styles.menu}>
             <AppMenu
@@ -84,11 +91,31 @@ export function HomeView({ children }: { readonly children: ReactNode }) {
           </aside>
         ) : null}
         {/* The pages of the shell, one above the other; they read the menu from here. */}
-        <div className={styles.page} data-shell="home" id="contenido" tabIndex={-1} ref={pageArea}>
-          <ShellMenuContext.Provider value={navigation.menu}>{children}</ShellMenuContext.Provider>
+        <div
+          className={styles.page}
+          data-shell={bare ? undefined : 'home'}
+          id={cover ? undefined : 'contenido'}
+          tabIndex={-1}
+          ref={pageArea}
+        >
+          <ShellMenuContext.Provider value={navigation.menu}>
+            {cover === undefined ? (
+              children
+            ) : (
+              // The same elements at every width, so crossing it keeps the page as it is.
+              <InsideFrameContext.Provider value={wide}>
+                <div
+                  className={wide && hasOnlyPhoneForm(cover) ? styles.phoneMeasure : undefined}
+                  data-measure={wide && hasOnlyPhoneForm(cover) ? 'phone' : undefined}
+                >
+                  {children}
+                </div>
+              </InsideFrameContext.Provider>
+            )}
+          </ShellMenuContext.Provider>
         </div>
       </div>
-      {wide ? null : (
+      {wide || bare ? null : (
         <div className={styles.bottomBar}>
           <AppBottomNavigationBar
             currentIndex={navigation.indexPage}

@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import type { ApiException, ReceiptPaymentResponse } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure, type ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DoubleExtension } from '@/packages/corvane-ui';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -63,6 +63,9 @@ const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().dow
  * The member's balance, invoices and receipts, and their documents. A failed load leaves its value
  * absent and marks it failed, except that a 401 ends the session.
  */
+/** How a download ended. */
+export type DownloadOutcome = 'saved' | 'failed' | 'offline';
+
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static override readonly blocName = 'InvoiceBloc';
 
@@ -121,10 +124,10 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   }
 
   /**
-   * Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; false when it could not be had (after a
-   * 401 the session ends as well).
+   * Saves one invoice's PDF as "FACTURA_<month>_KTR.pdf"; "failed" when it could not be had (after
+   * a 401 the session ends as well), "offline" when for lack of connection.
    */
-  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<boolean> {
+  async downloadInvoice({ appState, invoice }: DownloadInvoiceEvent): Promise<DownloadOutcome> {
     const result = await this.repository.getInvoice(
       ownContract(appState),
       appState.createHeaders(),
@@ -133,14 +136,14 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     if (result.isLeft()) {
       this.logger.error(result.value.message);
       this.failed(result.value);
-      return false;
+      return isConnectionFailure(result.value) ? 'offline' : 'failed';
     }
     try {
       await this.saveFile(result.value, `FACTURA_${getMonthDate(invoice.fechaEmision ?? '')}_KTR.pdf`);
-      return true;
+      return 'saved';
     } catch (error) {
       this.logger.error(`Could not save the invoice: ${errorText(error)}`);
-      return false;
+      return 'failed';
     }
   }
 

@@ -54,10 +54,28 @@ describe('InvoiceBloc, receipts and documents', () => {
     bloc.add(new GetInvoicesEvent(session()));
     const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
     const november = Invoice.fromJson({ ...first?.toJson(), fechaEmision: '20251105' });
-    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), november))).toBe(true);
+    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), november))).toBe('saved');
     const [bytes, name] = saveFile.mock.calls[0] ?? [];
     expect(name).toBe('FACTURA_11_KTR.pdf');
     expect(new TextDecoder().decode(bytes?.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }, 'failed'],
+    ['a dropped connection', { network: true }, 'offline'],
+  ] as const)('an invoice download that meets %s ends %s, saving nothing', async (_, fault, outcome) => {
+    const { api, session } = await signedInDemo();
+    const saveFile = vi.fn(async (_bytes: Uint8Array, _name: string) => {});
+    const bloc = new InvoiceBloc({
+      managementRepository: managementRepository(api),
+      endSession: vi.fn(),
+      saveFile,
+    });
+    bloc.add(new GetInvoicesEvent(session()));
+    const [first] = (await stateWhere(bloc, (s) => s.invoices !== undefined)).invoices ?? [];
+    api.world.failNext('GET v0/facturas/descargarFactura/formato/pdf', fault);
+    expect(await bloc.downloadInvoice(new DownloadInvoiceEvent(session(), first!))).toBe(outcome);
+    expect(saveFile).not.toHaveBeenCalled();
   });
 
   it('a receipt voucher prints its moment, the selected member, the amount and its codes', async () => {

@@ -1,4 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -46,13 +47,12 @@ export function InvoicesPage() {
   return (
     <BlocProvider
       type={InvoiceBloc}
-      create={() => {
-        const bloc = locator.get(InvoiceBloc);
+      create={() => locator.get(InvoiceBloc)}
+      start={(bloc) => {
         const session = appBloc.state;
         bloc.add(new GetBalanceUserEvent(session));
         bloc.add(new GetInvoicesEvent(session));
         bloc.add(new GetPaymentReceiptsEvent(session));
-        return bloc;
       }}
     >
       <InvoicesView isDesktop={isWide} />
@@ -85,8 +85,10 @@ function useRowActions(isDesktop: boolean): RowActions {
   const bloc = useBloc(InvoiceBloc);
   const appBloc = useBloc(AppBloc);
   const invoice = useOnceAtATime(async (row: Invoice) => {
-    const saved = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
-    if (!saved && appBloc.state.token) RouterSnackBar.info(t.invoiceDownloadFailed, { isMobile: !isDesktop });
+    const outcome = await bloc.downloadInvoice(new DownloadInvoiceEvent(appBloc.state, row));
+    if (outcome === 'saved' || !appBloc.state.token) return;
+    const told = outcome === 'offline' ? failureTexts.connectionNotice : t.invoiceDownloadFailed;
+    RouterSnackBar.info(told, { isMobile: !isDesktop });
   });
   const receipt = useOnceAtATime(async (row: ReceiptPaymentResponse) => {
     if (!(await bloc.downloadPaymentVoucher(row, appBloc.state))) {

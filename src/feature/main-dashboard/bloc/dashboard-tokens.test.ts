@@ -39,12 +39,15 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 async function holderDashboard(box = new MemoryBox(), failures: readonly [string, FailureSpec][] = []) {
   const demo = await signedInDemo();
   for (const [route, failure] of failures) demo.api.world.failNext(route, failure);
-  const made = dashboardBloc(demo.api, box);
+  const notices: string[] = [];
+  const made = dashboardBloc(demo.api, box, {
+    noticeViews: { showNotice: async () => {}, notice: (text) => notices.push(text) },
+  });
   const appState = demo.session();
   made.bloc.add(new InitMainDashboardEvent(appState));
   made.bloc.add(new InitCredential(appState));
   await stateWhere(made.bloc, loaded);
-  return { ...demo, ...made, appState };
+  return { ...demo, ...made, appState, notices };
 }
 
 const uploads = (demo: Awaited<ReturnType<typeof signedInDemo>>) =>
@@ -91,17 +94,27 @@ describe('"Generar Token" on a card', () => {
     expect(uploads(dash).map((body) => body.token)).toEqual(['267', '594']);
   });
 
-  it.each<[string, FailureSpec]>([
-    ['a refusal', refused],
-    ['no network', { network: true }],
-    ['an expired session', expired],
-  ])('after %s shows nothing and lets the next tap try again', async (_case, failure) => {
+  it.each<[string, FailureSpec, string[]]>([
+    ['a refusal', refused, ['No pudimos generar el token. Intentá nuevamente.']],
+    [
+      'no network',
+      { network: true },
+      ['Error de conexión. Revisá tu conexión a internet e intentá nuevamente.'],
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: 'null' },
+      ['No pudimos confirmar el token: generá uno nuevo.'],
+    ],
+    ['an expired session', expired, []],
+  ])('after %s shows no code, says why, and lets the next tap try again', async (_case, failure, told) => {
     const dash = await holderDashboard();
     dash.api.world.failNext(TOKEN_ROUTE, failure);
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 1));
     await vi.waitFor(() => expect(uploads(dash)).toHaveLength(1));
     await flush();
     expect(dash.showToken).not.toHaveBeenCalled();
+    expect(dash.notices).toEqual(told);
     expect(dash.endSession).toHaveBeenCalledTimes(failure === expired ? 1 : 0);
 
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 1));

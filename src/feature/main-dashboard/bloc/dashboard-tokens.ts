@@ -1,5 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import type { OfflineCredentialStorage } from '@/feature/auth';
 import {
   DASHBOARD_TOKEN_DIGITS,
@@ -9,6 +10,7 @@ import {
 import {
   bearerHeaders,
   CREDENTIAL_TOKEN_APP_VERSION,
+  failureKind,
   type Inte,
   TokenCredencialModel,
 } from '@/packages/api-helper';
@@ -25,7 +27,14 @@ export interface DashboardTokenDeps {
   readonly endSession: () => void;
   /** Opens the token sheet with the code. */
   readonly showToken: (code: string) => void;
+  /** A floating notice, for a token that could not be registered. */
+  readonly notice: (text: string) => void;
 }
+
+export const tokenTexts = {
+  failed: 'No pudimos generar el token. Intentá nuevamente.',
+  unconfirmed: 'No pudimos confirmar el token: generá uno nuevo.',
+} as const;
 
 interface TokenFor {
   readonly token: string;
@@ -96,9 +105,18 @@ export class DashboardTokens {
     const result = await this.deps.userRepository.postCredentialToken(appState.createHeaders(), body);
     if (result.isRight()) {
       this.deps.showToken(code);
-    } else {
-      endSessionIfUnauthorized(result.value, () => this.deps.endSession());
+      return;
     }
+    // A code the back end did not take is never shown; the member is told why nothing opened.
+    if (endSessionIfUnauthorized(result.value, () => this.deps.endSession())) return;
+    const kind = failureKind(result.value);
+    this.deps.notice(
+      kind === 'connection'
+        ? failureTexts.connectionNotice
+        : kind === 'unreadable'
+          ? tokenTexts.unconfirmed
+          : tokenTexts.failed,
+    );
   }
 
   /**

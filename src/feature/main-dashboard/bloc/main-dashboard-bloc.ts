@@ -112,7 +112,10 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       views: deps.noticeViews,
       afterTerms: () => this.terms.settled,
     });
-    this.tokens = new DashboardTokens({ ...deps, endSession: this.endSession }, () => this.state);
+    this.tokens = new DashboardTokens(
+      { ...deps, endSession: this.endSession, notice: (text) => deps.noticeViews.notice(text) },
+      () => this.state,
+    );
     this.on(InitCredential, (event, emit) => this.initCredential(event, emit));
     this.on(InitMainDashboardEvent, (event, emit) => this.onInitMainDashboardEvent(event, emit));
     this.on(CopyCredentialToClipboardEvent, (event) => this.sharing.copy(this.state, event.index));

@@ -192,15 +192,50 @@ describe('the answer to the notice', () => {
     expect(notices).toHaveLength(1);
   });
 
+  const subscribed = '¡Listo! Te suscribiste al envío digital de tus facturas.';
   it.each<[string, string, FailureSpec, string[], number]>([
-    ['a failed subscription confirms nothing', SAVE, { status: 500 }, [], 0],
-    ['a 401 to the subscription ends the session', SAVE, { status: 401 }, [], 1],
     [
-      'a 401 to the address change ends the session too',
+      'a failed subscription confirms nothing and says so',
+      SAVE,
+      { status: 500 },
+      [
+        'No pudimos suscribirte al envío digital de tus facturas. Podés hacerlo desde Preferencias de notificaciones.',
+      ],
+      0,
+    ],
+    [
+      'a subscription whose answer cannot be read is not confirmed',
+      SAVE,
+      { status: 200, body: 'null' },
+      [
+        'No pudimos confirmar tu suscripción al envío digital de tus facturas: revisala en Preferencias de notificaciones.',
+      ],
+      0,
+    ],
+    [
+      'a subscription without a connection says so',
+      SAVE,
+      { network: true },
+      [
+        'Error de conexión: no pudimos suscribirte al envío digital de tus facturas. Revisá tu conexión a internet e intentá nuevamente.',
+      ],
+      0,
+    ],
+    ['a 401 to the subscription ends the session', SAVE, { status: 401 }, [], 1],
+    ['a 401 to the address change ends the session too', CHANGE, { status: 401 }, [subscribed], 1],
+    [
+      'a failed address change says where to change it',
       CHANGE,
-      { status: 401 },
-      ['¡Listo! Te suscribiste al envío digital de tus facturas.'],
-      1,
+      { status: 500 },
+      [subscribed, 'No pudimos cambiar el email de tu cuenta. Podés hacerlo desde Mis datos.'],
+      0,
+    ],
+    [
+      'an address change whose answer cannot be read is not confirmed',
+      CHANGE,
+      { status: 200, contentType: 'text/html', body: '<p>x</p>' },
+      [subscribed, 'No pudimos confirmar el cambio del email de tu cuenta: revisalo en Mis datos.'],
+      0,
     ],
   ])('%s', async (_, route, answer, shownNotices, ends) => {
     const { bloc, session, notices, endSession, api, settle } = await noticeDashboard();

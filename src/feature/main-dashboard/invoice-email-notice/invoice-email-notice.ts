@@ -1,9 +1,16 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import type { GetEmailModel, HeaderMap, NotificationDetails } from '@/packages/api-helper';
 import {
+  type ApiException,
+  errorsAsFailure,
+  failureKind,
   NotificationPreferencesRequestModel,
   NotificationPreferencesSaveRequestModel,
+  UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
+import type { Either } from '@/packages/either';
+import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import type { NotificationPreferencesRepository } from '@/packages/notification-preferences-repository';
@@ -116,21 +123,59 @@ export class InvoiceEmailNotice {
       idNotificacionTipo: String(INVOICES),
       byEmail: event.subscribe,
     });
-    const saved = await quietCall('invoice notice subscription', this.deps.endSession, () =>
+    const saved = await this.send('invoice notice subscription', () =>
       this.deps.notificationPreferencesRepository.saveNotificationPreferences(headers, request),
     );
-    if (!saved || !event.subscribe) return;
+    // A refusal that fails is asked again on a later visit; a subscription that fails is told.
+    if (saved.isLeft()) {
+      if (event.subscribe) this.tell(saved.value, SUBSCRIPTION_FAILED);
+      return;
+    }
+    if (!event.subscribe) return;
     this.deps.views.notice(noticeTexts.subscribed);
     if (event.typedEmail !== event.prefilledEmail) {
       holder.add(new PostChangeMailDashboardEvent(event.typedEmail, event.appState));
     }
   }
 
-  /** Nothing is shown either way; a 401 ends the session as everywhere else. */
+  /** Nothing is shown when it goes through; a failure is told, and a 401 ends the session. */
   async postEmail({ email, appState }: PostChangeMailDashboardEvent): Promise<void> {
     const { contra, inte, prepaga, headers } = memberOf(appState);
-    await quietCall('invoice notice address change', this.deps.endSession, () =>
+    const changed = await this.send('invoice notice address change', () =>
       this.deps.myDataRepository.postChangeMail(contra, headers, inte, email, prepaga),
     );
+    if (changed.isLeft()) this.tell(changed.value, EMAIL_FAILED);
+  }
+
+  private async send<T>(
+    what: string,
+    run: () => Promise<Either<ApiException, T>>,
+  ): Promise<Either<ApiException, T>> {
+    const result = await errorsAsFailure(UNREADABLE_ANSWER, run);
+    if (result.isLeft())
+      new LoggerEvents().error(`Error ${result.value.status} ${result.value.message} (${what})`);
+    return result;
+  }
+
+  /** The notice of a write that failed, by its kind; a 401 ends the session instead. */
+  private tell(
+    failure: ApiException,
+    texts: Readonly<Record<'connection' | 'unreadable' | 'backEnd', string>>,
+  ) {
+    if (endSessionIfUnauthorized(failure, () => this.deps.endSession())) return;
+    const kind = failureKind(failure);
+    this.deps.views.notice(texts[kind === 'unauthorized' ? 'backEnd' : kind]);
   }
 }
+
+const SUBSCRIPTION_FAILED = {
+  connection: noticeTexts.subscriptionOffline,
+  unreadable: noticeTexts.subscriptionUnconfirmed,
+  backEnd: noticeTexts.subscriptionFailed,
+} as const;
+
+const EMAIL_FAILED = {
+  connection: noticeTexts.emailOffline,
+  unreadable: noticeTexts.emailUnconfirmed,
+  backEnd: noticeTexts.emailFailed,
+} as const;

@@ -1,3 +1,5 @@
+import { failureTexts } from '@/app/dialogs/failure-texts';
+
 /** The texts of the invoice-by-e-mail notice. */
 export const noticeTexts = {
   title: '¿Sabías que podés recibir tus facturas por email?',
@@ -11,4 +13,12 @@ export const noticeTexts = {
   subscribe: 'Quiero suscribirme',
   decline: 'No quiero suscribirme',
   subscribed: '¡Listo! Te suscribiste al envío digital de tus facturas.',
+  subscriptionFailed:
+    'No pudimos suscribirte al envío digital de tus facturas. Podés hacerlo desde Preferencias de notificaciones.',
+  subscriptionUnconfirmed:
+    'No pudimos confirmar tu suscripción al envío digital de tus facturas: revisala en Preferencias de notificaciones.',
+  subscriptionOffline: `${failureTexts.connectionTitle}: no pudimos suscribirte al envío digital de tus facturas. ${failureTexts.connectionText}`,
+  emailFailed: 'No pudimos cambiar el email de tu cuenta. Podés hacerlo desde Mis datos.',
+  emailUnconfirmed: 'No pudimos confirmar el cambio del email de tu cuenta: revisalo en Mis datos.',
+  emailOffline: `${failureTexts.connectionTitle}: no pudimos cambiar el email de tu cuenta. Podés hacerlo desde Mis datos.`,
 } as const;

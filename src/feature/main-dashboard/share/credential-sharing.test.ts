@@ -1,3 +1,4 @@
+import type { FailureSpec } from '@demo/world.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@/packages/platform';
 import { dashboardBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
@@ -16,12 +17,14 @@ function fakeViews(choice: ShareErrorChoice = 'retry') {
   const views = {
     sheets: [] as [boolean, number][],
     errors: 0,
+    connection: [] as boolean[],
     notices: [] as string[],
     async openShareSheet(adult: boolean, index: number) {
       views.sheets.push([adult, index]);
     },
-    async showShareError() {
+    async showShareError(connection: boolean) {
       views.errors += 1;
+      views.connection.push(connection);
       return choice;
     },
     notice(text: string) {
@@ -148,14 +151,17 @@ describe('the share request', () => {
     expect(shareBodies()).toHaveLength(1);
   });
 
-  it.each<[string, number | undefined, unknown]>([
-    ['a server error', 500, undefined],
-    ['an answer without a link', 200, {}],
-  ])('shows the failure modal after %s and lets the member try again', async (_, status, body) => {
+  it.each<[string, FailureSpec, boolean]>([
+    ['a server error', { status: 500 }, false],
+    ['an answer without a link', { status: 200, body: {} }, false],
+    ['an unreadable answer', { status: 200, body: 'null' }, false],
+    ['a dropped connection', { network: true }, true],
+  ])('shows the failure modal after %s and lets the member try again', async (_, fault, connection) => {
     const { bloc, results, views, shareBodies, api, endSession } = await shareHolder('retry');
-    api.world.failNext(SHARE, { status, body });
+    api.world.failNext(SHARE, fault);
     bloc.add(new SendShareCredentialEvent('30999888', 'DU', '12', 0));
     await vi.waitFor(() => expect(views.errors).toBe(1));
+    expect(views.connection).toEqual([connection]);
     expect(results).toEqual([]);
     expect(endSession).not.toHaveBeenCalled();
     bloc.add(new SendShareCredentialEvent('30999888', 'DU', '12', 0));

@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
-import { ShareCredentialRequest } from '@/packages/api-helper';
+import { type ApiException, isConnectionFailure, ShareCredentialRequest } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { BrowserClipboard, type Clipboard } from '@/packages/platform';
@@ -17,8 +17,8 @@ export type ShareErrorChoice = 'retry' | 'cancel';
 export interface SharingViews {
   /** Opens the share form for one card; resolves when it closes. */
   openShareSheet(adult: boolean, index: number): Promise<void>;
-  /** The failure modal; resolves with the member's choice. */
-  showShareError(): Promise<ShareErrorChoice>;
+  /** The failure modal (`connection`: for lack of connection); resolves with the member's choice. */
+  showShareError(connection: boolean): Promise<ShareErrorChoice>;
   /** A floating notice. */
   notice(text: string): void;
 }
@@ -76,21 +76,22 @@ export class CredentialSharing {
   async send(event: SendShareCredentialEvent, emitLink: (link: string) => void): Promise<void> {
     const answer = await this.request(event);
     if (!answer) return;
-    const { link, status } = answer;
+    const { link, failure } = answer;
     if (link !== null) {
       emitLink(link);
       this.tell({ kind: 'link', link });
       return;
     }
-    this.logger.error(`Error ${status} sharing a credential`);
-    endSessionIfUnauthorized({ status }, () => this.deps.endSession());
-    if ((await this.deps.views.showShareError()) === 'cancel') this.tell({ kind: 'cancelled' });
+    this.logger.error(`Error ${failure?.status ?? 0} sharing a credential`);
+    if (failure) endSessionIfUnauthorized(failure, () => this.deps.endSession());
+    const connection = failure !== undefined && isConnectionFailure(failure);
+    if ((await this.deps.views.showShareError(connection)) === 'cancel') this.tell({ kind: 'cancelled' });
   }
 
   /** The share request itself, once at a time: a submit while one is out is dropped. */
   private readonly request = onceAtATime(async (event: SendShareCredentialEvent) => {
     let link: string | null = null;
-    let status = 0;
+    let failure: ApiException | undefined;
     try {
       const session = this.deps.currentSession();
       const member = dashboardMembers(session)[event.index];
@@ -106,12 +107,12 @@ export class CredentialSharing {
       });
       const result = await this.deps.userRepository.postShareCredential(request, session.token ?? '');
       // An answer without a link has nothing to share: it counts as a failure.
-      if (result.isLeft()) status = result.value.status;
+      if (result.isLeft()) failure = result.value;
       else if (result.value.link) link = result.value.link;
     } catch (error) {
       this.logger.error(`credential not shared: ${String(error)}`);
     }
-    return { link, status };
+    return { link, failure };
   });
 
   private tell(result: ShareResult): void {

@@ -1,3 +1,4 @@
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { BlocClass } from '@/packages/bloc';
 import { AppModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -47,13 +48,13 @@ export function shareViews({
         ),
       });
     },
-    async showShareError() {
+    async showShareError(connection) {
       const choice = await showAppModal<ShareErrorChoice>({
         builder: (modal) => (
           <AppModal.doubleButton
             icon="warning"
             title={t.errorTitle}
-            subTitle={t.errorText}
+            subTitle={connection ? failureTexts.connectionText : t.errorText}
             buttonTitle={t.retry}
             onPressed={() => modal.close('retry')}
             buttonSubTitle={t.cancel}

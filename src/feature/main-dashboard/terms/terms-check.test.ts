@@ -1,9 +1,10 @@
 import { termsState } from '@demo/areas/terms.ts';
 import type { FailureSpec } from '@demo/world.ts';
 import { describe, expect, it, vi } from 'vitest';
+import { failureKind } from '@/packages/api-helper';
 import { dashboardBloc, signedInDemo } from '@/testing/dashboard-fixture';
 import { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
-import type { TermsFlow, TermsViews } from './terms-check';
+import { ACCEPT_CHECK, type TermsFlow, type TermsViews } from './terms-check';
 import { termsBody, termsHeading } from './terms-views';
 
 const CHECK = 'POST v0/tyc/consultarAceptacion';
@@ -16,9 +17,14 @@ async function termsDashboard({ moduleOn = true, answers = [] as [string, Failur
   termsState(demo.api.world).accepted.delete('DU 30111222');
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
   const dialogs: TermsFlow[] = [];
+  const refusals: (string | undefined)[] = [];
   const views: TermsViews = {
     async showTermsDialog(flow) {
       dialogs.push(flow);
+    },
+    async acceptFailed(failure, check) {
+      expect(check).toBe(ACCEPT_CHECK);
+      refusals.push(failure && failureKind(failure));
     },
   };
   const { bloc, endSession } = dashboardBloc(demo.api, undefined, { termsViews: views });
@@ -31,7 +37,7 @@ async function termsDashboard({ moduleOn = true, answers = [] as [string, Failur
   // Three calls at most, each answered in-process.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   await settle();
-  return { ...demo, bloc, dialogs, endSession, requests, settle };
+  return { ...demo, bloc, dialogs, refusals, endSession, requests, settle };
 }
 
 describe('the terms check after sign-in', () => {
@@ -94,14 +100,17 @@ describe('accepting the terms', () => {
     expect(termsState(api.world).accepted.get('DU 30111222')?.idTerminos).toBe(7);
   });
 
-  it.each<[string, FailureSpec]>([
-    ['another status', { status: 200, body: { status: 'ERROR', message: 'No' } }],
-    ['a server error', { status: 500 }],
-  ])('keeps the dialog after %s, and a second try can succeed', async (_, answer) => {
-    const { dialogs, api } = await termsDashboard();
+  it.each<[string, FailureSpec, string | undefined]>([
+    ['another status', { status: 200, body: { status: 'ERROR', message: 'No' } }, undefined],
+    ['a server error', { status: 500 }, 'backEnd'],
+    ['an unreadable answer', { status: 200, body: 'null' }, 'unreadable'],
+    ['a dropped connection', { network: true }, 'connection'],
+  ])('keeps the dialog after %s, says why, and a second try can succeed', async (_, answer, told) => {
+    const { dialogs, refusals, api } = await termsDashboard();
     api.world.failNext(ACCEPT, answer);
     const flow = dialogs[0]!;
     expect(await flow.accept()).toBe(false);
+    expect(refusals).toEqual([told]);
     expect(await flow.accept()).toBe(true);
   });
 

@@ -1,9 +1,13 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import {
   AcceptTermsNConditionsRequest,
+  type ApiException,
   CheckTermsNConditionsRequest,
+  errorsAsFailure,
   GetTermsNConditionsRequest,
   TermsNConditionsModel,
+  UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -30,7 +34,15 @@ export interface TermsFlow {
 /** Where the dialog opens; the app's root dialog host unless a test says otherwise. */
 export interface TermsViews {
   showTermsDialog(flow: TermsFlow): Promise<void>;
+  /**
+   * The acceptance did not go through (`failure` absent: the back end answered it was not taken),
+   * or whether it did is unknown (`check` says what to do); resolves once told.
+   */
+  acceptFailed(failure: ApiException | undefined, check: string): Promise<void>;
 }
+
+/** What a member does when nobody knows whether the acceptance was taken. */
+export const ACCEPT_CHECK = 'Volvé a confirmar: si ya quedó registrada, el aviso se cerrará.';
 
 export interface TermsCheckDeps {
   readonly userRepository: UserRepository;
@@ -116,10 +128,17 @@ export class TermsCheck implements TermsFlow {
       ip: '',
       usuario: CALLER,
     });
-    const answer = await quietCall('terms acceptance', this.deps.endSession, () =>
+    const answer = await errorsAsFailure(UNREADABLE_ANSWER, () =>
       this.deps.userRepository.acceptTermsNConditions(request, identity.token),
     );
-    return answer?.status === 'OK';
+    if (answer.isRight() && answer.value.status === 'OK') return true;
+    // The dialog stays, and says why: the member can confirm again.
+    if (answer.isLeft()) {
+      this.logger.error(`Error ${answer.value.status} ${answer.value.message} (terms acceptance)`);
+      if (endSessionIfUnauthorized(answer.value, () => this.deps.endSession())) return false;
+    }
+    await this.deps.views.acceptFailed(answer.isLeft() ? answer.value : undefined, ACCEPT_CHECK);
+    return false;
   });
 
   private async loadAndShow(identity: Identity): Promise<void> {

@@ -41,17 +41,30 @@ describe('the terms dialog on the dashboard', WHOLE_APP, () => {
     expect(termsState(api.world).accepted.get('DU 30111222')).toBeDefined();
   });
 
-  it('stays open when the acceptance is not taken, until a later one is', async () => {
-    const { user, dialog, acceptances, api } = await termsOnDashboard();
-    api.world.failNext(ACCEPT, { status: 200, body: { status: 'ERROR', message: 'No' } });
-    await user.click(within(dialog).getByRole('checkbox'));
-    await user.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(acceptances()).toHaveLength(1));
-    expect(screen.getByRole('dialog', { name: 'Términos y condiciones' })).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(acceptances()).toHaveLength(2);
-  });
+  it.each([
+    [
+      'not taken',
+      { status: 200, body: { status: 'ERROR', message: 'No' } },
+      'No pudimos registrar tu aceptación',
+    ],
+    ['sent without a connection', { network: true }, 'Error de conexión'],
+    ['answered unreadably', { status: 200, body: 'null' }, 'No pudimos confirmar el resultado'],
+  ])(
+    'stays open when the acceptance is %s, says why, until a later one is taken',
+    async (_, answer, told) => {
+      const { user, dialog, acceptances, api } = await termsOnDashboard();
+      api.world.failNext(ACCEPT, answer);
+      await user.click(within(dialog).getByRole('checkbox'));
+      await user.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => expect(acceptances()).toHaveLength(1));
+      const why = await screen.findByRole('dialog', { name: told });
+      await user.click(within(why).getByRole('button', { name: 'Aceptar' }));
+      expect(screen.getByRole('dialog', { name: 'Términos y condiciones' })).toBeInTheDocument();
+      await user.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(acceptances()).toHaveLength(2);
+    },
+  );
 
   it('opens the whole text, where accepting closes the page and the dialog', async () => {
     const { user, dialog } = await termsOnDashboard();

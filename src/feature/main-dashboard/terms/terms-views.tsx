@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { AppModal, AppWillPopScope, showAppModal, termsTexts } from '@/packages/corvane-ui';
 import type { TermsFlow, TermsViews } from './terms-check';
@@ -61,4 +62,25 @@ export const termsViews: TermsViews = {
   async showTermsDialog(flow) {
     await showAppModal({ builder: (modal) => <TermsDialog flow={flow} close={() => modal.close()} /> });
   },
+  async acceptFailed(failure, check) {
+    const card = () =>
+      showAppModal({
+        builder: (modal) => (
+          <AppModal.oneButton
+            icon="alert"
+            title={acceptFailedTexts.title}
+            subTitle={acceptFailedTexts.text}
+            buttonTitle={acceptFailedTexts.accept}
+            onPressed={() => modal.close()}
+          />
+        ),
+      });
+    await (failure ? tellFailure(failure, { otherwise: card, unconfirmed: check }) : card());
+  },
 };
+
+export const acceptFailedTexts = {
+  title: 'No pudimos registrar tu aceptación',
+  text: 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+  accept: 'Aceptar',
+} as const;

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { useIsWideWindow } from '@/app/page-frame';
-import { useServiceLocator } from '@/app/view/shared-blocs';
+import { useServiceLocator, useSharedBlocs } from '@/app/view/shared-blocs';
+import { EmergencyCallEvent, LoginBloc } from '@/feature/auth';
 import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
 import { BlocProvider, useBloc } from '@/packages/bloc';
@@ -60,6 +61,10 @@ export function MainDashboardPage() {
   const locator = useServiceLocator();
   const appBloc = useBloc(AppBloc);
   const disabledBloc = useBloc(DisabledBloc);
+  const shared = useSharedBlocs();
+  // The app-wide sign-in holder, read at the press: the same question and call as the sign-in
+  // page's button.
+  const callEmergency = () => shared.read(LoginBloc).add(new EmergencyCallEvent());
   // The first events carry the session as it was when the page was built.
   const [pageState] = useState(() => appBloc.state);
   const wide = useIsWideWindow();
@@ -76,7 +81,7 @@ export function MainDashboardPage() {
         create={() => locator.get(InvoiceBloc)}
         start={(bloc) => startInvoices(bloc, appBloc.state)}
       >
-        {wide ? <MainDashboardDesktop /> : <MainDashboardMobile />}
+        {wide ? <MainDashboardDesktop /> : <MainDashboardMobile onEmergencyCall={callEmergency} />}
       </BlocProvider>
     </BlocProvider>
   );

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { managementRepository, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
 import { MyAccountBloc } from './my-account-bloc';
-import { ClearUserData, GetUserData } from './my-account-event';
+import { ClearUserData, GetUserData, ReloadUserData } from './my-account-event';
+import { isUnread, UnreadValue } from './my-account-state';
 
 const PHONE = 'GET v2/webmivora/getDomicilioInfo';
 const EMAILS = 'GET v0/misDatos/cuenta/emails/prepaga/:prepaga/contra/:contra/inte/:inte/obtenerEmails';
@@ -89,25 +90,67 @@ describe('MyAccountBloc', () => {
     expect((await loaded(bloc)).pharmacyDiscount).toBe(0);
   });
 
-  it('an unreadable phone answer keeps "S/D" and the other values still load', async () => {
-    const unreadable: FailureSpec = { status: 200, body: 'not json', contentType: 'text/plain' };
-    const { bloc, session } = await setUp([[PHONE, unreadable]]);
-    bloc.add(new GetUserData(session()));
-    const state = await loaded(bloc);
-    expect(state.phone).toBe('S/D');
-    expect(state.email).toBe('martin.perez@correo.example');
+  const FAULTS: [string, FailureSpec | 'offline', boolean][] = [
+    ['a 500', { status: 500 }, false],
+    [
+      'an HTML page',
+      { status: 200, body: '<!doctype html><p>Mantenimiento</p>', contentType: 'text/html' },
+      false,
+    ],
+    ['JSON cut short', { status: 200, body: '{"telPrefijo":"1' }, false],
+    ['null', { status: 200, body: 'null' }, false],
+    ['a dropped connection', { network: true }, true],
+    ['no connection', 'offline', true],
+  ];
+
+  describe.each([
+    ['phone', PHONE],
+    ['email', EMAILS],
+    ['pharmacyDiscount', DISCOUNT],
+  ] as const)('a %s that cannot be read', (value, route) => {
+    it.each(FAULTS)(
+      'under %s is unread, never "none"; the others still load',
+      async (_, fault, connection) => {
+        const demo = await setUp();
+        if (fault === 'offline') demo.api.connectivity.type = 'none';
+        else demo.api.world.failNext(route, fault);
+        demo.bloc.add(new GetUserData(demo.session()));
+        const state = await loaded(demo.bloc);
+        expect(state[value]).toEqual(new UnreadValue(connection));
+        const others = { phone: '11 4567-8901', email: 'martin.perez@correo.example', pharmacyDiscount: 40 };
+        for (const [name, shown] of Object.entries(others)) {
+          if (name !== value && fault !== 'offline') expect(state[name as typeof value]).toBe(shown);
+        }
+      },
+    );
   });
 
-  it('failures keep the defaults; each 401 ends the session once and the other calls still run', async () => {
+  it('each 401 ends the session once and the other calls still run', async () => {
     const { bloc, session, endSession } = await setUp([
       [PHONE, expired],
-      [EMAILS, { network: true }],
       [DISCOUNT, expired],
     ]);
     bloc.add(new GetUserData(session()));
     const state = await loaded(bloc);
-    expect([state.phone, state.email, state.pharmacyDiscount]).toEqual(['S/D', 'S/D', 'S/D']);
+    expect([state.phone, state.email, state.pharmacyDiscount]).toEqual([
+      new UnreadValue(false),
+      'martin.perez@correo.example',
+      new UnreadValue(false),
+    ]);
     expect(endSession).toHaveBeenCalledTimes(2);
+  });
+
+  it('ReloadUserData shows the values loading, then reads them again for the same session', async () => {
+    const { bloc, session, published } = await setUp([[EMAILS, { network: true }]]);
+    bloc.add(new GetUserData(session()));
+    expect(isUnread((await loaded(bloc)).email)).toBe(true);
+    bloc.add(new ReloadUserData());
+    await stateWhere(bloc, (s) => s.email === 'martin.perez@correo.example');
+    expect(published.mock.calls.map(([state]) => state.email)).toEqual([
+      new UnreadValue(true),
+      undefined,
+      'martin.perez@correo.example',
+    ]);
   });
 
   it('ClearUserData forgets the values until the next load', async () => {

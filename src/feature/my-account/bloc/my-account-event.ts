@@ -20,3 +20,10 @@ export class ClearUserData extends MyAccountEvent {
     return [];
   }
 }
+
+/** Reads the three values again, for the session of the last `GetUserData`. */
+export class ReloadUserData extends MyAccountEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

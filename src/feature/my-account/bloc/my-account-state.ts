@@ -3,18 +3,31 @@ import { Equatable } from '@/packages/bloc';
 /** Shown for a phone or e-mail that is not on file. */
 export const NOT_ON_FILE = 'S/D';
 
-export interface MyAccountFields {
-  readonly phone?: string | undefined;
-  readonly email?: string | undefined;
-  /** Percent; 0 when there is none, "S/D" when it could not be had. */
-  readonly pharmacyDiscount?: number | typeof NOT_ON_FILE | undefined;
+/** A value the back end did not give: its read failed (`connection`: for lack of connection). */
+export class UnreadValue extends Equatable {
+  constructor(readonly connection: boolean) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.connection];
+  }
 }
 
-/** The account's phone, e-mail and pharmacy discount; each absent until loaded. */
+export const isUnread = (value: unknown): value is UnreadValue => value instanceof UnreadValue;
+
+export interface MyAccountFields {
+  readonly phone?: string | UnreadValue | undefined;
+  readonly email?: string | UnreadValue | undefined;
+  /** Percent; 0 when there is none. */
+  readonly pharmacyDiscount?: number | UnreadValue | undefined;
+}
+
+/** The account's phone, e-mail and pharmacy discount; each absent until loaded, or unread. */
 export class MyAccountState extends Equatable {
-  readonly phone: string | undefined;
-  readonly email: string | undefined;
-  readonly pharmacyDiscount: number | typeof NOT_ON_FILE | undefined;
+  readonly phone: string | UnreadValue | undefined;
+  readonly email: string | UnreadValue | undefined;
+  readonly pharmacyDiscount: number | UnreadValue | undefined;
 
   constructor(fields: MyAccountFields = {}) {
     super();

@@ -52,18 +52,31 @@ describe('"Mi cuenta" on a wide window', () => {
     await waitFor(() => expect(userCard()).toHaveTextContent('TeléfonoS/D'), { timeout: 5000 });
   });
 
-  it('writes "S/D" for a discount that failed to load, never "0%"', WHOLE_APP, async () => {
-    const failed = { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } };
-    await renderAccount('/mi-cuenta', {
-      width: 1200,
-      answers: [
-        [DISCOUNT, failed],
-        [DISCOUNT, failed],
-      ],
-    });
-    await waitFor(() => expect(coverageCard()).toHaveTextContent('Dto. FarmaciaS/DPlan Med'));
-    expect(coverageCard()).not.toHaveTextContent('%');
-  });
+  it(
+    'tells a discount that failed to load, never "0%", and reads it again on "Reintentar"',
+    WHOLE_APP,
+    async () => {
+      const failed = { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } };
+      const { user, api } = await renderAccount('/mi-cuenta', {
+        width: 1200,
+        answers: [
+          [DISCOUNT, failed],
+          [DISCOUNT, failed],
+        ],
+      });
+      await waitFor(() => expect(coverageCard()).toHaveTextContent('Dto. FarmaciaNo se pudo cargarPlan Med'));
+      // The failure another card's request did not take is no longer wanted.
+      api.world.takeFailure('GET', 'v0/afiliados/prepaga/1/contrato/0123456/cobertura/P310/descuento');
+      expect(coverageCard()).not.toHaveTextContent('%');
+      expect(within(coverageCard()).getByRole('alert')).toHaveTextContent(
+        'No pudimos cargar algunos de tus datos.',
+      );
+      expect(within(userCard()).queryByRole('alert')).toBeNull();
+      await user.click(within(coverageCard()).getByRole('button', { name: 'Reintentar' }));
+      await waitFor(() => expect(coverageCard()).toHaveTextContent('Dto. Farmacia40%'));
+      expect(within(coverageCard()).queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each([
     ['the demo menu', demoModules, false, true],

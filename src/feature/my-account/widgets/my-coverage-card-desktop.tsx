@@ -3,8 +3,8 @@ import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton } from '@/packages/corvane-ui';
 import { MyAccountBloc } from '../bloc/my-account-bloc';
-import { NOT_ON_FILE } from '../bloc/my-account-state';
 import styles from './account-cards.module.css';
+import { AccountReadFailure } from './account-read-failure';
 import { shownValue } from './account-values';
 
 /** The wide hub's coverage summary: plan codes, pharmacy discount and plan name. */
@@ -29,10 +29,11 @@ export function MyCoverageCardDesktop({ onSeeCoverage }: { readonly onSeeCoverag
           {pair('Plan Odo', shownValue(plan?.planCodiOdo, loading))}
         </dl>
         <dl>
-          {pair('Dto. Farmacia', shownValue(discount, loading, discount === NOT_ON_FILE ? '' : '%'))}
+          {pair('Dto. Farmacia', shownValue(discount, loading, '%'))}
           {pair('Plan Med', planName, planName)}
         </dl>
       </div>
+      <AccountReadFailure values={['pharmacyDiscount']} />
       <div className={styles.push} />
       <AppButton
         label={t.go_to_my_coverage}

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, profileInitials } from '@/packages/corvane-ui';
 import { MyAccountBloc } from '../bloc/my-account-bloc';
 import styles from './account-cards.module.css';
+import { AccountReadFailure } from './account-read-failure';
 import { addressText, shownValue } from './account-values';
 
 /** The wide hub's card of the selected member: who, home address, phone and e-mail. */
@@ -40,6 +41,7 @@ export function UserDataCardDesktop({ onSeeMyData }: { readonly onSeeMyData: () 
           </div>
         ))}
       </dl>
+      <AccountReadFailure values={['phone', 'email']} />
       <div className={styles.push} />
       <AppButton
         label={t.go_to_my_data}

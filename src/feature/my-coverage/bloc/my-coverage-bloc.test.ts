@@ -232,6 +232,7 @@ describe('MyCoverageBloc documents', () => {
   it.each([
     ['a 401 ends the session', expired, 'signed-out', 1],
     ['a missing plan saves nothing', { status: 404 }, 'failed', 0],
+    ['a dropped connection saves nothing and says so', { network: true }, 'offline', 0],
   ])('saving: %s', async (_, spec, outcome, ends) => {
     const { api, bloc, downloadFile, endSession, token } = await setUp();
     api.world.failNext(PLAN_PDF, spec);

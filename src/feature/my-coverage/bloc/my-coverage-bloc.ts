@@ -1,6 +1,11 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { ApiException, bearerHeaders as bearer, UNREADABLE_ANSWER } from '@/packages/api-helper';
+import {
+  ApiException,
+  bearerHeaders as bearer,
+  isConnectionFailure,
+  UNREADABLE_ANSWER,
+} from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
@@ -25,7 +30,8 @@ export const UPGRADED_INTERNATIONAL = 'KVIUP';
 export const INTERNATIONAL_FILE_NAME = 'cobertura-internacional.pdf';
 
 /** How a save ended: saved, failed (the member should be told), or the session ended. */
-export type SaveOutcome = 'saved' | 'failed' | 'signed-out';
+/** How saving a document ended; "offline" when it failed for lack of connection. */
+export type SaveOutcome = 'saved' | 'failed' | 'offline' | 'signed-out';
 
 export interface MyCoverageDeps {
   readonly managementRepository: ManagementRepository;
@@ -236,7 +242,8 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     const result = await pending;
     if (result.isLeft()) {
       this.log.error(`Error ${result.value.status} ${result.value.message}`);
-      return endSessionIfUnauthorized(result.value, () => this.endSession()) ? 'signed-out' : 'failed';
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return 'signed-out';
+      return isConnectionFailure(result.value) ? 'offline' : 'failed';
     }
     try {
       await this.downloadFile(result.value, fileName);

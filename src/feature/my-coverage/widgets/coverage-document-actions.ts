@@ -1,3 +1,4 @@
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useBloc } from '@/packages/bloc';
@@ -19,9 +20,9 @@ export function useDocumentActions() {
       void navigator.push(DETAIL_PATH, { title, pdfName, getPDFMethod: pending });
     },
     async save(pdfName: string, pending: PdfRequest): Promise<void> {
-      if ((await bloc.save(pdfName, pending)) === 'failed') {
-        RouterSnackBar.info(SAVE_FAILED_TEXT, { isMobile: false });
-      }
+      const outcome = await bloc.save(pdfName, pending);
+      if (outcome === 'failed') RouterSnackBar.info(SAVE_FAILED_TEXT, { isMobile: false });
+      if (outcome === 'offline') RouterSnackBar.info(failureTexts.connectionNotice, { isMobile: false });
     },
   };
 }

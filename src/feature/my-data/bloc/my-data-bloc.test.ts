@@ -1,7 +1,13 @@
+import type { FailureSpec } from '@demo/world.ts';
 import { describe, expect, it } from 'vitest';
 import type { SetUserData } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
-import { MyAccountResource, MyDataResource, UnsubscribeRequestModel } from '@/packages/api-helper';
+import {
+  failureKind,
+  MyAccountResource,
+  MyDataResource,
+  UnsubscribeRequestModel,
+} from '@/packages/api-helper';
 import { MyDataRepositoryImpl } from '@/packages/my-data-repository';
 import { signedInDemo, userRepository } from '@/testing/dashboard-fixture';
 import { rightOf } from '@/testing/demo-api';
@@ -15,10 +21,37 @@ import {
   type MyDataScreen,
   PostChangePasswordEvent,
   PostUnsubscribeRequestEvent,
+  ReloadAddressesEvent,
 } from './my-data-event';
 
 const MAIL = 'POST v3/cliente/1/0123456/01/cuenta/emails/2';
 const PASSWORD = 'POST v4/afiliado/recupero-pass/update-password';
+const VALIDATE = 'GET V1/cuenta/validar/domicilio';
+const CHANGE_ADDRESS = 'POST v0/misDatos/domicilio/modificar';
+const GROUP = 'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01';
+const DELETION = 'POST v1/webmivora/solicitud/baja';
+
+type Setup = Awaited<ReturnType<typeof setUp>>;
+
+/** Each fault of an answer, and the kind the holder hands to its dialogs for it. */
+const FAULTS: [string, FailureSpec | 'offline', string][] = [
+  ['a 500', { status: 500 }, 'backEnd'],
+  [
+    'an HTML page',
+    { status: 200, body: '<!doctype html><p>Mantenimiento</p>', contentType: 'text/html' },
+    'unreadable',
+  ],
+  ['JSON cut short', { status: 200, body: '{"data":{"ok"' }, 'unreadable'],
+  ['null', { status: 200, body: 'null' }, 'unreadable'],
+  ['a dropped connection', { network: true }, 'connection'],
+  ['no connection', 'offline', 'connection'],
+];
+
+/** The next answer of `route` gets `fault`; without a connection nothing is answered at all. */
+function inject(setup: Setup, route: string, fault: FailureSpec | 'offline'): void {
+  if (fault === 'offline') setup.api.connectivity.type = 'none';
+  else setup.api.world.failNext(route, fault);
+}
 
 /** Every step the holder takes, in order, as one line each. */
 async function setUp() {
@@ -29,6 +62,12 @@ async function setUp() {
     stopLoading: () => steps.push('loading closed'),
     errorSheet: async () => {
       steps.push('error sheet');
+    },
+    failed: async (failure, check) => {
+      steps.push(`failed ${failureKind(failure)}${check === undefined ? '' : ', with a way to check'}`);
+    },
+    addressNotFound: async () => {
+      steps.push('address not found');
     },
     passwordChanged: async () => {
       steps.push('success sheet');
@@ -60,6 +99,7 @@ async function setUp() {
     back: () => steps.push('back'),
     clearAccount: () => steps.push('account cleared'),
     reloadAccount: () => steps.push('account reloaded'),
+    failed: () => steps.push('ready to send again'),
   };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
   return { ...demo, bloc, steps, replaced, screen, settled, sessionUpdates };
@@ -91,19 +131,27 @@ describe('MyDataBloc e-mail change', () => {
     expect(emails.find((e) => e.tipoMailId === '2')?.dirEmail).toBe('nuevo@correo.example');
   });
 
-  it.each([
-    [
-      'a server failure shows the sheet, then closes what lies beneath',
-      500,
-      ['error sheet', 'canExit true', 'back'],
-    ],
-    ['a 401 ends the session like any other', 401, ['session ended', 'canExit true']],
-  ])('%s', async (_, status, expected) => {
-    const { api, bloc, steps, screen, session, settled } = await setUp();
-    api.world.failNext(MAIL, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
+  it.each(FAULTS)('%s leaves the form as typed and tells it', async (_, fault, kind) => {
+    const setup = await setUp();
+    const { bloc, steps, screen, session, settled } = setup;
+    inject(setup, MAIL, fault);
     bloc.add(changeMailEvent('nuevo@correo.example', session(), screen));
     await settled();
-    expect(steps).toEqual(expected);
+    // Whether an unreadable answer changed it is unknown: the page reads the e-mail again.
+    expect(steps).toEqual([
+      'ready to send again',
+      `failed ${kind}, with a way to check`,
+      'canExit true',
+      ...(kind === 'unreadable' ? ['account reloaded'] : []),
+    ]);
+  });
+
+  it('a 401 ends the session and enables the button again', async () => {
+    const { api, bloc, steps, screen, session, settled } = await setUp();
+    api.world.failNext(MAIL, { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } });
+    bloc.add(changeMailEvent('nuevo@correo.example', session(), screen));
+    await settled();
+    expect(steps).toEqual(['session ended', 'canExit true']);
   });
 
   it('sends the text as typed: the back end refuses one with blanks around it', async () => {
@@ -111,7 +159,7 @@ describe('MyDataBloc e-mail change', () => {
     bloc.add(changeMailEvent('x a@b.co y', session(), screen));
     await settled();
     expect(api.world.requests.find((r) => r.path.endsWith('/emails/2'))?.body).toBe('{"mail":"x a@b.co y"}');
-    expect(steps).toContain('error sheet');
+    expect(steps).toContain('failed backEnd, with a way to check');
   });
 });
 
@@ -133,25 +181,26 @@ describe('MyDataBloc password change', () => {
     expect(bloc.state.invalidPassword).toBe(false);
   });
 
-  it.each([
+  it.each<[string, FailureSpec | 'offline', string[]]>([
     [
       'a rejected change',
       { status: 200, body: { msg: 'No', status: 'ERROR' } },
-      ['loading', 'error sheet', 'loading closed'],
+      ['loading', 'loading closed', 'error sheet'],
     ],
-    [
-      'a server failure',
-      { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } },
-      ['loading', 'error sheet', 'loading closed'],
-    ],
+    ...FAULTS.map(([name, fault, kind]): [string, FailureSpec | 'offline', string[]] => [
+      name,
+      fault,
+      ['loading', 'loading closed', `failed ${kind}, with a way to check`],
+    ]),
     [
       'a 401',
       { status: 401, body: { data: { errNumber: '401', errMessage: 'TOKEN' } } },
       ['loading', 'loading closed', 'session ended'],
     ],
-  ])('%s leaves the page where it was', async (_, answer, expected) => {
-    const { api, bloc, steps, screen, session, settled, replaced } = await setUp();
-    api.world.failNext(PASSWORD, answer);
+  ])('%s leaves the page where it was, the loader closed first', async (_, answer, expected) => {
+    const setup = await setUp();
+    const { bloc, steps, screen, session, settled, replaced } = setup;
+    inject(setup, PASSWORD, answer);
     bloc.add(
       new PostChangePasswordEvent(
         passwordRequest(session(), typed('Demo1234', 'Nueva5678')),
@@ -252,59 +301,95 @@ describe('MyDataBloc address change', () => {
     expect(update?.userSession).toBeUndefined();
   });
 
-  it.each([
+  const addressEvent = (setup: Setup, street = 'av.  CORRIENTES') =>
+    new GetValidateAddressEvent({
+      ...typedAddress(street),
+      token: setup.token,
+      addressType: '4',
+      familyGroup: setup.session().familyGroup,
+      context: setup.screen,
+    });
+  const changed = (setup: Setup) =>
+    setup.api.world.requests.some((r) => r.path === 'v0/misDatos/domicilio/modificar');
+
+  it.each<[string, string, (setup: Setup) => void, string[]]>([
     [
       'an address the back end cannot place',
       'Calle Falsa',
-      undefined,
-      ['loading', 'error sheet', 'loading closed'],
+      () => {},
+      ['loading', 'loading closed', 'address not found'],
     ],
     [
       'an "ok" without options',
       'av.  CORRIENTES',
-      { status: 200, body: { resultado: 'ok', opciones: [] } },
-      ['loading', 'error sheet', 'loading closed'],
+      (setup) => setup.api.world.failNext(VALIDATE, { status: 200, body: { resultado: 'ok', opciones: [] } }),
+      ['loading', 'loading closed', 'address not found'],
     ],
     [
       'a 401 on the validation',
       'av.  CORRIENTES',
-      { status: 401, body: { data: { errNumber: '401', errMessage: 'TOKEN' } } },
+      (setup) =>
+        setup.api.world.failNext(VALIDATE, {
+          status: 401,
+          body: { data: { errNumber: '401', errMessage: 'TOKEN' } },
+        }),
       ['loading', 'loading closed', 'session ended'],
     ],
-  ])('%s changes nothing', async (_, street, answer, expected) => {
-    const { api, bloc, steps, screen, session, settled, token } = await setUp();
-    if (answer) api.world.failNext('GET V1/cuenta/validar/domicilio', answer);
-    bloc.add(
-      new GetValidateAddressEvent({
-        ...typedAddress(street),
-        token,
-        addressType: '4',
-        familyGroup: session().familyGroup,
-        context: screen,
-      }),
-    );
-    await settled();
-    expect(steps).toEqual(expected);
-    expect(api.world.requests.some((r) => r.path === 'v0/misDatos/domicilio/modificar')).toBe(false);
+    // The validation only reads: nothing changed, so there is nothing to confirm.
+    ...FAULTS.map(([name, fault, kind]): [string, string, (setup: Setup) => void, string[]] => [
+      `${name} on the validation`,
+      'av.  CORRIENTES',
+      (setup) => inject(setup, VALIDATE, fault),
+      ['loading', 'loading closed', `failed ${kind}`],
+    ]),
+  ])('%s changes nothing; the form stays as typed', async (_, street, arrange, expected) => {
+    const setup = await setUp();
+    arrange(setup);
+    setup.bloc.add(addressEvent(setup, street));
+    await setup.settled();
+    expect(setup.steps).toEqual(expected);
+    expect(changed(setup)).toBe(false);
+  });
+
+  it.each<[string, FailureSpec, string[]]>([
+    [
+      'a refusal of the data',
+      {
+        status: 400,
+        body: { data: { errNumber: '400', errMessage: 'calle: el domicilio no fue validado' } },
+      },
+      ['loading', 'loading closed', 'address not found'],
+    ],
+    ['a 500', { status: 500 }, ['loading', 'loading closed', 'failed backEnd, with a way to check']],
+    [
+      'a dropped connection',
+      { network: true },
+      ['loading', 'loading closed', 'failed connection, with a way to check'],
+    ],
+    // Whether it changed is unknown: the lists are brought up to date with the back end's.
+    ...(['<!doctype html>', '{"ok"', 'null'] as const).map((body): [string, FailureSpec, string[]] => [
+      `an unreadable answer ${body}`,
+      { status: 200, body, contentType: body.startsWith('<') ? 'text/html' : 'application/json' },
+      ['loading', 'loading closed', 'failed unreadable, with a way to check', 'session updated'],
+    ]),
+  ])('%s to the change leaves the form open and tells it', async (_, fault, expected) => {
+    const setup = await setUp();
+    setup.api.world.failNext(CHANGE_ADDRESS, fault);
+    setup.bloc.add(addressEvent(setup));
+    await setup.settled();
+    expect(setup.steps).toEqual(expected);
+    expect(setup.bloc.state.addressesStale).toBe(false);
   });
 
   it('a 401 on the reload ends the session, yet the page closes with the notice', async () => {
-    const { api, bloc, steps, screen, session, settled, token } = await setUp();
-    api.world.failNext('GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01', {
+    const setup = await setUp();
+    setup.api.world.failNext(GROUP, {
       status: 401,
       body: { data: { errNumber: '401', errMessage: 'TOKEN' } },
     });
-    bloc.add(
-      new GetValidateAddressEvent({
-        ...typedAddress('av.  CORRIENTES'),
-        token,
-        addressType: '4',
-        familyGroup: session().familyGroup,
-        context: screen,
-      }),
-    );
-    await settled();
-    expect(steps).toEqual([
+    setup.bloc.add(addressEvent(setup));
+    await setup.settled();
+    expect(setup.steps).toEqual([
       'loading',
       'loading closed',
       'session ended',
@@ -313,6 +398,35 @@ describe('MyDataBloc address change', () => {
       'canExit true',
     ]);
   });
+
+  it.each(FAULTS)(
+    '%s on the reload tells the change, marks the lists out of date, and "Actualizar" mends them',
+    async (_, fault, kind) => {
+      const setup = await setUp();
+      const { bloc, steps, settled, token, session } = setup;
+      inject(setup, GROUP, fault);
+      bloc.add(addressEvent(setup));
+      await settled();
+      if (fault === 'offline') {
+        // Offline from the start: nothing was changed, and the form says so.
+        expect(steps).toEqual(['loading', 'loading closed', 'failed connection']);
+        return;
+      }
+      expect(steps).toEqual(['loading', 'loading closed', 'back', `notice ${DATA_CHANGED}`, 'canExit true']);
+      expect(bloc.state.addressesStale).toBe(true);
+
+      inject(setup, GROUP, fault);
+      steps.length = 0;
+      bloc.add(new ReloadAddressesEvent(token, session().familyGroup));
+      await settled();
+      expect([steps, bloc.state.addressesStale]).toEqual([[`failed ${kind}`], true]);
+
+      steps.length = 0;
+      bloc.add(new ReloadAddressesEvent(token, session().familyGroup));
+      await settled();
+      expect([steps, bloc.state.addressesStale]).toEqual([['session updated'], false]);
+    },
+  );
 });
 
 describe('MyDataBloc account deletion', () => {
@@ -330,23 +444,24 @@ describe('MyDataBloc account deletion', () => {
     expect(steps).toEqual(['deletion sheet', 'home']);
   });
 
-  it.each([
-    [500, ['error sheet', 'back']],
-    [401, ['session ended']],
-  ])('a %i answer', async (status, expected) => {
+  it.each(FAULTS)('%s keeps the page as typed and tells it', async (_, fault, kind) => {
+    const setup = await setUp();
+    inject(setup, DELETION, fault);
+    setup.bloc.add(new PostUnsubscribeRequestEvent(request, setup.screen, setup.token));
+    await setup.settled();
+    expect(setup.steps).toEqual([`failed ${kind}, with a way to check`]);
+  });
+
+  it('a 401 ends the session', async () => {
     const { api, bloc, steps, screen, token, settled } = await setUp();
-    api.world.failNext('POST v1/webmivora/solicitud/baja', {
-      status,
-      body: { data: { errNumber: String(status), errMessage: 'x' } },
-    });
+    api.world.failNext(DELETION, { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } });
     bloc.add(new PostUnsubscribeRequestEvent(request, screen, token));
     await settled();
-    expect(steps).toEqual(expected);
+    expect(steps).toEqual(['session ended']);
   });
 });
 
 describe('MyDataBloc changes, once at a time', () => {
-  type Setup = Awaited<ReturnType<typeof setUp>>;
   const unsubscribe = new UnsubscribeRequestModel({
     telefono: '1145678901',
     email: 'a@b.example',

@@ -6,6 +6,7 @@ import {
   ChangeAddressRequestModel,
   FamilyGroupModel,
   Inte,
+  isUnreadableAnswer,
 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { type Either, left } from '@/packages/either';
@@ -21,6 +22,7 @@ import {
   PostChangeMailEvent,
   PostChangePasswordEvent,
   PostUnsubscribeRequestEvent,
+  ReloadAddressesEvent,
 } from './my-data-event';
 import { MyDataState } from './my-data-state';
 
@@ -30,12 +32,29 @@ export const WRONG_CURRENT_PASSWORD = 'ERROR101';
 const REJECTED = 'ERROR';
 export const DATA_CHANGED = 'Modificaste tus datos correctamente.';
 
+/** Where the member sees whether a change whose answer could not be read took effect. */
+export const howToCheck = {
+  email: 'Revisá el email que figura en Mis datos: si no es el nuevo, intentá nuevamente.',
+  address: 'Revisá tus direcciones en Mis datos: si no ves la nueva, intentá nuevamente.',
+  password:
+    'La próxima vez que ingreses probá con la contraseña nueva; si no te deja, la anterior sigue vigente.',
+  deletion: 'Si en los próximos días no te contactamos, enviá la solicitud nuevamente.',
+} as const;
+
 /** The loading modal, the result sheets and the notice the changes show. */
 export interface MyDataDialogs {
   startLoading(): void;
   stopLoading(): void;
   /** "Error en nuestros servicios"; resolves when either button is pressed. */
   errorSheet(): Promise<void>;
+  /**
+   * A change that failed (a 401 aside), told the shared way: no connection as such, an answer that
+   * could not be read as unconfirmed with `check` (where given), anything else as the error sheet.
+   * Resolves once closed.
+   */
+  failed(failure: ApiException, check?: string): Promise<void>;
+  /** The back end could not place the typed address; resolves once closed. */
+  addressNotFound(): Promise<void>;
   /** "Modificaste con éxito tu contraseña"; resolves on "Aceptar". */
   passwordChanged(): Promise<void>;
   /** "Solicitud enviada con éxito"; resolves on "Aceptar". */
@@ -60,7 +79,10 @@ export interface MyDataDeps {
   readonly endSession?: () => void;
 }
 
-/** The holder's e-mail and password changes. Outcomes are shown, not kept in state. */
+/**
+ * The holder's e-mail, password and address changes and the deletion request. Outcomes are shown,
+ * not kept in state; a failed one leaves the screen as it was, with what the member typed.
+ */
 export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   static override readonly blocName = 'MyDataBloc';
 
@@ -107,10 +129,18 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
         this.postPassword(event, emit),
       ),
     );
-    this.on(ClearInvalidPasswordEvent, (_, emit) => emit(new MyDataState(false)));
+    this.on(ClearInvalidPasswordEvent, (_, emit) => emit(this.state.copyWith({ invalidPassword: false })));
     this.on(
       GetValidateAddressEvent,
-      onceAtATime((event: GetValidateAddressEvent) => this.validateAddress(event)),
+      onceAtATime((event: GetValidateAddressEvent, emit: (state: MyDataState) => void) =>
+        this.validateAddress(event, emit),
+      ),
+    );
+    this.on(
+      ReloadAddressesEvent,
+      onceAtATime((event: ReloadAddressesEvent, emit: (state: MyDataState) => void) =>
+        this.reloadAddresses(event, emit),
+      ),
     );
     this.on(
       PostUnsubscribeRequestEvent,
@@ -119,7 +149,9 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postEmail({ email, prepaga, contra, inte, token, context }: PostChangeMailEvent) {
-    const result = await this.repository.postChangeMail(contra, bearerHeaders(token), inte, email, prepaga);
+    const result = await settle(() =>
+      this.repository.postChangeMail(contra, bearerHeaders(token), inte, email, prepaga),
+    );
     if (result.isRight()) {
       this.exitAddress(new ExitAddresEvent(true));
       context.clearAccount?.();
@@ -128,14 +160,19 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
       this.dialogs.notify(DATA_CHANGED);
       return;
     }
-    this.logFailure(result.value);
-    if (result.value.status === UNAUTHORIZED) {
+    const failure = result.value;
+    this.logFailure(failure);
+    if (failure.status === UNAUTHORIZED) {
       this.endSession();
-    } else {
-      // The sheet comes first; the e-mail sheet under it closes with it.
-      void this.dialogs.errorSheet().then(() => context.back());
+      this.exitAddress(new ExitAddresEvent(true));
+      return;
     }
+    // The form stays as typed, ready to send again; an unknown outcome reads the e-mail anew.
+    context.failed?.();
+    const told = this.dialogs.failed(failure, howToCheck.email);
     this.exitAddress(new ExitAddresEvent(true));
+    if (isUnreadableAnswer(failure)) context.reloadAccount?.();
+    await told;
   }
 
   private async postPassword(
@@ -143,24 +180,25 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     emit: (state: MyDataState) => void,
   ) {
     this.dialogs.startLoading();
-    const result = await this.repository.postChangePassword(bearerHeaders(token), request);
+    const result = await settle(() => this.repository.postChangePassword(bearerHeaders(token), request));
     if (result.isLeft()) {
       this.logFailure(result.value);
+      this.dialogs.stopLoading();
       if (result.value.status === UNAUTHORIZED) {
-        this.dialogs.stopLoading();
         this.endSession();
         return;
       }
-      await this.errorOverLoader();
+      await this.dialogs.failed(result.value, howToCheck.password);
       return;
     }
     if (result.value === WRONG_CURRENT_PASSWORD) {
       this.dialogs.stopLoading();
-      emit(new MyDataState(true));
+      emit(this.state.copyWith({ invalidPassword: true }));
       return;
     }
     if (result.value === REJECTED) {
-      await this.errorOverLoader();
+      this.dialogs.stopLoading();
+      await this.dialogs.errorSheet();
       return;
     }
     await this.dialogs.passwordChanged();
@@ -175,7 +213,10 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     }
   }
 
-  private async validateAddress({ address }: GetValidateAddressEvent): Promise<void> {
+  private async validateAddress(
+    { address }: GetValidateAddressEvent,
+    emit: (state: MyDataState) => void,
+  ): Promise<void> {
     const { token, familyGroup, context } = address;
     const headers = bearerHeaders(token);
     const holder = familyGroup?.inte;
@@ -183,7 +224,10 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     const validated = await settle(() =>
       this.repository.getValidateAddress(headers, address.number, address.postalCode, address.street),
     );
-    if (validated.isLeft()) return this.addressFailed(validated.value);
+    if (validated.isLeft()) {
+      // A read: nothing was changed, so there is nothing to confirm.
+      return this.addressFailed(validated.value, isAddressNotFound(validated.value));
+    }
     const request = ChangeAddressRequestModel.ofValidated(validated.value, {
       contra: holder?.contra,
       inte: holder?.inte,
@@ -194,43 +238,76 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
       telNumero: this.contactPhoneNumber,
     });
     const changed = await settle(() => this.repository.postChangeAddress(headers, request));
-    if (changed.isLeft()) return this.addressFailed(changed.value);
+    if (changed.isLeft()) {
+      const failure = changed.value;
+      await this.addressFailed(failure, isDataRefused(failure), howToCheck.address);
+      // Whether it changed is unknown: the lists show what the back end now holds.
+      if (isUnreadableAnswer(failure)) {
+        const reloaded = await this.reloadGroup(token, familyGroup, emit);
+        if (reloaded.isRight()) this.handOn(token, reloaded.value, familyGroup);
+      }
+      return;
+    }
     this.dialogs.stopLoading();
 
-    const reloaded = await settle(() =>
-      this.userRepository.getFamilyGroup(holder?.contra ?? '', headers, holder?.inte ?? ''),
-    );
-    let group: FamilyGroupModel | undefined;
-    if (reloaded.isRight()) {
-      group = reloaded.value;
-    } else {
-      this.logFailure(reloaded.value);
-      if (reloaded.value.status === UNAUTHORIZED) this.endSession();
-      // The address did change: the page still closes once the member has read the sheet.
-      else await this.dialogs.errorSheet();
-    }
+    // The address did change: a failed reload leaves the lists saying they may be out of date.
+    const reloaded = await this.reloadGroup(token, familyGroup, emit);
     if (context.isShown?.() === false) return;
     context.back();
     this.dialogs.notify(DATA_CHANGED);
     this.exitAddress(new ExitAddresEvent(true));
-    if (group && holder) {
-      // The reloaded holder keeps the user id the session had.
-      const inte = new Inte({ ...group.inte, idUser: holder.idUser });
-      this.setUserData(new SetUserData(token, inte, new FamilyGroupModel({ ...group, inte })));
-    }
+    if (reloaded.isRight()) this.handOn(token, reloaded.value, familyGroup);
   }
 
-  private async addressFailed(failure: ApiException): Promise<void> {
+  private async addressFailed(failure: ApiException, refused: boolean, check?: string): Promise<void> {
     this.logFailure(failure);
+    this.dialogs.stopLoading();
     if (failure.status === UNAUTHORIZED) {
-      this.dialogs.stopLoading();
       this.endSession();
       return;
     }
-    await this.errorOverLoader();
+    await (refused ? this.dialogs.addressNotFound() : this.dialogs.failed(failure, check));
   }
 
-  private async postUnsubscribe({ request, context, token }: PostUnsubscribeRequestEvent): Promise<void> {
+  private async reloadAddresses(
+    { token, familyGroup }: ReloadAddressesEvent,
+    emit: (state: MyDataState) => void,
+  ): Promise<void> {
+    const reloaded = await this.reloadGroup(token, familyGroup, emit);
+    if (reloaded.isRight()) this.handOn(token, reloaded.value, familyGroup);
+    else if (reloaded.value.status !== UNAUTHORIZED) await this.dialogs.failed(reloaded.value);
+  }
+
+  /**
+   * Reads the family group again; while it cannot be read the address lists say they may be out
+   * of date. A 401 ends the session.
+   */
+  private async reloadGroup(
+    token: string,
+    familyGroup: FamilyGroupModel | undefined,
+    emit: (state: MyDataState) => void,
+  ): Promise<Either<ApiException, FamilyGroupModel>> {
+    const holder = familyGroup?.inte;
+    const result = await settle(() =>
+      this.userRepository.getFamilyGroup(holder?.contra ?? '', bearerHeaders(token), holder?.inte ?? ''),
+    );
+    emit(this.state.copyWith({ addressesStale: result.isLeft() }));
+    if (result.isLeft()) {
+      this.logFailure(result.value);
+      if (result.value.status === UNAUTHORIZED) this.endSession();
+    }
+    return result;
+  }
+
+  /** The reloaded holder keeps the user id the session had. */
+  private handOn(token: string, group: FamilyGroupModel, before: FamilyGroupModel | undefined): void {
+    const holder = before?.inte;
+    if (!holder) return;
+    const inte = new Inte({ ...group.inte, idUser: holder.idUser });
+    this.setUserData(new SetUserData(token, inte, new FamilyGroupModel({ ...group, inte })));
+  }
+
+  private async postUnsubscribe({ request, token }: PostUnsubscribeRequestEvent): Promise<void> {
     const result = await settle(() => this.repository.postUnsubscribeRequest(bearerHeaders(token), request));
     if (result.isRight()) {
       await this.dialogs.deletionSent();
@@ -242,19 +319,24 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
       this.endSession();
       return;
     }
-    await this.dialogs.errorSheet();
-    context.back();
-  }
-
-  private async errorOverLoader(): Promise<void> {
-    await this.dialogs.errorSheet();
-    this.dialogs.stopLoading();
+    // The page stays with what the member typed.
+    await this.dialogs.failed(result.value, howToCheck.deletion);
   }
 
   /** The answer only: never the request, which may hold passwords. */
   private logFailure(failure: ApiException): void {
     this.logger.error(`Error ${failure.status} ${failure.message}`);
   }
+}
+
+/** The validation's own answer for an address it cannot place. */
+function isAddressNotFound(failure: ApiException): boolean {
+  return failure.status === 404;
+}
+
+/** The change refused the data it was sent (the back end names the field). */
+function isDataRefused(failure: ApiException): boolean {
+  return failure.status === 400;
 }
 
 /** A call whose answer could not be read counts as a failure like any other. */

@@ -17,6 +17,8 @@ export interface MyDataScreen {
   clearAccount?(): void;
   /** Loads the screen's phone and e-mail again. */
   reloadAccount?(): void;
+  /** The change did not go through: the screen gets ready to send it again, as typed. */
+  failed?(): void;
 }
 
 export abstract class MyDataEvent extends Equatable {}
@@ -103,5 +105,19 @@ export class PostUnsubscribeRequestEvent extends MyDataEvent {
 
   get props(): readonly unknown[] {
     return [this.request, this.context];
+  }
+}
+
+/** Reads the family group again, for address lists that could not be brought up to date. */
+export class ReloadAddressesEvent extends MyDataEvent {
+  constructor(
+    readonly token: string,
+    readonly familyGroup: FamilyGroupModel | undefined,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.familyGroup];
   }
 }

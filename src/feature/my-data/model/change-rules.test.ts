@@ -47,9 +47,10 @@ describe('e-mail checks', () => {
     ['', 'Campo requerido', 'Campo requerido'],
     ['abc@def', 'Email incorrecto', 'Email incorrecto'],
     ['ana.paz@mail.example.com', undefined, undefined],
-    ['ana-paz@mi-mail.com', undefined, 'Email incorrecto'],
-    ['ana paz@mail.com', 'Email incorrecto', undefined],
-    ['x a@b.co y', 'Email incorrecto', undefined],
+    // Both layouts take what the back end takes: the whole text an address.
+    ['ana-paz@mi-mail.com', undefined, undefined],
+    ['ana paz@mail.com', 'Email incorrecto', 'Email incorrecto'],
+    ['x a@b.co y', 'Email incorrecto', 'Email incorrecto'],
   ])('%j: phone %j, wide %j', (text, phone, wide) => {
     expect(phoneEmailMessage(text)).toBe(phone);
     expect(wideEmailMessage(text)).toBe(wide);

@@ -58,16 +58,14 @@ export function canSendPasswordChange(current: string, pass: string, confirmatio
   return !SPECIAL.test(pass) && !SPECIAL.test(confirmation);
 }
 
-// The phone sheet wants the whole text to be an address; the wide card only looks for one inside.
-const PHONE_EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
-const WIDE_EMAIL = /\w+@\w+\.\w+/;
+// The whole text must be an address, in both layouts: the back end refuses any other text, so
+// the wide card does not pass one that only holds an address somewhere inside.
+const EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
 
 export function phoneEmailMessage(text: string): string | undefined {
   if (text === '') return changeTexts.required;
-  return PHONE_EMAIL.test(text) ? undefined : changeTexts.invalidEmail;
+  return EMAIL.test(text) ? undefined : changeTexts.invalidEmail;
 }
 
-export function wideEmailMessage(text: string): string | undefined {
-  if (text === '') return changeTexts.required;
-  return WIDE_EMAIL.test(text) ? undefined : changeTexts.invalidEmail;
-}
+/** The wide card checks the e-mail as the phone sheet does. */
+export const wideEmailMessage = phoneEmailMessage;

@@ -6,14 +6,18 @@ import type { MyDataScreen } from '../bloc/my-data-event';
 import { holderSession } from './holder-session';
 import { changeMailEvent } from './mail-change';
 
-/** Sends an e-mail change from the personal-data page, whose phone and e-mail then reload. */
-export function useMailChange(): (email: string, back: () => void) => void {
+/**
+ * Sends an e-mail change from the personal-data page, whose phone and e-mail then reload; `failed`
+ * runs when it did not go through, so the form can be sent again.
+ */
+export function useMailChange(): (email: string, back: () => void, failed?: () => void) => void {
   const appBloc = useBloc(AppBloc);
   const myAccount = useBloc(MyAccountBloc);
   const myData = useBloc(MyDataBloc);
-  return (email, back) => {
+  return (email, back, failed) => {
     const screen: MyDataScreen = {
       back,
+      ...(failed ? { failed } : {}),
       clearAccount: () => myAccount.add(new ClearUserData()),
       reloadAccount: () => myAccount.add(new GetUserData(holderSession(appBloc.state))),
     };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { CONTACT_PHONE_DIGITS, contactPhoneTexts, Validators } from '@/app/utils/validators';
 import { UnsubscribeRequestModel } from '@/packages/api-helper';
 import { useBloc } from '@/packages/bloc';
 import {
@@ -23,7 +24,7 @@ const digitsOnly: TextInputFormatter = (_old, next) => {
   return { text, selectionStart: text.length, selectionEnd: text.length };
 };
 
-const PHONE_MAX = 12;
+const PHONE_MAX = CONTACT_PHONE_DIGITS.max;
 const OBSERVATIONS_MAX = 800;
 
 export const deleteTexts = {
@@ -44,9 +45,16 @@ export const deleteTexts = {
   observations: 'Observaciones (obligatorio)',
   observationsHint: 'Escribí tus comentarios',
   send: 'Enviar solicitud',
+  observationsTooLong: `Usá como máximo ${OBSERVATIONS_MAX} caracteres.`,
 };
 
-const required = (text: string) => (text === '' ? changeTexts.required : undefined);
+// The back end's own rules, checked before sending: it refuses what breaks them.
+const phoneCheck = (text: string) => {
+  if (text === '') return changeTexts.required;
+  return Validators.hasContactPhoneLength(text) ? undefined : contactPhoneTexts.length;
+};
+const observationsLength = (text: string) =>
+  text.length > OBSERVATIONS_MAX ? deleteTexts.observationsTooLong : undefined;
 
 /** "/delete-account": the phone request to delete the online account. */
 export function DeleteAccount() {
@@ -68,7 +76,7 @@ export function DeleteAccount() {
     setReduced(text === '');
   };
   const observationsCheck = (text: string) => {
-    if (text !== '') return undefined;
+    if (text !== '') return observationsLength(text);
     setReduced(true);
     return changeTexts.required;
   };
@@ -76,7 +84,12 @@ export function DeleteAccount() {
   const send = () => {
     form.validate();
     const { phone, email, observations } = fields;
-    if (phone.text === '' || observations.text === '' || phoneEmailMessage(email.text) !== undefined) return;
+    const problems = [
+      phoneCheck(phone.text),
+      phoneEmailMessage(email.text),
+      observations.text === '' ? changeTexts.required : observationsLength(observations.text),
+    ];
+    if (problems.some((problem) => problem !== undefined)) return;
     const appState = appBloc.state;
     const request = new UnsubscribeRequestModel({
       telefono: phone.text,
@@ -84,6 +97,7 @@ export function DeleteAccount() {
       observaciones: observations.text,
       contra: appState.familyGroup?.inte.contra ?? '',
     });
+    // A failed send leaves the page as it is, filled in.
     myData.add(
       new PostUnsubscribeRequestEvent(request, { back: () => navigator.pop() }, appState.token ?? ''),
     );
@@ -111,7 +125,7 @@ export function DeleteAccount() {
               autoComplete="tel"
               inputFormatters={[digitsOnly]}
               maxLength={PHONE_MAX}
-              validator={required}
+              validator={phoneCheck}
             />
             <AppTextField
               label={reduced ? t.emailShort : t.email}

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { addressRows, HOME_LABEL_PHONE } from '../model/address-rows';
 import { AddressTile } from '../widgets/address-tile';
+import { StaleAddresses } from '../widgets/stale-addresses';
 import styles from './my-address.module.css';
 
 export const MY_ADDRESS_PATH = '/my-address';
@@ -15,6 +16,7 @@ export function MyDataAddress() {
   return (
     <main className={styles.page}>
       <AppTopBarBasic title="Mis direcciones" onBack={() => navigator.pop()} />
+      <StaleAddresses />
       <ul className={styles.list} aria-label="Mis direcciones">
         {addressRows(group, HOME_LABEL_PHONE).map((row) => (
           <AddressTile

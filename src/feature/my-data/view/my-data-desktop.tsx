@@ -1,6 +1,6 @@
 import { BaseCardDesktop, BreadcrumbsWidget, CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
+import { AccountPaths, AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { palette } from '@/packages/corvane-ui';
@@ -34,10 +34,11 @@ export function MyDataDesktop() {
         <div className={styles.column}>
           <BaseCardDesktop color={palette.background}>
             <PersonalDataDesktop
-              phone={phone ?? ''}
-              email={email}
-              onSave={(text) => changeMail(text, () => {})}
+              phone={shownValue(phone, '')}
+              email={isUnread(email) ? undefined : email}
+              onSave={(text, failed) => changeMail(text, () => {}, failed)}
               onChangePassword={() => navigator.go(CHANGE_PASSWORD_WIDE)}
+              readFailure={<AccountReadFailure values={['phone', 'email']} />}
             />
           </BaseCardDesktop>
           <BaseCardDesktop color={palette.background}>

@@ -1,7 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { AccountPaths, MyAccountBloc } from '@/feature/my-account';
+import { AccountPaths, AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { mapParentezco } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -54,13 +54,21 @@ export function MyDataMobile() {
         <MyDataListTile divider>
           <span>
             <span className={styles.rowLabel}>{`${t.phone}  `}</span>
-            {phone ?? ''}
+            {shownValue(phone, '')}
           </span>
         </MyDataListTile>
         {email === undefined ? (
           <li className={styles.loadingRow}>
             <CustomProgressIndicator />
           </li>
+        ) : isUnread(email) ? (
+          // An e-mail that was not read cannot be shown in the change sheet.
+          <MyDataListTile divider>
+            <span className={styles.ellipsis}>
+              <span className={styles.rowLabel}>{`${t.email}  `}</span>
+              {shownValue(email, '')}
+            </span>
+          </MyDataListTile>
         ) : (
           <MyDataListTile divider trailingIcon="pencil" onTap={() => openEmailSheet(email)}>
             <span className={styles.ellipsis}>
@@ -68,6 +76,11 @@ export function MyDataMobile() {
               {email}
             </span>
           </MyDataListTile>
+        )}
+        {(isUnread(phone) || isUnread(email)) && (
+          <li className={styles.readFailure}>
+            <AccountReadFailure values={['phone', 'email']} />
+          </li>
         )}
         <li className={styles.buttons}>
           <MyDataButton

@@ -50,6 +50,24 @@ describe('"/mis-datos-mobile"', () => {
     expect(await row('Email')).toBe('Email  martin.perez@correo.example');
   });
 
+  it.each([
+    ['a failed read', { status: 500 }, 'No pudimos cargar algunos de tus datos.'],
+    ['an unreadable answer', { status: 200, body: 'null' }, 'No pudimos cargar algunos de tus datos.'],
+    ['a dropped connection', { network: true }, 'Error de conexión.'],
+  ])(
+    'an e-mail that is not read (%s) says so, offers no change, and "Reintentar" reads it',
+    WHOLE_APP,
+    async (_, fault, told) => {
+      const { user } = await renderAccount('/mis-datos-mobile', { answers: [[EMAILS, fault]] });
+      expect(await row('Email')).toBe('Email  No se pudo cargar');
+      expect(screen.getByRole('alert')).toHaveTextContent(told);
+      expect(screen.queryByRole('button', { name: /^Email/ })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await row('Email')).toBe('Email  martin.perez@correo.example');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
   it("acting for a child shows the child, and the holder's phone and e-mail", WHOLE_APP, async () => {
     const { accountRequests } = await renderAccount('/mis-datos-mobile', { actFor: 'Tomás' });
     expect(await row('Email')).toBe('Email  martin.perez@correo.example');

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@/packages/bloc';
 import { addressRows, HOME_LABEL_WIDE } from '../model/address-rows';
 import styles from './address-edit.module.css';
 import { AddressTile } from './address-tile';
+import { StaleAddresses } from './stale-addresses';
 
 export const EDIT_ADDRESS_PATH = '/edit-address';
 
@@ -16,6 +17,7 @@ export function MyAddressesDesktop() {
       <h2 id="my-addresses-title" className={styles.cardTitle}>
         Mis direcciones
       </h2>
+      <StaleAddresses />
       <ul className={`${styles.tiles} ${styles.cardList}`}>
         {addressRows(group, HOME_LABEL_WIDE).map((row) => (
           <AddressTile

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { AppModal, showAppModal, startLoadingModal, stopLoadingModal } from '@/packages/corvane-ui';
@@ -15,6 +16,8 @@ export const sheetTexts = {
   deletionSentSubtitle: 'En breve te contactaremos para completar la eliminación de tu cuenta.',
   passwordChangedSubtitle:
     'La próxima vez que ingreses a la aplicación deberás utilizar la nueva contraseña.',
+  addressNotFoundTitle: 'No encontramos ese domicilio',
+  addressNotFoundSubtitle: 'Revisá la calle, la altura y el código postal, y volvé a confirmar los cambios.',
 };
 
 /** A sheet that only its buttons close: no backdrop, Escape or Back. */
@@ -32,6 +35,18 @@ export function showMyDataErrorSheet(): Promise<void> {
       onPressed={close}
       buttonSubTitle={sheetTexts.openWhatsApp}
       onPressedSecondary={close}
+      avoidBackButton
+    />
+  ));
+}
+
+export function showAddressNotFoundSheet(): Promise<void> {
+  return showSheet((close) => (
+    <AppModal
+      title={sheetTexts.addressNotFoundTitle}
+      subTitle={sheetTexts.addressNotFoundSubtitle}
+      buttonTitle={sheetTexts.accept}
+      onPressed={close}
       avoidBackButton
     />
   ));
@@ -65,6 +80,12 @@ export const myDataDialogs: MyDataDialogs = {
   startLoading: () => void startLoadingModal(),
   stopLoading: () => stopLoadingModal(),
   errorSheet: showMyDataErrorSheet,
+  failed: (failure, check) =>
+    tellFailure(failure, {
+      otherwise: showMyDataErrorSheet,
+      ...(check === undefined ? {} : { unconfirmed: check }),
+    }),
+  addressNotFound: showAddressNotFoundSheet,
   passwordChanged: showPasswordChangedSheet,
   deletionSent: showDeletionSentSheet,
   notify: (message) => RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) }),

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Button } from 'react-aria-components';
+import { accountReadTexts } from '@/feature/my-account';
 import {
   AppForm,
   AppTextField,
@@ -24,24 +25,33 @@ const requiredPhone = (text: string) => (text === '' ? changeTexts.required : un
 
 export interface PersonalDataDesktopProps {
   readonly phone: string;
-  /** The loaded e-mail; the field starts with it. */
-  readonly email: string;
-  readonly onSave: (email: string) => void;
+  /** The loaded e-mail; the field starts with it. Absent when it could not be read: no editing. */
+  readonly email: string | undefined;
+  /** Sends the e-mail; `failed` runs when it did not go through, and the card edits it again. */
+  readonly onSave: (email: string, failed: () => void) => void;
   readonly onChangePassword: () => void;
+  /** What the card says when the phone or e-mail could not be read. */
+  readonly readFailure?: ReactNode;
 }
 
 /** The wide "Datos personales" card: read-only until "Editar", and "Guardar" sends the e-mail. */
-export function PersonalDataDesktop({ phone, email, onSave, onChangePassword }: PersonalDataDesktopProps) {
+export function PersonalDataDesktop({
+  phone,
+  email,
+  onSave,
+  onChangePassword,
+  readFailure,
+}: PersonalDataDesktopProps) {
   const [editing, setEditing] = useState(false);
   const form = useAppFormController();
   const [phoneField] = useState(() => new TextEditingController(phone));
-  const [emailField] = useState(() => new TextEditingController(email));
+  const [emailField] = useState(() => new TextEditingController(email ?? accountReadTexts.unread));
 
   const save = () => {
     form.validate();
     if (wideEmailMessage(emailField.text) !== undefined) return;
     setEditing(false);
-    onSave(emailField.text);
+    onSave(emailField.text, () => setEditing(true));
   };
 
   return (
@@ -54,7 +64,11 @@ export function PersonalDataDesktop({ phone, email, onSave, onChangePassword }: 
               {personalDataTexts.save}
             </Button>
           )}
-          <Button className={styles.textButton} isDisabled={editing} onPress={() => setEditing(true)}>
+          <Button
+            className={styles.textButton}
+            isDisabled={editing || email === undefined}
+            onPress={() => setEditing(true)}
+          >
             {personalDataTexts.edit}
           </Button>
         </div>
@@ -81,6 +95,7 @@ export function PersonalDataDesktop({ phone, email, onSave, onChangePassword }: 
           />
         </div>
       </AppForm>
+      {readFailure && <div className={styles.readFailure}>{readFailure}</div>}
       <div className={styles.divider} />
       <button type="button" className={styles.passwordRow} onClick={onChangePassword}>
         <span>{personalDataTexts.changePassword}</span>

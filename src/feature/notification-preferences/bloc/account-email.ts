@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
-import type { GetEmailModel } from '@/packages/api-helper';
+import { ApiException, type GetEmailModel } from '@/packages/api-helper';
+import { type Either, left, right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { NO_EMAIL } from './notification-preferences-state';
 
@@ -14,21 +14,18 @@ export function accountEmailOf(emails: readonly GetEmailModel[]): string {
 }
 
 /**
- * The selected member's account e-mail, as the account hub reads it: "S/D" when there is none
- * or the call fails; a 401 also ends the session.
+ * The selected member's account e-mail, as the account hub reads it: "S/D" when there is none;
+ * a failed read (an answer that cannot be read included) is the failure, never "none".
  */
-export async function loadAccountEmail(
+export async function readAccountEmail(
   repository: ManagementRepository,
   appState: AppState,
-  endSession: () => void,
-): Promise<string> {
+): Promise<Either<ApiException, string>> {
   const { contra, inte, prepaga } = appState.memberCodes;
   try {
     const result = await repository.getEmail(contra, appState.createHeaders(), inte, prepaga);
-    if (result.isRight()) return accountEmailOf(result.value);
-    endSessionIfUnauthorized(result.value, () => endSession());
-  } catch {
-    // An answer that cannot be read counts as no e-mail on file.
+    return result.isRight() ? right(accountEmailOf(result.value)) : result;
+  } catch (error) {
+    return left(ApiException.jsonFormat(0, error));
   }
-  return NO_EMAIL;
 }

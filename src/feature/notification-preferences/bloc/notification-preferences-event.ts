@@ -3,11 +3,14 @@ import { Equatable } from '@/packages/bloc';
 
 export abstract class NotificationPreferencesEvent extends Equatable {}
 
-/** Loads both switches for the selected member; `email` is the account's as last read. */
+/**
+ * Loads both switches for the selected member; `email` is the account's as last read, and without
+ * it the account e-mail is read first.
+ */
 export class GetNotificationPreferencesEvent extends NotificationPreferencesEvent {
   constructor(
     readonly appState: AppState,
-    readonly email: string,
+    readonly email?: string,
   ) {
     super();
   }

@@ -47,3 +47,17 @@ export class NotificationPreferencesLoading extends NotificationPreferencesState
     return ['saving', ...super.props];
   }
 }
+
+/**
+ * The preferences, or the account e-mail they go to, could not be read: no switch is shown, since
+ * none would show a position that was read. `connection`: for lack of connection.
+ */
+export class NotificationPreferencesFailed extends NotificationPreferencesState {
+  constructor(readonly connection: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return ['failed', this.connection];
+  }
+}

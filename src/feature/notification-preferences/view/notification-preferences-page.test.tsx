@@ -37,6 +37,22 @@ describe('the notification preferences page', () => {
     await waitFor(() => expect(invoices()).not.toBeChecked());
   });
 
+  it.each([
+    ['a failed read', { status: 500 }, 'No pudimos cargar tus preferencias'],
+    ['no connection', { network: true }, 'Error de conexión'],
+  ])('%s shows no switch, says so, and "Reintentar" reads them', async (_, fault, title) => {
+    const load = ['POST v0/facturas/suscripcion/obtener', fault] as const;
+    // The page is built twice in strict mode: both readings fail.
+    const { user } = await renderAccountNotices('/preferencias-notificaciones-mobile', {
+      answers: [load, load],
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(title);
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(invoices()).toBeChecked());
+  });
+
   it('an account without e-mail cannot change either switch', async () => {
     // The page is built twice in strict mode: both readings find no address.
     const none = [EMAILS, { status: 200, body: [] }] as const;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import {
   BackCaretBar,
   BaseCardDesktop,
@@ -12,9 +12,7 @@ import {
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
-import { AppLogoAnimated, AppSwitch, palette } from '@/packages/corvane-ui';
-import { ManagementRepository } from '@/packages/management-repository';
-import { loadAccountEmail } from '../bloc/account-email';
+import { AppButton, AppLogoAnimated, AppSwitch, palette } from '@/packages/corvane-ui';
 import { NotificationPreferencesBloc } from '../bloc/notification-preferences-bloc';
 import {
   GetNotificationPreferencesEvent,
@@ -24,31 +22,18 @@ import {
   FEE_INCREASES,
   INVOICES,
   NO_EMAIL,
+  NotificationPreferencesFailed,
   NotificationPreferencesLoading,
 } from '../bloc/notification-preferences-state';
 import styles from './notification-preferences.module.css';
 
-/**
- * Reads the account e-mail of the selected member and, every time it arrives, loads the
- * switches for it. A new selected member reads both again.
- */
+/** Reads the switches, and the account e-mail they go to, again for each member acted for. */
 function useLoadPreferences(bloc: NotificationPreferencesBloc) {
   const appBloc = useBloc(AppBloc);
-  const locator = useServiceLocator();
-  const appState = useBlocState(appBloc);
-  const member = appState.selectedInte;
+  const member = useBlocState(appBloc).selectedInte;
   // biome-ignore lint/correctness/useExhaustiveDependencies: reload only when another member is acted for
   useEffect(() => {
-    let live = true;
-    const session = appBloc.state;
-    void loadAccountEmail(locator.get(ManagementRepository), session, () => endSessionOn401()).then(
-      (email) => {
-        if (live) bloc.add(new GetNotificationPreferencesEvent(session, email));
-      },
-    );
-    return () => {
-      live = false;
-    };
+    bloc.add(new GetNotificationPreferencesEvent(appBloc.state));
   }, [member, bloc]);
 }
 
@@ -98,6 +83,14 @@ function PreferencesPanel({ wide }: { readonly wide: boolean }) {
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
+  if (state instanceof NotificationPreferencesFailed) {
+    return (
+      <PreferencesFailed
+        connection={state.connection}
+        onRetry={() => bloc.add(new GetNotificationPreferencesEvent(appBloc.state))}
+      />
+    );
+  }
   if (state.email === '') {
     return (
       <div className={styles.loaderBox}>
@@ -152,6 +145,29 @@ function PreferencesPanel({ wide }: { readonly wide: boolean }) {
           </div>
         ))
       )}
+    </section>
+  );
+}
+
+export const preferencesFailedTexts = {
+  title: 'No pudimos cargar tus preferencias',
+  text: 'Intentá nuevamente en unos minutos.',
+  retry: 'Reintentar',
+} as const;
+
+function PreferencesFailed({
+  connection,
+  onRetry,
+}: {
+  readonly connection: boolean;
+  readonly onRetry: () => void;
+}) {
+  const t = preferencesFailedTexts;
+  return (
+    <section className={styles.failed} role="alert" data-part="preferences-failed">
+      <p className={styles.failedTitle}>{connection ? failureTexts.connectionTitle : t.title}</p>
+      <p className={styles.failedText}>{connection ? failureTexts.connectionText : t.text}</p>
+      <AppButton label={t.retry} onPressed={onRetry} />
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { ErrorGenericModal, showAppModal } from '@/packages/corvane-ui';
@@ -7,8 +8,11 @@ export const preferenceDialogs: NotificationPreferencesDialogs = {
   saved(message) {
     RouterSnackBar.info(message, { isMobile: !isWideWidth(window.innerWidth) });
   },
-  /** The switches are back as they were. */
-  saveFailed() {
-    void showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> });
+  saveFailed(failure, check) {
+    void tellFailure(failure, {
+      unconfirmed: check,
+      otherwise: () =>
+        showAppModal({ builder: (modal) => <ErrorGenericModal hasIcon onPressed={() => modal.close()} /> }),
+    });
   },
 };

@@ -62,7 +62,7 @@ describe('NotificationIncreaseBloc', () => {
   it.each([
     ['a 500', { status: 500, body: { data: { errNumber: '500', errMessage: 'x' } } }, false],
     ['an answer that is not JSON', { status: 200, body: '<html>x</html>', contentType: 'text/html' }, false],
-    ['a dropped connection', { network: true }, false],
+    ['a dropped connection', { network: true }, true],
   ] as const)('listing: %s ends on a failure, and asking again starts over', async (_, failure, offline) => {
     const { api, bloc, list, endSession } = await setUp();
     api.world.failNext(LIST, failure);
@@ -104,14 +104,25 @@ describe('NotificationIncreaseBloc', () => {
   });
 
   it.each([
-    ['a 401 ends the session and says nothing more', expired, 1, 0],
+    ['a 401 ends the session and says nothing more', expired, 1, undefined],
     [
       'a 404 says the letter could not be had',
       { status: 404, body: { data: { errNumber: '404', errMessage: 'x' } } },
       0,
-      1,
+      DOWNLOAD_FAILED,
     ],
-    ['a letter that is not Base64 says so', { status: 200, body: { fileName: 'x.pdf', pdf: '***' } }, 0, 1],
+    [
+      'a letter that is not Base64 says so',
+      { status: 200, body: { fileName: 'x.pdf', pdf: '***' } },
+      0,
+      DOWNLOAD_FAILED,
+    ],
+    [
+      'a dropped connection says so',
+      { network: true },
+      0,
+      'Error de conexión. Revisá tu conexión a internet e intentá nuevamente.',
+    ],
   ])('downloading: %s, saving nothing', async (_, failure, ends, told) => {
     const { api, bloc, downloadFile, endSession, notify, session } = await setUp();
     api.world.failNext(DOWNLOAD, failure);
@@ -119,7 +130,7 @@ describe('NotificationIncreaseBloc', () => {
     await settle();
     expect(downloadFile).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledTimes(ends);
-    expect(notify.mock.calls).toEqual(told ? [[DOWNLOAD_FAILED]] : []);
+    expect(notify.mock.calls).toEqual(told ? [[told]] : []);
   });
 
   it('downloading: a file the device cannot save is told too', async () => {

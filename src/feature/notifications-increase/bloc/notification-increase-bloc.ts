@@ -1,5 +1,6 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { type ApiException, decodeBase64 } from '@/packages/api-helper';
+import { failureTexts } from '@/app/dialogs/failure-texts';
+import { type ApiException, decodeBase64, isConnectionFailure } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -19,8 +20,6 @@ import {
 } from './notification-increase-state';
 
 export const LETTER_FILE_PREFIX = 'notificaciones-de-aumento-';
-/** The status the client gives when the request could not leave the device. */
-const NO_CONNECTION = 1100;
 export const DOWNLOAD_FAILED = 'No pudimos descargar la carta. Intentá nuevamente.';
 
 /** The bytes of a letter's Base64 text: %-escaped, URL-safe or unpadded text is accepted. */
@@ -77,7 +76,7 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       );
       if (result.isLeft()) {
         if (!this.failed(result.value))
-          emit(new NotificationIncreaseFailed(result.value.status === NO_CONNECTION));
+          emit(new NotificationIncreaseFailed(isConnectionFailure(result.value)));
         return;
       }
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
@@ -94,7 +93,10 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
             tipoTramite,
           );
           if (result.isLeft()) {
-            if (!this.failed(result.value)) this.dialogs.notice(DOWNLOAD_FAILED);
+            if (!this.failed(result.value))
+              this.dialogs.notice(
+                isConnectionFailure(result.value) ? failureTexts.connectionNotice : DOWNLOAD_FAILED,
+              );
             return;
           }
           const { fileName, pdf } = result.value;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import {
   BackCaretBar,
   BaseCardDesktop,
@@ -31,7 +32,7 @@ import styles from './notifications-increase.module.css';
 const WINDOW_DAYS = 730;
 export const PAGE_SIZE = 4;
 const failedTexts = {
-  connection: ['Error de conexión', 'Revisá tu conexión a internet e intentá nuevamente.'],
+  connection: [failureTexts.connectionTitle, failureTexts.connectionText],
   service: ['No pudimos cargar tus notificaciones', 'Intentá nuevamente en unos minutos.'],
 } as const;
 

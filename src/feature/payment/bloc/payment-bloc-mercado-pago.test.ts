@@ -3,6 +3,7 @@ import { AppState } from '@/app/bloc/app-state';
 import { SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import {
   ApiException,
+  envelopes,
   type MpPaymentLinkRequestModel,
   MpPaymentLinkResponseModel,
   type MpUpdatePaymentRequestModel,
@@ -213,26 +214,24 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     expect(t.dialogs.shown.map((d) => d.kind)).toEqual(['two']);
   });
 
+  const problem = { kind: 'one', title: 'Tuvimos un problema al realizar el pago' };
   it.each([
-    ['a 500', left(new ApiException(500, 'x')), false],
+    ['a 500', left(new ApiException(500, 'x')), problem],
     [
       'an unreadable answer',
       () => {
         throw new SyntaxError('Unexpected token <');
       },
-      false,
+      problem,
     ],
-    ['a 401', left(ApiException.token()), true],
-  ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, ends) => {
+    ['a failed transport', left(new ApiException(500, envelopes.unexpected)), { kind: 'connection' }],
+    ['a 401', left(ApiException.token()), undefined],
+  ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, told) => {
     const t = await mpBloc({ link: link as LinkAnswer });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(t.dialogs.shown).toEqual(
-      ends
-        ? []
-        : [expect.objectContaining({ kind: 'one', title: 'Tuvimos un problema al realizar el pago' })],
-    );
+    expect(t.endSession).toHaveBeenCalledTimes(told ? 0 : 1);
+    expect(t.dialogs.shown).toEqual(told ? [expect.objectContaining(told)] : []);
   });
 
   it('without connection stops waiting and says there is no connection', async () => {
@@ -309,15 +308,25 @@ describe('PaymentBloc, the status update', () => {
     });
   });
 
-  it('a failed update says the status could not be validated, with the generic card', async () => {
-    const t = await mpBloc({ update: left(new ApiException(404, 'x')) });
-    await startCheckout(t);
-    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
-    expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
-    expect(t.bloc.state.mpPaymentLoading).toBe(false);
-    expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'generic' });
-  });
+  it.each([
+    ['a refusal', new ApiException(404, 'x'), { kind: 'generic' }],
+    [
+      'an unreadable answer',
+      ApiException.jsonFormat(-1000, new Error('x')),
+      { kind: 'unconfirmed', text: 'Revisá tus pagos en Facturas antes de volver a pagar.' },
+    ],
+  ])(
+    'a failed update (%s) says the status could not be validated, as its kind tells',
+    async (_, failure, told) => {
+      const t = await mpBloc({ update: left(failure) });
+      await startCheckout(t);
+      t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+      await settle();
+      expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
+      expect(t.bloc.state.mpPaymentLoading).toBe(false);
+      expect(t.dialogs.shown.at(-1)).toEqual(told);
+    },
+  );
 
   it('an update without connection says there is no connection, not that the status failed', async () => {
     const t = await mpBloc({ update: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });

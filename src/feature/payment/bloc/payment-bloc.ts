@@ -55,6 +55,9 @@ import {
 import { PaymentState } from './payment-state';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
 
+/** Where the member sees whether a checkout whose status answer could not be read was paid. */
+const MP_STATUS_CHECK = 'Revisá tus pagos en Facturas antes de volver a pagar.';
+
 const SERVER_ERROR = 500;
 /** The back end refused what the request says. */
 const BAD_REQUEST = 400;
@@ -377,8 +380,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       this.logger.error(`Error ${failure.status} ${failure.message}`);
       if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       emit(this.state.copyWith({ errorId: PaymentErrorEnum.mpPaymentStatusValidationFailure }));
-      if (isConnectionFailure(failure)) return this.deps.dialogs.connectionFailure();
-      await this.deps.dialogs.genericError();
+      const kind = failureKind(failure);
+      if (kind === 'connection') await this.deps.dialogs.connectionFailure();
+      // Whether the payment went through is not known: never told as refused, nor as done.
+      else if (kind === 'unreadable') await this.deps.dialogs.unconfirmed(MP_STATUS_CHECK);
+      else await this.deps.dialogs.genericError();
       return;
     }
 

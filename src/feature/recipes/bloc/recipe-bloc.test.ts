@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
+import { type ApiException, failureKind } from '@/packages/api-helper';
 import { stateWhere } from '@/testing/dashboard-fixture';
 import { DEMO_API_BASE } from '@/testing/demo-api';
 import { DISCOUNT, failure, PDF_DETAILS, PDF_FILE, SEARCH, signedInRecipes } from '../testing/recipe-fixture';
@@ -87,7 +88,7 @@ describe('searching prescriptions', () => {
     ['a 500', 'service', (api: Fixture['api']) => api.world.failNext(SEARCH, failure(500))],
     [
       'a dropped connection',
-      'service',
+      'connection',
       (api: Fixture['api']) => api.world.failNext(SEARCH, { network: true }),
     ],
     [
@@ -192,7 +193,7 @@ describe("a prescription's plan and discount", () => {
       await settle();
       expect(bloc.state.isLoading).toBe(true);
       expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
-      expect(showError.mock.calls).toEqual(ends ? [] : [[true]]);
+      expect(showError.mock.calls.map(([leave]) => leave)).toEqual(ends ? [] : [true]);
     },
   );
 });
@@ -215,14 +216,22 @@ describe("a prescription's PDF", () => {
   });
 
   it.each([
-    ['a failed first step', PDF_DETAILS, failure(500)],
-    ['text that is not Base64', PDF_FILE, { status: 200, body: 'no es base64!', contentType: 'text/plain' }],
-  ])('after %s shows the error that only closes, and allows another try', async (_, route, spec) => {
+    ['a failed first step', PDF_DETAILS, failure(500), 'backEnd'],
+    ['a dropped connection', PDF_DETAILS, { network: true }, 'connection'],
+    [
+      'text that is not Base64',
+      PDF_FILE,
+      { status: 200, body: 'no es base64!', contentType: 'text/plain' },
+      undefined,
+    ],
+  ])('after %s shows the error that only closes, and allows another try', async (_, route, spec, kind) => {
     const { api, bloc, saved, showError, appBloc } = await setUp();
     api.world.failNext(route, spec);
     bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
     await stateWhere(bloc, (s) => s.isLoadingPDF === false);
-    expect(showError.mock.calls).toEqual([[false]]);
+    const [[leave, told]] = showError.mock.calls as [[boolean, ApiException | undefined]];
+    // The failure goes with it, so that no connection is told as such.
+    expect([leave, told && failureKind(told)]).toEqual([false, kind]);
     expect(saved).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
-import { type ApiException, decodeBase64, RecipeResponse } from '@/packages/api-helper';
+import { type ApiException, decodeBase64, isConnectionFailure, RecipeResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -18,9 +18,6 @@ import {
 } from './recipe-event';
 import { RecipeState } from './recipe-state';
 
-/** The status the client gives when the request could not leave the device. */
-const NO_CONNECTION = 1100;
-
 /** Prescriptions in these states are never listed; other spellings are. */
 const HIDDEN_STATES = new Set(['BAJA/ANULADA', 'RECHAZADA']);
 
@@ -31,7 +28,8 @@ export interface RecipeBlocDeps {
   readonly endSession?: () => void;
   readonly downloadFile?: (bytes: Uint8Array, fileName: string) => Promise<void>;
   /** Shows the error card; with `leave` its button also leaves the page (`showRecipeError`). */
-  readonly showError: (leave: boolean) => void;
+  /** The error card; the failure that caused it, when given, is told the shared way instead when it is a lack of connection. */
+  readonly showError: (leave: boolean, failure?: ApiException) => void;
   readonly now?: () => Date;
 }
 
@@ -52,7 +50,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
   static override readonly blocName = 'RecipeBloc';
 
   private readonly endSession: () => void;
-  private readonly showError: (leave: boolean) => void;
+  private readonly showError: (leave: boolean, failure?: ApiException) => void;
 
   constructor(private readonly deps: RecipeBlocDeps) {
     super(new RecipeState());
@@ -95,7 +93,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
       emit(
         this.state.copyWith({
           isLoading: false,
-          listFailure: result.value.status === NO_CONNECTION ? 'connection' : 'service',
+          listFailure: isConnectionFailure(result.value) ? 'connection' : 'service',
         }),
       );
       return;
@@ -132,7 +130,8 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
       return;
     }
     if (result.isLeft()) {
-      if (!this.failure('Could not read the pharmacy discount', result.value)) this.showError(true);
+      if (!this.failure('Could not read the pharmacy discount', result.value))
+        this.showError(true, result.value);
       return;
     }
     emit(
@@ -153,7 +152,7 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     if (result.isLeft()) {
       if (this.failure('Could not download the prescription', result.value)) return;
       emit(this.state.copyWith({ isLoadingPDF: false }));
-      this.showError(false);
+      this.showError(false, result.value);
       return;
     }
     try {

@@ -1,3 +1,4 @@
+import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import { SpecialFormats } from '@/app/utils/special-formats';
 import type { Historial, Paciente } from '@/packages/api-helper';
 import { StringCasingExtension } from '@/packages/corvane-ui';
@@ -14,8 +15,8 @@ export const recipeTexts = {
   wideLink: '¿Qué medicamentos no podés solicitar?',
   emptyTitle: 'Sin recetas disponibles',
   emptyText: 'No tenés ninguna receta\ncargada hasta el momento.',
-  connectionTitle: 'Error de conexión',
-  connectionText: 'Revisá tu conexión a internet e intentá nuevamente.',
+  connectionTitle: failureTexts.connectionTitle,
+  connectionText: failureTexts.connectionText,
   failedTitle: 'No pudimos cargar tus recetas',
   failedText: 'Intentá nuevamente en unos minutos.',
   retry: 'Reintentar',

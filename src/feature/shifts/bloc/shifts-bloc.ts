@@ -137,6 +137,12 @@ export interface ShiftsBlocDeps {
   readonly placeholderEmail?: string;
 }
 
+/** What cancelling an appointment tells when the back end keeps it. */
+export const cancelTexts = {
+  keptTitle: 'No pudimos cancelar el turno',
+  keptText: 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+} as const;
+
 /** The taken appointments are those of the coming days. */
 const TAKEN_WINDOW_DAYS = 90;
 
@@ -672,6 +678,8 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       // The list shows whether it went: read again.
       if (isUnreadableAnswer(result.value)) this.add(new GetTakenAppointmentEvent());
     } else if (result.value) this.add(new GetTakenAppointmentEvent());
+    // The back end kept the appointment: the member hears that it was not cancelled.
+    else this.deps.dialogs.showMessage(cancelTexts.keptTitle, cancelTexts.keptText);
   }
 
   private async newTurn({ booking }: NewTurnEvent, emit: Emit): Promise<void> {

@@ -170,14 +170,17 @@ describe('cancelling', () => {
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
-  it('does not reload when the back end keeps the appointment, and ends the session on a 401', async () => {
-    const { bloc, api, loader, first, endSession } = await loaded();
+  it('does not reload when the back end keeps the appointment, says so, and ends the session on a 401', async () => {
+    const { bloc, api, loader, first, endSession, errors } = await loaded();
     const loads = () => api.world.requests.filter((r) => r.path === 'V1/turnos/tomados/app').length;
     const count = loads();
     api.world.failNext(CANCEL, { status: 200, body: { estadoOk: false } });
     bloc.add(new CancelTurnEvent(first));
     await settle(60);
     expect([loads(), loader.stop.mock.calls.length]).toEqual([count, 1]);
+    expect(errors.map((e) => e.code)).toEqual([
+      'No pudimos cancelar el turno: Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
+    ]);
     api.world.failNext(CANCEL, { status: 401 });
     bloc.add(new CancelTurnEvent(first));
     await settle(60);

@@ -71,6 +71,8 @@ describe('the appointments error dialog', () => {
     const { open, backs } = show({ code: '2004', doPop: false });
     const link = screen.getByRole('link', { name: '0810-555-1000' });
     expect(link).toHaveAttribute('href', 'tel:08105551000');
+    // Handed over in a window of its own: in the app's the browser's question holds every press.
+    expect(link).toHaveAttribute('target', '_blank');
     expect(link.parentElement).toHaveTextContent(
       'Para coordinarlo, llamá a nuestro Contact Center al 0810-555-1000.',
     );

@@ -10,6 +10,7 @@ import {
   startLoadingModal,
   stopLoadingModal,
 } from '@/packages/corvane-ui';
+import { outsideLinkProps, telUrl } from '@/packages/platform';
 import type { Back, ShiftsErrorOptions } from '../bloc/shifts-bloc';
 import styles from './shifts-errors.module.css';
 
@@ -93,7 +94,7 @@ export const ShiftsErrors = {
     const spans = content.line
       ? [
           content.text,
-          <a key="line" className={styles.phone} href={`tel:${content.line.digits.replace(/\D/g, '')}`}>
+          <a key="line" className={styles.phone} {...outsideLinkProps(telUrl(content.line.digits))}>
             {content.line.display}
           </a>,
           '.',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Informe, Laboratorio } from '@/packages/api-helper';
+import { failureKind, Informe, Laboratorio } from '@/packages/api-helper';
 import { ACCEPT, CREDENTIAL, failure, LIST, settle, signedInStudies, TOKEN } from '../testing/study-fixture';
-import type { StudyBloc } from './study-bloc';
+import { type StudyBloc, TERMS_CHECK } from './study-bloc';
 import { StudiesListEvent, StudiesTermsNConditionsEvent } from './study-event';
 
 let open: StudyBloc | undefined;
@@ -113,13 +113,27 @@ describe('the laboratory terms', () => {
     expect(openDetail).not.toHaveBeenCalled();
   });
 
-  it('refused by the back end show the error card and do not open the result', async () => {
+  it.each([
+    ['refused by the back end', failure(500), 'backEnd', 0],
+    ['without a connection', { network: true }, 'connection', 0],
+    // Whether they were accepted is unknown: the list is read again.
+    [
+      'answered with an HTML page',
+      { status: 200, body: '<!doctype html>', contentType: 'text/html' },
+      'unreadable',
+      1,
+    ],
+    ['answered with null', { status: 200, body: 'null' }, 'unreadable', 1],
+  ])('%s tell it and do not open the result', async (_, answer, kind, reloads) => {
     const { bloc, api, openDetail, showError } = await setUp();
-    api.world.failNext(ACCEPT, failure(500));
+    api.world.failNext(ACCEPT, answer);
     bloc.add(new StudiesTermsNConditionsEvent(refused()));
     await settle();
     expect(showError).toHaveBeenCalledOnce();
+    const [told, check] = showError.mock.calls[0]!;
+    expect([failureKind(told), check]).toEqual([kind, TERMS_CHECK]);
     expect(openDetail).not.toHaveBeenCalled();
+    expect(api.world.requests.filter((r) => r.path === 'V8/pacientes/informesMedicos')).toHaveLength(reloads);
   });
 });
 

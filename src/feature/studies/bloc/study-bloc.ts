@@ -5,6 +5,7 @@ import {
   type ApiException,
   errorsAsFailure,
   type Informe,
+  isUnreadableAnswer,
   type Laboratorio,
   StudiesModel,
   StudyTokenModel,
@@ -20,8 +21,11 @@ import { StudyState } from './study-state';
 
 /** What the holder shows beyond its state; the view's implementation opens the kit's modals. */
 export interface StudyDialogs {
-  /** The error card; its button closes it and leaves the page. */
-  showError(): void;
+  /**
+   * The error card; its button closes it and leaves the page. The failure that caused it is told
+   * the shared way when it is a lack of connection, or, with `check`, an unreadable answer to a write.
+   */
+  showError(failure?: ApiException, check?: string): void;
   /** The terms sheet; true only when the member ticked and confirmed. */
   confirmTerms(): Promise<boolean>;
 }
@@ -37,6 +41,10 @@ export interface StudyBlocDeps {
   /** What a 401 does; the app's session convention unless a test says otherwise. */
   readonly endSession?: () => void;
 }
+
+/** Where the member sees whether terms whose acceptance answer could not be read were accepted. */
+export const TERMS_CHECK =
+  'Volvé a abrir el resultado: si los términos quedaron aceptados, se abrirá sin pedirlos.';
 
 // An answer the record kit cannot read is an ordinary failure: the screen waiting for it must end.
 const UNREADABLE = -1000;
@@ -76,7 +84,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     const failure = (error: ApiException) => {
       if (load !== this.loads) return;
       emit(this.state.copyWith({ listStudies: [], failed: true }));
-      if (!this.failed('loading the study results', error)) this.deps.dialogs.showError();
+      if (!this.failed('loading the study results', error)) this.deps.dialogs.showError(error);
     };
     const credential = await asFailure(() =>
       this.deps.userRepository.getCredential(contra, headers, inte, prepaga),
@@ -109,7 +117,10 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       this.deps.studyRepository.postAcceptStudyTermsNConditions(session.createHeaders(), numero, origen),
     );
     if (result.isLeft()) {
-      if (!this.failed('accepting the laboratory terms', result.value)) this.deps.dialogs.showError();
+      if (this.failed('accepting the laboratory terms', result.value)) return;
+      this.deps.dialogs.showError(result.value, TERMS_CHECK);
+      // Whether they were accepted is unknown: the list shows what the back end now holds.
+      if (isUnreadableAnswer(result.value)) this.add(new StudiesListEvent(this.deps.session()));
       return;
     }
     this.add(new StudiesListEvent(this.deps.session()));

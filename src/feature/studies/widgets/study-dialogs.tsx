@@ -1,3 +1,4 @@
+import { tellFailureOr } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { Laboratorio } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -6,18 +7,23 @@ import { StudyPaths } from '../view/study-texts';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 
 export const studyDialogs: StudyDialogs = {
-  showError() {
-    void showAppModal({
-      builder: (modal) => (
-        <ErrorGenericModal
-          hasIcon
-          onPressed={() => {
-            modal.close();
-            rootNavigatorKey.current?.navigator.pop();
-          }}
-        />
-      ),
-    });
+  showError(failure, check) {
+    const leave = () => rootNavigatorKey.current?.navigator.pop();
+    const card = () =>
+      void showAppModal({
+        builder: (modal) => (
+          <ErrorGenericModal
+            hasIcon
+            onPressed={() => {
+              modal.close();
+              leave();
+            }}
+          />
+        ),
+      });
+    // No connection, or terms whose acceptance is unknown, are told the shared way; closing that
+    // leaves the page as the card's button does.
+    tellFailureOr(failure, card, leave, check);
   },
   async confirmTerms() {
     // A sheet closed any other way (a drag, the backdrop, Back) counts as "no".

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { failureKind } from '@/packages/api-helper';
 import { DEMO_API_BASE, type SentRequest } from '@/testing/demo-api';
 import { CANCEL, DEBT, settle, signedInUnsubscribe } from '../testing/unsubscribe-fixture';
-import type { UnsubscribeDetailsBloc } from './unsubscribe-details-bloc';
+import { SEND_CHECK, type UnsubscribeDetailsBloc } from './unsubscribe-details-bloc';
 import {
   ChangeCurrentScreenMobile,
   DeleteDownEvent,
@@ -127,11 +128,17 @@ describe('sending the cancellation', () => {
   });
 
   it.each([
-    ['a 500', failure(500)],
-    ['an answer without a request number', { status: 200, body: {} }],
-    ['a request number that is not an integer', { status: 200, body: { jbpmProcess: '12345678' } }],
-    ['a dropped connection', { network: true }],
-  ])('after %s turns the loader off, shows the error card and keeps the reason', async (_, answer) => {
+    ['a 500', failure(500), 'backEnd'],
+    ['an answer without a request number', { status: 200, body: {} }, 'unreadable'],
+    [
+      'a request number that is not an integer',
+      { status: 200, body: { jbpmProcess: '12345678' } },
+      'unreadable',
+    ],
+    ['an HTML page', { status: 200, body: '<!doctype html>', contentType: 'text/html' }, 'unreadable'],
+    ['null', { status: 200, body: 'null' }, 'unreadable'],
+    ['a dropped connection', { network: true }, 'connection'],
+  ])('after %s turns the loader off, tells it as %s and keeps the reason', async (_, answer, kind) => {
     const { bloc, session, api, openSent, showSendError, endSession } = await setUp();
     api.world.failNext(CANCEL, answer);
     bloc.add(new SetUsubReasonEvent(7));
@@ -142,6 +149,8 @@ describe('sending the cancellation', () => {
     expect(bloc.state.unsubReason).toBe(7);
     expect(bloc.state.unsubResponseCode).toBeUndefined();
     expect(showSendError).toHaveBeenCalledOnce();
+    expect(failureKind(showSendError.mock.calls[0]![0])).toBe(kind);
+    expect(showSendError.mock.calls[0]![1]).toBe(SEND_CHECK);
     expect(openSent).not.toHaveBeenCalled();
     expect(endSession).not.toHaveBeenCalled();
   });

@@ -16,10 +16,16 @@ import {
 } from './unsubscribe-details-event';
 import { UnsubscribeDetailsState } from './unsubscribe-details-state';
 
+/** Where the member finds out whether a request whose answer could not be read was filed. */
+export const SEND_CHECK = 'Volvé a enviarla: si ya quedó registrada, te mostraremos su número.';
+
 /** What the holder shows beyond its state; the view's implementation opens the kit's modal. */
 export interface UnsubscribeDialogs {
-  /** The error card of a request that was not filed; its button only closes it. */
-  showSendError(): void;
+  /**
+   * A request that was not filed, or whose answer could not be read (`check`: how the member finds
+   * out), told the shared way; the page stays as it was, so it can be sent again.
+   */
+  showSendError(failure: ApiException, check: string): void;
 }
 
 export interface UnsubscribeDetailsDeps {
@@ -114,7 +120,7 @@ export class UnsubscribeDetailsBloc extends Bloc<UnsubscribeDetailsEvent, Unsubs
     if (result.isLeft()) {
       if (this.failed('filing the cancellation', result.value)) return;
       emit(this.state.copyWith({ showLoader: false }));
-      this.deps.dialogs.showSendError();
+      this.deps.dialogs.showSendError(result.value, SEND_CHECK);
       return;
     }
     emit(this.state.copyWith({ unsubResponseCode: result.value }));

@@ -41,6 +41,10 @@ describe('contact checks', () => {
     ['11 abc', 'Campo requerido'],
     ['', 'Campo requerido'],
     ['-11 4555', 'Campo requerido'],
+    // The back end takes no phone it could not call: 8 to 12 digits, area code included.
+    ['123', 'Ingresá entre 8 y 12 números, con el código de área.'],
+    ['455 5123', 'Ingresá entre 8 y 12 números, con el código de área.'],
+    ['4555-1234', undefined],
   ])('a phone "%s" gives %s in both layouts', (phone, message) => {
     expect(phoneLayoutChecks.phone(phone)).toBe(message);
     expect(wideLayoutChecks.phone(phone)).toBe(message);

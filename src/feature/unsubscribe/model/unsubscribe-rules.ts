@@ -1,3 +1,4 @@
+import { CONTACT_PHONE_DIGITS, contactPhoneTexts, Validators } from '@/app/utils/validators';
 import type { ListaDeudaCtaCte } from '@/packages/api-helper';
 
 /** The cancellation reasons in the order shown; the code is what the request sends. */
@@ -16,7 +17,7 @@ export const FIRST_REASON = 10;
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
 
-export const PHONE_MAX = 12;
+export const PHONE_MAX = CONTACT_PHONE_DIGITS.max;
 
 export const isPhone = (text: string) => PHONE_PATTERN.test(text);
 export const isEmail = (text: string) => EMAIL_PATTERN.test(text);
@@ -26,9 +27,15 @@ export const fieldMessages = {
   wrongEmail: 'Email incorrecto',
 } as const;
 
+/** A phone of the pattern, then of as many digits as a contact phone has. */
+function phoneMessage(text: string): string | undefined {
+  if (text === '' || !isPhone(text)) return fieldMessages.required;
+  return Validators.hasContactPhoneLength(text) ? undefined : contactPhoneTexts.length;
+}
+
 /** The phone step's checks: an empty e-mail is "required" there. */
 export const phoneLayoutChecks = {
-  phone: (text: string) => (text !== '' && isPhone(text) ? undefined : fieldMessages.required),
+  phone: phoneMessage,
   email: (text: string) => {
     if (text === '') return fieldMessages.required;
     return isEmail(text) ? undefined : fieldMessages.wrongEmail;
@@ -37,7 +44,7 @@ export const phoneLayoutChecks = {
 
 /** The wide form's checks: any e-mail that does not match, the empty one too, is "incorrect". */
 export const wideLayoutChecks = {
-  phone: (text: string) => (isPhone(text) && text !== '' ? undefined : fieldMessages.required),
+  phone: phoneMessage,
   email: (text: string) => (isEmail(text) ? undefined : fieldMessages.wrongEmail),
 };
 

@@ -1,20 +1,25 @@
+import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { AppModal, showAppModal } from '@/packages/corvane-ui';
 import type { UnsubscribeDialogs } from '../bloc/unsubscribe-details-bloc';
 import { unsubscribeTexts as t, UnsubscribePaths } from '../view/unsubscribe-texts';
 
 export const unsubscribeDialogs: UnsubscribeDialogs = {
-  showSendError() {
-    void showAppModal({
-      builder: (modal) => (
-        <AppModal.oneButton
-          icon="warning"
-          title={t.errorTitle}
-          subTitle={t.errorText}
-          buttonTitle={t.accept}
-          onPressed={() => modal.close()}
-        />
-      ),
+  showSendError(failure, check) {
+    void tellFailure(failure, {
+      unconfirmed: check,
+      otherwise: () =>
+        showAppModal({
+          builder: (modal) => (
+            <AppModal.oneButton
+              icon="warning"
+              title={t.errorTitle}
+              subTitle={t.errorText}
+              buttonTitle={t.accept}
+              onPressed={() => modal.close()}
+            />
+          ),
+        }),
     });
   },
 };

@@ -12,16 +12,16 @@ import { envelopes } from './error-envelope';
 export type FailureKind = 'connection' | 'unauthorized' | 'unreadable' | 'backEnd';
 
 /** No network (the client's 1100), or a transport failure (the client's own 500 envelope). */
-export function isConnectionFailure(failure: ApiException): boolean {
+export function isConnectionFailure(failure: Pick<ApiException, 'status' | 'message'>): boolean {
   return failure.status === 1100 || (failure.status === 500 && failure.message === envelopes.unexpected);
 }
 
 /** An answer that came but could not be read, whatever status the operation gives it. */
-export function isUnreadableAnswer(failure: ApiException): boolean {
+export function isUnreadableAnswer(failure: Pick<ApiException, 'message'>): boolean {
   return failure.message.startsWith(JSON_FORMAT_PREFIX);
 }
 
-export function failureKind(failure: ApiException): FailureKind {
+export function failureKind(failure: Pick<ApiException, 'status' | 'message'>): FailureKind {
   if (isConnectionFailure(failure)) return 'connection';
   if (failure.status === 401) return 'unauthorized';
   if (isUnreadableAnswer(failure)) return 'unreadable';

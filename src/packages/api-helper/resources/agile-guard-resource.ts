@@ -12,7 +12,7 @@ import {
 } from '../models/agile-guard-model/agile-guard-verify-guard';
 import type { VerifyAgileGuardRequest } from '../models/agile-guard-model/agile-guard-verify-request-model';
 import { type Field, fail, int, type JsonObject, list, nested, parseJson, text } from '../models/json-kit';
-import { type AnswerRules, readAnswer } from './read-answer';
+import { type AnswerRules, acknowledged, readAnswer } from './read-answer';
 
 // Every call but the check accepts any 2xx and turns a refused token into the TOKEN envelope.
 const QUEUE_RULES: AnswerRules = { success: 'any2xx', mapUnauthorized: true };
@@ -93,7 +93,7 @@ export class AgileGuardResource {
     return result.kind === 'left' ? result : result.value;
   }
 
-  /** Gives a place up; the answer's body is not read. */
+  /** Gives a place up; an answer that is not the acknowledgement (HTML, cut short, `null`) fails. */
   async agileGuardCancel(args: {
     documento: number;
     headers: HeaderMap;
@@ -104,7 +104,7 @@ export class AgileGuardResource {
     const response = await this.client.delete(`V0/guardias/cola/${pathSegment(args.taskId)}`, args.headers, {
       body,
     });
-    return readAnswer(response, () => true as const, QUEUE_RULES);
+    return readAnswer(response, acknowledged, QUEUE_RULES);
   }
 }
 

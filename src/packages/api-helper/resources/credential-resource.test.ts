@@ -113,10 +113,12 @@ describe('CredentialResource.postCredentialToken', () => {
     ]);
   });
 
-  it('takes any 2xx as success whatever its body', async () => {
+  it('takes any 2xx with an empty or JSON body as success, and no other body', async () => {
     const api = setUp();
-    api.world.failNext(TOKEN_ROUTE, { status: 202, body: 'no es JSON' });
+    api.world.failNext(TOKEN_ROUTE, { status: 202, body: { recibido: true } });
     expect(rightOf(await api.upload(sonToken()))).toBe(true);
+    api.world.failNext(TOKEN_ROUTE, { status: 202, body: 'no es JSON' });
+    expect((await api.upload(sonToken())).kind).toBe('left');
   });
 
   it.each<[string, (api: ReturnType<typeof setUp>) => void, [number, string | RegExp]]>([

@@ -14,7 +14,7 @@ import {
 } from '../models/credential/share-credential-response';
 import type { TokenCredencialModel } from '../models/credential/token-credencial-model';
 import { parseJson } from '../models/json-kit';
-import { errorsAsFailure, readAnswer } from './read-answer';
+import { acknowledged, errorsAsFailure, readAnswer } from './read-answer';
 
 /** The member's current credential, its short-lived tokens and its sharing. */
 export class CredentialResource {
@@ -41,7 +41,7 @@ export class CredentialResource {
     });
   }
 
-  /** Any 2xx is accepted and its body ignored; a refused token is the "TOKEN" envelope. */
+  /** Any 2xx with an empty or JSON body is accepted; a refused token is the "TOKEN" envelope. */
   async postCredentialToken(
     headers: HeaderMap,
     request: TokenCredencialModel,
@@ -51,7 +51,7 @@ export class CredentialResource {
       JSON.stringify(request.toJson()),
       headers,
     );
-    return readAnswer(response, () => true as const, { success: 'any2xx', mapUnauthorized: true });
+    return readAnswer(response, acknowledged, { success: 'any2xx', mapUnauthorized: true });
   }
 
   async postShareCredential(

@@ -138,7 +138,7 @@ describe('MyDataResource changes', () => {
     ]);
   });
 
-  it('changes the e-mail with a body of exactly one key, not reading the answer', async () => {
+  it('changes the e-mail with a body of exactly one key; an answer that is not JSON fails', async () => {
     const { resource, headers, world, sent } = setUp();
     expect(
       rightOf(await resource.postChangeMail('0123456', headers(), '01', 'nuevo@correo.example', '1')),
@@ -146,7 +146,9 @@ describe('MyDataResource changes', () => {
     expect(sent[0]?.url).toMatch(/\/v3\/cliente\/1\/0123456\/01\/cuenta\/emails\/2$/);
     expect(world.requests[0]?.body).toBe('{"mail":"nuevo@correo.example"}');
     world.failNext('POST v3/cliente/*/*/*/cuenta/emails/2', { status: 200, body: 'no es JSON' });
-    expect(rightOf(await resource.postChangeMail('0123456', headers(), '01', 'a@b.example', '1'))).toBe(true);
+    expect(leftOf(await resource.postChangeMail('0123456', headers(), '01', 'a@b.example', '1'))[0]).toBe(
+      -1000,
+    );
     expect(leftOf(await resource.postChangeMail('0123456', headers(), '01', 'sin-arroba', '1'))[0]).toBe(400);
   });
 

@@ -9,7 +9,7 @@ import type { ChangeAddressRequestModel } from '../models/my-data/change-address
 import type { UnsubscribeRequestModel } from '../models/my-data/unsubscribe-request-model';
 import type { UpdatePasswordRequestModel } from '../models/my-data/update-password-request-model';
 import { ValidateAddressResponseModel } from '../models/my-data/validate-address-response-model';
-import { readAnswer } from './read-answer';
+import { acknowledged, readAnswer } from './read-answer';
 
 const rules = { mapUnauthorized: true } as const;
 
@@ -58,7 +58,7 @@ export class MyDataResource {
       JSON.stringify(request.toJson()),
       headers,
     );
-    return readAnswer(response, () => true, rules);
+    return readAnswer(response, acknowledged, rules);
   }
 
   /** "ERROR101" for a wrong current password, otherwise the answer's "status" ("OK", "ERROR"). */
@@ -91,7 +91,7 @@ export class MyDataResource {
   ): Promise<Either<ApiException, boolean>> {
     const path = `v3/cliente/${pathSegment(prepaga)}/${pathSegment(contra)}/${pathSegment(inte)}/cuenta/emails/2`;
     const response = await this.client.post(path, JSON.stringify({ mail }), headers);
-    return readAnswer(response, () => true, rules);
+    return readAnswer(response, acknowledged, rules);
   }
 
   async postUnsubscribeRequest(
@@ -103,6 +103,6 @@ export class MyDataResource {
       JSON.stringify(request.toJson()),
       headers,
     );
-    return readAnswer(response, () => true, rules);
+    return readAnswer(response, acknowledged, rules);
   }
 }

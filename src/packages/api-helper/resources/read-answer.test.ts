@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../api-client/api-response';
 import { parseJson } from '../models/json-kit';
-import { type AnswerRules, readAnswer } from './read-answer';
+import { type AnswerRules, acknowledged, readAnswer } from './read-answer';
 
 const answer = (status: number, body: string, contentType = 'application/json; charset=utf-8') =>
   new ApiResponse(status, new Headers({ 'content-type': contentType }), new TextEncoder().encode(body));
@@ -75,5 +75,21 @@ describe('readAnswer', () => {
     const ok = new ApiResponse(200, new Headers({ 'content-type': 'application/json' }), bytes);
     expect(readAnswer(ok, decode, { utf8: true }).value).toEqual({ m: 'Sesión' });
     expect(readAnswer(ok, decode).value).toEqual({ m: 'SesiÃ³n' });
+  });
+});
+
+describe('acknowledged, the reader of a write that answers nothing of use', () => {
+  it.each<[string, ApiResponse, 'left' | 'right']>([
+    ['an empty 200', answer(200, ''), 'right'],
+    ['an empty 204', answer(204, '', 'text/plain'), 'right'],
+    ['an empty object', answer(200, '{}'), 'right'],
+    ['an object with data', answer(200, '{"data":{"ok":true}}'), 'right'],
+    ['an HTML page', answer(200, '<!doctype html><p>Mantenimiento</p>', 'text/html'), 'left'],
+    ['JSON cut short', answer(200, '{"data":{"ok"'), 'left'],
+    ['null', answer(200, 'null'), 'left'],
+  ])('%s', (_, response, side) => {
+    const result = readAnswer(response, acknowledged, { success: 'any2xx' });
+    expect(result.kind).toBe(side);
+    if (result.kind === 'left') expect(result.value.status).toBe(-1000);
   });
 });

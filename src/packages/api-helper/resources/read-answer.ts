@@ -1,6 +1,7 @@
 import { type Either, left, right } from '@/packages/either';
 import type { ApiResponse } from '../api-client/api-response';
 import { ApiException } from '../exceptions/api-exception';
+import { fail, parseJson } from '../models/json-kit';
 
 export interface AnswerRules {
   /** Statuses that count as success: exactly 200 (the rule), or 200 to 299. */
@@ -41,6 +42,17 @@ export function readAnswer<T>(
   } catch (error) {
     return left(ApiException.jsonFormat(rules.decodeFailureStatus ?? UNREADABLE_ANSWER, error));
   }
+}
+
+/**
+ * The reader of a write whose answer carries nothing the app needs: an empty body, or any JSON but
+ * `null`. An HTML page, a cut-short text or `null` is not the back end's acknowledgement, so the
+ * write is not taken as done.
+ */
+export function acknowledged(body: string): true {
+  if (body.trim() === '') return true;
+  if (parseJson(body) === null) fail('$', 'una respuesta');
+  return true;
 }
 
 /**

@@ -9,7 +9,7 @@ import { parseJson, record, text } from '../models/json-kit';
 import { StudiesListModel } from '../models/studies/studies-list-model';
 import { StudiesModel } from '../models/studies/studies-model';
 import type { StudyTokenModel } from '../models/studies/study-token-model';
-import { readAnswer } from './read-answer';
+import { acknowledged, readAnswer } from './read-answer';
 
 /** Results are asked for from this day on, whatever the caller set. */
 const STUDIES_FROM = '20130101';
@@ -78,7 +78,7 @@ export class StudiesResource {
       JSON.stringify({ numero, origen }),
       headers,
     );
-    return readAnswer(response, () => true as const, rules);
+    return readAnswer(response, acknowledged, rules);
   }
 
   async postStudyToken(headers: HeaderMap, request: StudyTokenModel): Promise<Either<ApiException, string>> {

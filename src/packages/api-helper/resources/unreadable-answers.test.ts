@@ -61,6 +61,9 @@ const report = { headers, contra: '0123456', documento: '30111222', fechaNacimie
 
 type Call = (client: ApiClient) => Promise<Either<ApiException, unknown>>;
 
+/** A write whose answer is only its acknowledgement takes any JSON but `null` as one. */
+const ACKNOWLEDGED = { 'a text where a record goes': true, 'numbers where records go': true };
+
 /**
  * Every operation that reads its success body, by resource: the status an unreadable one gets
  * (`UNREADABLE_ANSWER` unless given), and any fault that operation reads as a value of its own.
@@ -87,6 +90,17 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
           sucursalId: 1,
           tipoDoc: 'DU',
         }),
+    ],
+    agileGuardCancel: [
+      (c) =>
+        new AgileGuardResource(c).agileGuardCancel({
+          documento: 30111222,
+          headers,
+          taskId: 't1',
+          tipoDoc: 'DU',
+        }),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
     ],
   },
   AuthResource: { login: [(c) => new AuthResource(c).login(demoLoginRequest(c.env, '30111222'))] },
@@ -116,6 +130,11 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
   CredentialResource: {
     getCredential: [(c) => new CredentialResource(c).getCredential('0123456', headers, '01', '1'), 0],
     postShareCredential: [(c) => new CredentialResource(c).postShareCredential(headers, sonShare())],
+    postCredentialToken: [
+      (c) => new CredentialResource(c).postCredentialToken(headers, sonToken()),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
+    ],
   },
   EConsultationResource: {
     getSpecialties: [(c) => new EConsultationResource(c).getSpecialties({ headers })],
@@ -189,6 +208,21 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
     getValidateAddress: [(c) => new MyDataResource(c).getValidateAddress(headers, '1', '1043', 'Corrientes')],
     postChangePassword: [
       (c) => new MyDataResource(c).postChangePassword(headers, new UpdatePasswordRequestModel({ pass: 'x' })),
+    ],
+    postChangeAddress: [
+      (c) => new MyDataResource(c).postChangeAddress(headers, new ChangeAddressRequestModel()),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
+    ],
+    postChangeMail: [
+      (c) => new MyDataResource(c).postChangeMail('0123456', headers, '01', 'a@b.example', '1'),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
+    ],
+    postUnsubscribeRequest: [
+      (c) => new MyDataResource(c).postUnsubscribeRequest(headers, new UnsubscribeRequestModel()),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
     ],
   },
   NotificationPreferencesResource: {
@@ -304,6 +338,11 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
           }),
         ),
     ],
+    postAcceptStudyTermsNConditions: [
+      (c) => new StudiesResource(c).postAcceptStudyTermsNConditions(headers, '1', 'A'),
+      UNREADABLE_ANSWER,
+      ACKNOWLEDGED,
+    ],
   },
   TermsNConditionsResource: {
     checkTermsNConditions: [
@@ -333,29 +372,10 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
 
 /** Operations that hand the body on as bytes or text, or do not read it: any success body is theirs. */
 const NOT_READING: Record<string, Record<string, Call>> = {
-  AgileGuardResource: {
-    agileGuardCancel: (c) =>
-      new AgileGuardResource(c).agileGuardCancel({
-        documento: 30111222,
-        headers,
-        taskId: 't1',
-        tipoDoc: 'DU',
-      }),
-  },
-  CredentialResource: {
-    postCredentialToken: (c) => new CredentialResource(c).postCredentialToken(headers, sonToken()),
-  },
   InvoicesResource: { getInvoice: (c) => new InvoicesResource(c).getInvoice('0123456', headers, 'dXJs') },
   MyCoverageResource: {
     getCoveragePDF: (c) => new MyCoverageResource(c).getCoveragePDF('40', headers, 'P310'),
     getInternationalCoverage: (c) => new MyCoverageResource(c).getInternationalCoverage(headers, false),
-  },
-  MyDataResource: {
-    postChangeAddress: (c) =>
-      new MyDataResource(c).postChangeAddress(headers, new ChangeAddressRequestModel()),
-    postChangeMail: (c) => new MyDataResource(c).postChangeMail('0123456', headers, '01', 'a@b.example', '1'),
-    postUnsubscribeRequest: (c) =>
-      new MyDataResource(c).postUnsubscribeRequest(headers, new UnsubscribeRequestModel()),
   },
   RecipesResource: { getFile: (c) => new RecipesResource(c).getFile(headers, '880011', 'f1') },
   ShiftResource: {
@@ -369,8 +389,6 @@ const NOT_READING: Record<string, Record<string, Call>> = {
       }),
   },
   StudiesResource: {
-    postAcceptStudyTermsNConditions: (c) =>
-      new StudiesResource(c).postAcceptStudyTermsNConditions(headers, '1', 'A'),
     getImage: (c) =>
       new StudiesResource(c).getImage({
         ...report,

@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { drawnGlyphs } from './drawn-glyphs';
 import { Glyph } from './glyph';
+import { glyphs } from './glyph-registry';
 
 describe('Glyph', () => {
   it.each(['appointments', 'caret-down'] as const)('%s is decoration unless it has a label', (name) => {
@@ -32,5 +34,10 @@ describe('Glyph', () => {
     expect(box).toBeEmptyDOMElement();
     await waitFor(() => expect(container.querySelector('svg')).not.toBeEmptyDOMElement());
     expect(container.querySelector('svg')).toHaveAttribute('width', '40');
+  });
+
+  it('knows which glyphs the kit draws before the registry arrives', () => {
+    const drawn = Object.entries(glyphs).flatMap(([name, entry]) => (entry.kind === 'drawn' ? [name] : []));
+    expect([...drawnGlyphs].sort()).toEqual(drawn.sort());
   });
 });

@@ -1,6 +1,7 @@
 import type { Icon } from '@phosphor-icons/react/lib';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type GlyphEntry, type GlyphName, glyphs } from './glyph-registry';
+import { drawnGlyphs } from './drawn-glyphs';
+import type { GlyphEntry, GlyphName } from './glyph-registry';
 
 export interface GlyphProps {
   readonly name: GlyphName;
@@ -15,31 +16,47 @@ export interface GlyphProps {
 }
 
 type Drawing = Icon | ReactNode;
+type Registry = Record<GlyphName, GlyphEntry>;
+
+// The registry names a loader per glyph: a line of code and a file name each, so it follows the
+// sign-in page, fetched the first time a glyph is drawn (or preloaded).
+let registry: Promise<Registry> | undefined;
+function loadRegistry(): Promise<Registry> {
+  registry ??= import('./glyph-registry').then(
+    (module) => module.glyphs,
+    (error: unknown) => {
+      registry = undefined;
+      throw error;
+    },
+  );
+  return registry;
+}
 
 /** Drawings already fetched, and the fetches under way (dropped when they fail, to try again). */
-const fetched = new Map<GlyphEntry, { readonly drawing: Drawing }>();
-const fetching = new Map<GlyphEntry, Promise<void>>();
+const fetched = new Map<GlyphName, { readonly drawing: Drawing; readonly entry: GlyphEntry }>();
+const fetching = new Map<GlyphName, Promise<void>>();
 
-function fetchDrawing(entry: GlyphEntry): Promise<void> {
-  let pending = fetching.get(entry);
+function fetchDrawing(name: GlyphName): Promise<void> {
+  let pending = fetching.get(name);
   if (!pending) {
-    pending = entry.load().then(
-      (drawing: Drawing) => {
-        fetched.set(entry, { drawing });
-      },
-      (error: unknown) => {
-        fetching.delete(entry);
+    pending = loadRegistry()
+      .then(async (glyphs) => {
+        const entry = glyphs[name];
+        fetched.set(name, { drawing: await entry.load(), entry });
+      })
+      .catch((error: unknown) => {
+        fetching.delete(name);
         throw error;
-      },
-    );
-    fetching.set(entry, pending);
+      });
+    fetching.set(name, pending);
   }
   return pending;
 }
 
 /** Fetches the drawings of these glyphs (all by default), so they show at once when first drawn. */
-export async function preloadGlyphs(names: readonly GlyphName[] = Object.keys(glyphs) as GlyphName[]) {
-  await Promise.all(names.map((name) => fetchDrawing(glyphs[name])));
+export async function preloadGlyphs(names?: readonly GlyphName[]) {
+  const all = names ?? (Object.keys(await loadRegistry()) as GlyphName[]);
+  await Promise.all(all.map(fetchDrawing));
 }
 
 /**
@@ -53,27 +70,26 @@ const adopted = new Map<string, string>();
 export function adoptGlyphDrawings(root: ParentNode): void {
   for (const box of root.querySelectorAll<SVGSVGElement>('svg[data-glyph]')) {
     const name = box.dataset.glyph;
-    if (name && name in glyphs && box.firstElementChild && !adopted.has(name))
-      adopted.set(name, box.innerHTML);
+    if (name && box.firstElementChild && !adopted.has(name)) adopted.set(name, box.innerHTML);
   }
 }
 
-/** The entry's drawing, or undefined while it is on its way. */
-function useDrawing(entry: GlyphEntry, name: GlyphName): Drawing | undefined {
-  const known = fetched.get(entry);
+/** The glyph's drawing, or undefined while it is on its way. */
+function useDrawing(name: GlyphName): Drawing | undefined {
+  const known = fetched.get(name);
   const [, arrived] = useState(0);
   useEffect(() => {
     if (known || adopted.has(name)) return;
     let mounted = true;
     // A failed fetch (no connection) leaves the empty box; the next mount tries again.
-    fetchDrawing(entry).then(
+    fetchDrawing(name).then(
       () => mounted && arrived((count) => count + 1),
       () => {},
     );
     return () => {
       mounted = false;
     };
-  }, [entry, known, name]);
+  }, [known, name]);
   return known?.drawing;
 }
 
@@ -82,8 +98,7 @@ function useDrawing(entry: GlyphEntry, name: GlyphName): Drawing | undefined {
  * empty, so nothing around it moves.
  */
 export function Glyph({ name, size = 24, color, label, className, style }: GlyphProps) {
-  const entry = glyphs[name];
-  const drawing = useDrawing(entry, name);
+  const drawing = useDrawing(name);
   const markup = drawing === undefined ? adopted.get(name) : undefined;
   // Our own build's markup, never outside text.
   const inner = markup === undefined ? undefined : { dangerouslySetInnerHTML: { __html: markup } };
@@ -94,7 +109,7 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
     'data-glyph': name,
     ...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true, focusable: false }),
   } as const;
-  if (entry.kind === 'phosphor') {
+  if (!drawnGlyphs.has(name)) {
     if (drawing === undefined) {
       return (
         <svg
@@ -109,7 +124,9 @@ export function Glyph({ name, size = 24, color, label, className, style }: Glyph
       );
     }
     const Icon = drawing as Icon;
-    return <Icon size={size} color="currentColor" weight={entry.weight} {...common} />;
+    const entry = fetched.get(name)?.entry;
+    const weight = entry?.kind === 'phosphor' ? entry.weight : undefined;
+    return <Icon size={size} color="currentColor" weight={weight} {...common} />;
   }
   return (
     // biome-ignore lint/a11y/noSvgWithoutTitle: named by aria-label when labelled, hidden otherwise

@@ -9,7 +9,8 @@
  *   --kit-font              the font family list (Raleway first)
  *   --kit-type-<style>      `font` shorthands of the type scale, e.g. font: var(--kit-type-body-strong)
  *                           (the shorthand carries no colour: add `color: var(--kit-ink)` or another)
- * Breakpoints cannot be custom properties (media queries do not read them): use `breakpoints` in TS
+ * `--kit-phone-measure` (the phone layout's width, for phone-only pages and sheets on wide windows)
+ * is set in base.css. Breakpoints cannot be custom properties (media queries do not read them): use `breakpoints` in TS
  * or the literal values in CSS (compact below 380 px, wide above 900 px).
  */
 

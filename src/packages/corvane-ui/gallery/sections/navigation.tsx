@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
+import { MemoryRouter, type RouteObject, useNavigate, useRoutes } from '@/packages/router';
 import { standardGlyph } from '../../icons/glyph-names';
 import { AppDropdownUserModel } from '../../models/app-dropdown-user-model';
 import { MenuData } from '../../models/menu-data';
@@ -171,15 +171,21 @@ function ListPage() {
   );
 }
 
+const pushedRoutes: RouteObject[] = [
+  { path: '/lista', element: <ListPage /> },
+  { path: '/detalle', element: <AppTopBarBasic title="Detalle" /> },
+];
+
+function PushedPages() {
+  return useRoutes(pushedRoutes);
+}
+
 /** A page pushed over another, whose bar has no back action of its own. */
 function PushedPage() {
   return (
     <div data-testid="pushed-page" style={{ border: `1px dashed ${palette.hairline}` }}>
       <MemoryRouter initialEntries={['/lista']}>
-        <Routes>
-          <Route path="/lista" element={<ListPage />} />
-          <Route path="/detalle" element={<AppTopBarBasic title="Detalle" />} />
-        </Routes>
+        <PushedPages />
       </MemoryRouter>
     </div>
   );

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useInRouterContext, useNavigate } from 'react-router';
+import { useInRouterContext, useNavigate } from '@/packages/router';
 import { Glyph } from '../../icons/glyph';
 import { standardGlyph } from '../../icons/glyph-names';
 import type { GlyphName } from '../../icons/glyph-registry';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryRouter, useNavigate, useRoutes } from '@/packages/router';
 import { AppDropdownUserModel } from '../../models/app-dropdown-user-model';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
 import { AppTopBarBackButton } from './app-top-bar-back-button';
@@ -37,19 +37,17 @@ describe('AppBottomNavigationBar', () => {
 
 function PushedDetail({ onBack }: { readonly onBack?: () => void }) {
   const navigate = useNavigate();
-  return (
-    <Routes>
-      <Route
-        path="/lista"
-        element={
-          <button type="button" onClick={() => void navigate('/detalle')}>
-            Abrir
-          </button>
-        }
-      />
-      <Route path="/detalle" element={<AppTopBarBasic title="Detalle" onBack={onBack} />} />
-    </Routes>
-  );
+  return useRoutes([
+    {
+      path: '/lista',
+      element: (
+        <button type="button" onClick={() => void navigate('/detalle')}>
+          Abrir
+        </button>
+      ),
+    },
+    { path: '/detalle', element: <AppTopBarBasic title="Detalle" onBack={onBack} /> },
+  ]);
 }
 
 describe('AppTopBarBasic', () => {

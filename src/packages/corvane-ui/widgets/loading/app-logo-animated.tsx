@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useInsertionEffect } from 'react';
 import { LOGO_PERIOD_MS, LOGO_SIZE, type LogoBlock, type LogoFrame, logoFrame } from './logo-frame';
 
 const order = ['corner', 'right', 'bottom', 'top'] as const satisfies readonly (keyof LogoFrame)[];
@@ -30,6 +30,9 @@ export function LogoFrameView({ t, color }: { readonly t: number; readonly color
 /** Samples per cycle: every corner of the blocks' paths falls on one, and they run straight between. */
 const SAMPLES = 80;
 
+/** How long a wait goes without the mark: most waits end before a member would notice one. */
+export const SHOW_AFTER_MS = 200;
+
 /** A block's place and size as a transform of a block as large as the whole mark. */
 function blockKeyframe(block: LogoBlock, offset: number): Keyframe {
   return {
@@ -39,39 +42,67 @@ function blockKeyframe(block: LogoBlock, offset: number): Keyframe {
   };
 }
 
-/** One cycle of each block, as keyframes. */
+const values = (block: LogoBlock) => [block.x, block.y, block.width, block.height, block.opacity];
+
+/** Whether `middle` lies on the straight run from `before` to `after` (the browser draws it anyway). */
+function onTheWay(before: LogoBlock, middle: LogoBlock, after: LogoBlock, f: number): boolean {
+  const [a, m, b] = [values(before), values(middle), values(after)];
+  return m.every(
+    (value, i) => Math.abs((a[i] as number) + ((b[i] as number) - (a[i] as number)) * f - value) < 1e-6,
+  );
+}
+
+/** One cycle of each block, as keyframes: the corners of its path only. */
 export function logoKeyframes(): Record<keyof LogoFrame, Keyframe[]> {
   const frames = Array.from({ length: SAMPLES + 1 }, (_, i) =>
     logoFrame(i === SAMPLES ? 1 - 1e-9 : i / SAMPLES),
   );
-  const of = (name: keyof LogoFrame) => frames.map((frame, i) => blockKeyframe(frame[name], i / SAMPLES));
+  const of = (name: keyof LogoFrame) => {
+    const kept: number[] = [0];
+    for (let i = 1; i < SAMPLES; i += 1) {
+      const last = kept[kept.length - 1] as number;
+      const f = (i - last) / (i + 1 - last);
+      if (!onTheWay(frames[last]![name], frames[i]![name], frames[i + 1]![name], f)) kept.push(i);
+    }
+    kept.push(SAMPLES);
+    return kept.map((i) => blockKeyframe(frames[i]![name], i / SAMPLES));
+  };
   return { corner: of('corner'), right: of('right'), bottom: of('bottom'), top: of('top') };
 }
 
+const RULES_ID = 'corvane-logo-rules';
+
 /**
- * The app's progress mark: red blocks running round a square, repeating every 1.5 s. The blocks
- * move by transform and opacity only, which the browser animates off the main thread: a slow
- * phone signing in spends that thread on the sign-in itself, not on drawing the mark.
+ * The mark's animation as CSS, added to the document the first time a mark is drawn: its
+ * keyframes are built and parsed once, and every later mark only names them. The drawing stays
+ * hidden for the first `SHOW_AFTER_MS` of each mark, by CSS too.
+ */
+function addLogoRules(doc: Document): void {
+  if (doc.getElementById(RULES_ID)) return;
+  const keyframes = logoKeyframes();
+  const rules = order.map((name) => {
+    const steps = keyframes[name]
+      .map((frame) => `${Number(frame.offset) * 100}%{opacity:${frame.opacity};transform:${frame.transform}}`)
+      .join('');
+    return `@keyframes corvane-logo-${name}{${steps}}[data-logo]>[data-block="${name}"]{animation:corvane-logo-${name} ${LOGO_PERIOD_MS}ms linear infinite}`;
+  });
+  const style = doc.createElement('style');
+  style.id = RULES_ID;
+  style.textContent = `${rules.join('')}@keyframes corvane-logo-show{to{visibility:visible}}[data-logo]{visibility:hidden;animation:corvane-logo-show 0s ${SHOW_AFTER_MS}ms forwards}`;
+  doc.head.append(style);
+}
+
+/**
+ * The app's progress mark: red blocks running round a square, repeating every 1.5 s, shown once
+ * a wait has lasted `SHOW_AFTER_MS`. The blocks move by transform and opacity only, in one CSS
+ * animation each, which the browser runs off the main thread: a slow phone signing in spends that
+ * thread on the sign-in itself, not on drawing the mark.
  */
 export function AppLogoAnimated({ color }: { readonly color: string }) {
-  const root = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const blocks = [...(root.current?.querySelectorAll<HTMLElement>('[data-block]') ?? [])];
-    if (blocks.some((element) => typeof element.animate !== 'function')) return;
-    const keyframes = logoKeyframes();
-    const animations = blocks.map((element) =>
-      element.animate(keyframes[element.dataset.block as keyof LogoFrame], {
-        duration: LOGO_PERIOD_MS,
-        iterations: Number.POSITIVE_INFINITY,
-      }),
-    );
-    return () => {
-      for (const animation of animations) animation.cancel();
-    };
-  }, []);
+  useInsertionEffect(() => addLogoRules(document), []);
   return (
     <span
-      ref={root}
+      data-logo=""
       style={{ position: 'relative', display: 'block', width: LOGO_SIZE, height: LOGO_SIZE }}
       aria-hidden
     >

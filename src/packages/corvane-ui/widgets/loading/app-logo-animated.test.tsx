@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { logoKeyframes } from './app-logo-animated';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogoAnimated, logoKeyframes, SHOW_AFTER_MS } from './app-logo-animated';
 import { LOGO_SIZE, type LogoFrame, logoFrame } from './logo-frame';
 
 /** Place and size a keyframe's transform gives a block as large as the mark. */
@@ -30,5 +31,30 @@ describe('logoKeyframes', () => {
         }
       }
     }
+  });
+});
+
+describe('AppLogoAnimated', () => {
+  it('adds its animation to the document once, however many marks are drawn, and animates nothing itself', () => {
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    const { unmount } = render(
+      <>
+        <AppLogoAnimated color="red" />
+        <AppLogoAnimated color="red" />
+      </>,
+    );
+    render(<AppLogoAnimated color="red" />);
+    const rules = document.head.querySelectorAll('style#corvane-logo-rules');
+    expect(rules).toHaveLength(1);
+    const css = rules[0]?.textContent ?? '';
+    expect(css.match(/@keyframes corvane-logo-(corner|right|bottom|top)\{/g)).toHaveLength(4);
+    // Hidden until the wait has lasted a while.
+    expect(css).toContain(
+      `[data-logo]{visibility:hidden;animation:corvane-logo-show 0s ${SHOW_AFTER_MS}ms forwards}`,
+    );
+    expect(document.querySelectorAll('[data-logo] > [data-block]')).toHaveLength(12);
+    expect(animate).not.toHaveBeenCalled();
+    unmount();
   });
 });

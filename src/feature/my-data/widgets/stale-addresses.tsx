@@ -1,0 +1,30 @@
+import { Button } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useBloc, useBlocState } from '@/packages/bloc';
+import { MyDataBloc } from '../bloc/my-data-bloc';
+import { ReloadAddressesEvent } from '../bloc/my-data-event';
+import styles from './stale-addresses.module.css';
+
+export const staleAddressesTexts = {
+  notice: 'No pudimos actualizar tus direcciones: las que ves pueden no estar al día.',
+  retry: 'Actualizar',
+} as const;
+
+/** Over the address lists while the family group could not be read again after a change. */
+export function StaleAddresses() {
+  const appBloc = useBloc(AppBloc);
+  const myData = useBloc(MyDataBloc);
+  if (!useBlocState(myData).addressesStale) return null;
+  const retry = () => {
+    const { token, familyGroup } = appBloc.state;
+    myData.add(new ReloadAddressesEvent(token ?? '', familyGroup));
+  };
+  return (
+    <div className={styles.notice} role="alert" data-part="stale-addresses">
+      <span>{staleAddressesTexts.notice}</span>
+      <Button className={styles.retry} onPress={retry}>
+        {staleAddressesTexts.retry}
+      </Button>
+    </div>
+  );
+}
