@@ -139,6 +139,14 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     }),
   );
   app.route(API_BASE, api);
+  // The stand-in chat vendor's script fails on request too ("GET fake-vendor/chat.js"): the chat's
+  // frame is sandboxed, out of a test's reach.
+  app.use('/fake-vendor/*', async (c, next) => {
+    const failure = world.takeFailure(c.req.method, c.req.path.slice(1));
+    if (!failure) return next();
+    if (failure.delayMs) await sleep(failure.delayMs);
+    c.res = failureResponse(failure);
+  });
   for (const area of areaList) area.registerRoot?.(app, world);
 
   app.post('/telemetry/beacon', async (c) => {

@@ -88,8 +88,10 @@ test.describe('on a phone', () => {
     await phone.pressSequentially('11555512345');
     await expect(phone).toHaveValue('1155551234');
     await address.fill('Calle 123');
-    await expect(page.getByText('Campo requerido')).toBeVisible();
+    // Typing in one field marks no other: the untouched one says so once the form is sent.
+    await expect(page.getByText('Campo requerido')).toHaveCount(0);
     await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Campo requerido')).toBeVisible();
     await expect(page).toHaveURL(/\/e-consulta\/confirmar$/);
     await address.fill('Calle Falsa 123');
     await email.fill('martin@correo.example');

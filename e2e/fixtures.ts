@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startAxeSweep } from './axe-sweep';
+import { startPageLanding } from './page-landing';
 
 /**
  * Every journey fails on a console error. Journeys on the app's build take turns and each starts
@@ -9,8 +10,15 @@ import { startAxeSweep } from './axe-sweep';
  * Every journey on the app's build is also swept with axe-core: each page state it reaches, at the
  * width it runs at, fails the journey on a serious or critical finding or on content painted under
  * the phone's bottom bar. `test.use({ axeSweep: false })` leaves a deliberately broken page out.
+ * The same pages are checked for what a screen reader needs on arrival (page-landing.ts): one
+ * first-level heading, focus on it after each page change, a title naming the page.
  */
-export const test = base.extend<{ consoleErrors: string[]; axeSweep: boolean; axeSweepRun: undefined }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  axeSweep: boolean;
+  axeSweepRun: undefined;
+  pageLandingRun: undefined;
+}>({
   consoleErrors: [
     async ({ page, request }, use, testInfo) => {
       if (testInfo.project.name !== 'harness') await request.post('/__fake/reset');
@@ -34,6 +42,19 @@ export const test = base.extend<{ consoleErrors: string[]; axeSweep: boolean; ax
       await use(undefined);
       // A journey that already failed keeps its own error; the sweep adds nothing to it.
       if (testInfo.status === testInfo.expectedStatus) await sweep.finish();
+    },
+    { auto: true },
+  ],
+  pageLandingRun: [
+    async ({ page, axeSweep }, use, testInfo) => {
+      if (!axeSweep || testInfo.project.name === 'harness') {
+        await use(undefined);
+        return;
+      }
+      const landing = await startPageLanding(page, testInfo);
+      await use(undefined);
+      // A journey that already failed keeps its own error; the findings are attached to it.
+      await landing.finish(testInfo.status === testInfo.expectedStatus);
     },
     { auto: true },
   ],

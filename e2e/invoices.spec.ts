@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoHolder } from './demo-sign-in';
+import {
+  answerFaults,
+  backEndRequests,
+  doubleTap,
+  heldAnswers,
+  noticeFor,
+  savedFiles,
+  workingMark,
+} from './download-checks';
 import { expect, test } from './fixtures';
 
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
@@ -88,4 +97,68 @@ test('wide: tables of four rows with their pager, and "Pagar" opens the payment 
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/pagar$/);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('invoice downloads', () => {
+  const invoiceButtons = (page: Page) =>
+    page.getByRole('button', { name: /^Descargar la factura del mes \d\d/ });
+  const INVOICE_FILE = '**/v0/facturas/descargarFactura/formato/pdf**';
+  const FAILED = 'No pudimos descargar la factura. Intentá nuevamente.';
+  const notice = (page: Page, text = FAILED) => page.getByRole('status').filter({ hasText: text });
+
+  test('a quick double tap asks for the invoice once and saves one file', async ({ page, consoleErrors }) => {
+    await openInvoices(page);
+    const saved = savedFiles(page);
+    const icon = invoiceButtons(page).first();
+    // Within 50 ms, and a slower thumb's 250 ms: the file may well be saved before either.
+    for (const [taps, gapMs] of [
+      [1, 40],
+      [2, 250],
+    ] as const) {
+      await doubleTap(icon, gapMs);
+      await expect.poll(() => saved.length).toBe(taps);
+      await expect(icon).not.toHaveAttribute('aria-busy');
+    }
+    // A press once the icon is back saves again: had a double tap asked twice, its second file
+    // and request would have come before this one's.
+    await icon.click();
+    await expect.poll(() => saved.length).toBe(3);
+    expect(saved).toEqual(['FACTURA_12_KTR.pdf', 'FACTURA_12_KTR.pdf', 'FACTURA_12_KTR.pdf']);
+    expect(await backEndRequests(page, /^v0\/facturas\/descargarFactura\//)).toBe(3);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an answer that is not the invoice saves nothing and says so, whatever the fault', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openInvoices(page);
+    const saved = savedFiles(page);
+    const icon = invoiceButtons(page).first();
+    for (const fault of answerFaults) {
+      const undo = await fault.apply(page, INVOICE_FILE);
+      await icon.click();
+      await expect(notice(page, noticeFor(fault, FAILED)), fault.name).toBeVisible();
+      expect(saved, fault.name).toEqual([]);
+      await undo();
+      // The notice goes before the next case, so each case is told on its own.
+      await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
+    }
+    expect(consoleErrors.filter((e) => !/500|ERR_|Failed to load/.test(e))).toEqual([]);
+  });
+
+  test('a slow invoice shows it is on its way from the press until it is saved', async ({ page }) => {
+    await openInvoices(page);
+    const saved = savedFiles(page);
+    const held = await heldAnswers(page, INVOICE_FILE);
+    const icon = invoiceButtons(page).first();
+    await icon.click();
+    await expect(workingMark(icon)).toBeVisible();
+    await expect(icon).toHaveAttribute('aria-busy', 'true');
+    await held.release();
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(icon)).toHaveCount(0);
+    await expect(icon).not.toHaveAttribute('aria-busy');
+  });
 });

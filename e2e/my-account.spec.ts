@@ -1,4 +1,14 @@
+import type { Page } from '@playwright/test';
 import { openAccountHubOnPhone } from './demo-sign-in';
+import {
+  answerFaults,
+  backEndRequests,
+  doubleTap,
+  heldAnswers,
+  noticeFor,
+  savedFiles,
+  workingMark,
+} from './download-checks';
 import { expect, test } from './fixtures';
 
 test.describe('on a phone', () => {
@@ -60,6 +70,57 @@ test.describe('on a wide window', () => {
     const family = page.getByRole('list', { name: 'Grupo familiar' }).getByRole('listitem');
     await expect(family.first()).toContainText('Pérez, Martín');
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('fee-increase letters', () => {
+  const FILE = '**/api-ktr/V0/cartas/aumento/contra/*/downloadTramite/**';
+  const FAILED = 'No pudimos descargar la carta. Intentá nuevamente.';
+  const letters = (page: Page) => page.getByRole('button', { name: /^Descargar / });
+
+  async function openLetters(page: Page) {
+    await openAccountHubOnPhone(page);
+    await page.getByRole('button', { name: /^Notificaciones de aumento/ }).click();
+    await expect(letters(page).first()).toBeVisible();
+  }
+
+  test('a quick double tap asks for a letter once and saves one file', async ({ page, consoleErrors }) => {
+    await openLetters(page);
+    const saved = savedFiles(page);
+    const letter = letters(page).first();
+    await doubleTap(letter);
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(letter)).toHaveCount(0);
+    await letter.click();
+    await expect.poll(() => saved.length).toBe(2);
+    expect(saved[0]).toMatch(/^notificaciones-de-aumento-\d{4}-\d{2}\.pdf$/);
+    expect(await backEndRequests(page, /^V0\/cartas\/aumento\/contra\/.*\/downloadTramite\//)).toBe(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a letter that cannot be had saves nothing and says so; a slow one shows it is on its way', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openLetters(page);
+    const saved = savedFiles(page);
+    const letter = letters(page).first();
+    for (const fault of answerFaults) {
+      const undo = await fault.apply(page, FILE);
+      await letter.click();
+      await expect(page.getByRole('status'), fault.name).toHaveText(noticeFor(fault, FAILED));
+      expect(saved, fault.name).toEqual([]);
+      await undo();
+      await expect(page.getByRole('status')).toHaveText('', { timeout: 6_000 });
+    }
+    const held = await heldAnswers(page, FILE);
+    await letter.click();
+    await expect(workingMark(letter)).toBeVisible();
+    await held.release();
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(letter)).toHaveCount(0);
+    expect(consoleErrors.filter((e) => !/500|ERR_|Failed to load/.test(e))).toEqual([]);
   });
 });
 

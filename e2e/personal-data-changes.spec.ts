@@ -12,8 +12,12 @@ test.describe('on a phone', () => {
     const sheet = page.getByRole('dialog', { name: 'Modificar email' });
     const field = sheet.getByRole('textbox', { name: 'Email' });
     await field.fill('abc@def');
+    // The message comes when the form is sent, not while typing, and goes once the text is right.
+    await expect(sheet.getByText('Email incorrecto')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
     await expect(sheet.getByText('Email incorrecto')).toBeVisible();
     await field.fill('martin.nuevo@correo.example');
+    await expect(sheet.getByText('Email incorrecto')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Confirmar cambios' }).click();
     await expect(page.getByText('Modificaste tus datos correctamente.')).toBeVisible();
     await expect(sheet).toBeHidden();

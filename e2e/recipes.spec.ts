@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemoHolder } from './demo-sign-in';
+import {
+  answerFaults,
+  backEndRequests,
+  doubleTap,
+  heldAnswers,
+  savedFiles,
+  workingMark,
+} from './download-checks';
 import { expect, test } from './fixtures';
 
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
@@ -80,5 +88,62 @@ test.describe('on a wide screen', () => {
     await expect(page.getByText('Descuento farmacia 40%')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Indicaciones' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the prescription download', () => {
+  const FILE = '**/api-ktr/V3/rudi/tramites/RCTA/**';
+  const download = (page: Page) => page.getByRole('button', { name: /^Descargar receta/ });
+
+  async function openDetail(page: Page) {
+    await openRecipes(page);
+    await page.getByRole('list').getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/recetas\/details-mobile$/);
+    await expect(download(page)).toBeVisible();
+  }
+
+  test('a quick double tap asks for the prescription once and saves one file', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDetail(page);
+    const saved = savedFiles(page);
+    await doubleTap(download(page));
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(download(page))).toHaveCount(0);
+    await download(page).click();
+    await expect.poll(() => saved.length).toBe(2);
+    expect(saved).toEqual(['receta-880011.pdf', 'receta-880011.pdf']);
+    expect(await backEndRequests(page, /^V3\/rudi\/tramites\/RCTA\//)).toBe(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a prescription that cannot be had saves nothing and says so; a slow one shows it is on its way', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openDetail(page);
+    const saved = savedFiles(page);
+    for (const fault of answerFaults) {
+      const undo = await fault.apply(page, FILE);
+      await download(page).click();
+      const card = page
+        .getByRole('dialog')
+        .filter({ hasText: fault.connection ? 'Error de conexión' : 'Error en nuestro servicio' });
+      await expect(card, fault.name).toBeVisible();
+      expect(saved, fault.name).toEqual([]);
+      await undo();
+      await card.getByRole('button').last().click();
+      await expect(card).toHaveCount(0);
+      await expect(download(page)).toBeVisible();
+    }
+    const held = await heldAnswers(page, FILE);
+    await download(page).click();
+    await expect(workingMark(download(page))).toBeVisible();
+    await held.release();
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(download(page))).toHaveCount(0);
+    expect(consoleErrors.filter((e) => !/500|ERR_|Failed to load/.test(e))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSectionOption, signInAsDemoHolder } from './demo-sign-in';
+import { answerFaults, backEndRequests, doubleTap, savedFiles, workingMark } from './download-checks';
 import { expect, test } from './fixtures';
 
 const tokenRequests = async (page: Page) =>
@@ -119,5 +120,76 @@ test.describe('on a wide screen', () => {
     await page.getByRole('link', { name: 'Estudios' }).click();
     await expect(page).toHaveURL(/\/estudios$/);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('study report downloads', () => {
+  const REPORT_FILE = '**/api-ktr/V0/pacientes/**/informes/3344/imagen/IMG5566**';
+  const reportRequests = (page: Page) => backEndRequests(page, /\/informes\/3344\/imagen\/IMG5566$/);
+
+  test('on a phone a quick double tap on "Descargar" saves one file', async ({ page, consoleErrors }) => {
+    await openStudies(page, false);
+    await page.locator('[data-part="study-card"]').first().getByRole('button').first().click();
+    await expect(page.locator('[data-bytes="present"]')).toBeVisible();
+    const saved = savedFiles(page);
+    const download = page.getByRole('button', { name: /^Descargar/ });
+    await doubleTap(download);
+    await expect.poll(() => saved.length).toBe(1);
+    await expect(workingMark(download)).toHaveCount(0);
+    await download.click();
+    await expect.poll(() => saved.length).toBe(2);
+    expect(saved).toEqual(['ESTUDIO_IMAGEN_IMG5566_KTR.pdf', 'ESTUDIO_IMAGEN_IMG5566_KTR.pdf']);
+    expect(await reportRequests(page)).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1280, height: 900 } });
+    const openReport = (page: Page) =>
+      page
+        .locator('[data-part="studies-grid"]')
+        .getByRole('button', { name: /Radiografía de tórax/ })
+        .click();
+
+    test('a quick double tap saves one file of the report asked for once', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openStudies(page, true);
+      await openReport(page);
+      const saved = savedFiles(page);
+      const download = page.getByRole('button', { name: /^Descargar ESTUDIO_IMAGEN_IMG5566_KTR\.pdf/ });
+      await doubleTap(download);
+      await expect.poll(() => saved.length).toBe(1);
+      await expect(workingMark(download)).toHaveCount(0);
+      await download.click();
+      await expect.poll(() => saved.length).toBe(2);
+      expect(await reportRequests(page)).toBe(1);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a report that is not one is never offered for saving: the error card says so, whatever the fault', async ({
+      page,
+      consoleErrors,
+    }) => {
+      test.setTimeout(90_000);
+      await openStudies(page, true);
+      const saved = savedFiles(page);
+      for (const fault of answerFaults) {
+        const undo = await fault.apply(page, REPORT_FILE);
+        await openReport(page);
+        const card = page
+          .getByRole('dialog')
+          .filter({ hasText: fault.connection ? 'Error de conexión' : 'Error en nuestro servicio' });
+        await expect(card, fault.name).toBeVisible();
+        await expect(page.getByRole('button', { name: /^Descargar ESTUDIO_IMAGEN/ })).toHaveCount(0);
+        await undo();
+        await card.getByRole('button', { name: 'Aceptar' }).click();
+        await expect(page).toHaveURL(/\/estudios$/);
+        await expect(page.locator('[data-part="studies-grid"]')).toBeVisible();
+      }
+      expect(saved).toEqual([]);
+      expect(consoleErrors.filter((e) => !/500|ERR_|Failed to load/.test(e))).toEqual([]);
+    });
   });
 });

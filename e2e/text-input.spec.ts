@@ -303,10 +303,12 @@ test.describe('AppSelection', () => {
     await expect(checkbox).not.toBeChecked();
   });
 
-  test('on a terms row the words do nothing and the red link runs its action', async ({ page }) => {
+  test('on a terms row the words tick the box and the red link runs its action', async ({ page }) => {
     await open(page);
     const row = page.getByTestId('checkbox-link');
     const checkbox = row.getByRole('checkbox', { name: 'Leí y acepto los términos y condiciones' });
+    await row.getByText('Leí y acepto los').click();
+    await expect(checkbox).toBeChecked();
     await row.getByText('Leí y acepto los').click();
     await expect(checkbox).not.toBeChecked();
     const link = row.getByRole('link', { name: 'términos y condiciones' });
@@ -340,7 +342,7 @@ test.describe('AppSelection', () => {
       'border-top-color',
       grey,
     );
-    const slot = await box(other);
+    const slot = await box(radios.locator('[data-part="radio"]').last().locator('..'));
     expect(slot.width).toBeLessThanOrEqual(24);
     expect(slot.height).toBeLessThanOrEqual(24);
 
@@ -349,6 +351,51 @@ test.describe('AppSelection', () => {
     await expect(log).toHaveText('0');
     await expect(page.getByRole('radio', { name: 'El monto total $12.345,67' })).toBeChecked();
     await expect(other).not.toBeChecked();
+  });
+});
+
+/**
+ * The points of the 44 × 44 square centred on a control's mark where a press misses the control
+ * (the input itself, or a label of it).
+ */
+async function missesAround(mark: Locator, input: Locator): Promise<string[]> {
+  await mark.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const { x, y, width, height } = await box(mark);
+  return input.evaluate(
+    (control, centre) => {
+      const misses: string[] = [];
+      for (const dx of [-21, 0, 21]) {
+        for (const dy of [-21, 0, 21]) {
+          const hit = document.elementFromPoint(centre.x + dx, centre.y + dy);
+          const label = hit?.closest('label');
+          const reached =
+            hit === control || (!!label && (label.contains(control) || label.control === control));
+          if (!reached) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
+        }
+      }
+      return misses;
+    },
+    { x: x + width / 2, y: y + height / 2 },
+  );
+}
+
+test.describe('pressable areas on a phone', () => {
+  test('each check box and radio takes presses over 44 × 44 around its mark', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 860 });
+    await open(page);
+    for (const id of ['checkbox-remember', 'checkbox-link']) {
+      const row = page.getByTestId(id);
+      expect(await missesAround(row.locator('[data-part="box"]'), row.getByRole('checkbox')), id).toEqual([]);
+    }
+    const radio = page.getByRole('radio', { name: 'Otro importe' });
+    const mark = page.getByTestId('radios').locator('[data-part="radio"]').last();
+    expect(await missesAround(mark, radio)).toEqual([]);
+    // A press at the square's corner, off the drawn mark, ticks.
+    const remember = page.getByTestId('checkbox-remember').locator('[data-part="box"]');
+    await remember.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const { x, y, width, height } = await box(remember);
+    await page.mouse.click(x + width / 2 - 21, y + height / 2 + 21);
+    await expect(page.getByRole('checkbox', { name: 'Recordar mi número de documento' })).not.toBeChecked();
   });
 });
 

@@ -9,8 +9,9 @@ function loadDocument(path: string, width: number): HTMLElement {
   setWindowWidth(width);
   document.body.innerHTML =
     '<div id="root"></div>' +
-    '<template id="sign-in-phone"><main data-layout="phone"><input><button>Ingresar</button></main></template>' +
-    '<template id="sign-in-wide"><main data-layout="wide"><input><button>Ingresar</button></main></template>';
+    '<template id="sign-in-phone"><main data-layout="phone"><h1>Iniciar sesión</h1><input><button>Ingresar</button></main></template>' +
+    '<template id="sign-in-wide"><main data-layout="wide"><h1>Iniciar sesión</h1><input><button>Ingresar</button></main></template>';
+  document.title = 'Corvane Medical';
   // Runs the script's text as the built page does.
   new Function(startScript())();
   return document.getElementById('root')!;
@@ -37,6 +38,8 @@ describe('the start script of the pre-rendered sign-in page', () => {
     expect(root.getAttribute('data-prerendered') ?? undefined).toBe(layout);
     expect(root.querySelector('main')?.dataset.layout).toBe(layout);
     expect(window.location.pathname).toBe(layout ? '/inicio-sesion' : path);
+    // The tab is named after the page shown before the scripts arrive; nothing shown, no name yet.
+    expect(document.title).toBe(layout ? 'Iniciar sesión · Corvane Medical' : 'Corvane Medical');
   });
 
   it('keeps presses until React takes over, then makes them again in order on the same elements', () => {

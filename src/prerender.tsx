@@ -76,6 +76,9 @@ export function startScript(
   if (!markup) return;
   root.appendChild(markup.content);
   root.setAttribute('${LAYOUT_ATTRIBUTE}', layout);
+  // The tab is named after the page's heading at once, as the navigator names every later page.
+  var heading = root.querySelector('h1');
+  if (heading) document.title = heading.textContent.replace(/\\s+/g, ' ').trim() + ' · ' + document.title;
   // The address start-up would write: the sign-in page's own.
   if (location.pathname + location.search + location.hash !== '${SIGN_IN_PATH}') history.replaceState(history.state, '', '${SIGN_IN_PATH}');
   var presses = [];

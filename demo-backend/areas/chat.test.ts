@@ -20,4 +20,13 @@ describe('stand-in chat script', () => {
     const answer = await backend().fetch(`http://localhost:4220/fake-vendor/chat.js?channel=${channel}`);
     expect(answer.status).toBe(404);
   });
+
+  it('fails once when told to, then serves the script again', async () => {
+    const demo = backend();
+    demo.world.failNext('GET fake-vendor/chat.js', { status: 200, body: '<html>', contentType: 'text/html' });
+    const url = 'http://localhost:4220/fake-vendor/chat.js?channel=faqs';
+    const failed = await demo.fetch(url);
+    expect([failed.status, await failed.text()]).toEqual([200, '<html>']);
+    expect((await demo.fetch(url)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+  });
 });

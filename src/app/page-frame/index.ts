@@ -15,6 +15,7 @@ export {
   type MemberSelectionProps,
   memberDocumentLine,
   WebMemberSelection,
+  type WebMemberSelectionProps,
 } from './widgets/member-selection';
 export { useOfferedWidth } from './widgets/offered-width';
 export {

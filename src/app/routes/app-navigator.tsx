@@ -260,12 +260,13 @@ function EntryView({
     const element = page.current;
     return element ? withPageFocus((helpers) => helpers.keepOneMain(element)) : undefined;
   }, []);
-  // The first page of a start-up is read from the top anyway; later ones are announced.
+  // The page on top names the tab; the first page of a start-up is read from the top anyway,
+  // later ones are announced.
   useEffect(() => {
     const element = page.current;
-    if (!isTop || !announce || !element) return;
+    if (!isTop || !element) return;
     return withPageFocus((helpers) =>
-      helpers.focusLandedPage(element, element.closest<HTMLElement>('[data-framed]')),
+      helpers.followLandedPage(element, element.closest<HTMLElement>('[data-framed]'), { announce }),
     );
   }, [isTop, announce]);
   const scope = useMemo<EntryScope>(

@@ -34,7 +34,9 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
     const locator = useServiceLocator();
     let Loaded = loaded.get(locator);
     if (!Loaded) {
-      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page));
+      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page), {
+        page: true,
+      });
       loaded.set(locator, Loaded);
     }
     return <Loaded {...props} />;

@@ -124,7 +124,10 @@ class RetriedCode<P> {
  * "Reintentar", tried again after a growing wait, when the browser is back online and when the
  * view is shown again; the view itself once its code is in.
  */
-export function failedView<P extends object>(fetch: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function failedView<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+  page = false,
+): ComponentType<P> {
   const code = new RetriedCode(fetch);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view, at its first failure
   return function FailedView(props: P) {
@@ -134,7 +137,7 @@ export function failedView<P extends object>(fetch: () => Promise<ComponentType<
       const View = state.view;
       return <View {...props} />;
     }
-    return <CodeFailed failures={state.failures} retrying={state.retrying} retry={code.retry} />;
+    return <CodeFailed failures={state.failures} retrying={state.retrying} retry={code.retry} page={page} />;
   };
 }
 
@@ -142,11 +145,15 @@ function CodeFailed({
   failures,
   retrying,
   retry,
+  page,
 }: {
   failures: number;
   retrying: boolean;
   retry: () => void;
+  /** In place of a whole page: its title names the page. */
+  page: boolean;
 }) {
+  const Title = page ? 'h1' : 'p';
   useEffect(() => {
     if (retrying) return;
     const timer = setTimeout(retry, retryDelay(failures));
@@ -159,7 +166,7 @@ function CodeFailed({
   return (
     <StandIn>
       <div className={styles.failed} role="alert" data-part="page-code-failed">
-        <p className={styles.failedTitle}>{codeFailedTexts.title}</p>
+        <Title className={styles.failedTitle}>{codeFailedTexts.title}</Title>
         <p className={styles.failedText}>{codeFailedTexts.text}</p>
         <AppButton label={codeFailedTexts.retry} onPressed={retrying ? undefined : retry} />
       </div>

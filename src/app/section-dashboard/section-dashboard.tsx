@@ -50,7 +50,21 @@ export function useIsMounted(): () => boolean {
   return () => mounted.current;
 }
 
-/** The single layout both section dashboards use on every width. */
-export function SectionDashboardLayout({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.page}>{children}</div>;
+/**
+ * The single layout both section dashboards use on every width. The page names itself for screen
+ * readers: the phone shows the section's name in the frame's bar, the wide layout nowhere.
+ */
+export function SectionDashboardLayout({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      {title ? <h1 className={styles.heading}>{title}</h1> : null}
+      {children}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { keepFocusAfterDialog } from '@/app/routes/page-focus';
 import type { ModalEntry } from '@/app/routes/page-stack';
 import styles from './modal-layer.module.css';
 
@@ -42,6 +43,7 @@ function ModalView({ modal, close }: { modal: ModalEntry; close: (result?: unkno
   const { kind = 'dialog', dismissible = false, closeOnBack = true, barrierColor, label } = modal.options;
   const style = barrierColor ? ({ '--barrier-color': barrierColor } as CSSProperties) : undefined;
   const [headingName, setHeadingName] = useState<string>();
+  useEffect(() => keepFocusAfterDialog, []);
   return (
     <ModalOverlay
       isOpen

@@ -6,6 +6,7 @@ import { renderShell, resetWindow } from '@/testing/render-shell';
 import { CHAT_OPEN_DELAY_MS, CHAT_READY_TIMEOUT_MS } from './chatbot-mobile';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   resetWindow();
 });
@@ -62,6 +63,23 @@ describe('the assistant chat', () => {
     expect(overlay()).toBeVisible();
     message(frame.contentWindow, { type: 'pelti-done' });
     expect(overlay()).toBeNull();
+  });
+
+  it('tells the member when its own frame says the chat cannot open', async () => {
+    const { frame } = await openChat();
+    message(window, { type: 'pelti-failed' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    message(frame.contentWindow, { type: 'pelti-failed' });
+    expect(screen.getByRole('alert')).toHaveTextContent('No pudimos abrir el chat.');
+    expect(overlay()).toBeNull();
+    expect(screen.queryByTitle('Chateá con Pelti')).toBeNull();
+  });
+
+  it('offline, says there is no connection', async () => {
+    const { frame } = await openChat();
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    message(frame.contentWindow, { type: 'pelti-failed' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Error de conexión.');
   });
 
   it('shows the chat anyway when the page never answers', async () => {

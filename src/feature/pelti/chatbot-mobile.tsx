@@ -1,12 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc } from '@/packages/bloc';
 import { AppLogoAnimated, AppTopBarBasic, palette } from '@/packages/corvane-ui';
 import { channelOf, chatScriptAddress } from './chat-channels';
 import styles from './chatbot-mobile.module.css';
-import { botmakerVariables, CHAT_READY_MESSAGE, CHAT_RUN_MESSAGE, memberPageHtml } from './member-page';
+import {
+  botmakerVariables,
+  CHAT_FAILED_MESSAGE,
+  CHAT_READY_MESSAGE,
+  CHAT_RUN_MESSAGE,
+  memberPageHtml,
+} from './member-page';
+
+/** Told when the chat's script could not be had or run. (With the chat, not in the start-up texts.) */
+export const CHAT_FAILED_TEXT = 'No pudimos abrir el chat. Intentá nuevamente en unos minutos.';
 
 /** The chat is opened this long after its page has loaded. */
 export const CHAT_OPEN_DELAY_MS = 1000;
@@ -43,17 +53,18 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [loading, setLoading] = useState(page !== undefined);
+  const [failed, setFailed] = useState<false | 'failed' | 'no-connection'>(false);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      // Only our own frame speaks to us, and only to say it is ready.
+      // Only our own frame speaks to us, and only to say it is ready or that the chat cannot open.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data: unknown = event.data;
-      if (
-        typeof data === 'object' &&
-        data !== null &&
-        (data as { type?: unknown }).type === CHAT_READY_MESSAGE
-      ) {
+      const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+      if (type === CHAT_READY_MESSAGE) setLoading(false);
+      else if (type === CHAT_FAILED_MESSAGE) {
+        // Offline its script could not be had: told the app's one way.
+        setFailed(window.navigator.onLine ? 'failed' : 'no-connection');
         setLoading(false);
       }
     };
@@ -82,6 +93,10 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
         {page === undefined ? (
           <p className={styles.unavailable} role="alert">
             {t.chat_unavailable}
+          </p>
+        ) : failed ? (
+          <p className={styles.unavailable} role="alert">
+            {failed === 'no-connection' ? failureTexts.connectionNotice : CHAT_FAILED_TEXT}
           </p>
         ) : (
           <iframe

@@ -146,6 +146,7 @@ describe('the member page', () => {
           async: true,
           src: 'https://chat.vendor.example/faqs.js?a=1&b=2',
           id: 'Botmaker',
+          onload: expect.any(Function),
         },
       ]);
     },

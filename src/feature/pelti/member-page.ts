@@ -59,6 +59,8 @@ function attribute(value: string): string {
 
 /** What the page sends the app once the greeting and the page changes have run. */
 export const CHAT_READY_MESSAGE = 'pelti-done';
+/** What the page sends the app when the chat cannot open: its script failed to load or to run. */
+export const CHAT_FAILED_MESSAGE = 'pelti-failed';
 /** What the app sends the page, a second after it loaded, to open the chat. */
 export const CHAT_RUN_MESSAGE = 'pelti-run';
 export const CHAT_GREETING = 'Hola Pelti!';
@@ -74,18 +76,38 @@ export interface MemberPageInput {
 /**
  * The page the chat frame loads: it names the member to the vendor's chat and loads its script,
  * then waits for the app's word to greet and open the chat. Each step may fail on its own (the
- * vendor's page is not ours); the app is told when they have run, whatever happened.
+ * vendor's page is not ours); the app is told when they have run, whatever happened. A script that
+ * cannot be had (no answer, an error status) or is none (an error page, a file cut short: it fails
+ * to parse, caught here rather than left as a page error; `null`: it gives no chat) is told
+ * instead, and nothing more runs.
  */
 export function memberPageHtml({ scriptUrl, variables, appOrigin }: MemberPageInput): string {
   const script = `(function () {
   var appOrigin = ${scriptLiteral(appOrigin)};
+  var failed = false;
+  var opened = false;
+  function fail() {
+    if (failed) return;
+    failed = true;
+    window.parent.postMessage({ type: ${scriptLiteral(CHAT_FAILED_MESSAGE)} }, appOrigin);
+  }
   function init() {
     window.BOTMAKER_VAR = ${scriptLiteral(variables)};
     var loader = document.createElement('script');
+    var ran = false;
+    // Until it has run, an error of the loader's (not loaded, or no script: its errors come muted,
+    // without a file name) means there is no chat; it is told, never left as a page error.
+    window.addEventListener('error', function (event) {
+      if (ran) return;
+      if (event.target !== loader && event.filename !== loader.src && event.filename !== '') return;
+      event.preventDefault();
+      fail();
+    }, true);
     loader.type = 'text/javascript';
     loader.async = true;
     loader.src = ${scriptLiteral(scriptUrl)};
     loader.id = 'Botmaker';
+    loader.onload = function () { ran = true; };
     document.body.appendChild(loader);
   }
   init();
@@ -98,6 +120,12 @@ export function memberPageHtml({ scriptUrl, variables, appOrigin }: MemberPageIn
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
     if (!event.data || event.data.type !== ${scriptLiteral(CHAT_RUN_MESSAGE)}) return;
+    if (failed || opened) return;
+    if (typeof window.bmSendMessage !== 'function') {
+      fail();
+      return;
+    }
+    opened = true;
     attempt(function () { window.bmSendMessage(${scriptLiteral(CHAT_GREETING)}); });
     attempt(function () { window.bmMaximize(); });
     attempt(function () { chatDocument().getElementsByClassName('wc-header')[0].remove(); });

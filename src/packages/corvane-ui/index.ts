@@ -128,6 +128,7 @@ export { DefaultList, type DefaultListProps } from './widgets/lists/default-list
 export { AppLogoAnimated } from './widgets/loading/app-logo-animated';
 export { startLoadingModal, stopLoadingModal } from './widgets/loading/loading-modal';
 export { type LogoBlock, type LogoFrame, logoFrame } from './widgets/loading/logo-frame';
+export { WorkingMark, type WorkingMarkProps, workingName } from './widgets/loading/working-mark';
 export { AppMenu, type AppMenuProps, headerTapOption, listedOptions } from './widgets/menu/app-menu';
 export {
   AppBottomsheet,
@@ -179,11 +180,11 @@ export { AppPageSelector, type AppPageSelectorProps } from './widgets/selection/
 export {
   AppSelection,
   type AppSelectionProps,
-  type CheckboxSelectionProps,
   type LinkCheckboxSelectionProps,
   type RadioSelectionProps,
   TypeSelection,
 } from './widgets/selection/app-selection';
+export { CheckboxSelection, type CheckboxSelectionProps } from './widgets/selection/checkbox-selection';
 export { AppSwitch, type AppSwitchProps } from './widgets/switch/app-switch';
 export { HourTag, type HourTagProps, TextTag, type TextTagProps } from './widgets/tags/tags';
 export { TapArea, type TapAreaProps } from './widgets/tap-area/tap-area';

@@ -58,6 +58,15 @@ describe('MyCoverageRepositoryImpl', () => {
     expect((await certificate(left(failure)).getInternationalCoverage(headers, false)).value).toBe(failure);
   });
 
+  it.each([
+    ['an error page', '<!doctype html><html><body>Mantenimiento</body></html>'],
+    ['null', 'null'],
+    ['a PDF cut short', '%PDF-1.4\n1 0 obj'],
+  ])('fails on Base64 of %s: only a whole PDF is the certificate', async (_, text) => {
+    const [status] = leftOf(await certificate(right(btoa(text))).getInternationalCoverage(headers, false));
+    expect(status).toBe(-1000);
+  });
+
   it('lists the debt of today, which a card payment lowers, and files the cancellation', async () => {
     const { repository, bearer, world, client } = setUp();
     const before = rightOf(await repository.getValidateDebt('0123456', bearer(), '01'));

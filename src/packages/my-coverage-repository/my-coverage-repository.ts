@@ -8,6 +8,7 @@ import {
   UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
 import { type Either, left, right } from '@/packages/either';
+import { pdfDocument } from '@/packages/pdf-document';
 
 type Result<T> = Promise<Either<ApiException, T>>;
 
@@ -20,7 +21,7 @@ export abstract class MyCoverageRepository {
     prepaga: string,
   ): Result<CoverageResponseModel>;
   abstract getCoveragePDF(descuento: string, headers: HeaderMap, plan: string): Result<Uint8Array>;
-  /** The certificate's PDF bytes; text that is not Base64 is an unreadable answer. */
+  /** The certificate's PDF bytes; text that is not a PDF in Base64 is an unreadable answer. */
   abstract getInternationalCoverage(headers: HeaderMap, upgraded: boolean): Result<Uint8Array>;
   abstract getValidateDebt(contra: string, headers: HeaderMap, inte: string): Result<DebtResponseModel>;
   abstract deleteDownService(
@@ -33,7 +34,7 @@ export abstract class MyCoverageRepository {
   ): Result<string>;
 }
 
-/** Passes calls through; only the certificate is turned from Base64 text into bytes. */
+/** Passes calls through; only the certificate is turned from Base64 text into a PDF's bytes. */
 export class MyCoverageRepositoryImpl extends MyCoverageRepository {
   constructor(private readonly resource: MyCoverageResource) {
     super();
@@ -51,7 +52,7 @@ export class MyCoverageRepositoryImpl extends MyCoverageRepository {
     const result = await this.resource.getInternationalCoverage(headers, upgraded);
     if (result.isLeft()) return result;
     try {
-      return right(decodeBase64(result.value));
+      return right(pdfDocument(decodeBase64(result.value), 'the international coverage'));
     } catch (error) {
       return left(ApiException.jsonFormat(UNREADABLE_ANSWER, error));
     }

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { onceAtATime, useOnceAtATime } from './index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS, heldOnceAtATime, onceAtATime, useOnceAtATime } from './index';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** A request that answers when told. */
 function pending() {
@@ -28,10 +32,42 @@ describe('onceAtATime', () => {
     await expect(failing()).rejects.toThrow('sin red');
     await expect(failing()).rejects.toThrow('sin red');
   });
+
+  it('with a hold, work that ends at once still takes the second press of a double tap', async () => {
+    vi.useFakeTimers();
+    const saved: string[] = [];
+    const seen: boolean[] = [];
+    const save = heldOnceAtATime(async (name: string) => void saved.push(name), {
+      onRunning: (running) => seen.push(running),
+    });
+    // The call resolves when its work ends; the guard stays until the hold has passed.
+    await save('FACTURA_12_KTR.pdf');
+    expect(save.running).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await save('FACTURA_12_KTR.pdf')).toBeUndefined();
+    expect(saved).toEqual(['FACTURA_12_KTR.pdf']);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50);
+    expect(save.running).toBe(false);
+    expect(seen).toEqual([true, false]);
+    await save('FACTURA_12_KTR.pdf');
+    expect(saved).toHaveLength(2);
+  });
+
+  it('a run longer than its hold is released when its work ends', async () => {
+    vi.useFakeTimers();
+    const request = pending();
+    const run = heldOnceAtATime(request.send);
+    const first = run('a');
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS * 2);
+    expect(run.running).toBe(true);
+    request.answer('ok');
+    expect(await first).toBe('a:ok');
+    expect(run.running).toBe(false);
+  });
 });
 
-function Download({ send }: { send: () => Promise<string> }) {
-  const { run, running } = useOnceAtATime(send);
+function Download({ send, atLeastMs }: { send: () => Promise<string>; atLeastMs?: number }) {
+  const { run, running } = useOnceAtATime(send, { atLeastMs });
   return (
     <button type="button" aria-busy={running} onClick={() => void run()}>
       Descargar
@@ -52,5 +88,18 @@ describe('useOnceAtATime', () => {
     expect(button).toHaveAttribute('aria-busy', 'false');
     await user.click(button);
     expect(request.calls).toHaveLength(1);
+  });
+
+  it('with a hold, a double tap on work that ends at once runs it once and shows it working meanwhile', async () => {
+    const user = userEvent.setup();
+    let sent = 0;
+    render(<Download send={async () => String(++sent)} atLeastMs={DOUBLE_TAP_MS} />);
+    const button = screen.getByRole('button', { name: 'Descargar' });
+    await user.dblClick(button);
+    expect(sent).toBe(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await vi.waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'), { timeout: 2000 });
+    await user.click(button);
+    expect(sent).toBe(2);
   });
 });

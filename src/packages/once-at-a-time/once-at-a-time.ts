@@ -9,6 +9,7 @@ export interface OnceAtATime<A extends unknown[], R> {
  * (a second tap on "Descargar", say) does nothing and resolves to `undefined`. Wrap the work that
  * sends, so the guard holds whoever calls it: a state holder's handler
  * (`this.on(Event, onceAtATime((event, emit) => …))`) or a screen's callback (`useOnceAtATime`).
+ * Work that may end before a double tap's second press comes takes `heldOnceAtATime`.
  */
 export function onceAtATime<A extends unknown[], R>(
   action: (...args: A) => Promise<R> | R,

@@ -1,27 +1,22 @@
 import { useMemo, useRef, useState } from 'react';
-import { onceAtATime } from './once-at-a-time';
+import { heldOnceAtATime } from './held-once-at-a-time';
 
 /**
  * A screen's action that sends a request, once at a time: `run` does nothing while the last run
  * is still going, and `running` lets the control show it (disabled, `aria-busy`). The action read
- * is always the latest one given.
+ * is always the latest one given; `atLeastMs` (read once) holds the guard that long from the press
+ * (`DOUBLE_TAP_MS` for a control whose work may end before a double tap's second press).
  */
 export function useOnceAtATime<A extends unknown[], R>(
   action: (...args: A) => Promise<R> | R,
+  { atLeastMs = 0 }: { readonly atLeastMs?: number } = {},
 ): { readonly run: (...args: A) => Promise<R | undefined>; readonly running: boolean } {
   const latest = useRef(action);
   latest.current = action;
   const [running, setRunning] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the hold is read once, as documented
   const run = useMemo(
-    () =>
-      onceAtATime(async (...args: A) => {
-        setRunning(true);
-        try {
-          return await latest.current(...args);
-        } finally {
-          setRunning(false);
-        }
-      }),
+    () => heldOnceAtATime((...args: A) => latest.current(...args), { atLeastMs, onRunning: setRunning }),
     [],
   );
   return { run, running };

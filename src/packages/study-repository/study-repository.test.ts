@@ -206,8 +206,9 @@ describe('StudyRepository against the demo back end', () => {
     expect(rightOf(await calls.postStudiesList()).informes[0]?.tipo).toBe('Radiograf\u00c3\u00ada');
   });
 
-  it('passes a 200 file answer on whatever it holds', async () => {
+  it('takes a 200 file answer only when it is a whole PDF', async () => {
     api.world.failNext('GET V3/**', { status: 200, body: new Uint8Array([0xff, 0x00, 0x80]) });
-    expect([...rightOf(await calls.getLaboratory())]).toEqual([0xff, 0x00, 0x80]);
+    expect((await calls.getLaboratory()).kind).toBe('left');
+    expect(new TextDecoder().decode(rightOf(await calls.getLaboratory()).subarray(0, 5))).toBe('%PDF-');
   });
 });

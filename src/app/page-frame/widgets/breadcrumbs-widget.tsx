@@ -15,9 +15,14 @@ export interface BreadcrumbItem {
 export interface BreadcrumbsWidgetProps {
   /** The trail, first entry leftmost; the current page is the entry without route or action. */
   readonly items: readonly BreadcrumbItem[];
+  /**
+   * The current entry is the page's first-level heading, looking as it does: for a page whose
+   * only title is its place in the trail.
+   */
+  readonly heading?: boolean;
 }
 
-function Entry({ item }: { readonly item: BreadcrumbItem }) {
+function Entry({ item, heading }: { readonly item: BreadcrumbItem; readonly heading: boolean }) {
   if (item.onTap) {
     return (
       <Link className={styles.link} onPress={item.onTap}>
@@ -33,7 +38,11 @@ function Entry({ item }: { readonly item: BreadcrumbItem }) {
       </Link>
     );
   }
-  return (
+  return heading ? (
+    <h1 className={styles.current} aria-current="page">
+      {item.label}
+    </h1>
+  ) : (
     <span className={styles.current} aria-current="page">
       {item.label}
     </span>
@@ -41,7 +50,7 @@ function Entry({ item }: { readonly item: BreadcrumbItem }) {
 }
 
 /** The trail at the top of a wide page: links separated by carets. */
-export function BreadcrumbsWidget({ items }: BreadcrumbsWidgetProps) {
+export function BreadcrumbsWidget({ items, heading = false }: BreadcrumbsWidgetProps) {
   const navigator = useAppNavigator();
   return (
     <RouterProvider navigate={(route) => navigator.go(route)}>
@@ -50,7 +59,7 @@ export function BreadcrumbsWidget({ items }: BreadcrumbsWidgetProps) {
           {items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the trail is rebuilt whole, never reordered, and labels may repeat
             <li key={index} className={styles.entry}>
-              <Entry item={item} />
+              <Entry item={item} heading={heading} />
               {index < items.length - 1 && (
                 <Glyph name="caret-right-bold" size={20} className={styles.separator} />
               )}

@@ -12,6 +12,11 @@ export interface MemberSelectionProps {
   readonly onSelected: (member: Inte) => void;
 }
 
+export interface WebMemberSelectionProps extends MemberSelectionProps {
+  /** The place in `members` of the one whose action is under way, which shows it working. */
+  readonly working?: number;
+}
+
 /** The phone card's document line: the type's description ("DNI" without one), a blank, the number. */
 export function memberDocumentLine(member: Inte): string {
   const description = member.tipoDocumento?.descripcion;
@@ -48,7 +53,7 @@ export function AppMemberSelection({ members, onSelected }: MemberSelectionProps
 }
 
 /** The wide member chooser: a card with a "Titular" / "DNI" header and one row per member. */
-export function WebMemberSelection({ members, onSelected }: MemberSelectionProps) {
+export function WebMemberSelection({ members, onSelected, working }: WebMemberSelectionProps) {
   const texts = useAppLocalizations();
   return (
     <BaseCardDesktop color={palette.background} insets="0 40px">
@@ -65,6 +70,7 @@ export function WebMemberSelection({ members, onSelected }: MemberSelectionProps
               title={fullName(member)}
               value={String(member.documento ?? '')}
               actionLabel={`Elegir a ${fullName(member).trim()}`}
+              working={index === working}
               onTap={() => onSelected(member)}
             />
           </li>

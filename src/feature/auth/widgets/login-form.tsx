@@ -10,9 +10,9 @@ import {
   AppButton,
   AppDropdown,
   AppForm,
-  AppSelection,
   AppTextField,
   appButtonColors,
+  CheckboxSelection,
   CorvaneLogo,
   TextEditingController,
   type TextInputFormatter,
@@ -172,7 +172,7 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
           </Button>
         </div>
       </HydratedLater>
-      <AppSelection type="checkbox" label={t.rememberDocument} value={remember} onChanged={setRemember} />
+      <CheckboxSelection label={t.rememberDocument} value={remember} onChanged={setRemember} />
       {!isWide && (
         <HydratedLater>
           <RegisterButtons onRegister={() => void bloc.registerUser()} />

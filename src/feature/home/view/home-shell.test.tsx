@@ -12,6 +12,8 @@ const pageHeading = (name: string) => screen.findByRole('heading', { name: `Pág
 const bottomBar = () => screen.queryByRole('navigation', { name: 'Secciones' });
 const sideMenu = () => screen.queryByRole('navigation', { name: 'Menú' });
 const dialog = (name: string) => screen.findByRole('dialog', { name });
+/** The section's name in the phone's top bar: shown there, while the page itself is the heading. */
+const barTitle = (name: string) => screen.queryByText(name, { selector: 'header p' });
 
 describe('the phone shell (900 px and less)', () => {
   it('frames "/inicio" with the logo bar and the bottom bar; a section and Back move the mark', async () => {
@@ -27,7 +29,7 @@ describe('the phone shell (900 px and less)', () => {
     await user.click(within(bar).getByRole('button', { name: 'Mi salud' }));
     await pageHeading('Mi salud');
     expect(location.pathname).toBe('/mi-salud');
-    expect(screen.getByRole('heading', { level: 1, name: 'Mi salud' })).toBeVisible();
+    expect(barTitle('Mi salud')).toBeVisible();
     expect(navBar.state.indexPage).toBe(1);
 
     act(() => window.history.back());
@@ -40,15 +42,16 @@ describe('the phone shell (900 px and less)', () => {
   it('shows a page with a bar of its own under a plain bar whose arrow clears the option and closes it', async () => {
     const { user, navBar } = renderShell('/inicio', { width: 400 });
     await user.click(within(bottomBar()!).getByRole('button', { name: 'Mi gestión' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Mi gestión' })).toBeVisible();
+    await pageHeading('Mi gestión');
+    expect(barTitle('Mi gestión')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Abrir /mi-cuenta' }));
     await pageHeading('Mi cuenta');
     expect(navBar.state.indexSubPage).toBe(0);
-    expect(screen.queryByRole('heading', { level: 1, name: 'Mi gestión' })).toBeNull();
+    expect(barTitle('Mi gestión')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Volver' }));
     await pageHeading('Mi gestión');
     expect(navBar.state.indexSubPage).toBeUndefined();
-    expect(screen.getByRole('heading', { level: 1, name: 'Mi gestión' })).toBeVisible();
+    expect(barTitle('Mi gestión')).toBeVisible();
   });
 
   it('shows appointments, opened from "Mi salud", under a back bar that keeps the switcher', async () => {

@@ -62,6 +62,12 @@ describe('InvoiceBloc, receipts and documents', () => {
 
   it.each([
     ['a refusal', { status: 500 }, 'failed'],
+    [
+      'an error page answered as the invoice',
+      { status: 200, body: '<html>x</html>', contentType: 'text/html' },
+      'failed',
+    ],
+    ['null', { status: 200, body: 'null' }, 'failed'],
     ['a dropped connection', { network: true }, 'offline'],
   ] as const)('an invoice download that meets %s ends %s, saving nothing', async (_, fault, outcome) => {
     const { api, session } = await signedInDemo();

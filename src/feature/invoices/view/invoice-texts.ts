@@ -32,6 +32,7 @@ export const invoiceTexts = {
   receiptsFailed: 'No pudimos cargar tus comprobantes.',
   retry: 'Reintentar',
   invoiceDownloadFailed: 'No pudimos descargar la factura. Intentá nuevamente.',
+  downloading: 'Descargando',
   voucherFailed: 'No pudimos generar el comprobante. Intentá nuevamente.',
   downloadInvoice: (month: string) => `Descargar la factura del mes ${month}`,
   downloadReceipt: (id: number) => `Descargar el comprobante del trámite ${id}`,

@@ -8,8 +8,10 @@ import {
   Glyph,
   PaymentMethodEnum,
   palette,
+  WorkingMark,
+  workingName,
 } from '@/packages/corvane-ui';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { formatAmount, getMonthDate, getStringDate } from '../bloc/invoice-bloc';
 import { ROWS_PER_PAGE, invoiceTexts as t } from '../view/invoice-texts';
 import styles from '../view/invoices.module.css';
@@ -32,7 +34,10 @@ const invoiceDue = (invoice: Invoice) => (invoice.fechaVenc ? getStringDate(invo
 const methodName = (receipt: ReceiptPaymentResponse) =>
   PaymentMethodEnum.getPaymentMethodNameById(receipt.idMedioPago);
 
-/** The red download icon; one download at a time per row. */
+/**
+ * The red download icon; one download at a time per row, a double tap included, with the working
+ * mark in its place from the press until the file is saved or the failure told.
+ */
 export function DownloadIcon({
   label,
   onDownload,
@@ -40,16 +45,21 @@ export function DownloadIcon({
   readonly label: string;
   readonly onDownload: () => Promise<void>;
 }) {
-  const { run, running } = useOnceAtATime(onDownload);
+  const { run, running } = useOnceAtATime(onDownload, { atLeastMs: DOUBLE_TAP_MS });
   return (
     <button
       type="button"
       className={styles.download}
-      aria-label={label}
+      aria-label={workingName(label, running)}
       aria-disabled={running || undefined}
+      aria-busy={running || undefined}
       onClick={() => void run()}
     >
-      <Glyph name="download" size={24} color={running ? palette.muted : palette.red} />
+      {running ? (
+        <WorkingMark label={t.downloading} size={24} />
+      ) : (
+        <Glyph name="download" size={24} color={palette.red} />
+      )}
     </button>
   );
 }

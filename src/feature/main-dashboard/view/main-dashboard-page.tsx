@@ -14,6 +14,7 @@ import {
   InitCredential,
   InitMainDashboardEvent,
 } from '../bloc/main-dashboard-event';
+import styles from './main-dashboard.module.css';
 import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
@@ -81,6 +82,7 @@ export function MainDashboardPage() {
         create={() => locator.get(InvoiceBloc)}
         start={(bloc) => startInvoices(bloc, appBloc.state)}
       >
+        <h1 className={styles.heading}>Inicio</h1>
         {wide ? <MainDashboardDesktop /> : <MainDashboardMobile onEmergencyCall={callEmergency} />}
       </BlocProvider>
     </BlocProvider>

@@ -197,11 +197,11 @@ describe('MyCoverageBloc documents', () => {
   it('fetches the regulation from its address without credentials; a 404 fails with its reason', async () => {
     const fetchDocument = vi
       .fn<typeof fetch>()
-      .mockResolvedValueOnce(new Response(new TextEncoder().encode('%PDF-1.4 x'), { status: 200 }))
+      .mockResolvedValueOnce(new Response(new TextEncoder().encode('%PDF-1.4 x\n%%EOF'), { status: 200 }))
       .mockResolvedValueOnce(new Response('no', { status: 404, statusText: 'Not Found' }))
       .mockResolvedValueOnce(new Response('no', { status: 503 }));
     const { bloc } = await setUp({ fetchDocument });
-    expect(text(bytesOf(await bloc.getRegulationPDF()))).toBe('%PDF-1.4 x');
+    expect(text(bytesOf(await bloc.getRegulationPDF()))).toBe('%PDF-1.4 x\n%%EOF');
     expect(fetchDocument).toHaveBeenCalledWith('https://web.example/reglamento.pdf', { credentials: 'omit' });
     const missing = (await bloc.getRegulationPDF()).value as ApiException;
     expect([missing.status, JSON.parse(missing.message)]).toEqual([
@@ -232,6 +232,7 @@ describe('MyCoverageBloc documents', () => {
   it.each([
     ['a 401 ends the session', expired, 'signed-out', 1],
     ['a missing plan saves nothing', { status: 404 }, 'failed', 0],
+    ['an error page answered as the plan saves nothing', html, 'failed', 0],
     ['a dropped connection saves nothing and says so', { network: true }, 'offline', 0],
   ])('saving: %s', async (_, spec, outcome, ends) => {
     const { api, bloc, downloadFile, endSession, token } = await setUp();

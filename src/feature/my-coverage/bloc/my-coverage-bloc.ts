@@ -13,6 +13,7 @@ import { type Either, left, right } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyCoverageRepository } from '@/packages/my-coverage-repository';
+import { isPdfDocument } from '@/packages/pdf-document';
 import { errorText } from '@/packages/platform';
 import { svgToA4Pdf } from '@/packages/svg-pdf';
 import { type CertificateValues, filledCertificate } from './coverage-certificate';
@@ -29,8 +30,7 @@ import { MyCoverageInitialState, type MyCoverageState } from './my-coverage-stat
 export const UPGRADED_INTERNATIONAL = 'KVIUP';
 export const INTERNATIONAL_FILE_NAME = 'cobertura-internacional.pdf';
 
-/** How a save ended: saved, failed (the member should be told), or the session ended. */
-/** How saving a document ended; "offline" when it failed for lack of connection. */
+/** How saving a document ended: the member is told a failure, and "offline" as no connection. */
 export type SaveOutcome = 'saved' | 'failed' | 'offline' | 'signed-out';
 
 export interface MyCoverageDeps {
@@ -51,11 +51,9 @@ export interface MyCoverageDeps {
 const packagedTemplate = () =>
   import('../assets/certificado_de_cobertura.svg?raw').then((module) => module.default);
 
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-/** Bytes that do not start as a PDF (an error page served with 200, say) are a failure. */
+/** Bytes that are no whole PDF (an error page served with 200, a file cut short) are a failure. */
 function asPdf(bytes: Uint8Array): Either<ApiException, Uint8Array> {
-  return PDF_MAGIC.every((byte, i) => bytes[i] === byte)
+  return isPdfDocument(bytes)
     ? right(bytes)
     : left(new ApiException(UNREADABLE_ANSWER, 'Error de formato JSON: la respuesta no es un PDF'));
 }

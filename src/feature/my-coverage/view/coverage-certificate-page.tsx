@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { AppMemberSelection, BreadcrumbsWidget, LayoutSelector, WebMemberSelection } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import type { CertificateValues } from '../bloc/coverage-certificate';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
@@ -60,19 +61,20 @@ export function CoverageCertificateMobile() {
   const members = useMembers();
   const navigator = useAppNavigator();
   const documents = useDocumentActions();
+  // A double tap draws one certificate and opens one page.
+  const { run } = useOnceAtATime(
+    (member: Inte) =>
+      documents.open(
+        CERTIFICATE_TITLE,
+        CERTIFICATE_FILE_NAME,
+        bloc.getCoverageCertificatePDF(certificateValues(member, bloc)),
+      ),
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
   return (
     <main className={styles.mobile}>
       <AppTopBarBasic title={CERTIFICATE_TITLE} onBack={() => navigator.pop()} />
-      <AppMemberSelection
-        members={members}
-        onSelected={(member) =>
-          documents.open(
-            CERTIFICATE_TITLE,
-            CERTIFICATE_FILE_NAME,
-            bloc.getCoverageCertificatePDF(certificateValues(member, bloc)),
-          )
-        }
-      />
+      <AppMemberSelection members={members} onSelected={(member) => void run(member)} />
     </main>
   );
 }
@@ -82,8 +84,17 @@ export function CoverageCertificateDesktop() {
   useBlocState(bloc);
   const members = useMembers();
   const documents = useDocumentActions();
-  const { run } = useOnceAtATime((member: Inte) =>
-    documents.save(CERTIFICATE_FILE_NAME, bloc.getCoverageCertificatePDF(certificateValues(member, bloc))),
+  // The member whose certificate is on its way, shown working until it is saved or the failure told.
+  const [chosen, setChosen] = useState<number>();
+  const { run, running } = useOnceAtATime(
+    (member: Inte, index: number) => {
+      setChosen(index);
+      return documents.save(
+        CERTIFICATE_FILE_NAME,
+        bloc.getCoverageCertificatePDF(certificateValues(member, bloc)),
+      );
+    },
+    { atLeastMs: DOUBLE_TAP_MS },
   );
   return (
     <main className={styles.desktop}>
@@ -97,7 +108,11 @@ export function CoverageCertificateDesktop() {
         />
       </div>
       <h1 className={styles.visuallyHidden}>{CERTIFICATE_TITLE}</h1>
-      <WebMemberSelection members={members} onSelected={(member) => void run(member)} />
+      <WebMemberSelection
+        members={members}
+        working={running ? chosen : undefined}
+        onSelected={(member) => void run(member, members.indexOf(member))}
+      />
     </main>
   );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
+import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { MyCoverageDetailProps } from '@/app/routes/pages/account-pages';
+import { isConnectionFailure } from '@/packages/api-helper';
 import { AppButton, AppTopBarBasic, PDFMobileView } from '@/packages/corvane-ui';
 import styles from './my-coverage.module.css';
 
@@ -11,7 +13,7 @@ import styles from './my-coverage.module.css';
  */
 export function MyCoverageDetail({ title, pdfName, getPDFMethod }: MyCoverageDetailProps) {
   const navigator = useAppNavigator();
-  const [failed, setFailed] = useState(getPDFMethod === undefined);
+  const [failed, setFailed] = useState<'no' | 'yes' | 'no-connection'>(getPDFMethod ? 'no' : 'yes');
   const bytes = useMemo(
     () => getPDFMethod?.then((result) => (result.isRight() ? result.value : undefined)),
     [getPDFMethod],
@@ -20,20 +22,25 @@ export function MyCoverageDetail({ title, pdfName, getPDFMethod }: MyCoverageDet
     let alive = true;
     void getPDFMethod?.then((result) => {
       if (!alive || result.isRight()) return;
-      if (!endSessionIfUnauthorized(result.value)) setFailed(true);
+      if (endSessionIfUnauthorized(result.value)) return;
+      setFailed(isConnectionFailure(result.value) ? 'no-connection' : 'yes');
     });
     return () => {
       alive = false;
     };
   }, [getPDFMethod]);
 
-  if (failed || !bytes) {
+  if (failed !== 'no' || !bytes) {
+    const [what, next] =
+      failed === 'no-connection'
+        ? [failureTexts.connectionTitle, failureTexts.connectionText]
+        : ['No pudimos obtener el documento.', 'Volvé e intentá de nuevo en unos minutos.'];
     return (
       <main className={styles.mobile}>
         <AppTopBarBasic title={title} onBack={() => navigator.pop()} />
         <div className={styles.failure} role="alert">
-          <p>No pudimos obtener el documento.</p>
-          <p>Volvé e intentá de nuevo en unos minutos.</p>
+          <p>{what}</p>
+          <p>{next}</p>
           <AppButton label="Volver" onPressed={() => navigator.pop()} />
         </div>
       </main>

@@ -11,8 +11,8 @@ import {
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppButton, AppTopBarBasic, appButtonColors, palette } from '@/packages/corvane-ui';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { AppButton, AppTopBarBasic, appButtonColors, palette, WorkingMark } from '@/packages/corvane-ui';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { BrowserUrlLauncher, telUrl, type UrlLauncher } from '@/packages/platform';
 import partnerBadge from '../assets/partner-badge.svg';
 import { INTERNATIONAL_FILE_NAME, MyCoverageBloc } from '../bloc/my-coverage-bloc';
@@ -223,6 +223,11 @@ function ActiveMobile({ links }: { readonly links: Links }) {
   const bloc = useBloc(MyCoverageBloc);
   const appBloc = useBloc(AppBloc);
   const documents = useDocumentActions();
+  // A double tap asks for the document once and opens one page.
+  const { run } = useOnceAtATime(
+    () => documents.open(TITLE, INTERNATIONAL_FILE_NAME, bloc.getInternationalCoveragePDF(appBloc.state)),
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
   return (
     <PhoneFrame>
       <PartnerBadge />
@@ -242,9 +247,7 @@ function ActiveMobile({ links }: { readonly links: Links }) {
       <AppButton
         label="Consultar detalle de cobertura"
         minimumSize={{ width: '100%' }}
-        onPressed={() =>
-          documents.open(TITLE, INTERNATIONAL_FILE_NAME, bloc.getInternationalCoveragePDF(appBloc.state))
-        }
+        onPressed={() => void run()}
       />
       <AppButton
         label="Ampliar cobertura"
@@ -260,8 +263,9 @@ function ActiveDesktop({ links }: { readonly links: Links }) {
   const bloc = useBloc(MyCoverageBloc);
   const appBloc = useBloc(AppBloc);
   const documents = useDocumentActions();
-  const { run, running } = useOnceAtATime(() =>
-    documents.save(INTERNATIONAL_FILE_NAME, bloc.getInternationalCoveragePDF(appBloc.state)),
+  const { run, running } = useOnceAtATime(
+    () => documents.save(INTERNATIONAL_FILE_NAME, bloc.getInternationalCoveragePDF(appBloc.state)),
+    { atLeastMs: DOUBLE_TAP_MS },
   );
   return (
     <WideFrame>
@@ -276,6 +280,11 @@ function ActiveDesktop({ links }: { readonly links: Links }) {
           minimumSize={{ width: 280 }}
           onPressed={() => void run()}
         />
+        {running && (
+          <span className={styles.working}>
+            <WorkingMark label="Descargando" />
+          </span>
+        )}
       </div>
       <div className={styles.gap} />
       <p className={styles.text}>

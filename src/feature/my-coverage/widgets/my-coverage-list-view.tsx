@@ -1,17 +1,21 @@
 import { Button } from 'react-aria-components';
+import { AppBloc } from '@/app/bloc/app-bloc';
 import { coverageSettings as settings } from '@/app/config/coverage-settings';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { Glyph, palette } from '@/packages/corvane-ui';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { AppButton, Glyph, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { BrowserUrlLauncher, type UrlLauncher } from '@/packages/platform';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
+import { GetMyCoverageDataEvent } from '../bloc/my-coverage-event';
 import { useDocumentActions } from './coverage-document-actions';
 import { coverageListItems, type MyCoverageListItem } from './coverage-list-items';
 import styles from './my-coverage-list.module.css';
 
 const absolute = (url: string) => new URL(url, window.location.href).href;
+
+export const LOAD_FAILED_TEXT = 'No pudimos cargar los datos de tu cobertura.';
 
 export interface MyCoverageListViewProps {
   readonly isDesktop: boolean;
@@ -24,6 +28,7 @@ export function MyCoverageListView({
   launcher = new BrowserUrlLauncher(),
 }: MyCoverageListViewProps) {
   const bloc = useBloc(MyCoverageBloc);
+  const appBloc = useBloc(AppBloc);
   const state = useBlocState(bloc);
   const { menu } = useBlocState(useBloc(NavBarBloc));
   const items = coverageListItems(bloc, state, {
@@ -32,14 +37,28 @@ export function MyCoverageListView({
     regulationUrl: absolute(settings.regulationUrl),
     planCancellationUrl: absolute(settings.planCancellationUrl),
   });
+  // The rows stay (the medical plan and the pages need no answer), but the page never looks loaded
+  // when its answers failed: the plan codes of some documents are then missing.
+  const failed = state.coverageFailed || state.discountFailed;
   return (
-    <ul className={styles.list} aria-label="Mi cobertura">
-      {items.map((item) => (
-        <li key={item.title}>
-          <CoverageRow item={item} launcher={launcher} />
-        </li>
-      ))}
-    </ul>
+    <>
+      {failed && (
+        <div className={styles.failure} role="alert">
+          <p>{LOAD_FAILED_TEXT}</p>
+          <AppButton
+            label="Reintentar"
+            onPressed={() => bloc.add(new GetMyCoverageDataEvent(appBloc.state))}
+          />
+        </div>
+      )}
+      <ul className={styles.list} aria-label="Mi cobertura">
+        {items.map((item) => (
+          <li key={item.title}>
+            <CoverageRow item={item} launcher={launcher} />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -52,12 +71,24 @@ function CoverageRow({
 }) {
   const navigator = useAppNavigator();
   const documents = useDocumentActions();
-  const { run, running } = useOnceAtATime(async () => {
-    const pending = item.getPDFMethod?.();
-    if (item.isDesktop) {
-      if (pending) await documents.save(item.pdfName, pending);
-    } else if (item.getPDFMethod) documents.open(item.title, item.pdfName, pending);
-  });
+  // A double tap asks for a document once and saves, opens or follows it once.
+  const { run, running } = useOnceAtATime(
+    async () => {
+      if (item.type === 'url') {
+        launcher.open(item.url);
+        return;
+      }
+      if (item.type === 'page') {
+        if (item.route !== '') void navigator.push(item.route);
+        return;
+      }
+      const pending = item.getPDFMethod?.();
+      if (item.isDesktop) {
+        if (pending) await documents.save(item.pdfName, pending);
+      } else if (item.getPDFMethod) documents.open(item.title, item.pdfName, pending);
+    },
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
 
   if (item.type === 'data') {
     return (
@@ -68,25 +99,24 @@ function CoverageRow({
     );
   }
   const download = item.type !== 'page' && item.isDesktop;
-  const press = () => {
-    if (item.type === 'url') launcher.open(item.url);
-    else if (item.type === 'page') {
-      if (item.route !== '') void navigator.push(item.route);
-    } else void run();
-  };
+  // Only a document the page saves itself has work to show; the others are done at the press.
+  const working = running && download && item.type === 'document';
   return (
     <Button
       className={styles.row}
-      onPress={press}
-      aria-busy={running || undefined}
-      aria-label={download ? `${item.title}: descargar` : item.title}
+      onPress={() => void run()}
+      aria-label={workingName(download ? `${item.title}: descargar` : item.title, working)}
     >
       <span>{item.title}</span>
-      <Glyph
-        name={download ? 'download' : 'caret-right'}
-        size={download ? 22 : 18}
-        color={download ? palette.red : palette.textSecondary}
-      />
+      {working ? (
+        <WorkingMark label="Descargando" />
+      ) : (
+        <Glyph
+          name={download ? 'download' : 'caret-right'}
+          size={download ? 22 : 18}
+          color={download ? palette.red : palette.textSecondary}
+        />
+      )}
     </Button>
   );
 }

@@ -154,7 +154,7 @@ export function ChangePasswordMobile() {
     <main className={styles.phone}>
       <AppTopBarBasic title={t.phoneTitle} onBack={() => navigator.pop()} />
       <div className={styles.phoneScroll}>
-        <h1 className={styles.phoneHeading}>{t.phoneHeading}</h1>
+        <h2 className={styles.phoneHeading}>{t.phoneHeading}</h2>
         <AppForm controller={form}>
           {field('current', t.current, t.currentHint)}
           <PasswordValidator {...indicators} />

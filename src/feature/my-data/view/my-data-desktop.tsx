@@ -28,6 +28,7 @@ export function MyDataDesktop() {
   return (
     <div className={styles.wide}>
       <BreadcrumbsWidget
+        heading
         items={[{ label: 'Mi cuenta', route: AccountPaths.myAccount }, { label: t.my_data }]}
       />
       <div className={styles.columns}>

@@ -21,7 +21,7 @@ export function MyHealthDashboardMobile({ section }: { readonly section: MenuMod
   // The shared holder starts loading the specialties before the phone flow's first page opens.
   const startEConsultation = () => shared.read(EConsultationBloc).add(new GetSpecialtiesEvent(appBloc.state));
   return (
-    <SectionDashboardLayout>
+    <SectionDashboardLayout title={section.title}>
       <BaseCardDesktop color={palette.background} className={styles.placeholder}>
         <p className={styles.placeholderTitle}>{healthDashboardTexts.appointmentsTitle}</p>
         <p className={styles.placeholderText}>{healthDashboardTexts.appointmentsSoon}</p>

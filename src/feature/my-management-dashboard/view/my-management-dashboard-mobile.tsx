@@ -28,7 +28,7 @@ export function MyManagementDashboardMobile({ section }: { readonly section: Men
     void navigator.push(ManagementPaths.myCoveragePhone);
   };
   return (
-    <SectionDashboardLayout>
+    <SectionDashboardLayout title={section.title}>
       <DashboardPlanCard onSeeCoverage={seeCoverage} />
       <HelpRow />
       <SectionOptions

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { failureTexts } from '@/app/dialogs/failure-dialogs';
@@ -68,6 +68,7 @@ export function NotificationPreferencesDesktop() {
     <main className={styles.desktop}>
       <div className={styles.trail}>
         <BreadcrumbsWidget
+          heading
           items={[{ label: 'Mi cuenta', route: '/mi-cuenta' }, { label: 'Preferencias de notificaciones' }]}
         />
       </div>
@@ -79,6 +80,7 @@ export function NotificationPreferencesDesktop() {
 }
 
 function PreferencesPanel({ wide }: { readonly wide: boolean }) {
+  const switchId = useId();
   const bloc = useBloc(NotificationPreferencesBloc);
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
@@ -133,10 +135,12 @@ function PreferencesPanel({ wide }: { readonly wide: boolean }) {
       ) : (
         rows.map(({ type, label }) => (
           <div key={type} className={styles.row}>
-            <span className={styles.label} id={`preference-${type}`}>
+            {/* The words are the switch's label: pressing them flips it. */}
+            <label className={styles.label} htmlFor={`${switchId}-${type}`}>
               {label}
-            </span>
+            </label>
             <AppSwitch
+              id={`${switchId}-${type}`}
               aria-label={label.replace('\n', ' ')}
               isSelected={state.isOn(type)}
               isDisabled={disabled}

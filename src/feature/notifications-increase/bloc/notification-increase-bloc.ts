@@ -81,43 +81,46 @@ export class NotificationIncreaseBloc extends Bloc<NotificationIncreaseEvent, No
       }
       emit(new ListNotificationIncreaseState([...result.value].reverse()));
     });
-    // A second tap on "Descargar" while a letter is on its way asks for nothing more.
-    this.on(
-      DownloadNotificationsIncreaseEvent,
-      onceAtATime(
-        async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
-          const result = await this.repository.downloadNotificationsIncrease(
-            contra,
-            appState.createHeaders(),
-            nroTramite,
-            tipoTramite,
-          );
-          if (result.isLeft()) {
-            if (!this.failed(result.value))
-              this.dialogs.notice(
-                isConnectionFailure(result.value) ? failureTexts.connectionNotice : DOWNLOAD_FAILED,
-              );
-            return;
-          }
-          const { fileName, pdf } = result.value;
-          let bytes: Uint8Array;
-          try {
-            bytes = letterBytes(pdf ?? '');
-          } catch {
-            this.log.error('La carta de aumento no es un PDF legible');
-            this.dialogs.notice(DOWNLOAD_FAILED);
-            return;
-          }
-          try {
-            await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
-          } catch (error) {
-            this.log.error(`Could not save the fee letter: ${errorText(error)}`);
-            this.dialogs.notice(DOWNLOAD_FAILED);
-          }
-        },
-      ),
-    );
+    this.on(DownloadNotificationsIncreaseEvent, (event) => this.downloadLetter(event));
   }
+
+  /**
+   * Saves one letter's PDF, telling the member when it could not be had. Once at a time: a second
+   * tap while a letter is on its way asks for nothing. The row awaits it to show the letter on its
+   * way, and holds a double tap (its work may end before the second press).
+   */
+  readonly downloadLetter = onceAtATime(
+    async ({ contra, tipoTramite, nroTramite, appState }: DownloadNotificationsIncreaseEvent) => {
+      const result = await this.repository.downloadNotificationsIncrease(
+        contra,
+        appState.createHeaders(),
+        nroTramite,
+        tipoTramite,
+      );
+      if (result.isLeft()) {
+        if (!this.failed(result.value))
+          this.dialogs.notice(
+            isConnectionFailure(result.value) ? failureTexts.connectionNotice : DOWNLOAD_FAILED,
+          );
+        return;
+      }
+      const { fileName, pdf } = result.value;
+      let bytes: Uint8Array;
+      try {
+        bytes = letterBytes(pdf ?? '');
+      } catch {
+        this.log.error('La carta de aumento no es un PDF legible');
+        this.dialogs.notice(DOWNLOAD_FAILED);
+        return;
+      }
+      try {
+        await this.downloadFile(bytes, LETTER_FILE_PREFIX + (fileName ?? ''));
+      } catch (error) {
+        this.log.error(`Could not save the fee letter: ${errorText(error)}`);
+        this.dialogs.notice(DOWNLOAD_FAILED);
+      }
+    },
+  );
 
   /** True when the failure ended the session. */
   private failed(failure: ApiException): boolean {

@@ -18,7 +18,15 @@ import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
-import { AppButton, DesktopPaginationNumber, Glyph, palette } from '@/packages/corvane-ui';
+import {
+  AppButton,
+  DesktopPaginationNumber,
+  Glyph,
+  palette,
+  WorkingMark,
+  workingName,
+} from '@/packages/corvane-ui';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { NotificationIncreaseBloc } from '../bloc/notification-increase-bloc';
 import {
   DownloadNotificationsIncreaseEvent,
@@ -103,19 +111,31 @@ function NoticeRow({
   const bloc = useBloc(NotificationIncreaseBloc);
   const appBloc = useBloc(AppBloc);
   const month = effectiveMonth(notice);
-  const download = () =>
-    bloc.add(
-      new DownloadNotificationsIncreaseEvent(
-        contra,
-        notice.rudi.tipoTramite ?? '',
-        notice.rudi.nroTramite ?? 0,
-        appBloc.state,
+  // The letter shows it is on its way from the press until it is saved or the failure told.
+  const { run, running } = useOnceAtATime(
+    () =>
+      bloc.downloadLetter(
+        new DownloadNotificationsIncreaseEvent(
+          contra,
+          notice.rudi.tipoTramite ?? '',
+          notice.rudi.nroTramite ?? 0,
+          appBloc.state,
+        ),
       ),
-    );
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
   return (
-    <Button className={styles.row} onPress={download} aria-label={`Descargar ${month}`}>
+    <Button
+      className={styles.row}
+      onPress={() => void run()}
+      aria-label={workingName(`Descargar ${month}`, running)}
+    >
       <span>{month}</span>
-      <Glyph name="download" size={24} color={palette.red} />
+      {running ? (
+        <WorkingMark label="Descargando" size={24} />
+      ) : (
+        <Glyph name="download" size={24} color={palette.red} />
+      )}
     </Button>
   );
 }
@@ -182,6 +202,7 @@ export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
     <main className={styles.desktop}>
       <div className={styles.trail}>
         <BreadcrumbsWidget
+          heading
           items={[
             { label: 'Mi cuenta', route: '/mi-cuenta' },
             { label: 'Notificaciones de aumento de cuota' },

@@ -46,7 +46,7 @@ export function LoadCardInformationPage() {
         }}
       />
       <div className={styles.body}>
-        <h1 className={styles.heading}>{t.cardTitle}</h1>
+        <h2 className={styles.heading}>{t.cardTitle}</h2>
       </div>
       <LoadCardInformationForm
         securityCodeLength={shape.securityCodeLength}

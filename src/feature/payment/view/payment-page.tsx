@@ -27,7 +27,7 @@ export function PaymentMobile() {
     <div className={styles.page}>
       <AppTopBarBasic title={t.methodTitle} onBack={() => navigator.pop()} />
       <div className={styles.body}>
-        <h1 className={styles.heading}>{t.chooseHow}</h1>
+        <h2 className={styles.heading}>{t.chooseHow}</h2>
         <ul className={styles.tiles}>
           {PaymentMethodEnum.values.map((method) => (
             <li key={method.name}>

@@ -36,7 +36,7 @@ export function PaymentSummary() {
   return (
     <>
       <div className={styles.body}>
-        <h1 className={styles.heading}>{t.summaryTitle}</h1>
+        <h2 className={styles.heading}>{t.summaryTitle}</h2>
         <dl className={styles.rows}>
           <SummaryPaymentRow label={t.methodRow} value={formatPaymentMethodDescription(state)} />
           <SummaryPaymentRow

@@ -38,7 +38,7 @@ export function SelectAmountPage() {
     <div className={styles.page}>
       <AppTopBarBasic title={t.pay} onBack={() => navigator.pop()} />
       <div className={styles.body}>
-        <h1 className={styles.heading}>{t.chooseAmount}</h1>
+        <h2 className={styles.heading}>{t.chooseAmount}</h2>
         <ul className={styles.tiles}>
           {totalAmount !== undefined && totalAmount !== 0 && (
             <li>
@@ -104,7 +104,7 @@ export function CustomAmountPage() {
     <div className={styles.page}>
       <AppTopBarBasic title={t.pay} onBack={() => navigator.pop()} />
       <div className={styles.body}>
-        <h1 className={styles.heading}>{t.chooseAmount}</h1>
+        <h2 className={styles.heading}>{t.chooseAmount}</h2>
         <div className={styles.amountBox}>
           <AmountTextField onChanged={onChanged} isValid={problem === null} inputFormatters={formatters} />
           {problem !== null && (

@@ -7,7 +7,8 @@ export function LoadingMpPayment() {
   return (
     <div className={styles.waiting} role="status">
       <AppLogoAnimated color={palette.red} />
-      <p className={styles.waitingText}>{t.waiting}</p>
+      {/* The only words on the page name it. */}
+      <h1 className={styles.waitingText}>{t.waiting}</h1>
     </div>
   );
 }

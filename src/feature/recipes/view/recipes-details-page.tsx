@@ -8,7 +8,15 @@ import type { RecipesDetailsPageProps } from '@/app/routes/pages/health-record-p
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { Historial, Paciente } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppLogoAnimated, Glyph, palette, showAppBottomsheet } from '@/packages/corvane-ui';
+import {
+  AppLogoAnimated,
+  Glyph,
+  palette,
+  showAppBottomsheet,
+  WorkingMark,
+  workingName,
+} from '@/packages/corvane-ui';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
 import { OwnRecipeBloc } from './own-recipe-bloc';
@@ -89,10 +97,22 @@ function useDownload(recipeData: Historial) {
 }
 
 function DownloadButton({ recipeData }: { readonly recipeData: Historial }) {
+  // A double tap sends one download, however soon it ends; the mark stays while it runs.
   const download = useDownload(recipeData);
+  const loading = useBlocState(useBloc(RecipeBloc)).isLoadingPDF === true;
+  const { run, running } = useOnceAtATime(download, { atLeastMs: DOUBLE_TAP_MS });
+  const working = running || loading;
   return (
-    <Button className={styles.iconButton} aria-label="Descargar receta" onPress={download}>
-      <Glyph name="download" size={24} color={palette.red} />
+    <Button
+      className={styles.iconButton}
+      aria-label={workingName('Descargar receta', working)}
+      onPress={() => void run()}
+    >
+      {working ? (
+        <WorkingMark label="Descargando" size={24} />
+      ) : (
+        <Glyph name="download" size={24} color={palette.red} />
+      )}
     </Button>
   );
 }
@@ -215,7 +235,10 @@ export function RecipesDetailsDesktop({ paciente, recipeData }: DetailProps) {
   const discount = `Descuento farmacia ${discountValue(state.pharmacyDiscount, state.loading)}`;
   return (
     <div className={styles.widePage}>
-      <BreadcrumbsWidget items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]} />
+      <BreadcrumbsWidget
+        heading
+        items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]}
+      />
       <BaseCardDesktop color={palette.white} insets={24}>
         {state.loading ? (
           <Loading className={styles.detailLoading} />

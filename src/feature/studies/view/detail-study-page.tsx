@@ -3,11 +3,12 @@ import { Button, ProgressBar } from 'react-aria-components';
 import { settings } from '@/app/config/settings';
 import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { Informe, Laboratorio } from '@/packages/api-helper';
-import { AppButton, Glyph, PDFMobileView, palette } from '@/packages/corvane-ui';
+import { AppButton, Glyph, PDFMobileView, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import {
   isLab,
   isPending,
@@ -128,24 +129,32 @@ function Waiting() {
 
 function DownloadControl({ pdf, fileName }: { readonly pdf: Later<Uint8Array>; readonly fileName: string }) {
   const { value: bytes, failed } = useArrived(pdf.promise);
-  const { run, running } = useOnceAtATime(async () => {
-    if (!bytes) return;
-    try {
-      await new DownloadFileMethod().downloadFile(bytes, fileName);
-    } catch (error) {
-      new LoggerEvents().error(`The study file could not be saved: ${String(error)}`);
-    }
-  });
+  // A double tap saves one file, however soon the first save ends.
+  const { run, running } = useOnceAtATime(
+    async () => {
+      if (!bytes) return;
+      try {
+        await new DownloadFileMethod().downloadFile(bytes, fileName);
+      } catch (error) {
+        new LoggerEvents().error(`The study file could not be saved: ${String(error)}`);
+        RouterSnackBar.info(t.saveFailed);
+      }
+    },
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
   if (failed) return <Unavailable />;
   if (!bytes) return <Waiting />;
   return (
     <Button
       className={styles.iconButton}
-      aria-label={`${t.download} ${fileName}`}
-      isDisabled={running}
+      aria-label={workingName(`${t.download} ${fileName}`, running)}
       onPress={() => void run()}
     >
-      <Glyph name="download" size={22} color={palette.red} />
+      {running ? (
+        <WorkingMark label={t.downloading} />
+      ) : (
+        <Glyph name="download" size={22} color={palette.red} />
+      )}
     </Button>
   );
 }
@@ -203,6 +212,7 @@ function DetailStudyDesktop({
   return (
     <div className={styles.widePage}>
       <BreadcrumbsWidget
+        heading
         items={[
           { label: t.title, route: StudyPaths.list },
           { label: lab ? t.labTrail(item.numero ?? '') : t.studyTrail(report.idImagen ?? '') },

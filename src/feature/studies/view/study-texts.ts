@@ -31,6 +31,8 @@ export const studyTexts = {
   image: 'Imagen',
   report: 'Informe',
   download: 'Descargar',
+  downloading: 'Descargando',
+  saveFailed: 'No pudimos descargar el documento. Intentá nuevamente.',
   openPortal: 'Abrir imagen en una pestaña nueva',
   viewing: 'Visualización',
   portalFrame: 'Visor de imágenes',

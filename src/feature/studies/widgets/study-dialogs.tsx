@@ -6,9 +6,19 @@ import type { StudyDialogs } from '../bloc/study-bloc';
 import { StudyPaths } from '../view/study-texts';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 
+/**
+ * One step back: off a page pushed on the stack, or (a wide page the frame went to, alone on its
+ * stack) back in the browser's history.
+ */
+function leavePage(): void {
+  const navigator = rootNavigatorKey.current?.navigator;
+  if (navigator?.canPop()) navigator.pop();
+  else window.history.back();
+}
+
 export const studyDialogs: StudyDialogs = {
   showError(failure, check) {
-    const leave = () => rootNavigatorKey.current?.navigator.pop();
+    const leave = leavePage;
     const card = () =>
       void showAppModal({
         builder: (modal) => (

@@ -71,7 +71,7 @@ describe('InvoicesResource', () => {
     expect(world.requests.at(-1)?.query.get('urlb64')).toBe(url);
   });
 
-  it('hands on any 200 body as the document, unread', async () => {
+  it('takes no error page answered with 200 for the document', async () => {
     const { resource, headers, world } = setUp();
     world.failNext('GET v0/facturas/descargarFactura/formato/pdf', {
       status: 200,
@@ -79,7 +79,8 @@ describe('InvoicesResource', () => {
       contentType: 'text/html',
     });
     const page = await resource.getInvoice('0123456', headers(), 'x');
-    expect(new TextDecoder().decode(page.value as Uint8Array)).toBe('<html>error</html>');
+    expect(page.kind).toBe('left');
+    expect((page.value as { status: number }).status).toBe(-1000);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { clock } from '@/packages/clock';
 import type { Either } from '@/packages/either';
+import { pdfDocument } from '@/packages/pdf-document';
 import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
@@ -23,7 +24,8 @@ function formatDateInvoices(date: Date): string {
 
 /**
  * The current account: balance, invoices, collected payments and an invoice's PDF. None maps a
- * 401; a 200 body of the three lists that cannot be read is a failure of status -1000. The date windows are exact days back from now.
+ * 401; a 200 body that cannot be read (a list, or a PDF that is none) is a failure of status -1000.
+ * The date windows are exact days back from now.
  */
 export class InvoicesResource {
   constructor(
@@ -70,7 +72,7 @@ export class InvoicesResource {
     return readAnswer(response, (body) => list(ReceiptPaymentResponse).read(parseJson(body)));
   }
 
-  /** The PDF of the invoice whose "url" is `urlb64`, bytes as received. */
+  /** The PDF of the invoice whose "url" is `urlb64`; any other success body is unreadable. */
   async getInvoice(
     contra: string,
     headers: HeaderMap,
@@ -78,6 +80,6 @@ export class InvoicesResource {
   ): Promise<Either<ApiException, Uint8Array>> {
     const path = withQuery('v0/facturas/descargarFactura/formato/pdf', { urlb64, contra });
     const response = await this.client.get(path, headers);
-    return readAnswer(response, () => response.bytes);
+    return readAnswer(response, () => pdfDocument(response.bytes, 'the invoice'));
   }
 }

@@ -1,5 +1,6 @@
 import { clock } from '@/packages/clock';
 import type { Either } from '@/packages/either';
+import { pdfDocument } from '@/packages/pdf-document';
 import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
@@ -38,7 +39,10 @@ export class MyCoverageResource {
     return readAnswer(response, (body) => CoverageResponseModel.fromJson(parseJson(body)), rules);
   }
 
-  /** The plan's document with the discount in percent ("0" for the dental and other plans). */
+  /**
+   * The plan's document with the discount in percent ("0" for the dental and other plans); a
+   * success body that is no whole PDF is unreadable.
+   */
   async getCoveragePDF(
     descuento: string,
     headers: HeaderMap,
@@ -46,7 +50,7 @@ export class MyCoverageResource {
   ): Promise<Either<ApiException, Uint8Array>> {
     const path = `v0/cobertura/plan/${pathSegment(plan)}/descuento/${pathSegment(descuento)}/pdf`;
     const response = await this.client.get(path, headers);
-    return readAnswer(response, () => response.bytes, rules);
+    return readAnswer(response, () => pdfDocument(response.bytes, 'the plan document'), rules);
   }
 
   /** The travel-assistance certificate as Base64 text; `upgraded` asks for the higher tier. */

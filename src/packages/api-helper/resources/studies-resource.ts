@@ -1,5 +1,6 @@
 import { clock } from '@/packages/clock';
 import type { Either } from '@/packages/either';
+import { pdfDocument } from '@/packages/pdf-document';
 import type { ApiClient } from '../api-client/api-client';
 import type { HeaderMap } from '../api-client/header-map';
 import { pathSegment, withQuery } from '../api-client/url-encoding';
@@ -90,7 +91,7 @@ export class StudiesResource {
     return readAnswer(response, (text) => TokenAnswer.fromJson(parseJson(text)).token, rules);
   }
 
-  /** The report's PDF, byte for byte. */
+  /** The report's PDF, byte for byte; a success body that is no whole PDF is unreadable. */
   async getImage(request: ReportFileRequest): Promise<Either<ApiException, Uint8Array>> {
     const { contra, documento, fechaNacimiento, inte, fecha, hora, idImagen, idInforme } = request;
     const member = `integrantes;nacimiento=${matrixValue(fechaNacimiento)};documento=${matrixValue(documento)}`;
@@ -100,16 +101,16 @@ export class StudiesResource {
       { fecha, hora, acceso: idImagen },
     );
     const response = await this.client.get(path, request.headers);
-    return readAnswer(response, () => response.bytes, rules);
+    return readAnswer(response, () => pdfDocument(response.bytes, 'the report'), rules);
   }
 
-  /** The laboratory result's PDF, byte for byte. */
+  /** The laboratory result's PDF, byte for byte; a success body that is no whole PDF is unreadable. */
   async getLaboratory(request: LaboratoryFileRequest): Promise<Either<ApiException, Uint8Array>> {
     const { contra, documento, tipoDocumento, numero, origen } = request;
     const path =
       `V3/pacientes/${pathSegment(contra)}/${pathSegment(tipoDocumento)}/${pathSegment(documento)}` +
       `/integrantes/estudios/laboratorio/ordenes/origen/${pathSegment(numero)}/${pathSegment(origen)}`;
     const response = await this.client.get(path, request.headers);
-    return readAnswer(response, () => response.bytes, rules);
+    return readAnswer(response, () => pdfDocument(response.bytes, 'the laboratory result'), rules);
   }
 }

@@ -174,6 +174,7 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
     getBalance: [(c) => new InvoicesResource(c).getBalance('0123456', headers, '1')],
     getInvoices: [(c) => new InvoicesResource(c).getInvoices('0123456', headers)],
     getPaymentReceipts: [(c) => new InvoicesResource(c).getPaymentReceipts('0123456', headers, '1')],
+    getInvoice: [(c) => new InvoicesResource(c).getInvoice('0123456', headers, 'dXJs')],
   },
   MenuResource: { getMenu: [(c) => new MenuResource(c).getMenu(headers)] },
   MobileVersionResource: {
@@ -199,6 +200,7 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
   },
   MyCoverageResource: {
     getCoverage: [(c) => new MyCoverageResource(c).getCoverage('0123456', headers, '01', '1')],
+    getCoveragePDF: [(c) => new MyCoverageResource(c).getCoveragePDF('40', headers, 'P310')],
     getValidateDebt: [(c) => new MyCoverageResource(c).getValidateDebt('0123456', headers, '01')],
     deleteDownService: [
       (c) => new MyCoverageResource(c).deleteDownService('0123456', headers, '02', '10', 'null', '1'),
@@ -309,6 +311,20 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
     attachMedicalOrder: [(c) => new ShiftResource(c).attachMedicalOrder(orderUpload(headers))],
   },
   StudiesResource: {
+    getImage: [
+      (c) =>
+        new StudiesResource(c).getImage({
+          ...report,
+          fecha: '20250101',
+          hora: '1000',
+          idImagen: '1',
+          idInforme: '2',
+        }),
+    ],
+    getLaboratory: [
+      (c) =>
+        new StudiesResource(c).getLaboratory({ ...report, tipoDocumento: 'DU', numero: '1', origen: 'A' }),
+    ],
     postStudiesList: [
       (c) =>
         new StudiesResource(c).postStudiesList(
@@ -372,9 +388,7 @@ const READING: Record<string, Record<string, [Call, number?, Record<string, unkn
 
 /** Operations that hand the body on as bytes or text, or do not read it: any success body is theirs. */
 const NOT_READING: Record<string, Record<string, Call>> = {
-  InvoicesResource: { getInvoice: (c) => new InvoicesResource(c).getInvoice('0123456', headers, 'dXJs') },
   MyCoverageResource: {
-    getCoveragePDF: (c) => new MyCoverageResource(c).getCoveragePDF('40', headers, 'P310'),
     getInternationalCoverage: (c) => new MyCoverageResource(c).getInternationalCoverage(headers, false),
   },
   RecipesResource: { getFile: (c) => new RecipesResource(c).getFile(headers, '880011', 'f1') },
@@ -387,18 +401,6 @@ const NOT_READING: Record<string, Record<string, Call>> = {
         appointmentId: 1234,
         fileAddress: 'http://fake.local/api-ktr/demo/rudi/55/77',
       }),
-  },
-  StudiesResource: {
-    getImage: (c) =>
-      new StudiesResource(c).getImage({
-        ...report,
-        fecha: '20250101',
-        hora: '1000',
-        idImagen: '1',
-        idInforme: '2',
-      }),
-    getLaboratory: (c) =>
-      new StudiesResource(c).getLaboratory({ ...report, tipoDocumento: 'DU', numero: '1', origen: 'A' }),
   },
 };
 

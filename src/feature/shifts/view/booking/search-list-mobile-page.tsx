@@ -64,7 +64,8 @@ export function SearchListMobilePage<T>({
   const shown = items.filter((item) => foldForSearch(itemTitle(item)).includes(folded));
   return (
     <div className={styles.page}>
-      <AppTopBarBasic title={title} onBack={onBack} />
+      {/* A step with a title of its own is named by it, under the flow's name in the bar. */}
+      <AppTopBarBasic title={title} onBack={onBack} titleIsHeading={!contentTitle} />
       {loading ? (
         <div className={styles.loading} role="status">
           <AppLogoAnimated color={palette.red} />

@@ -22,8 +22,16 @@ function useLog(testId: string, empty = 'nada') {
   return [view, report] as const;
 }
 
-function Column({ children, width = 360 }: { readonly children: ReactNode; readonly width?: number }) {
-  return <div style={{ display: 'grid', gap: 16, width, maxWidth: '100%' }}>{children}</div>;
+function Column({
+  children,
+  width = 360,
+  gap = 16,
+}: {
+  readonly children: ReactNode;
+  readonly width?: number;
+  readonly gap?: number;
+}) {
+  return <div style={{ display: 'grid', gap, width, maxWidth: '100%' }}>{children}</div>;
 }
 
 function ValidatedForm() {
@@ -145,8 +153,9 @@ function Checkboxes() {
   const [terms, setTerms] = useState(false);
   const [ignored, reportIgnored] = useLog('checkbox-ignored-log');
   const [link, reportLink] = useLog('link-log');
+  // Rows 44 apart, as a screen lists them, so that each keeps its whole pressable area.
   return (
-    <Column>
+    <Column gap={24}>
       <div data-testid="checkbox-remember">
         <AppSelection
           type="checkbox"

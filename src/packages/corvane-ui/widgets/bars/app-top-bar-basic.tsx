@@ -18,6 +18,11 @@ export interface AppTopBarBasicProps {
   readonly onBack?: () => void;
   /** Shown at the right end. */
   readonly actions?: readonly ReactNode[];
+  /**
+   * The title is the page's first-level heading (default); false when the page names itself
+   * below the bar (a flow's step under the flow's name), so that it keeps the one heading.
+   */
+  readonly titleIsHeading?: boolean;
 }
 
 /** The preferred height of the plain bar, for owners that reserve its room. */
@@ -61,14 +66,16 @@ export function AppTopBarBasic({
   leadingIconSize = 20,
   onBack,
   actions,
+  titleIsHeading = true,
 }: AppTopBarBasicProps) {
+  const Title = titleIsHeading ? 'h1' : 'p';
   return (
     <header className={`${styles.bar} ${styles.basic}`}>
       <div className={styles.leading}>
         <BackButton icon={leadingIcon} size={leadingIconSize} onBack={onBack} />
       </div>
       {/* Without a title the page's own heading stands alone: no empty heading beside it. */}
-      {title ? <h1 className={`${styles.title} ${styles.basicTitle}`}>{title}</h1> : <span />}
+      {title ? <Title className={`${styles.title} ${styles.basicTitle}`}>{title}</Title> : <span />}
       <div className={styles.actions}>
         {actions?.map((action, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the owner's list is fixed for the page

@@ -116,9 +116,10 @@ describe('home frame bars', () => {
     expect(onUserSelected).toHaveBeenCalledWith(members[1]);
   });
 
-  it('the text bar shows its title beside the narrow switcher', () => {
+  it('the text bar shows its title beside the narrow switcher, leaving the heading to the page', () => {
     const { container } = render(<AppTopBarText {...switcher()} title="Mi salud" />);
-    expect(screen.getByRole('heading', { name: 'Mi salud' })).toBeInTheDocument();
+    expect(screen.getByText('Mi salud')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(container.querySelector('[data-part="badge"]')).toHaveAttribute('data-layout', 'narrow');
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LoggerEvents } from '@/packages/logger-extension';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { AppButton } from '../buttons/app-button';
 import { NotificationAltShort } from '../notification/notification-alt-short';
 import styles from './only-chat.module.css';
@@ -23,12 +24,17 @@ export function OnlyChatMobile({
   notificationSpans,
 }: OnlyChatMobileProps) {
   const [noticeVisible, setNoticeVisible] = useState(showNotification);
-  const chat = () => {
-    // The chat page reports its own troubles; a rejection here must not go unhandled.
-    onChat().catch((error: unknown) =>
-      new LoggerEvents().error(`OnlyChatMobile: the chat action failed: ${String(error)}`),
-    );
-  };
+  // One chat for a press or a double tap: the action holds until the chat is left, and at least
+  // as long as a double tap takes.
+  const { run } = useOnceAtATime(
+    () =>
+      // The chat page reports its own troubles; a rejection here must not go unhandled.
+      onChat().catch((error: unknown) =>
+        new LoggerEvents().error(`OnlyChatMobile: the chat action failed: ${String(error)}`),
+      ),
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
+  const chat = () => void run();
   return (
     <div className={styles.mobile} data-variant="mobile">
       <div className={styles.mobileTop}>

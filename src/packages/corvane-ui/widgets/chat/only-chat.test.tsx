@@ -61,6 +61,13 @@ describe('OnlyChatMobile', () => {
     expect(given.onChat).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one chat for a double tap, even when the chat page is pushed at once', async () => {
+    const given = props();
+    render(<OnlyChatMobile {...given} />);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Chatear con Pelti' }));
+    expect(given.onChat).toHaveBeenCalledTimes(1);
+  });
+
   it('starts without the notice when told so', () => {
     render(<OnlyChatMobile {...props({ showNotification: false })} />);
     expect(notice()).toBeNull();

@@ -254,17 +254,17 @@ describe('the terms card', () => {
     await expect(answer).resolves.toBe('aceptado');
   });
 
-  it('the link runs its action only; the label words do nothing', async () => {
+  it('the link runs its action only; the label words tick the box', async () => {
     const user = userEvent.setup();
     const { calls } = openTerms();
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     await user.click(screen.getByRole('link', { name: 'términos y condiciones' }));
     expect(calls.links).toBe(1);
     expect(calls.changes).toEqual([]);
-    // The label words are not a tap area.
-    await user.click(screen.getByText('Leí y acepto los', { exact: false }));
-    expect(calls.changes).toEqual([]);
     expect(screen.getByRole('alert')).toBeVisible();
+    await user.click(screen.getByText('Leí y acepto los', { exact: false }));
+    expect(calls.changes).toEqual([true]);
+    expect(calls.links).toBe(1);
   });
 
   it('holds Escape and Back while it is open', () => {

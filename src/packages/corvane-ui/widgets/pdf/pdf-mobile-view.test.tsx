@@ -55,14 +55,16 @@ async function settle() {
   });
 }
 
-const download = () => screen.getByRole('button', { name: 'Descargar' });
+const aPdf = () => new TextEncoder().encode('%PDF-1.4 documento\n%%EOF\n');
+
+const download = () => screen.getByRole('button', { name: /^Descargar/ });
 const waitingMark = () => screen.queryByRole('progressbar', { name: 'Cargando el documento' });
 const downloadColour = () => download().querySelector('svg')!.style.color;
 
 describe('PDFMobileView', () => {
   it('is pale and inert until the bytes arrive, then saves the same bytes on every press', async () => {
     const { request } = show();
-    const bytes = new TextEncoder().encode('%PDF-1.4 documento');
+    const bytes = aPdf();
     expect(waitingMark()).toBeInTheDocument();
     expect(download()).toBeDisabled();
     expect(downloadColour()).toBe('rgb(185, 193, 225)');
@@ -76,13 +78,15 @@ describe('PDFMobileView', () => {
     expect(download()).toBeEnabled();
     expect(downloadColour()).toBe('rgb(219, 21, 24)');
 
-    // Each save is awaited in the background of the press. A loaded test machine can make the
-    // simulated pointer's one press count twice, so each press is checked to add a save.
+    // A double tap saves one file, and the button shows it working until the tap is over; a press
+    // after that saves again.
+    await userEvent.dblClick(download());
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(1), { timeout: 10_000 });
+    expect(download()).toHaveAccessibleName('Descargar, descargando');
+    await vi.waitFor(() => expect(download()).toHaveAccessibleName('Descargar'), { timeout: 10_000 });
+    expect(saver.saved).toHaveLength(1);
     await userEvent.click(download());
-    await vi.waitFor(() => expect(saver.saved.length).toBeGreaterThanOrEqual(1), { timeout: 10_000 });
-    const afterFirst = saver.saved.length;
-    await userEvent.click(download());
-    await vi.waitFor(() => expect(saver.saved.length).toBeGreaterThan(afterFirst), { timeout: 10_000 });
+    await vi.waitFor(() => expect(saver.saved).toHaveLength(2), { timeout: 10_000 });
     for (const saved of saver.saved) expect([saved.name, saved.bytes]).toEqual(['cartilla.pdf', bytes]);
   });
 
@@ -111,11 +115,22 @@ describe('PDFMobileView', () => {
 
   it('saves under a name without folders or control characters', async () => {
     const { request } = show({ fileName: '../informes/laboratorio\u0000\n.pdf', footer: <p>Pie</p> });
-    request.resolve(new Uint8Array([37, 80, 68, 70]));
+    request.resolve(aPdf());
     await settle();
     expect(screen.getByText('Pie')).toBeInTheDocument();
     await userEvent.click(download());
     expect(saver.saved[0]?.name).toBe('..informeslaboratorio.pdf');
+  });
+
+  it('tells the member when the file could not be saved', async () => {
+    DownloadFileImpl.saver = { save: () => Promise.reject(new Error('disco lleno')) };
+    const { request } = show();
+    request.resolve(aPdf());
+    await settle();
+    await userEvent.click(download());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'No pudimos descargar el documento. Intentá nuevamente.',
+    );
   });
 });
 

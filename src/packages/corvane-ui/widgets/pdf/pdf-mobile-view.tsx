@@ -2,10 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Button, ProgressBar } from 'react-aria-components';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
-import { useOnceAtATime } from '@/packages/once-at-a-time';
+import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { Glyph } from '../../icons/glyph';
 import { palette } from '../../theme/tokens';
 import { AppLogoAnimated } from '../loading/app-logo-animated';
+import { WorkingMark, workingName } from '../loading/working-mark';
 import tapStyles from '../tap-area/tap-area.module.css';
 import styles from './pdf-mobile-view.module.css';
 import { PdfViewer } from './pdf-viewer';
@@ -49,19 +50,27 @@ function useDeliveredBytes(pdfFuture: Promise<Uint8Array | undefined>): Uint8Arr
   return bytes;
 }
 
+export const SAVE_FAILED_TEXT = 'No pudimos descargar el documento. Intentá nuevamente.';
+
 /** A full phone page showing one PDF document, with back and download buttons in its top bar. */
 export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PDFMobileViewProps) {
   const bytes = useDeliveredBytes(pdfFuture);
 
-  // A second tap while the file is being saved saves nothing more.
-  const download = useOnceAtATime(async () => {
-    if (!bytes) return;
-    try {
-      await new DownloadFileMethod().downloadFile(bytes, safeFileName(fileName));
-    } catch (error) {
-      new LoggerEvents().error(`PDFMobileView: the document could not be saved: ${String(error)}`);
-    }
-  });
+  const [saveFailed, setSaveFailed] = useState(false);
+  // A double tap saves one file, however soon the first save ends.
+  const download = useOnceAtATime(
+    async () => {
+      if (!bytes) return;
+      setSaveFailed(false);
+      try {
+        await new DownloadFileMethod().downloadFile(bytes, safeFileName(fileName));
+      } catch (error) {
+        new LoggerEvents().error(`PDFMobileView: the document could not be saved: ${String(error)}`);
+        setSaveFailed(true);
+      }
+    },
+    { atLeastMs: DOUBLE_TAP_MS },
+  );
 
   return (
     <div className={styles.page} data-bytes={bytes ? 'present' : 'absent'}>
@@ -72,13 +81,22 @@ export function PDFMobileView({ onBack, title, fileName, pdfFuture, footer }: PD
         <h1 className={styles.title}>{title}</h1>
         <Button
           className={`${tapStyles.tapArea} ${styles.barButton}`}
-          aria-label="Descargar"
+          aria-label={workingName('Descargar', download.running)}
           isDisabled={!bytes}
           onPress={() => void download.run()}
         >
-          <Glyph name="download" size={24} color={bytes ? palette.red : palette.inactive} />
+          {download.running ? (
+            <WorkingMark label="Descargando" size={24} />
+          ) : (
+            <Glyph name="download" size={24} color={bytes ? palette.red : palette.inactive} />
+          )}
         </Button>
       </header>
+      {saveFailed && (
+        <p className={styles.saveFailed} role="alert">
+          {SAVE_FAILED_TEXT}
+        </p>
+      )}
       {bytes ? (
         <PdfViewer bytes={bytes} />
       ) : (

@@ -40,7 +40,7 @@ describe('AppSelection check box', () => {
 });
 
 describe('AppSelection check box with link', () => {
-  it('toggles from the box only; the label words do nothing and the link runs its action', async () => {
+  it('toggles from the box and the label words; the link runs its action only', async () => {
     const onChanged = vi.fn();
     const onLinkTap = vi.fn();
     render(
@@ -55,12 +55,12 @@ describe('AppSelection check box with link', () => {
     );
     const box = screen.getByRole('checkbox', { name: 'Leí y acepto los términos y condiciones' });
     await userEvent.click(screen.getByText('Leí y acepto los'));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(false);
     await userEvent.click(screen.getByRole('link', { name: 'términos y condiciones' }));
     expect(onLinkTap).toHaveBeenCalledTimes(1);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenCalledTimes(1);
     await userEvent.click(box);
-    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 });
 

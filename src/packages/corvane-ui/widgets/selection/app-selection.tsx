@@ -1,7 +1,14 @@
 import { useId } from 'react';
 import { Checkbox, Link } from 'react-aria-components';
-import type { TextStyle } from '../../typography/text-style';
 import styles from './app-selection.module.css';
+import {
+  Box,
+  type CheckboxCommon,
+  CheckboxSelection,
+  type CheckboxSelectionProps,
+} from './checkbox-selection';
+
+export type { CheckboxSelectionProps } from './checkbox-selection';
 
 /** The three kinds of `AppSelection`. */
 export const TypeSelection = {
@@ -11,23 +18,7 @@ export const TypeSelection = {
 } as const;
 export type TypeSelection = (typeof TypeSelection)[keyof typeof TypeSelection];
 
-interface CheckboxCommon {
-  readonly label: string;
-  /** Ticked or not: the control always draws this, whatever the member pressed. */
-  readonly value: boolean;
-  /** Error colour for the label and the box outline. */
-  readonly hasError?: boolean;
-  /** Gets the new ticked state on every press. Absent: the box is shown disabled. */
-  readonly onChanged?: (value: boolean) => void;
-}
-
-/** A check box row: the whole row toggles. `labelStyle` replaces the label style. */
-export interface CheckboxSelectionProps extends CheckboxCommon {
-  readonly type: 'checkbox';
-  readonly labelStyle?: TextStyle;
-}
-
-/** A check box whose label ends in a red link; only the box and the link react. */
+/** A check box whose label ends in a red link: the link runs its action, the other words tick the box. */
 export interface LinkCheckboxSelectionProps extends CheckboxCommon {
   readonly type: 'checkboxWithLink';
   readonly linkText: string;
@@ -48,35 +39,6 @@ export interface RadioSelectionProps {
 
 export type AppSelectionProps = CheckboxSelectionProps | LinkCheckboxSelectionProps | RadioSelectionProps;
 
-function Box({ tick }: { readonly tick: 'background' | 'white' }) {
-  return (
-    <span className={styles.box} data-part="box" data-tick={tick}>
-      <svg viewBox="0 0 18 18" width="18" height="18" aria-hidden="true" focusable="false">
-        <polyline points="4 9.5 7.5 13 14 5.5" fill="none" strokeWidth="2" />
-      </svg>
-    </span>
-  );
-}
-
-function CheckboxRow({ label, value, hasError, onChanged, labelStyle }: CheckboxSelectionProps) {
-  return (
-    <Checkbox
-      className={styles.checkboxRow}
-      isSelected={value}
-      onChange={onChanged}
-      isDisabled={!onChanged}
-      data-error={hasError || undefined}
-    >
-      <span className={styles.compactSlot}>
-        <Box tick="background" />
-      </span>
-      <span className={labelStyle ? undefined : styles.label} style={labelStyle?.toCss()} data-part="label">
-        {label}
-      </span>
-    </Checkbox>
-  );
-}
-
 function LinkCheckboxRow({
   label,
   linkText,
@@ -86,9 +48,11 @@ function LinkCheckboxRow({
   onLinkTap,
 }: LinkCheckboxSelectionProps) {
   const labelId = useId();
+  const boxId = useId();
   return (
     <div className={styles.linkRow} data-error={hasError || undefined}>
       <Checkbox
+        id={boxId}
         className={styles.standardSlot}
         isSelected={value}
         onChange={onChanged}
@@ -98,7 +62,10 @@ function LinkCheckboxRow({
         <Box tick="white" />
       </Checkbox>
       <p id={labelId} className={styles.label} data-part="label">
-        {label}{' '}
+        {/* The words toggle the box as its label; the link stays outside, so it only opens. */}
+        <label htmlFor={boxId} className={styles.labelWords}>
+          {label}
+        </label>{' '}
         {onLinkTap ? (
           <Link className={styles.link} onPress={onLinkTap}>
             {linkText}
@@ -143,7 +110,7 @@ function RadioRow({ label, radioValue, groupValue, onRadioChanged }: RadioSelect
 export function AppSelection(props: AppSelectionProps) {
   switch (props.type) {
     case 'checkbox':
-      return <CheckboxRow {...props} />;
+      return <CheckboxSelection {...props} />;
     case 'checkboxWithLink':
       return <LinkCheckboxRow {...props} />;
     case 'radio':

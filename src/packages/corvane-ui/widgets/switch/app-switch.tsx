@@ -10,10 +10,15 @@ export interface AppSwitchProps {
   readonly children?: ReactNode;
   /** Spoken name when there is no visible label. */
   readonly 'aria-label'?: string;
+  /** The id of the switch's input, for a `<label htmlFor>` placed apart from it. */
+  readonly id?: string;
   readonly className?: string;
 }
 
-/** The app's on/off switch; thumb and track colours follow selection, hover and disabled state. */
+/**
+ * The app's on/off switch; thumb and track colours follow selection, hover and disabled state. It
+ * takes presses over at least 44 × 44 around its track.
+ */
 export function AppSwitch({ children, className, ...props }: AppSwitchProps) {
   return (
     <Switch {...props} className={[styles.switch, className].filter(Boolean).join(' ')}>

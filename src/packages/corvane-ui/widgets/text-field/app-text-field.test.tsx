@@ -104,6 +104,71 @@ describe('AppTextField checking', () => {
   });
 });
 
+/**
+ * A form as the password change builds it: three required fields, the screen asking the form to
+ * validate on every edit of any of them and when its button is pressed.
+ */
+function ThreeFieldForm() {
+  const [form] = useState(() => new AppFormController());
+  const required = (text: string) => (text === '' ? 'Campo requerido' : undefined);
+  return (
+    <AppForm controller={form}>
+      {['Actual', 'Nueva', 'Repetida'].map((label) => (
+        <AppTextField key={label} label={label} validator={required} onChanged={() => form.validate()} />
+      ))}
+      <button type="button" onClick={() => form.validate()}>
+        Guardar
+      </button>
+    </AppForm>
+  );
+}
+
+const messageOf = (name: string) => {
+  const id = field(name).getAttribute('aria-describedby');
+  return id ? (document.getElementById(id.split(' ')[0] ?? '')?.textContent ?? '') : '';
+};
+
+describe('AppTextField message timing', () => {
+  it('typing in one field never marks the untouched others', async () => {
+    render(<ThreeFieldForm />);
+    await userEvent.type(field('Actual'), 'Demo1234');
+    expect(screen.queryByText('Campo requerido')).toBeNull();
+    for (const name of ['Actual', 'Nueva', 'Repetida']) {
+      expect(field(name)).not.toHaveAttribute('aria-invalid');
+    }
+  });
+
+  it('a field left empty says so once left, tied to the field and read out, and stops as soon as it is filled', async () => {
+    render(<ThreeFieldForm />);
+    await userEvent.click(field('Nueva'));
+    expect(screen.queryByText('Campo requerido')).toBeNull();
+    await userEvent.click(document.body);
+    expect(field('Nueva')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('Nueva')).toHaveAccessibleDescription('Campo requerido');
+    expect(screen.getByRole('alert')).toHaveTextContent('Campo requerido');
+    expect(field('Actual')).not.toHaveAttribute('aria-invalid');
+    expect(field('Repetida')).not.toHaveAttribute('aria-invalid');
+
+    await userEvent.click(field('Nueva'));
+    await userEvent.keyboard('D');
+    expect(field('Nueva')).not.toHaveAttribute('aria-invalid');
+    expect(messageOf('Nueva')).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Emptied again while still in the field: the message waits for the member to leave it.
+    await userEvent.keyboard('{Backspace}');
+    expect(screen.queryByText('Campo requerido')).toBeNull();
+  });
+
+  it("the form's button shows every field's message", async () => {
+    render(<ThreeFieldForm />);
+    await userEvent.type(field('Actual'), 'Demo1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Guardar' }));
+    expect(field('Actual')).not.toHaveAttribute('aria-invalid');
+    expect(messageOf('Nueva')).toBe('Campo requerido');
+    expect(messageOf('Repetida')).toBe('Campo requerido');
+  });
+});
+
 describe('AppTextField events', () => {
   it('reports every edit, and editing done once when the member leaves a focused field', async () => {
     const onChanged = vi.fn();

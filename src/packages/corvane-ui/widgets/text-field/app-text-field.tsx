@@ -26,8 +26,10 @@ export type ScrollPadding =
  *   controller's again only when the screen renders the field anew.
  * - `onChanged(text)` after every edit; `onSubmitted(text)` on the keyboard's Enter/done key
  *   (standard variant); `onEditingDone(text)` when editing ends: that key, or leaving the field.
- * - `validator(text)`: returns an error message or nothing. It runs only when the enclosing
- *   `AppForm`'s controller validates, and never makes that validation fail.
+ * - `validator(text)`: returns an error message or nothing, which never makes the form's
+ *   validation fail. Its message shows once the member leaves the field or the enclosing
+ *   `AppForm`'s controller validates (the form is sent), is read out as it comes, and goes as soon
+ *   as an edit makes the text right; typing in another field never brings it.
  * - `maxLines`: absent gives the standard single-line field; given, a field of that many lines
  *   (1 included) whose focused border is red even in error.
  * - `maxLength`: edits beyond it are refused. With `showCounter` the field shows
@@ -163,17 +165,23 @@ export function AppTextField(props: AppTextFieldProps) {
   useLayoutEffect(() => {
     latest.current = { validator, note, controller, currentText, onEditingDone };
   });
-  const validate = useCallback(() => {
+  // When the message is due: once the member has left the field or the form was sent; while the
+  // member types, a message already shown is checked again (so it goes once the text is right),
+  // but no new one comes.
+  const timing = useRef({ left: false, focused: false, showing: false });
+  const check = useCallback((sending: boolean) => {
     const { validator, note, controller } = latest.current;
-    if (!validator) return;
+    const due = timing.current;
+    if (sending) due.left = true;
+    if (!validator || !(sending || due.showing || (due.left && !due.focused))) return;
     const error = validator(controller.text ?? '');
+    due.showing = error !== null && error !== undefined;
     setCheck(
-      error === null || error === undefined
-        ? { hasError: false, message: note ?? '' }
-        : { hasError: true, message: error },
+      due.showing ? { hasError: true, message: error as string } : { hasError: false, message: note ?? '' },
     );
   }, []);
-  useFormField(validator ? validate : undefined);
+  const form = useFormField(validator ? check : undefined);
+  const duringEdit = (report: () => void) => (form ? form.duringEdit(report) : report());
 
   const formatters =
     maxLength === undefined
@@ -182,8 +190,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const { ref, value, handleInput, handleSelect } = useControllerInput<
     HTMLInputElement & HTMLTextAreaElement
   >(controller, formatters, (text) => {
-    onChanged?.(text);
+    duringEdit(() => onChanged?.(text));
     keepText(text);
+    check(false);
   });
 
   const setInput = useCallback(
@@ -199,6 +208,7 @@ export function AppTextField(props: AppTextFieldProps) {
   );
 
   const focusChanged = (focused: boolean) => {
+    timing.current.focused = focused;
     setHasFocus(focused);
     focusNode.setFocused(focused);
   };
@@ -216,7 +226,8 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const handleBlur = () => {
     focusChanged(false);
-    latest.current.onEditingDone?.(latest.current.currentText);
+    duringEdit(() => latest.current.onEditingDone?.(latest.current.currentText));
+    check(true);
   };
 
   // A press anywhere on the field's box edits the text, as a press on the input itself would.
@@ -302,7 +313,8 @@ export function AppTextField(props: AppTextFieldProps) {
       {message !== '' ? (
         <Description slot="description" className={styles.message} data-part="message">
           {hasError && <Glyph name={warning} size={16} className={styles.warning} />}
-          <span>{message}</span>
+          {/* An error is read out as it comes; the field's description names it as well. */}
+          <span role={hasError ? 'alert' : undefined}>{message}</span>
         </Description>
       ) : (
         <span className={styles.spacer} data-part="spacer" />

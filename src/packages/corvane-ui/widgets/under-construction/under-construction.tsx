@@ -23,9 +23,10 @@ export function UnderConstruction({ path }: { readonly path: string }) {
       <div className={styles.iconBox}>
         <Glyph name="under-construction" size={100} color={palette.red} />
       </div>
-      <p className={styles.message} data-testid="under-construction-message">
+      {/* The page shows nothing else: its message names it. */}
+      <h1 className={styles.message} data-testid="under-construction-message">
         {underConstructionMessage(path)}
-      </p>
+      </h1>
     </div>
   );
 }

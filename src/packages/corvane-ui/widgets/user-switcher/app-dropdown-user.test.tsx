@@ -80,7 +80,13 @@ describe('AppDropdownUser', () => {
     const { users, onUserSelected } = renderSwitcher();
     await user.click(screen.getByRole('button', { name: /Elegir integrante/ }));
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
-    expect(items.map((item) => item.textContent)).toEqual(['JPJuan', 'JPJuan', 'MLMaría']);
+    // Each spoken name starts with what the entry shows, then the full name.
+    const names = [
+      'JP Juan: Juan Carlos Pérez Gómez',
+      'JP Juan: Juan Carlos Pérez Gómez',
+      'ML María: María José López',
+    ];
+    for (const [index, item] of items.entries()) expect(item).toHaveAccessibleName(names[index]);
     expect(items.some((item) => item.getAttribute('aria-checked') === 'true')).toBe(false);
     await user.click(items[1]!);
     expect(onUserSelected).toHaveBeenCalledTimes(1);

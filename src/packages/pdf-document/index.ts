@@ -1,0 +1,1 @@
+export { isPdfDocument, NotAPdfError, pdfDocument } from './pdf-document';
