@@ -317,11 +317,14 @@ describe('a refused session', () => {
     await until(demo.bloc, () => demo.endSession.mock.calls.length > 0);
     await until(demo.bloc, (s) => !s.loading);
     expect(demo.endSession).toHaveBeenCalledTimes(1);
+    const { startLoading, stopLoading, ...cards } = demo.dialogs;
     expect(
-      Object.entries(demo.dialogs).filter(
+      Object.entries(cards).filter(
         ([, shown]) => (shown as { mock: { calls: unknown[] } }).mock.calls.length,
       ),
     ).toEqual([]);
+    // A wait opened for the request is closed again.
+    expect(stopLoading).toHaveBeenCalledTimes(startLoading.mock.calls.length);
     expect([
       ...demo.navigator.go.mock.calls,
       ...demo.navigator.push.mock.calls,

@@ -58,6 +58,9 @@ export const queueChecks = {
 export interface AgileGuardDialogs {
   genericError(then?: () => void, failure?: ApiException): void;
   noWait(onAccept: (close: () => void) => void): void;
+  /** The kit's blocking wait, over whatever is open, until `stopLoading`. */
+  startLoading(): void;
+  stopLoading(): void;
   refused(message: string, onAccept: (close: () => void) => void): void;
   serviceError(onAccept: (close: () => void) => void, failure?: ApiException, check?: string): void;
   /** Resolves true for "Sí, activar", false for "No, continuar". */
@@ -190,6 +193,8 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   }
 
   private async specialties({ inte }: AgileGuardSpecialtiesEvent, emit: Emitter<AgileGuardState>) {
+    // Asked again for the same member, the earlier list must not pass for the answer.
+    emit(this.state.copyWith({ loading: true }));
     const session = this.session();
     const selected = session.selectedInte;
     const result = await this.call(() =>
@@ -300,6 +305,9 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     const code = padCode(integrante);
     const member: Inte | undefined = session.getTotalIntes.find((inte) => inte.inte === code);
     const narrow = this.isNarrow();
+    // Nothing else on screen shows that the place is being given up: the question stays as it
+    // is on a phone, the list as it was on a wide window.
+    this.dialogs.startLoading();
     const result = await this.call(() =>
       this.repository.agileGuardCancel({
         documento: member?.documento ?? 0,
@@ -308,6 +316,8 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
         tipoDoc: member?.tipoDocumento?.codigo ?? '',
       }),
     );
+    // Closed before the outcome is shown or the session ended, which closes what is open.
+    this.dialogs.stopLoading();
     const navigator = this.navigator();
     if (result.isRight()) {
       if (narrow) {

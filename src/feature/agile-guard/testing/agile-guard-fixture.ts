@@ -37,6 +37,8 @@ export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted 
   const dialogs = {
     genericError: vi.fn(),
     noWait: vi.fn(),
+    startLoading: vi.fn(),
+    stopLoading: vi.fn(),
     refused: vi.fn(),
     serviceError: vi.fn(),
     askForGps: vi.fn(async () => true),
