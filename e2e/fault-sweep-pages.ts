@@ -72,8 +72,6 @@ export interface SweepPage {
 
 /** The faults a failure is told under, as the sweep names them. */
 const FAILURES = ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'];
-/** The answers that came but cannot be read. */
-const UNREADABLE = ['an HTML page', 'truncated JSON', 'null'];
 
 /** The given faults, all pending for the same reason. */
 function pendingUnder(faults: readonly string[], why: string): Readonly<Record<string, string>> {
@@ -451,7 +449,6 @@ export const sweepPages: readonly SweepPage[] = [
     // The e-mail that could not be had is never "S/D", the account without one.
     noneText: (page) => page.getByText(/^Email\s+S\/D$/).or(page.locator('input[value="S/D"]')),
     tellsFailure: true,
-    pending: pendingUnder(FAILURES, 'the e-mail list reads "S/D" and no failure is told: being mended'),
   },
   {
     name: 'e-mail change',
@@ -461,13 +458,7 @@ export const sweepPages: readonly SweepPage[] = [
     action: sendEmailChange,
     faultOn: ['**/api-ktr/**/cuenta/emails/2'],
     successText: /Modificaste tus datos correctamente/,
-    pending: {
-      ...pendingUnder(
-        UNREADABLE,
-        'a save whose answer cannot be read is told as done or not at all: being mended',
-      ),
-      'a 10 s delay': 'nothing shows that the e-mail is being saved',
-    },
+    pending: { 'a 10 s delay': 'nothing shows that the e-mail is being saved' },
   },
   { name: 'password change', path: '/cambiar-contrasenia' },
   {
@@ -487,10 +478,6 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Confirmar cambios$/),
     faultOn: ['**/api-ktr/v0/misDatos/domicilio/modificar'],
     successText: /Modificaste tus datos correctamente/,
-    pending: pendingUnder(
-      UNREADABLE,
-      'a save whose answer cannot be read is told as done or not at all: being mended',
-    ),
   },
   { name: 'account deletion', path: '/delete-account', widths: ['phone'] },
   {
@@ -502,30 +489,25 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Enviar solicitud$/),
     faultOn: ['**/api-ktr/v1/webmivora/solicitud/baja'],
     successText: /Solicitud enviada con éxito/,
-    pending: {
-      ...pendingUnder(UNREADABLE, 'a request whose answer cannot be read is told as sent: being mended'),
-      'a 10 s delay': 'nothing shows that the request is being sent',
-    },
+    pending: { 'a 10 s delay': 'nothing shows that the request is being sent' },
   },
   {
     name: 'notification preferences',
     path: '/mi-cuenta/preferencias-notificaciones',
     pending: { 'a 10 s delay': 'nothing shows that the preferences are on their way' },
   },
-  // The plan documents fail without a word: the page looks loaded.
+  // The plan documents must not fail without a word: the page would look loaded.
   {
     name: 'coverage',
     path: '/mi-cuenta/mi-cobertura',
     widths: ['wide'],
     tellsFailure: true,
-    pending: coverageSilent('the plan documents fail without a word'),
   },
   {
     name: 'phone coverage',
     path: '/mi-cobertura-mobile',
     widths: ['phone'],
     tellsFailure: true,
-    pending: coverageSilent('the plan documents fail without a word'),
   },
   {
     name: 'contract',
@@ -703,10 +685,6 @@ export const sweepPages: readonly SweepPage[] = [
         .click();
     },
     serial: 'a place given up under a cut-short or slow answer is taken again before the next case',
-    pending: {
-      'phone: a 10 s delay': 'the question stays as it was while the place is given up: no busy mark',
-      'wide: a 10 s delay': 'the list stays as it was while the place is given up: no busy mark',
-    },
   },
   { name: 'emergency queue new place', path: '/guardia-agil/nueva-guardia', widths: ['wide'] },
   {
@@ -714,7 +692,6 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/guardia-agil/seleccionar-especialidad',
     widths: ['phone'],
     open: queueJoin([]),
-    pending: { 'a 10 s delay': "nothing shows that the member's specialties are on their way" },
   },
   {
     name: 'emergency queue centres',
@@ -845,10 +822,6 @@ export const sweepPages: readonly SweepPage[] = [
         .click();
     },
     faultOn: ['**/api-ktr/v0/facturas/descargarFactura/**'],
-    pending: {
-      ...pendingUnder(UNREADABLE, 'saves nothing and says nothing: being mended'),
-      'a 10 s delay': 'nothing shows that the invoice is on its way',
-    },
   },
   { name: 'payment methods', path: '/pagar-mobile', widths: ['phone'] },
   // Opened without a payment started on the invoices, the wide page goes to them.
