@@ -617,7 +617,7 @@ export const sweepPages: readonly SweepPage[] = [
       // fault reaches its script yet, so every case waits on a way to fail it.
       pending: pendingUnder(
         [...FAILURES, 'a slow answer', 'a 10 s delay', 'a 401'],
-        "the sandboxed chat frame's script is out of the routes' reach, and its failure is told nowhere: being mended",
+        "the sandboxed chat frame's script is out of the sweep's routes: its failures are held by the chat journeys, through the demo back end's switch",
       ),
     }),
   ),
@@ -806,8 +806,8 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Continuar$/),
     faultOn: ['**/api-ktr/demo/videoconsulta/**'],
     pending: pendingUnder(
-      FAILURES.filter((fault) => fault !== 'no connection'),
-      'a consultation page that fails to load is not reported: being mended',
+      ['an HTML page', 'truncated JSON', 'null'],
+      'a consultation page whose answer cannot be read is not reported: being mended',
     ),
   },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },

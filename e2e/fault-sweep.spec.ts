@@ -271,7 +271,8 @@ async function openInApp(page: Page, path: string): Promise<void> {
 /** "Mi salud", which asks nothing on its own, in sight. */
 async function openHealth(page: Page): Promise<void> {
   await openInApp(page, '/mi-salud');
-  await expect(page.getByText('Turnos en agenda')).toBeVisible();
+  // The terms asked after sign-in are accepted on the way, which takes a request of its own.
+  await expect(page.getByText('Turnos en agenda')).toBeVisible({ timeout: 10_000 });
 }
 
 const openTarget = (page: Page, target: SweepPage) =>
