@@ -8,7 +8,7 @@ import {
   stopLoadingModal,
 } from '@/packages/corvane-ui';
 import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
-import type { GpsQuestion } from './join-location';
+import type { GpsQuestion } from '../model/centre-search';
 
 export const agileGuardTexts = {
   title: 'Guardia ágil',
@@ -177,6 +177,7 @@ export const agileGuardDialogs: AgileGuardDialogs = {
     });
     return answer === true;
   },
+  askPhoneGps,
   async gpsNotSupported() {
     await showWebModal({
       builder: (modal) => (

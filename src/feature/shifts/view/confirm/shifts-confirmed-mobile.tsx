@@ -1,5 +1,5 @@
 import { Info } from '@phosphor-icons/react/dist/csr/Info';
-import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { ShiftsConfirmedMobileProps } from '@/app/routes/pages/appointment-pages';
@@ -47,7 +47,7 @@ export function ShiftsConfirmedMobile({
   const navigator = useAppNavigator();
   const navBar = useBloc(NavBarBloc);
   const goHome = () => {
-    navBar.add(new SectionNavBarEvent(0));
+    navBar.add(new SectionNavBarEvent(HOME_SECTION));
     navigator.go(HOME);
   };
   return (
