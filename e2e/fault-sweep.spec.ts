@@ -251,7 +251,9 @@ async function signIn(page: Page, document: string): Promise<void> {
 async function settleSignInDialogs(page: Page): Promise<void> {
   const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
   await page.addLocatorHandler(terms, async () => {
-    await terms.getByRole('checkbox', { name: /Leí y acepto/ }).check();
+    // Its words press the box, as a member does; the box drawn over the input takes the pointer.
+    await terms.getByText('Leí y acepto los').click();
+    await expect(terms.getByRole('checkbox', { name: /Leí y acepto/ })).toBeChecked();
     await terms.getByRole('button', { name: 'Confirmar' }).click();
   });
   const invitation = page.getByRole('dialog', { name: /facturas por email/ });
