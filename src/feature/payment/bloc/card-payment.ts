@@ -16,6 +16,8 @@ import { downloadPaymentVoucher } from './voucher';
 // The card payment: the card the state holds is checked once more, charged, and its outcome told.
 
 const SERVER_ERROR = 500;
+/** The client's status for a request that never left: no connection. */
+const NOT_SENT = 1100;
 /** The back end refused what the request says. */
 const BAD_REQUEST = 400;
 /** The routes between a card notice and the method list on phones: summary, amount, card data. */
@@ -61,7 +63,9 @@ async function chargeCard(
     job.logger.error(`Error ${failure.status} ${failure.message}`);
     if (endSessionIfUnauthorized(failure, () => job.endSession())) return;
     const kind = failureKind(failure);
-    if (kind === 'connection') return dialogs.connectionFailure();
+    // Offline nothing left the device; a connection lost on the way may have charged the card.
+    if (kind === 'connection' && failure.status === NOT_SENT) return dialogs.connectionFailure();
+    if (kind === 'connection') return dialogs.unconfirmed(t.checkReceipts);
     // An answer came that could not be read: the card may have been charged.
     if (kind === 'unreadable') return dialogs.unconfirmed(t.checkReceipts);
     if (failure.status === BAD_REQUEST) {

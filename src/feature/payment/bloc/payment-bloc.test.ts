@@ -278,7 +278,11 @@ describe('PaymentBloc, paying by card', () => {
       { status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } },
       { kind: 'two', title: 'El pago fue rechazado' },
     ],
-    [{ network: true }, { kind: 'connection' }],
+    // The request may have reached the back end before the connection was lost.
+    [
+      { network: true },
+      { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
+    ],
     [
       { status: 200, body: '{"estado": ', contentType: 'application/json' },
       { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
