@@ -39,6 +39,28 @@ test.describe('on a phone', () => {
   });
 });
 
+test.describe('on a phone, when the place suggestions fail', () => {
+  test('the error card is told, and the specialty list it goes back to is not left waiting', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'Especialidades y estudios' }).click();
+    await page.getByRole('textbox', { name: 'Buscá por especialidad o estudio' }).fill('cardio');
+    await page.getByRole('button', { name: 'Cardiología' }).click();
+    await page.route('**/api-ktr/v1/sugerenciasAddress**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":{"errNumber":"500"}}' }),
+    );
+    await page.getByRole('textbox', { name: 'Barrio o localidad' }).fill('caballito');
+    const card = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
+    await card.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/bookletSearchSpecialtyMobile$/);
+    await expect(page.getByRole('button', { name: 'Cardiología' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Cargando' })).toHaveCount(0);
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+});
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1300, height: 900 } });
 

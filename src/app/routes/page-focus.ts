@@ -87,7 +87,8 @@ export function followLandedPage(
   let current: HTMLElement | undefined;
   let currentText = '';
   let onPage = false;
-  const before = document.activeElement;
+  // Focus the page put on its own field as it opened (before this began) is the page's choice.
+  const before = page.contains(document.activeElement) ? null : document.activeElement;
   const land = (target: HTMLElement, replacing: boolean) => {
     const wasOnPage = onPage && document.activeElement === page;
     onPage = false;

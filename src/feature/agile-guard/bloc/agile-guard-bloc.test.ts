@@ -382,8 +382,27 @@ describe('a refused token', () => {
     act(demo);
     await vi.waitFor(() => expect(demo.endSession).toHaveBeenCalledOnce());
     await demo.bloc.whenIdle();
-    const told = Object.entries(demo.dialogs).filter(([, dialog]) => dialog.mock.calls.length > 0);
+    const { startLoading, stopLoading, ...cards } = demo.dialogs;
+    const told = Object.entries(cards).filter(([, dialog]) => dialog.mock.calls.length > 0);
     expect(told.map(([name]) => name)).toEqual([]);
+    // A wait opened for the request is closed again.
+    expect(stopLoading).toHaveBeenCalledTimes(startLoading.mock.calls.length);
     expect(demo.bloc.state.loading).toBe(false);
+    expect([
+      ...demo.navigator.go.mock.calls,
+      ...demo.navigator.push.mock.calls,
+      ...demo.navigator.pop.mock.calls,
+    ]).toEqual([]);
+  });
+
+  it('a check asked once the session has ended sends nothing and shows nothing', async () => {
+    const { bloc, api, dialogs, clearSession } = await setUp();
+    clearSession();
+    const before = api.sent.length;
+    bloc.add(new VerifyAgileGuardEvent());
+    await bloc.whenIdle();
+    expect(api.sent.length).toBe(before);
+    expect(dialogs.genericError).not.toHaveBeenCalled();
+    expect(bloc.state.loading).toBe(false);
   });
 });

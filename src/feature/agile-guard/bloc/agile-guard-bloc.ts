@@ -61,6 +61,9 @@ export const queueChecks = {
 export interface AgileGuardDialogs {
   genericError(then?: () => void, failure?: ApiException): void;
   noWait(onAccept: (close: () => void) => void): void;
+  /** The kit's blocking wait, over whatever is open, until `stopLoading`. */
+  startLoading(): void;
+  stopLoading(): void;
   refused(message: string, onAccept: (close: () => void) => void): void;
   serviceError(onAccept: (close: () => void) => void, failure?: ApiException, check?: string): void;
   /** Resolves true for "Sí, activar", false for "No, continuar". */
@@ -144,8 +147,11 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   }
 
   private async verify(emit: Emitter<AgileGuardState>) {
-    emit(this.state.copyWith({ loading: true }));
     const session = this.session();
+    // Asked once the session has ended (the join flow closing under the sign-in page): there is
+    // no one left to check for.
+    if (!session.token) return;
+    emit(this.state.copyWith({ loading: true }));
     const requests = session.sessionFamilyInteList.map(
       (member) =>
         new VerifyAgileGuardRequest({
@@ -190,8 +196,9 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   private async specialties({ inte }: AgileGuardSpecialtiesEvent, emit: Emitter<AgileGuardState>) {
     const session = this.session();
     const selected = session.selectedInte;
-    // A new member's search starts from no position.
-    emit(this.state.copyWith({ clearPosition: true }));
+    // A new member's search starts from no position; asked again for the same member, the
+    // earlier list must not pass for the answer.
+    emit(this.state.copyWith({ clearPosition: true, loading: true }));
     const result = await this.repository.agileGuardSpecialties({
       documento: inte.documento ?? selected?.documento ?? 0,
       fechaNacimiento: inte.fechaNacimiento ?? selected?.fechaNacimiento ?? '',
@@ -337,12 +344,17 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     const narrow = this.isNarrow();
     // The wide list stays in sight: it checks the places again a moment after the request.
     if (!narrow) setTimeout(() => this.add(new VerifyAgileGuardEvent()), this.recheckAfterLeaveMs);
+    // Nothing else on screen shows that the place is being given up: the question stays as it
+    // is on a phone, the list as it was on a wide window.
+    this.dialogs.startLoading();
     const result = await this.repository.agileGuardCancel({
       documento: member?.documento ?? 0,
       headers: bearerHeaders(session.token ?? ''),
       taskId,
       tipoDoc: member?.tipoDocumento?.codigo ?? '',
     });
+    // Closed before the outcome is shown or the session ended, which closes what is open.
+    this.dialogs.stopLoading();
     const navigator = this.navigator();
     if (result.isRight()) {
       if (narrow) {

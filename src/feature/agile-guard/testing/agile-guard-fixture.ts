@@ -2,6 +2,7 @@
 // navigation and 401 recorded. Never imported by app code.
 
 import { vi } from 'vitest';
+import { AppState } from '@/app/bloc/app-state';
 import { AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import { AgileGuardResource } from '@/packages/api-helper';
 import { LocationService } from '@/packages/geo-location';
@@ -45,7 +46,7 @@ export async function demoAgileGuardBloc({
 } = {}) {
   const demo = await signedInDemo(undefined, createDemoApi());
   const members = [demo.group.inte, ...demo.group.grupo.filter((m) => m.nombre === 'Tomás')];
-  const session = demo.session(members);
+  let session = demo.session(members);
   const navigator = {
     go: vi.fn(),
     push: vi.fn(() => Promise.resolve(undefined)),
@@ -55,6 +56,8 @@ export async function demoAgileGuardBloc({
   const dialogs = {
     genericError: vi.fn(),
     noWait: vi.fn(),
+    startLoading: vi.fn(),
+    stopLoading: vi.fn(),
     refused: vi.fn(),
     serviceError: vi.fn(),
     askForGps: vi.fn(async () => true),
@@ -81,5 +84,9 @@ export async function demoAgileGuardBloc({
     isNarrow: () => narrow,
     recheckAfterLeaveMs: 20,
   });
-  return { ...demo, bloc, session, navigator, dialogs, endSession, clearMenuOption, members };
+  /** The session as it is once ended: cleared, without a token. */
+  const clearSession = () => {
+    session = new AppState();
+  };
+  return { ...demo, bloc, session, navigator, dialogs, endSession, clearMenuOption, members, clearSession };
 }

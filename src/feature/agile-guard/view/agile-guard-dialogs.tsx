@@ -1,5 +1,12 @@
 import { tellFailure } from '@/app/dialogs/failure-dialogs';
-import { AppModal, ErrorGenericModal, showAppModal, showWebModal } from '@/packages/corvane-ui';
+import {
+  AppModal,
+  ErrorGenericModal,
+  showAppModal,
+  showWebModal,
+  startLoadingModal,
+  stopLoadingModal,
+} from '@/packages/corvane-ui';
 import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
 import type { GpsQuestion } from '../model/centre-search';
 
@@ -134,6 +141,8 @@ export const agileGuardDialogs: AgileGuardDialogs = {
     }).then(then);
   },
   noWait: (onAccept) => oneButton(t.noWaitTitle, t.noWaitText, onAccept),
+  startLoading: () => void startLoadingModal(),
+  stopLoading: () => stopLoadingModal(),
   refused: (message, onAccept) => oneButton(t.errorTitle, message, onAccept),
   serviceError: (onAccept, failure, check) => {
     if (!failure) return oneButton(t.serviceErrorTitle, t.serviceErrorText, onAccept, false, true);

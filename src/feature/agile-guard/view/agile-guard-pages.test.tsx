@@ -69,6 +69,32 @@ describe('the phone ticket detail', () => {
     await waitFor(() => expect(cards()[0]).toHaveTextContent('G-045'));
   });
 
+  it.each([
+    ['phone', '/guardia-agil-mobile', 390],
+    ['wide', '/guardia-agil', 1280],
+  ])('on a %s, a slow leave shows the wait from the press until its answer', async (_, path, width) => {
+    const { user, api } = await renderAgileGuardPage(path, {
+      width,
+      answers: [
+        [
+          VERIFY,
+          { status: 200, body: { tickets: [ticket({ peopleAheadOnReferencedQueue: 3, peopleAhead: 3 })] } },
+        ],
+      ],
+    });
+    const wait = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+    if (width < 900) {
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await user.click(cards()[0]!);
+    }
+    api.world.failNext(CANCEL, { status: 200, body: {}, delayMs: 300 });
+    await user.click(await screen.findByRole('button', { name: 'Salir de la fila' }));
+    await user.click(await screen.findByRole('button', { name: 'Sí, salir' }));
+    expect(wait()).not.toBeNull();
+    await waitFor(() => expect(api.world.requests.some((r) => r.method === 'DELETE')).toBe(true));
+    await waitFor(() => expect(wait()).toBeNull());
+  });
+
   it('has no way out with fewer than two people ahead', async () => {
     const { user, navigator } = await renderAgileGuardPage('/guardia-agil-mobile', {
       answers: [[VERIFY, { status: 200, body: { tickets: [ticket({ peopleAheadOnReferencedQueue: 1 })] } }]],

@@ -58,6 +58,22 @@ describe('joining a queue on the phone', () => {
     expect(asked(api, /guardias\/especialidades$/)).toBe(1);
   });
 
+  it('asked again for the same member, shows that it loads, never the earlier list', async () => {
+    const { user, api, navigator } = await renderAgileGuardPage('/guardia-agil-mobile');
+    await user.click(await screen.findByRole('button', { name: 'Hacer fila' }));
+    await user.click(await screen.findByRole('button', { name: /Tomás/ }));
+    await screen.findByRole('button', { name: 'Pediatría' });
+    navigator().pop();
+    api.world.failNext(SPECIALTIES, { status: 500, delayMs: 300 });
+    await user.click(await screen.findByRole('button', { name: /Tomás/ }));
+    await waitFor(() => expect(navigator().location()).toBe('/guardia-agil/seleccionar-especialidad'));
+    expect(within(screen.getByRole('main')).getByRole('status')).toHaveTextContent('Cargando');
+    expect(screen.queryByRole('button', { name: 'Pediatría' })).toBeNull();
+    // The failure is then told, and its card leaves the page.
+    await user.click(await screen.findByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(navigator().location()).toBe('/guardia-agil/seleccionar-integrante'));
+  });
+
   it('lists the nearest centre first with its distance when located', async () => {
     const { api } = await toCentres('Clínica médica');
     await waitFor(() => expect(centreRows()).toHaveLength(3));

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { failureKind, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
-import { demoBookletBloc, SEARCH, SPECIALTIES, SUGGESTIONS } from '../testing/booklet-fixture';
-import { filterSpecialties, NO_RESULTS } from './booklet-bloc';
+import { demoBookletBloc, NAMES, SEARCH, SPECIALTIES, SUGGESTIONS } from '../testing/booklet-fixture';
+import { type BookletBloc, filterSpecialties, NO_RESULTS } from './booklet-bloc';
 import {
   GetLocationsEvent,
   GetProfessionalsNInstitutes,
@@ -159,18 +159,54 @@ describe('BookletBloc', () => {
     expect(bloc.state.fetchingProviders).toBe(false);
   });
 
-  it.each([
-    [401, 1, 0],
-    [500, 0, 1],
-  ])(
-    'a %i ends the session %i times and shows the card %i times, leaving the flag on',
-    async (status, ended, shown) => {
-      const { bloc, api, endSession, showError } = await setUp();
-      api.world.failNext(SEARCH, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
-      await searchFailed(bloc);
+  // Each request with the flag its screens wait on.
+  const requests = [
+    {
+      what: 'the specialty list',
+      path: SPECIALTIES,
+      busy: (s: BookletState) => s.loading,
+      send: (bloc: BookletBloc) => {
+        bloc.add(new SetSelectedBooklet(BookletEnum.specialty));
+        bloc.add(new GetSpecialtiesEvent(BookletEnum.specialty, ''));
+      },
+    },
+    {
+      what: 'the place suggestions',
+      path: SUGGESTIONS,
+      busy: (s: BookletState) => s.loading,
+      send: (bloc: BookletBloc, appState: never) => bloc.add(new GetLocationsEvent(appState, 'caballito')),
+    },
+    {
+      what: 'the name suggestions',
+      path: NAMES,
+      busy: (s: BookletState) => s.loading,
+      send: (bloc: BookletBloc) => bloc.add(new GetProfessionalsNInstitutes('sanatorio')),
+    },
+    {
+      what: 'the provider search',
+      path: SEARCH,
+      busy: (s: BookletState) => s.fetchingProviders,
+      send: (bloc: BookletBloc) => {
+        bloc.add(new SetSelectedBooklet(BookletEnum.opticas));
+        bloc.add(new GetProvidersEvent(place));
+      },
+    },
+  ] as const;
+  it.each(
+    requests.flatMap((request) => [
+      { ...request, status: 401, ended: 1, shown: 0 },
+      { ...request, status: 500, ended: 0, shown: 1 },
+    ]),
+  )(
+    'a $status on $what ends the session $ended times, shows the card $shown times and stops waiting',
+    async ({ path, busy, send, status, ended, shown }) => {
+      const { bloc, api, endSession, showError, appState } = await setUp();
+      api.world.failNext(path, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
+      send(bloc, appState as never);
+      await until(bloc, busy);
+      await until(bloc, (s) => !busy(s));
       expect(endSession).toHaveBeenCalledTimes(ended);
       expect(showError).toHaveBeenCalledTimes(shown);
-      expect(bloc.state.fetchingProviders).toBe(true);
     },
   );
 
@@ -185,7 +221,7 @@ describe('BookletBloc', () => {
     bloc.add(new SetSelectedBooklet(BookletEnum.opticas));
     bloc.add(new GetProvidersEvent(place));
     await until(bloc, (s) => s.fetchingProviders);
-    await new Promise((r) => setTimeout(r, 20));
+    await until(bloc, (s) => !s.fetchingProviders);
   }
 
   it('treats an unreadable answer as a failure', async () => {

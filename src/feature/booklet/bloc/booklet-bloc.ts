@@ -97,7 +97,8 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
 
   /**
    * Unwraps an answer. A failure is logged and ends the session on 401 or shows the error card;
-   * the loading flag set at the start stays as it is. An unreadable answer counts as a failure.
+   * the caller then lowers its loading flag, so that no page under the card waits forever. An
+   * unreadable answer counts as a failure.
    */
   private async answer<T>(
     what: string,
@@ -124,7 +125,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
       const list = await this.answer('Could not list the specialties', () =>
         this.repository.searchMedicalSpecialties({ category: event.booklet, token: this.token() }),
       );
-      if (list === undefined) return;
+      if (list === undefined) {
+        emit(this.state.copyWith({ loading: false }));
+        return;
+      }
       emit(this.state.copyWith({ remoteSpecialties: list, memorySpecialties: list, loading: false }));
       return;
     }
@@ -139,7 +143,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
         token: this.token(event.appState),
       }),
     );
-    if (locations === undefined) return;
+    if (locations === undefined) {
+      emit(this.state.copyWith({ loading: false }));
+      return;
+    }
     emit(this.state.copyWith({ loading: false, locations }));
   }
 
@@ -148,7 +155,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     const names = await this.answer('Could not suggest names', () =>
       this.repository.searchProffesionalsNInstitutes({ name: event.query, token: this.token() }),
     );
-    if (names === undefined) return;
+    if (names === undefined) {
+      emit(this.state.copyWith({ loading: false }));
+      return;
+    }
     emit(this.state.copyWith({ loading: false, professionalsList: names }));
   }
 
@@ -180,7 +190,10 @@ export class BookletBloc extends Bloc<BookletEvent, BookletState> {
     const found = await this.answer('Could not search providers', () =>
       this.repository.searchMedicalProviders({ request, token: this.token(appState) }),
     );
-    if (found === undefined) return;
+    if (found === undefined) {
+      emit(this.state.copyWith({ fetchingProviders: false }));
+      return;
+    }
     emit(
       this.state.copyWith({
         fetchingProviders: false,

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderDoc, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { SetSelectedBooklet, SetSelectedSpecialty } from '../bloc/booklet-event';
-import { SEARCH } from '../testing/booklet-fixture';
+import { SEARCH, SUGGESTIONS } from '../testing/booklet-fixture';
 import { renderBookletPage, resetBookletPage } from '../testing/render-booklet-pages';
 import { areaLine, detailAddress, kindWord, providerName, wideScore } from './provider-texts';
+import { SUGGESTIONS_WAIT_MS } from './specialties-filter';
 
 afterEach(resetBookletPage);
 
@@ -139,5 +140,27 @@ describe('the wide search card and results', () => {
     expect(cards.map((card) => card.textContent).join('|')).toMatch(/Juan Perez4\.5Cardiología/);
     await user.click(screen.getByRole('button', { name: /3/ }));
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(1));
+  });
+
+  it('offers places answered after its own wait once they come, saying meanwhile that it is loading', async () => {
+    const place = { deno_barr: 'CABALLITO', deno_loca: 'CIUDAD AUTONOMA BUENOS AIRES' };
+    const { user } = await renderBookletPage('/cartilla', {
+      width: 1280,
+      answers: [[SUGGESTIONS, { status: 200, body: [place], delayMs: SUGGESTIONS_WAIT_MS + 600 }]],
+    });
+    await user.click(await screen.findByRole('button', { name: 'Especialidades y estudios' }));
+    // Whether the box ever offers none while the answer is on its way.
+    let toldNone = false;
+    const watch = new MutationObserver(() => {
+      toldNone ||= document.body.textContent?.includes('Sin resultados disponibles') ?? false;
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await user.type(await screen.findByRole('combobox', { name: 'Barrio o localidad' }), 'caballito');
+    expect(await screen.findByRole('option', { name: 'Cargando' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('option', { name: /^Caballito.*\(Barrio\)$/ }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    watch.disconnect();
+    expect(toldNone).toBe(false);
   });
 });

@@ -80,9 +80,22 @@ export function SpecialtiesFilter({ booklet }: { readonly booklet: BookletEnum }
       bloc.add(byName ? new GetProfessionalsNInstitutes(text) : new GetLocationsEvent(appBloc.state, text));
     }
     if (placeField.text.length < MIN_LETTERS) return [t.searching];
+    // Never before the request has ended: a slow answer would be offered as none found.
     await new Promise((resolve) => setTimeout(resolve, SUGGESTIONS_WAIT_MS));
+    await requestEnded();
     return [...held.current.texts];
   };
+
+  /** Once no specialty, place or name request of the holder is running. */
+  const requestEnded = () =>
+    new Promise<void>((resolve) => {
+      if (!bloc.state.loading) return resolve();
+      const stop = bloc.subscribe((next) => {
+        if (next.loading) return;
+        stop();
+        resolve();
+      });
+    });
 
   const choosePlace = (text: string) => {
     if (text === t.searching) return;

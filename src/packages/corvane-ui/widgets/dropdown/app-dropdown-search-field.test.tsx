@@ -75,7 +75,7 @@ describe('AppDropdownSearchField', () => {
     const { asked, controller, onSelected, container } = renderField();
     await user.type(input(), 'ca');
     await wait(300);
-    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Cargando' })).toBeInTheDocument();
     expect(document.querySelector('[data-part="loading"] [data-block]')).not.toBeNull();
     await act(async () => asked[0]!.answer(['Cardozo, Lucía', 'Castro, Martín']));
     expect(document.querySelector('[data-part="loading"]')).toBeNull();

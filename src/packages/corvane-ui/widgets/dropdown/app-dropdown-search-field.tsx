@@ -61,10 +61,14 @@ interface Suggestion {
   readonly text: string;
 }
 
+const LOADING_TEXT = 'Cargando';
+
 function DefaultLoadingView() {
   return (
     <span className={styles.loading} data-part="loading">
       <AppLogoAnimated color={palette.red} />
+      {/* What the animated mark means, for a screen reader in the box. */}
+      <span className={styles.hidden}>{LOADING_TEXT}</span>
     </span>
   );
 }
