@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as shiftsRoutes from '@/feature/shifts/routes';
 import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
@@ -13,7 +14,7 @@ import {
 import { HomeFrame } from './pages/home-frame';
 import { type AppRouteHandle, at } from './route-handle';
 
-const CONFIRM_MOBILE_PATH = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile';
+const CONFIRM_MOBILE_PATH = shiftsRoutes.confirmPhone.path;
 
 /**
  * A page over the whole screen, drawn through the home frame: on a phone the frame draws no bar,
@@ -41,7 +42,7 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/delete-account', accountPages('deleteAccount')),
   covered('/mi-cobertura-mobile', accountPages('myCoverage')),
   covered('/guardia-agil-mobile', agileGuardPages('guard')),
-  covered('/turnos-mobile', appointmentPages('shifts')),
+  covered(shiftsRoutes.shiftsPhone, appointmentPages('shifts')),
   covered('/mi-cobertura-detalle', accountPages('coverageDetail')),
   covered('/my-address', accountPages('address')),
   covered('/solicitud-baja-mobile', accountPages('unsubscribe')),
@@ -72,17 +73,17 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/guardia-agil/seleccionar-proveedor', agileGuardPages('selectProvider')),
   covered('/guardia-agil/reserva-confirmada', agileGuardPages('reservationConfirmed')),
   covered('/guardia-agil/detalle', agileGuardPages('reservationDetail')),
-  covered('/turnos-mobile-mobile/services', appointmentPages('mobileManager')),
-  covered('/turnos/nuevo-turno-mobile/specialties', appointmentPages('specialties')),
-  covered('/turnos/nuevo-turno-mobile/sub-especialidades', appointmentPages('subSpecialties')),
-  covered('/turnos/nuevo-turno-mobile/practices', appointmentPages('practices')),
-  covered('/turnos/nuevo-turno-mobile/zonas', appointmentPages('zones')),
-  covered('/turnos/nuevo-turno-mobile/localidades', appointmentPages('localities')),
-  covered('/turnos/nuevo-turno/resultados-mobile', appointmentPages('results')),
+  covered(shiftsRoutes.booking, appointmentPages('mobileManager')),
+  covered(shiftsRoutes.specialties, appointmentPages('specialties')),
+  covered(shiftsRoutes.subSpecialties, appointmentPages('subSpecialties')),
+  covered(shiftsRoutes.practices, appointmentPages('practices')),
+  covered(shiftsRoutes.zones, appointmentPages('zones')),
+  covered(shiftsRoutes.localities, appointmentPages('localities')),
+  covered(shiftsRoutes.resultsPhone, appointmentPages('results')),
   covered(CONFIRM_MOBILE_PATH, appointmentPages('confirm'), { name: CONFIRM_MOBILE_PATH }),
-  covered(`${CONFIRM_MOBILE_PATH}/details`, appointmentPages('details')),
-  covered(`${CONFIRM_MOBILE_PATH}/data-validation`, appointmentPages('dataValidation')),
-  covered(`${CONFIRM_MOBILE_PATH}/confirmed`, appointmentPages('confirmed')),
+  covered(shiftsRoutes.details, appointmentPages('details')),
+  covered(shiftsRoutes.dataValidation, appointmentPages('dataValidation')),
+  covered(shiftsRoutes.confirmed, appointmentPages('confirmed')),
   covered('/e-consulta/seleccionar-integrante', eConsultationPages('selectInte')),
   covered('/e-consulta/seleccionar-especialidad', eConsultationPages('selectSpecialty')),
   covered('/e-consulta/confirmar', eConsultationPages('form')),

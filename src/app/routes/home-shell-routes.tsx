@@ -1,5 +1,6 @@
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import { newShiftRedirect, shiftResultsRedirect } from '@/feature/shifts/routes';
 import { Outlet, type RouteObject } from '@/packages/router';
-import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
 import {
   accountPages,
   agileGuardPages,
@@ -29,13 +30,14 @@ const directoryCategorySlugs = [
   'instituciones-profesionales',
 ];
 
-const RESULTS_PATH = `${NEW_SHIFT_PATH}/resultados`;
-const CONFIRM_PATH = `${RESULTS_PATH}/confirmacion-de-turno`;
+const NEW_SHIFT_PATH = shiftsRoutes.search.path;
+const RESULTS_PATH = shiftsRoutes.results.path;
+const CONFIRM_PATH = shiftsRoutes.confirm.path;
 
 /** "Mi salud": its dashboard and the pages opened inside it. */
 const healthRoutes: RouteObject[] = [
   at('/mi-salud', homePages('healthDashboard'), { kind: 'standard' }),
-  at(SHIFTS_PATH, appointmentPages('shifts')),
+  at(shiftsRoutes.shifts, appointmentPages('shifts')),
   at(NEW_SHIFT_PATH, appointmentPages('search'), { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
   at(RESULTS_PATH, appointmentPages('results'), { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
   at(CONFIRM_PATH, appointmentPages('confirm'), { name: CONFIRM_PATH, redirect: shiftResultsRedirect }),

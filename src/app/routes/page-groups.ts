@@ -1,14 +1,15 @@
 import { lazyRoutes } from './route-page';
 
 // The route tables name their pages through these, so each pages module (with its argument checks
-// and the records they import) loads with the first of its routes, never with the sign-in page.
+// and the records they import) loads with the first of its routes, never with the sign-in page:
+// a feature's own route-pages.ts, or the area's module under pages/ for a feature not yet moved.
 
 export const accountPages = lazyRoutes(() => import('./pages/account-pages').then((m) => m.accountPages));
 export const agileGuardPages = lazyRoutes(() =>
   import('./pages/agile-guard-pages').then((m) => m.agileGuardPages),
 );
 export const appointmentPages = lazyRoutes(() =>
-  import('./pages/appointment-pages').then((m) => m.appointmentPages),
+  import('@/feature/shifts/route-pages').then((m) => m.shiftsPages),
 );
 export const directoryPages = lazyRoutes(() =>
   import('./pages/directory-pages').then((m) => m.directoryPages),

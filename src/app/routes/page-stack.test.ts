@@ -3,7 +3,7 @@ import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
-import { queryRoute, route } from './route-ref';
+import { type PathRoute, queryRoute } from './route-ref';
 
 /** Lets queued history work and traversals (which land on a later task) finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -31,8 +31,8 @@ describe('PageStack', () => {
   });
 
   describe('to a typed route', () => {
-    const plain = route('/b');
-    const withArgs = route<{ readonly id: number }>('/a');
+    const plain = '/b' as PathRoute;
+    const withArgs = '/a' as PathRoute<{ readonly id: number }>;
     const byQuery = queryRoute('/b', (args: { readonly service: number }) => ({
       serviceId: String(args.service),
     }));
@@ -78,7 +78,9 @@ describe('PageStack', () => {
       void stack.push(withArgs);
       // @ts-expect-error: the page takes none
       void stack.push(plain, { id: 7 });
-      expect(stack.getSnapshot().entries).toHaveLength(4);
+      // @ts-expect-error: nor may its path be given as text to skip the check
+      void stack.go(withArgs, { name: 'Ana' }, { replace: true });
+      expect(stack.getSnapshot().entries.map((entry) => entry.location)).toEqual(['/a']);
     });
   });
 

@@ -3,15 +3,10 @@ import { failureKind, type Turno } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { MedicalCenter } from '../model/medical-center';
 import { Profesional } from '../model/profesional';
+import * as shiftsRoutes from '../routes';
 import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
 import type { ShiftsErrorOptions } from '../view/shifts-errors';
-import {
-  ATTACHMENT_DONE,
-  ATTACHMENT_ERROR_TITLE,
-  CONFIRMED_ROUTE,
-  type ShiftsBloc,
-  wholeNumber,
-} from './shifts-bloc';
+import { ATTACHMENT_DONE, ATTACHMENT_ERROR_TITLE, type ShiftsBloc, wholeNumber } from './shifts-bloc';
 import { LoadAttachmentEvent, NewTurnEvent, RemoveAttachmentEvent, SetServiceEvent } from './shifts-event';
 import type { ShiftsState } from './shifts-state';
 
@@ -157,7 +152,10 @@ describe('booking', () => {
     });
     expect(calls('V1/turnos/orden/grabar')).toBe(0);
     expect(pushed).toEqual([
-      { location: CONFIRMED_ROUTE, extra: { inte: group.inte, medicalCenter, profesional, shift: slot } },
+      {
+        location: shiftsRoutes.confirmed,
+        extra: { inte: group.inte, medicalCenter, profesional, shift: slot },
+      },
     ]);
   });
 
@@ -272,7 +270,7 @@ describe('the medical order', () => {
     });
     expect(link!.consultaId).toBeGreaterThan(0);
     // The page opens only after the link call.
-    expect(log.slice(-2)).toEqual(['loader closed', `push ${CONFIRMED_ROUTE}`]);
+    expect(log.slice(-2)).toEqual(['loader closed', `push ${shiftsRoutes.confirmed}`]);
     expect(pushed).toHaveLength(1);
   });
 

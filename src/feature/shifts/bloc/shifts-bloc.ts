@@ -22,6 +22,7 @@ import { onceAtATime } from '@/packages/once-at-a-time';
 import type { ShiftRepository } from '@/packages/shift-repository';
 import { STUDIES_SERVICE } from '../enum/shifts-enums';
 import { ShiftsSearchResultGroupModel } from '../model/result-models';
+import * as shiftsRoutes from '../routes';
 import { readRefusal } from './refusal-code';
 import {
   coordinateText,
@@ -78,8 +79,6 @@ const CITY_PROVINCE = '02';
 export const WHOLE_ZONE_ID = '-1';
 /** Every locality of a province. */
 export const ALL_LOCALITIES_ID = '0';
-export const RESULTS_ROUTE = '/turnos/nuevo-turno/resultados';
-export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed';
 
 export const ATTACHMENT_ERROR_TITLE = 'Error al adjuntar la orden médica';
 export const ATTACHMENT_ERROR_TEXT = 'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.';
@@ -505,19 +504,20 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
     if (s.practice === undefined) fail({ isErrorPractice: true });
     if (s.location === undefined) fail({ isErrorLocation: true });
     if (s.locality === undefined) fail({ isErrorLocality: true });
-    if (failed) return;
-    void navigator.pushNamed(
-      RESULTS_ROUTE,
-      { serviceId: String(s.serviceId), serviceName: s.serviceName },
-      {
-        inte: s.selectedInte,
-        specialty: s.specialty,
-        subSpecialty: s.subSpecialty,
-        practice: s.practice,
-        location: s.location,
-        locality: s.locality,
-      },
-    );
+    const { specialty, practice, location, locality } = s;
+    // A lone member need not be chosen: the search is for them.
+    const inte = s.selectedInte ?? (s.familyGroup.length === 1 ? s.familyGroup[0] : undefined);
+    if (failed || !inte || !specialty || !practice || !location || !locality) return;
+    void navigator.push(shiftsRoutes.results, {
+      serviceId: s.serviceId,
+      serviceName: s.serviceName,
+      inte,
+      specialty,
+      subSpecialty: s.subSpecialty,
+      practice,
+      location,
+      locality,
+    });
   }
 
   private async getAppointments({ search }: GetAppointmentsResultEvent, emit: Emit): Promise<void> {
@@ -743,12 +743,14 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
         }
       }
       stopLoading();
-      void booking.navigator.push(CONFIRMED_ROUTE, {
-        inte,
-        medicalCenter: booking.medicalCenter,
-        profesional: booking.profesional,
-        shift,
-      });
+      // Every booking is of a slot the member chose.
+      if (shift)
+        void booking.navigator.push(shiftsRoutes.confirmed, {
+          inte,
+          medicalCenter: booking.medicalCenter,
+          profesional: booking.profesional,
+          shift,
+        });
     } finally {
       stopLoading();
     }

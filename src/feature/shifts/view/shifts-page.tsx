@@ -4,7 +4,6 @@ import type { AppState } from '@/app/bloc/app-state';
 import { outsideLinks } from '@/app/config/outside-links';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
-import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import type { TakenAppointment } from '@/packages/api-helper';
@@ -24,13 +23,12 @@ import {
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
 import type { ListFailure } from '../bloc/shifts-state';
+import type { ShiftsPageProps } from '../routes';
+import * as shiftsRoutes from '../routes';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
-
-export const BOOKING_ROUTE = '/turnos-mobile-mobile/services';
-export const SEARCH_ROUTE = '/turnos/nuevo-turno';
 
 /** "/turnos": the member's coming appointments and the way into a booking; own state holder. */
 export function ShiftsPage({ topBar }: ShiftsPageProps) {
@@ -181,7 +179,10 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <AppButton label={t.request} onPressed={() => gate(() => void navigator.push(BOOKING_ROUTE))} />
+        <AppButton
+          label={t.request}
+          onPressed={() => gate(() => void navigator.push(shiftsRoutes.booking))}
+        />
       </div>
       {state.loading === true && <Loading />}
     </div>
@@ -198,7 +199,7 @@ export function ShiftsDesktop() {
   const services = state.services ?? [];
   const list = state.takenAppointments ?? [];
   const openService = (id: number | undefined, alias: string | undefined) =>
-    gate(() => void navigator.pushNamed(SEARCH_ROUTE, { serviceId: String(id), serviceName: alias ?? '' }));
+    gate(() => void navigator.push(shiftsRoutes.search, { serviceId: id ?? 0, serviceName: alias ?? '' }));
   let body: ReactNode;
   if (state.loading === true) body = <Loading boxHeight={356} />;
   else if (takenListFailed(state))

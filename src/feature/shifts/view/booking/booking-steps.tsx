@@ -37,6 +37,7 @@ import {
 import { sameMember, sameRecord } from '../../bloc/shifts-state';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
+import * as shiftsRoutes from '../../routes';
 import { serviceGlyph } from '../taken-texts';
 import styles from './booking.module.css';
 import { CHOSEN, SearchListMobilePage } from './search-list-mobile-page';
@@ -58,7 +59,7 @@ function useSteps() {
   const back = (page: ShiftsMobilePages) => {
     if (!standalone) go(page);
     else if (navigator.canPop()) navigator.pop();
-    else navigator.go('/turnos');
+    else navigator.go(shiftsRoutes.shifts);
   };
   return { bloc, state, appBloc, navigator, go, back, loading: state.loading === true };
 }
