@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import type { RouteObject } from '@/packages/router';
 import {
@@ -49,14 +50,14 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/solicitud-baja-mobile/details', accountPages('unsubscribeDetails')),
   covered('/solicitud-baja-mobile/sent', accountPages('unsubscribeSent')),
   covered('/mi-cuenta/mi-cobertura/mi-contrato-app', accountPages('myContract')),
-  covered('/pagar-mobile', paymentPages('payment')),
-  covered('/informacion-tarjeta', paymentPages('cardInformation')),
-  covered('/elegir-monto', paymentPages('selectAmount')),
-  covered('/resumen-pago', paymentPages('summary')),
-  covered('/pago-realizado', paymentPages('done')),
-  covered('/monto-personalizado', paymentPages('customAmount')),
+  covered(paymentRoutes.paymentPhone, paymentPages('payment')),
+  covered(paymentRoutes.cardInformation, paymentPages('cardInformation')),
+  covered(paymentRoutes.selectAmount, paymentPages('selectAmount')),
+  covered(paymentRoutes.summary, paymentPages('summary')),
+  covered(paymentRoutes.done, paymentPages('done')),
+  covered(paymentRoutes.customAmount, paymentPages('customAmount')),
   // The payment provider's return link; it arrives with a trailing "/", which is dropped.
-  covered('/actualizar-pago-mp-mobile', paymentPages('mercadoPagoUpdate')),
+  covered(paymentRoutes.mercadoPagoUpdatePhone, paymentPages('mercadoPagoUpdate')),
   covered('/recetas/details-mobile', healthRecordPages('recipeDetails')),
   covered('/recetas/restricted-mobile', healthRecordPages('recipesRestricted')),
   covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),

@@ -1,3 +1,5 @@
+import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import { newShiftRedirect, shiftResultsRedirect } from '@/feature/shifts/routes';
 import { Outlet, type RouteObject } from '@/packages/router';
@@ -9,12 +11,14 @@ import {
   eConsultationPages,
   healthRecordPages,
   homePages,
+  invoicesPages,
   paymentPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
 import { lazyPage, pendingPage } from './route-page';
+import * as shellRoutes from './routes';
 
 // Still to come; its text loads with it, not with the sign-in page.
 const VaccinesPage = lazyPage(pendingPage);
@@ -36,7 +40,7 @@ const CONFIRM_PATH = shiftsRoutes.confirm.path;
 
 /** "Mi salud": its dashboard and the pages opened inside it. */
 const healthRoutes: RouteObject[] = [
-  at('/mi-salud', homePages('healthDashboard'), { kind: 'standard' }),
+  at(shellRoutes.healthDashboard, homePages('healthDashboard'), { kind: 'standard' }),
   at(shiftsRoutes.shifts, appointmentPages('shifts')),
   at(NEW_SHIFT_PATH, appointmentPages('search'), { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
   at(RESULTS_PATH, appointmentPages('results'), { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
@@ -59,15 +63,15 @@ const healthRoutes: RouteObject[] = [
 
 /** "Mi gestión": its dashboard and the pages opened inside it. */
 const managementRoutes: RouteObject[] = [
-  at('/mi-gestion', homePages('managementDashboard'), { kind: 'standard' }),
+  at(shellRoutes.managementDashboard, homePages('managementDashboard'), { kind: 'standard' }),
   at('/mi-cuenta', accountPages('myAccount')),
   at('/mi-cuenta/preferencias-notificaciones', accountPages('notificationPreferences')),
   at('/mis-datos', accountPages('myData')),
   at('/edit-address', accountPages('addressEdit')),
   at('/cambiar-contrasenia', accountPages('changePassword')),
-  at('/facturas', paymentPages('invoices')),
-  at('/pagar', paymentPages('payment')),
-  at('/actualizar-pago-mp', paymentPages('mercadoPagoUpdate')),
+  at(invoicesRoutes.invoices, invoicesPages('invoices')),
+  at(paymentRoutes.payment, paymentPages('payment')),
+  at(paymentRoutes.mercadoPagoUpdate, paymentPages('mercadoPagoUpdate')),
   at('/autorizaciones', healthRecordPages('authorizations')),
   at('/reintegros', healthRecordPages('refunds')),
   at('/presupuestos', healthRecordPages('budgets')),

@@ -21,4 +21,9 @@ export const healthRecordPages = lazyRoutes(() =>
   import('./pages/health-record-pages').then((m) => m.healthRecordPages),
 );
 export const homePages = lazyRoutes(() => import('./pages/home-pages').then((m) => m.homePages));
-export const paymentPages = lazyRoutes(() => import('./pages/payment-pages').then((m) => m.paymentPages));
+export const paymentPages = lazyRoutes(() =>
+  import('@/feature/payment/route-pages').then((m) => m.paymentPages),
+);
+export const invoicesPages = lazyRoutes(() =>
+  import('@/feature/invoices/route-pages').then((m) => m.invoicesPages),
+);

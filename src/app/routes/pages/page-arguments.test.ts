@@ -9,7 +9,6 @@ import { accountArgs } from './account-pages';
 import { agileGuardArgs } from './agile-guard-pages';
 import { directoryArgs } from './directory-pages';
 import { healthRecordArgs } from './health-record-pages';
-import { paymentArgs } from './payment-pages';
 
 const read = <P>(reader: ArgumentReader<P>, extra?: unknown, query = '') =>
   reader({ extra, query: new URLSearchParams(query) });
@@ -112,14 +111,6 @@ describe('the other pages', () => {
     const study = { cualquier: ['cosa'] };
     expect(read(healthRecordArgs.detailStudy, study)).toEqual({ study });
     expect(read(healthRecordArgs.detailStudy)).toEqual({ study: undefined });
-  });
-
-  it.each([
-    ['external_reference=R-1', 'R-1'],
-    ['external_reference=', ''],
-    ['collection_status=approved', undefined],
-  ])('give the payment update for "%s" the reference %o', (query, externalReference) => {
-    expect(read(paymentArgs.mercadoPagoUpdate, undefined, query)).toEqual({ externalReference });
   });
 
   it('let the directory detail go without a provider but not with another record', () => {

@@ -5,6 +5,8 @@ import { settings } from '@/app/config/settings';
 import { type NavBarEvent, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import * as shellRoutes from '@/app/routes/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import {
   ApiException,
   failureKind,
@@ -38,6 +40,7 @@ import {
 import { mpErrorOf } from '../model/mp-error';
 import { formatPaymentMethodDescription } from '../model/payment-description';
 import { paymentVoucherValues } from '../model/payment-voucher-values';
+import * as paymentRoutes from '../routes';
 import type { PaymentDialogs } from './payment-dialogs';
 import {
   AssignCardDataEvent,
@@ -67,18 +70,6 @@ const APPROVED = 'aprobada';
 
 /** Only the holder itself sends this: the checkout's wait is over without an answer. */
 class EndCheckoutWaitEvent extends PaymentEvent {}
-
-export const PaymentPaths = {
-  invoices: '/facturas',
-  done: '/pago-realizado',
-  management: '/mi-gestion',
-  home: '/inicio',
-  methods: '/pagar-mobile',
-  wide: '/pagar',
-  /** Where the checkout comes back to; the path of the link's "back_url". */
-  mpReturn: '/actualizar-pago-mp-mobile',
-  mpReturnWide: '/actualizar-pago-mp',
-} as const;
 
 /** The management section and its invoices option, as the menu numbers them. */
 const MANAGEMENT_SECTION = 2;
@@ -237,7 +228,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const deepLinkHost = (this.session() ?? appState).env?.deepLinkUrl ?? '';
       const request = new MpPaymentLinkRequestModel({
         plan: appState.familyGroup?.plan.codigoPlan ?? '',
-        backUrl: `https://${deepLinkHost}${PaymentPaths.mpReturn}/`,
+        backUrl: `https://${deepLinkHost}${paymentRoutes.mercadoPagoUpdatePhone}/`,
         pago: new Payment({ monto: this.state.selectedAmount }),
       });
       result = await this.deps.repository.getMpPaymentLink(
@@ -286,7 +277,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private takeReturn(reference: string): boolean {
     const session = this.session();
     if (!session?.token || !this.acceptsReturn(reference, session)) return false;
-    const path = this.isWide() ? PaymentPaths.mpReturnWide : PaymentPaths.mpReturn;
+    const path = this.isWide() ? paymentRoutes.mercadoPagoUpdate : paymentRoutes.mercadoPagoUpdatePhone;
     const location = `${path}?external_reference=${encodeURIComponent(reference)}`;
     const navigator = this.rootNavigator();
     if (!navigator) return false;
@@ -392,7 +383,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.forgetPending();
     if (answer.state === APPROVED) {
       emit(this.state.copyWith({ paymentResponse: answer }));
-      void this.rootNavigator()?.push(PaymentPaths.done);
+      void this.rootNavigator()?.push(paymentRoutes.done);
       return;
     }
     const errorId = mpErrorOf(answer.error);
@@ -419,21 +410,21 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const toInvoices = () => {
       toManagement();
       if (isDesktop) {
-        (this.rootNavigator() ?? navigator).go(PaymentPaths.invoices);
+        (this.rootNavigator() ?? navigator).go(invoicesRoutes.invoices);
         return;
       }
-      navigator.go(PaymentPaths.management);
-      void navigator.push(PaymentPaths.invoices);
+      navigator.go(shellRoutes.managementDashboard);
+      void navigator.push(invoicesRoutes.invoices);
     };
     const toOtherMethod = () => {
       toManagement();
       if (isDesktop) {
-        (this.rootNavigator() ?? navigator).go(PaymentPaths.wide);
+        (this.rootNavigator() ?? navigator).go(paymentRoutes.payment);
         return;
       }
-      navigator.go(PaymentPaths.management);
-      void navigator.push(PaymentPaths.invoices);
-      void navigator.push(PaymentPaths.methods);
+      navigator.go(shellRoutes.managementDashboard);
+      void navigator.push(invoicesRoutes.invoices);
+      void navigator.push(paymentRoutes.paymentPhone);
     };
     const whatsApp = () => void this.launchWhatsApp().catch((e) => this.logger.error(errorText(e)));
     switch (error) {
@@ -518,7 +509,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit(this.state.withoutCardSecrets().copyWith({ paymentResponse: answer }));
     const navigator = context ?? this.rootNavigator();
     if (!isDesktop) {
-      void this.rootNavigator()?.push(PaymentPaths.done);
+      void this.rootNavigator()?.push(paymentRoutes.done);
       return;
     }
     await dialogs.cardSuccess({
@@ -526,7 +517,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       amount: `$${DoubleExtension.toCurrency(this.state.selectedAmount ?? 0)}`,
       onDownload: () => this.downloadPaymentVoucher(),
     });
-    navigator?.go(PaymentPaths.invoices);
+    navigator?.go(invoicesRoutes.invoices);
   }
 
   private async showCardNotice(
@@ -545,7 +536,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (!isDesktop) {
       for (let i = 0; i < PAGES_BACK_TO_METHODS && navigator?.canPop(); i++) navigator.pop();
     } else if (notice.backToMethods) {
-      navigator?.go(PaymentPaths.invoices);
+      navigator?.go(invoicesRoutes.invoices);
     } else {
       this.add(new ClearStateEvent());
     }

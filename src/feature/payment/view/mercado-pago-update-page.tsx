@@ -6,8 +6,9 @@ import { useIsWideWindow } from '@/app/page-frame';
 import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import type { MercadoPagoUpdatePageProps } from '@/app/routes/pages/payment-pages';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
+import * as shellRoutes from '@/app/routes/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import type { PaymentErrorEnum } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -18,8 +19,10 @@ import {
   mercadoPagoErrorImage,
   palette,
 } from '@/packages/corvane-ui';
-import { PaymentBloc, PaymentPaths } from '../bloc/payment-bloc';
+import { PaymentBloc } from '../bloc/payment-bloc';
 import { UpdatePaymentMercadoPagoEvent } from '../bloc/payment-event';
+import type { MercadoPagoUpdatePageProps } from '../routes';
+import * as paymentRoutes from '../routes';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
 import { LoadingMpPayment } from '../widgets/loading-mp-payment';
 import styles from '../widgets/mp-return.module.css';
@@ -30,7 +33,7 @@ import { flowTexts as t } from './payment-texts';
 type Fate = 'checking' | 'update' | 'handedOver' | 'ignored';
 
 const returnLocation = (reference: string) =>
-  `${PaymentPaths.mpReturn}?external_reference=${encodeURIComponent(reference)}`;
+  `${paymentRoutes.mercadoPagoUpdatePhone}?external_reference=${encodeURIComponent(reference)}`;
 
 /**
  * "/actualizar-pago-mp-mobile" and "/actualizar-pago-mp": where the checkout comes back. Only a
@@ -87,8 +90,8 @@ function useToInvoices(navigator: AppNavigator) {
   return () => {
     navBar.add(new SectionNavBarEvent(2));
     navBar.add(new SubSectionNavBarEvent(1));
-    navigator.go(PaymentPaths.management);
-    void navigator.push(PaymentPaths.invoices);
+    navigator.go(shellRoutes.managementDashboard);
+    void navigator.push(invoicesRoutes.invoices);
   };
 }
 
@@ -123,7 +126,7 @@ function IgnoredReturn({ isWide }: { isWide: boolean }) {
         <AppButton
           label={t.toInvoices}
           minimumSize={{ width: '100%' }}
-          onPressed={isWide ? () => navigator.go(PaymentPaths.invoices) : toInvoices}
+          onPressed={isWide ? () => navigator.go(invoicesRoutes.invoices) : toInvoices}
         />
       ) : (
         <AppButton
@@ -237,7 +240,7 @@ export function PaymentDoneMp() {
           label={t.close}
           {...appButtonColors.secondary}
           minimumSize={{ width: '100%' }}
-          onPressed={() => navigator.go(PaymentPaths.home)}
+          onPressed={() => navigator.go(shellRoutes.home)}
         />
       </div>
     </section>
