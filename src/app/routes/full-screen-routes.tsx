@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import type { RouteObject } from '@/packages/router';
@@ -42,7 +43,7 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/my-data-address', accountPages('dataAddress')),
   covered('/delete-account', accountPages('deleteAccount')),
   covered('/mi-cobertura-mobile', accountPages('myCoverage')),
-  covered('/guardia-agil-mobile', agileGuardPages('guard')),
+  covered(agileGuardRoutes.guardPhone, agileGuardPages('guard')),
   covered(shiftsRoutes.shiftsPhone, appointmentPages('shifts')),
   covered('/mi-cobertura-detalle', accountPages('coverageDetail')),
   covered('/my-address', accountPages('address')),
@@ -69,11 +70,11 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/bookletListOptionsMobile', directoryPages('listOptions')),
   covered('/bookletFilter', directoryPages('filter')),
   covered('/bookletDetailsOptionMobile', directoryPages('detailsOption')),
-  covered('/guardia-agil/seleccionar-integrante', agileGuardPages('selectInte')),
-  covered('/guardia-agil/seleccionar-especialidad', agileGuardPages('searchSpecialty')),
-  covered('/guardia-agil/seleccionar-proveedor', agileGuardPages('selectProvider')),
-  covered('/guardia-agil/reserva-confirmada', agileGuardPages('reservationConfirmed')),
-  covered('/guardia-agil/detalle', agileGuardPages('reservationDetail')),
+  covered(agileGuardRoutes.selectInte, agileGuardPages('selectInte')),
+  covered(agileGuardRoutes.selectSpecialty, agileGuardPages('searchSpecialty')),
+  covered(agileGuardRoutes.selectProvider, agileGuardPages('selectProvider')),
+  covered(agileGuardRoutes.reservationConfirmed, agileGuardPages('reservationConfirmed')),
+  covered(agileGuardRoutes.reservationDetail, agileGuardPages('reservationDetail')),
   covered(shiftsRoutes.booking, appointmentPages('mobileManager')),
   covered(shiftsRoutes.specialties, appointmentPages('specialties')),
   covered(shiftsRoutes.subSpecialties, appointmentPages('subSpecialties')),

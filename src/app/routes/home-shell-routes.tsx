@@ -1,3 +1,4 @@
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
@@ -56,8 +57,8 @@ const healthRoutes: RouteObject[] = [
   at('/buscar-guardia', homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
   at('/vacunas', <VaccinesPage />),
-  at('/guardia-agil', agileGuardPages('guard')),
-  at('/guardia-agil/nueva-guardia', agileGuardPages('newGuard')),
+  at(agileGuardRoutes.guard, agileGuardPages('guard')),
+  at(agileGuardRoutes.newGuard, agileGuardPages('newGuard')),
   at('/e-consulta', eConsultationPages('home')),
 ];
 

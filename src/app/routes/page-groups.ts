@@ -6,7 +6,7 @@ import { lazyRoutes } from './route-page';
 
 export const accountPages = lazyRoutes(() => import('./pages/account-pages').then((m) => m.accountPages));
 export const agileGuardPages = lazyRoutes(() =>
-  import('./pages/agile-guard-pages').then((m) => m.agileGuardPages),
+  import('@/feature/agile-guard/route-pages').then((m) => m.agileGuardPages),
 );
 export const appointmentPages = lazyRoutes(() =>
   import('@/feature/shifts/route-pages').then((m) => m.shiftsPages),

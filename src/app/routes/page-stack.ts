@@ -63,7 +63,7 @@ export interface AppNavigator {
    * Replaces the stack with the page of `location`. With `replace` the browser's current entry is
    * written over instead of a new one added, so Back does not return to the page left.
    */
-  go<A>(route: Route<A>, ...args: RouteArgs<A>): void;
+  go<A>(route: Route<A>, ...args: RouteArgs<A> | [args: A, options: { readonly replace?: boolean }]): void;
   /** The same, to a location given as text (a route's arguments are checked: use its route). */
   go<L extends string>(
     location: PlainLocation<L>,
@@ -206,7 +206,7 @@ export class PageStack implements AppNavigator {
 
   // ---- the navigator
 
-  go<A>(route: Route<A>, ...args: RouteArgs<A>): void;
+  go<A>(route: Route<A>, ...args: RouteArgs<A> | [args: A, options: { readonly replace?: boolean }]): void;
   go<L extends string>(
     location: PlainLocation<L>,
     extra?: unknown,

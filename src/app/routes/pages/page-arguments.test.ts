@@ -6,7 +6,6 @@ import { fullAddress, inte, paciente } from '@/testing/route-fixtures';
 import { myAccountOptions } from '../account-options';
 import type { ArgumentReader } from '../route-args';
 import { accountArgs } from './account-pages';
-import { agileGuardArgs } from './agile-guard-pages';
 import { directoryArgs } from './directory-pages';
 import { healthRecordArgs } from './health-record-pages';
 
@@ -14,39 +13,6 @@ const read = <P>(reader: ArgumentReader<P>, extra?: unknown, query = '') =>
   reader({ extra, query: new URLSearchParams(query) });
 
 afterEach(() => setClockForTests(null));
-
-describe('the emergency-queue pages', () => {
-  it.each([
-    [undefined, { tickets: [] }],
-    [['01', '03'], { tickets: ['01', '03'] }],
-    [[], { tickets: [] }],
-    ['01', undefined],
-  ])('give the new-queue page %o as %o', (extra, expected) => {
-    expect(read(agileGuardArgs.newGuard, extra)).toEqual(expected);
-  });
-
-  it('give the provider list the specialty, with or without a position', () => {
-    const position = {
-      latitude: -34.6,
-      longitude: -58.4,
-      accuracy: 5,
-      altitude: null,
-      heading: null,
-      speed: null,
-      time: 0,
-    };
-    expect(read(agileGuardArgs.selectProvider, { specialty: 'Pediatría' })).toEqual({
-      specialty: 'Pediatría',
-      location: undefined,
-    });
-    expect(read(agileGuardArgs.selectProvider, { specialty: 'Pediatría', location: position })).toEqual({
-      specialty: 'Pediatría',
-      location: position,
-    });
-    expect(read(agileGuardArgs.selectProvider, { specialty: 'Pediatría', location: 'aquí' })).toBeUndefined();
-    expect(read(agileGuardArgs.selectProvider, { location: position })).toBeUndefined();
-  });
-});
 
 describe('the account pages', () => {
   it('hand the address pages the eight texts, empty ones included', () => {

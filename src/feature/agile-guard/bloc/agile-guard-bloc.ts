@@ -2,6 +2,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import * as shellRoutes from '@/app/routes/routes';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
 import {
   type AgileGuardCentersModel,
@@ -16,6 +17,7 @@ import { type Either, left } from '@/packages/either';
 import { type LocationData, LocationService } from '@/packages/geo-location';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
+import * as agileGuardRoutes from '../routes';
 import {
   AgileGuardCancelEvent,
   type AgileGuardEvent,
@@ -31,17 +33,6 @@ import { AgileGuardState } from './agile-guard-state';
 const UNAUTHORIZED = 401;
 const REFUSED = -1;
 const DEFAULT_BIRTH_DATE = '19880101';
-export const AgileGuardPaths = {
-  health: '/mi-salud',
-  list: '/guardia-agil',
-  confirmed: '/guardia-agil/reserva-confirmada',
-  detail: '/guardia-agil/detalle',
-  selectInte: '/guardia-agil/seleccionar-integrante',
-  selectSpecialty: '/guardia-agil/seleccionar-especialidad',
-  selectProvider: '/guardia-agil/seleccionar-proveedor',
-  newGuard: '/guardia-agil/nueva-guardia',
-} as const;
-
 /** Member codes are two characters; the queue may send one ("3" for "03"). */
 export const padCode = (code: string) => (code.length === 1 ? `0${code}` : code);
 
@@ -162,7 +153,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       else
         this.dialogs.genericError(() => {
           this.clearMenuOption();
-          this.navigator()?.go(AgileGuardPaths.health);
+          this.navigator()?.go(shellRoutes.healthDashboard);
         }, result.value);
       return;
     }
@@ -260,7 +251,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
         this.dialogs.refused(failure.message, (close) => {
           this.add(new VerifyAgileGuardEvent());
           close();
-          this.navigator()?.go(AgileGuardPaths.list);
+          this.navigator()?.go(agileGuardRoutes.guard);
         });
       else
         this.dialogs.serviceError(
@@ -278,15 +269,15 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     emit(this.state.copyWith({ loading: false, reservationResponse: result.value }));
     const waiting = result.value.infoGuardiaAgil.cantidadEnEspera ?? 0;
     if (waiting >= 1) {
-      void this.navigator()?.push(AgileGuardPaths.confirmed);
+      void this.navigator()?.push(agileGuardRoutes.reservationConfirmed);
       return;
     }
     this.dialogs.noWait((close) => {
       this.add(new VerifyAgileGuardEvent());
       close();
       const navigator = this.navigator();
-      navigator?.go(AgileGuardPaths.health);
-      void navigator?.push(AgileGuardPaths.list);
+      navigator?.go(shellRoutes.healthDashboard);
+      void navigator?.push(agileGuardRoutes.guard);
     });
   }
 

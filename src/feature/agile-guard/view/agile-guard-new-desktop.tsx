@@ -3,7 +3,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { QueueTicketsProps } from '@/app/routes/pages/agile-guard-pages';
+import * as shellRoutes from '@/app/routes/routes';
 import type { AgileGuardCentersModel, Inte } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -15,12 +15,14 @@ import {
   StringCasingExtension,
   TapArea,
 } from '@/packages/corvane-ui';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import {
   AgileGuardReservationEvent,
   AgileGuardSpecialtiesEvent,
   ChangeSpecialtyEvent,
 } from '../bloc/agile-guard-event';
+import type { QueueTicketsProps } from '../routes';
+import * as agileGuardRoutes from '../routes';
 import { AgileGuardLoadingDesktop, EmptyCardDesktop } from './agile-guard-desktop';
 import styles from './agile-guard-desktop.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
@@ -76,7 +78,7 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
     <div className={styles.page}>
       <BreadcrumbsWidget
         items={[
-          { label: t.title, onTap: () => navigator.go(AgileGuardPaths.list, undefined, { replace: true }) },
+          { label: t.title, onTap: () => navigator.go(agileGuardRoutes.guard, undefined, { replace: true }) },
           { label: t.newGuard },
         ]}
       />
@@ -134,7 +136,7 @@ export function AgileGuardItemDesktop({ centre }: { readonly centre: AgileGuardC
         navBar.add(new SectionNavBarEvent(0));
         navBar.add(new SubSectionNavBarEvent(0));
         close();
-        navigator.go(AgileGuardPaths.list, undefined, { replace: true });
+        navigator.go(agileGuardRoutes.guard, undefined, { replace: true });
       }, true);
       return;
     }
@@ -177,7 +179,7 @@ export function AgileGuardNewEmptyDesktop() {
   const toDirectory = () => {
     navBar.add(new SectionNavBarEvent(1));
     navBar.add(new SubSectionNavBarEvent(1));
-    navigator.go('/mi-salud');
+    navigator.go(shellRoutes.healthDashboard);
     void navigator.push('/bookletListMobile');
     void navigator.push('/cartilla/especialidades-y-estudios', BookletEnum.guardias);
   };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AgileGuardSearchSpecialtyMobileProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardSpecialtiesModel } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -13,12 +12,14 @@ import {
 } from '@/packages/corvane-ui';
 import { type LocationData, LocationService } from '@/packages/geo-location';
 import { useOnceAtATime } from '@/packages/once-at-a-time';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import {
   AgileGuardingCentersEvent,
   AgileGuardSpecialtiesEvent,
   FilterSpecialtyEvent,
 } from '../bloc/agile-guard-event';
+import type { AgileGuardSearchSpecialtyMobileProps } from '../routes';
+import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard.module.css';
 import { askPhoneGps, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';
@@ -62,7 +63,7 @@ export function AgileGuardSearchSpecialtyMobile({ inte }: AgileGuardSearchSpecia
     const now = bloc.state;
     if (!now.loading && now.agileGuardingCentersList === earlier) return;
     const location = position.current;
-    await navigator.push(AgileGuardPaths.selectProvider, {
+    await navigator.push(agileGuardRoutes.selectProvider, {
       specialty: specialty.description ?? '',
       ...(location ? { location } : {}),
     });

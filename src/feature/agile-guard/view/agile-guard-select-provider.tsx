@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AgileGuardSelectProviderProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardCentersModel } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, Glyph, palette, TapArea } from '@/packages/corvane-ui';
 import { LocationService } from '@/packages/geo-location';
 import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardReservationEvent } from '../bloc/agile-guard-event';
+import type { AgileGuardSelectProviderProps } from '../routes';
 import styles from './agile-guard.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';
