@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import type { RouteObject } from '@/packages/router';
@@ -86,8 +87,8 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(shiftsRoutes.details, appointmentPages('details')),
   covered(shiftsRoutes.dataValidation, appointmentPages('dataValidation')),
   covered(shiftsRoutes.confirmed, appointmentPages('confirmed')),
-  covered('/e-consulta/seleccionar-integrante', eConsultationPages('selectInte')),
-  covered('/e-consulta/seleccionar-especialidad', eConsultationPages('selectSpecialty')),
-  covered('/e-consulta/confirmar', eConsultationPages('form')),
-  covered('/e-consulta/ingreso', eConsultationPages('webView')),
+  covered(eConsultationRoutes.selectInte, eConsultationPages('selectInte')),
+  covered(eConsultationRoutes.selectSpecialty, eConsultationPages('selectSpecialty')),
+  covered(eConsultationRoutes.form, eConsultationPages('form')),
+  covered(eConsultationRoutes.webView, eConsultationPages('webView')),
 ];

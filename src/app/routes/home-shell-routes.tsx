@@ -1,4 +1,5 @@
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
@@ -59,7 +60,7 @@ const healthRoutes: RouteObject[] = [
   at('/vacunas', <VaccinesPage />),
   at(agileGuardRoutes.guard, agileGuardPages('guard')),
   at(agileGuardRoutes.newGuard, agileGuardPages('newGuard')),
-  at('/e-consulta', eConsultationPages('home')),
+  at(eConsultationRoutes.home, eConsultationPages('home')),
 ];
 
 /** "Mi gestión": its dashboard and the pages opened inside it. */

@@ -15,7 +15,7 @@ export const directoryPages = lazyRoutes(() =>
   import('./pages/directory-pages').then((m) => m.directoryPages),
 );
 export const eConsultationPages = lazyRoutes(() =>
-  import('./pages/e-consultation-pages').then((m) => m.eConsultationPages),
+  import('@/feature/e-consultation/route-pages').then((m) => m.eConsultationPages),
 );
 export const healthRecordPages = lazyRoutes(() =>
   import('./pages/health-record-pages').then((m) => m.healthRecordPages),
