@@ -28,6 +28,8 @@ test('on a phone, the results change day by the week strip and the calendar, and
   const grid = page.locator('[data-part="month-grid"]');
   await expect(grid).toBeVisible();
   const open = grid.locator('[data-day-type="available"]');
+  // Late in a month the other days with slots may all fall in the next one.
+  if ((await open.count()) === 0) await grid.locator('[aria-pressed="false"]').first().click();
   await open.last().click();
   await expect(grid).toHaveCount(0);
   await expect(strip.locator('[aria-current="date"]')).not.toHaveAttribute('aria-label', before ?? '');

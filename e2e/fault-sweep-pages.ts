@@ -404,7 +404,7 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ir a E-consulta' })
     .click();
   // Under a fault the specialties' error card may cover the members: close it and tap again.
-  const error = page.getByRole('dialog', { name: 'Error en nuestro servicio' });
+  const error = page.getByRole('dialog', { name: /^(Error en nuestro servicio|Error de conexión)$/ });
   await expect(async () => {
     // A tap that went through while the page changed under it counts.
     if (new URL(page.url()).pathname === '/e-consulta/seleccionar-especialidad') return;
