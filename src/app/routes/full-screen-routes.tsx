@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
@@ -66,11 +67,11 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
   covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
   covered('/guard-view', homePages('guardView')),
-  covered('/bookletSearchSpecialtyMobile', directoryPages('searchSpecialty')),
-  covered('/bookletPredictiveSearchMobile', directoryPages('predictiveSearch')),
-  covered('/bookletListOptionsMobile', directoryPages('listOptions')),
-  covered('/bookletFilter', directoryPages('filter')),
-  covered('/bookletDetailsOptionMobile', directoryPages('detailsOption')),
+  covered(bookletRoutes.searchSpecialtyPhone, directoryPages('searchSpecialty')),
+  covered(bookletRoutes.predictiveSearchPhone, directoryPages('predictiveSearch')),
+  covered(bookletRoutes.listOptionsPhone, directoryPages('listOptions')),
+  covered(bookletRoutes.filter, directoryPages('filter')),
+  covered(bookletRoutes.detailsOptionPhone, directoryPages('detailsOption')),
   covered(agileGuardRoutes.selectInte, agileGuardPages('selectInte')),
   covered(agileGuardRoutes.selectSpecialty, agileGuardPages('searchSpecialty')),
   covered(agileGuardRoutes.selectProvider, agileGuardPages('selectProvider')),

@@ -1,4 +1,5 @@
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
@@ -25,17 +26,6 @@ import * as shellRoutes from './routes';
 // Still to come; its text loads with it, not with the sign-in page.
 const VaccinesPage = lazyPage(pendingPage);
 
-/** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
-const directoryCategorySlugs = [
-  'especialidades-y-estudios',
-  'guardias',
-  'vacunatorios',
-  'farmacias',
-  'opticas',
-  'internaciones',
-  'instituciones-profesionales',
-];
-
 const NEW_SHIFT_PATH = shiftsRoutes.search.path;
 const RESULTS_PATH = shiftsRoutes.results.path;
 const CONFIRM_PATH = shiftsRoutes.confirm.path;
@@ -47,9 +37,11 @@ const healthRoutes: RouteObject[] = [
   at(NEW_SHIFT_PATH, appointmentPages('search'), { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
   at(RESULTS_PATH, appointmentPages('results'), { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
   at(CONFIRM_PATH, appointmentPages('confirm'), { name: CONFIRM_PATH, redirect: shiftResultsRedirect }),
-  at('/bookletListMobile', directoryPages('list')),
-  at('/cartilla', directoryPages('list')),
-  ...directoryCategorySlugs.map((slug) => at(`/cartilla/${slug}`, directoryPages('searchSpecialty'))),
+  at(bookletRoutes.listPhone, directoryPages('list')),
+  at(bookletRoutes.home, directoryPages('list')),
+  ...bookletRoutes.categorySlugs.map((slug) =>
+    at(bookletRoutes.category(slug), directoryPages('searchSpecialty')),
+  ),
   at('/estudios', healthRecordPages('studies')),
   at('/detalle-estudio', healthRecordPages('detailStudy')),
   at('/recetas', healthRecordPages('recipes')),

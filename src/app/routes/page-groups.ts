@@ -12,7 +12,7 @@ export const appointmentPages = lazyRoutes(() =>
   import('@/feature/shifts/route-pages').then((m) => m.shiftsPages),
 );
 export const directoryPages = lazyRoutes(() =>
-  import('./pages/directory-pages').then((m) => m.directoryPages),
+  import('@/feature/booklet/route-pages').then((m) => m.directoryPages),
 );
 export const eConsultationPages = lazyRoutes(() =>
   import('@/feature/e-consultation/route-pages').then((m) => m.eConsultationPages),

@@ -6,7 +6,6 @@ import { fullAddress, inte, paciente } from '@/testing/route-fixtures';
 import { myAccountOptions } from '../account-options';
 import type { ArgumentReader } from '../route-args';
 import { accountArgs } from './account-pages';
-import { directoryArgs } from './directory-pages';
 import { healthRecordArgs } from './health-record-pages';
 
 const read = <P>(reader: ArgumentReader<P>, extra?: unknown, query = '') =>
@@ -77,10 +76,5 @@ describe('the other pages', () => {
     const study = { cualquier: ['cosa'] };
     expect(read(healthRecordArgs.detailStudy, study)).toEqual({ study });
     expect(read(healthRecordArgs.detailStudy)).toEqual({ study: undefined });
-  });
-
-  it('let the directory detail go without a provider but not with another record', () => {
-    expect(read(directoryArgs.detailsOption)).toEqual({ provider: undefined });
-    expect(read(directoryArgs.detailsOption, inte)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/nav
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import * as shellRoutes from '@/app/routes/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
 import type { AgileGuardCentersModel, Inte } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -180,8 +181,8 @@ export function AgileGuardNewEmptyDesktop() {
     navBar.add(new SectionNavBarEvent(1));
     navBar.add(new SubSectionNavBarEvent(1));
     navigator.go(shellRoutes.healthDashboard);
-    void navigator.push('/bookletListMobile');
-    void navigator.push('/cartilla/especialidades-y-estudios', BookletEnum.guardias);
+    void navigator.push(bookletRoutes.listPhone);
+    void navigator.push(bookletRoutes.category('especialidades-y-estudios'), BookletEnum.guardias);
   };
   return (
     <EmptyCardDesktop
