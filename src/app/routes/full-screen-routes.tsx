@@ -3,7 +3,9 @@ import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
 import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
@@ -11,9 +13,10 @@ import {
   appointmentPages,
   directoryPages,
   eConsultationPages,
-  healthRecordPages,
   homePages,
   paymentPages,
+  recipesPages,
+  studyPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
 import { type AppRouteHandle, at } from './route-handle';
@@ -35,9 +38,9 @@ const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
  * wide window all but the offline credential (open without a session) show inside the home frame.
  */
 export const fullScreenRoutes: RouteObject[] = [
-  covered('/detalle-estudio-mobile', healthRecordPages('detailStudy')),
+  covered(studyRoutes.detailPhone, studyPages('detailStudy')),
   at('/credential', homePages('credentialOffline')),
-  covered('/imagen-estudio', healthRecordPages('imageStudy')),
+  covered(studyRoutes.image, studyPages('imageStudy')),
   covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
   covered('/mis-datos-mobile', accountPages('myData')),
   covered('/mi-grupo-familiar', accountPages('familyGroup')),
@@ -61,8 +64,8 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(paymentRoutes.customAmount, paymentPages('customAmount')),
   // The payment provider's return link; it arrives with a trailing "/", which is dropped.
   covered(paymentRoutes.mercadoPagoUpdatePhone, paymentPages('mercadoPagoUpdate')),
-  covered('/recetas/details-mobile', healthRecordPages('recipeDetails')),
-  covered('/recetas/restricted-mobile', healthRecordPages('recipesRestricted')),
+  covered(recipesRoutes.detailPhone, recipesPages('recipeDetails')),
+  covered(recipesRoutes.restrictedPhone, recipesPages('recipesRestricted')),
   covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
   covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
   covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),

@@ -1,21 +1,30 @@
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as authorizationsRoutes from '@/feature/authorizations/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
+import * as budgetRoutes from '@/feature/budget/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as refundsRoutes from '@/feature/refunds/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import { newShiftRedirect, shiftResultsRedirect } from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
 import { Outlet, type RouteObject } from '@/packages/router';
 import {
   accountPages,
   agileGuardPages,
   appointmentPages,
+  authorizationsPages,
+  budgetsPages,
   directoryPages,
   eConsultationPages,
-  healthRecordPages,
   homePages,
   invoicesPages,
   paymentPages,
+  recipesPages,
+  refundsPages,
+  studyPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
@@ -42,11 +51,11 @@ const healthRoutes: RouteObject[] = [
   ...bookletRoutes.categorySlugs.map((slug) =>
     at(bookletRoutes.category(slug), directoryPages('searchSpecialty')),
   ),
-  at('/estudios', healthRecordPages('studies')),
-  at('/detalle-estudio', healthRecordPages('detailStudy')),
-  at('/recetas', healthRecordPages('recipes')),
-  at('/recetas/detalle', healthRecordPages('recipeDetails')),
-  at('/recetas/medicacion-restringida', healthRecordPages('recipesRestricted')),
+  at(studyRoutes.list, studyPages('studies')),
+  at(studyRoutes.detailWide, studyPages('detailStudy')),
+  at(recipesRoutes.list, recipesPages('recipes')),
+  at(recipesRoutes.detailWide, recipesPages('recipeDetails')),
+  at(recipesRoutes.restrictedWide, recipesPages('recipesRestricted')),
   at('/buscar-guardia', homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
   at('/vacunas', <VaccinesPage />),
@@ -66,9 +75,9 @@ const managementRoutes: RouteObject[] = [
   at(invoicesRoutes.invoices, invoicesPages('invoices')),
   at(paymentRoutes.payment, paymentPages('payment')),
   at(paymentRoutes.mercadoPagoUpdate, paymentPages('mercadoPagoUpdate')),
-  at('/autorizaciones', healthRecordPages('authorizations')),
-  at('/reintegros', healthRecordPages('refunds')),
-  at('/presupuestos', healthRecordPages('budgets')),
+  at(authorizationsRoutes.authorizations, authorizationsPages('authorizations')),
+  at(refundsRoutes.refunds, refundsPages('refunds')),
+  at(budgetRoutes.budgets, budgetsPages('budgets')),
   at('/mi-cuenta/mi-cobertura', accountPages('myCoverage')),
   at('/mi-cuenta/mi-cobertura/mi-contrato', accountPages('myContract')),
   at('/mi-cuenta/mi-cobertura/cobertura-internacional', accountPages('internationalCoverage')),

@@ -17,8 +17,18 @@ export const directoryPages = lazyRoutes(() =>
 export const eConsultationPages = lazyRoutes(() =>
   import('@/feature/e-consultation/route-pages').then((m) => m.eConsultationPages),
 );
-export const healthRecordPages = lazyRoutes(() =>
-  import('./pages/health-record-pages').then((m) => m.healthRecordPages),
+export const studyPages = lazyRoutes(() => import('@/feature/studies/route-pages').then((m) => m.studyPages));
+export const recipesPages = lazyRoutes(() =>
+  import('@/feature/recipes/route-pages').then((m) => m.recipesPages),
+);
+export const authorizationsPages = lazyRoutes(() =>
+  import('@/feature/authorizations/route-pages').then((m) => m.authorizationsPages),
+);
+export const refundsPages = lazyRoutes(() =>
+  import('@/feature/refunds/route-pages').then((m) => m.refundsPages),
+);
+export const budgetsPages = lazyRoutes(() =>
+  import('@/feature/budget/route-pages').then((m) => m.budgetsPages),
 );
 export const homePages = lazyRoutes(() => import('./pages/home-pages').then((m) => m.homePages));
 export const paymentPages = lazyRoutes(() =>

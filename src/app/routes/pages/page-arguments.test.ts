@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Domicilio } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { right } from '@/packages/either';
-import { fullAddress, inte, paciente } from '@/testing/route-fixtures';
+import { fullAddress } from '@/testing/route-fixtures';
 import { myAccountOptions } from '../account-options';
 import type { ArgumentReader } from '../route-args';
 import { accountArgs } from './account-pages';
-import { healthRecordArgs } from './health-record-pages';
 
 const read = <P>(reader: ArgumentReader<P>, extra?: unknown, query = '') =>
   reader({ extra, query: new URLSearchParams(query) });
@@ -59,22 +58,5 @@ describe('the account pages', () => {
     const second = myAccountOptions();
     expect(first).toHaveLength(5);
     expect(first[0]).not.toBe(second[0]);
-  });
-});
-
-describe('the other pages', () => {
-  it.each([
-    [undefined, { paciente: undefined, recipeData: undefined }],
-    [{ paciente }, { paciente, recipeData: undefined }],
-    [{ paciente: inte }, undefined],
-    ['receta', undefined],
-  ])('give the prescription detail %o as %o', (extra, expected) => {
-    expect(read(healthRecordArgs.recipeDetails, extra)).toEqual(expected);
-  });
-
-  it('pass the study record on as it comes', () => {
-    const study = { cualquier: ['cosa'] };
-    expect(read(healthRecordArgs.detailStudy, study)).toEqual({ study });
-    expect(read(healthRecordArgs.detailStudy)).toEqual({ study: undefined });
   });
 });
