@@ -102,7 +102,10 @@ export default defineConfig({
       resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),
     },
     outDir: harness ? 'dist-e2e' : 'dist',
-    rolldownOptions: { input: { index: page('./index.html'), ...harnessPages } },
+    rolldownOptions: {
+      input: { index: page('./index.html'), ...harnessPages },
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -13,10 +13,9 @@ import {
   appointmentPages,
   directoryPages,
   eConsultationPages,
+  healthRecordPages,
   homePages,
   paymentPages,
-  recipesPages,
-  studyPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
 import { type AppRouteHandle, at } from './route-handle';
@@ -38,9 +37,9 @@ const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
  * wide window all but the offline credential (open without a session) show inside the home frame.
  */
 export const fullScreenRoutes: RouteObject[] = [
-  covered(studyRoutes.detailPhone, studyPages('detailStudy')),
+  covered(studyRoutes.detailPhone, healthRecordPages('detailStudy')),
   at('/credential', homePages('credentialOffline')),
-  covered(studyRoutes.image, studyPages('imageStudy')),
+  covered(studyRoutes.image, healthRecordPages('imageStudy')),
   covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
   covered('/mis-datos-mobile', accountPages('myData')),
   covered('/mi-grupo-familiar', accountPages('familyGroup')),
@@ -64,8 +63,8 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(paymentRoutes.customAmount, paymentPages('customAmount')),
   // The payment provider's return link; it arrives with a trailing "/", which is dropped.
   covered(paymentRoutes.mercadoPagoUpdatePhone, paymentPages('mercadoPagoUpdate')),
-  covered(recipesRoutes.detailPhone, recipesPages('recipeDetails')),
-  covered(recipesRoutes.restrictedPhone, recipesPages('recipesRestricted')),
+  covered(recipesRoutes.detailPhone, healthRecordPages('recipeDetails')),
+  covered(recipesRoutes.restrictedPhone, healthRecordPages('recipesRestricted')),
   covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
   covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
   covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),

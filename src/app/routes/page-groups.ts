@@ -2,7 +2,9 @@ import { lazyRoutes } from './route-page';
 
 // The route tables name their pages through these, so each pages module (with its argument checks
 // and the records they import) loads with the first of its routes, never with the sign-in page:
-// a feature's own route-pages.ts, or the area's module under pages/ for a feature not yet moved.
+// a feature's own route-pages.ts, or a module under pages/ that puts an area's features together
+// (or still holds the pages of a feature whose routes it has not handed over yet). Each load here
+// costs the start-up code its list of files.
 
 export const accountPages = lazyRoutes(() => import('./pages/account-pages').then((m) => m.accountPages));
 export const agileGuardPages = lazyRoutes(() =>
@@ -17,23 +19,8 @@ export const directoryPages = lazyRoutes(() =>
 export const eConsultationPages = lazyRoutes(() =>
   import('@/feature/e-consultation/route-pages').then((m) => m.eConsultationPages),
 );
-export const studyPages = lazyRoutes(() => import('@/feature/studies/route-pages').then((m) => m.studyPages));
-export const recipesPages = lazyRoutes(() =>
-  import('@/feature/recipes/route-pages').then((m) => m.recipesPages),
-);
-export const authorizationsPages = lazyRoutes(() =>
-  import('@/feature/authorizations/route-pages').then((m) => m.authorizationsPages),
-);
-export const refundsPages = lazyRoutes(() =>
-  import('@/feature/refunds/route-pages').then((m) => m.refundsPages),
-);
-export const budgetsPages = lazyRoutes(() =>
-  import('@/feature/budget/route-pages').then((m) => m.budgetsPages),
+export const healthRecordPages = lazyRoutes(() =>
+  import('./pages/health-record-pages').then((m) => m.healthRecordPages),
 );
 export const homePages = lazyRoutes(() => import('./pages/home-pages').then((m) => m.homePages));
-export const paymentPages = lazyRoutes(() =>
-  import('@/feature/payment/route-pages').then((m) => m.paymentPages),
-);
-export const invoicesPages = lazyRoutes(() =>
-  import('@/feature/invoices/route-pages').then((m) => m.invoicesPages),
-);
+export const paymentPages = lazyRoutes(() => import('./pages/payment-pages').then((m) => m.paymentPages));

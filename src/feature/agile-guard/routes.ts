@@ -27,16 +27,14 @@ export interface AgileGuardReservationDetailProps {
   readonly ticket: Ticket;
 }
 
-const GUARD = '/guardia-agil';
-
-export const guard = GUARD as PathRoute;
-export const guardPhone = `${GUARD}-mobile` as PathRoute;
-export const newGuard = `${GUARD}/nueva-guardia` as PathRoute<QueueTickets>;
-export const selectInte = `${GUARD}/seleccionar-integrante` as PathRoute<QueueTickets>;
-export const selectSpecialty = `${GUARD}/seleccionar-especialidad` as PathRoute<Inte>;
-export const selectProvider = `${GUARD}/seleccionar-proveedor` as PathRoute<{
+export const guard = '/guardia-agil' as PathRoute;
+export const guardPhone = '/guardia-agil-mobile' as PathRoute;
+export const newGuard = '/guardia-agil/nueva-guardia' as PathRoute<QueueTickets>;
+export const selectInte = '/guardia-agil/seleccionar-integrante' as PathRoute<QueueTickets>;
+export const selectSpecialty = '/guardia-agil/seleccionar-especialidad' as PathRoute<Inte>;
+export const selectProvider = '/guardia-agil/seleccionar-proveedor' as PathRoute<{
   readonly specialty: string;
   readonly location?: LocationData;
 }>;
-export const reservationConfirmed = `${GUARD}/reserva-confirmada` as PathRoute;
-export const reservationDetail = `${GUARD}/detalle` as PathRoute<Ticket>;
+export const reservationConfirmed = '/guardia-agil/reserva-confirmada' as PathRoute;
+export const reservationDetail = '/guardia-agil/detalle' as PathRoute<Ticket>;

@@ -8,11 +8,9 @@ export interface EConsultationWebViewProps {
   readonly url: string;
 }
 
-const E_CONSULTATION = '/e-consulta';
-
-export const home = E_CONSULTATION as PathRoute;
-export const selectInte = `${E_CONSULTATION}/seleccionar-integrante` as PathRoute;
-export const selectSpecialty = `${E_CONSULTATION}/seleccionar-especialidad` as PathRoute;
-export const form = `${E_CONSULTATION}/confirmar` as PathRoute;
+export const home = '/e-consulta' as PathRoute;
+export const selectInte = '/e-consulta/seleccionar-integrante' as PathRoute;
+export const selectSpecialty = '/e-consulta/seleccionar-especialidad' as PathRoute;
+export const form = '/e-consulta/confirmar' as PathRoute;
 /** The consultation's own page, given its address. */
-export const webView = `${E_CONSULTATION}/ingreso` as PathRoute<string>;
+export const webView = '/e-consulta/ingreso' as PathRoute<string>;

@@ -82,35 +82,35 @@ const serviceOf = ({ serviceId, serviceName }: ServiceProps) => ({
   serviceName,
 });
 
-const SHIFTS = '/turnos';
-const NEW_SHIFT = `${SHIFTS}/nuevo-turno`;
-const RESULTS = `${NEW_SHIFT}/resultados`;
-const CONFIRM_MOBILE = `${RESULTS}/confirmacion-de-turno-mobile`;
-const PHONE_STEPS = `${SHIFTS}/nuevo-turno-mobile`;
-
 // Each route a binding of its own, imported as a namespace (`import * as shiftsRoutes`): the
 // start-up bundle then carries the paths alone, not an object of them.
-export const shifts = SHIFTS as PathRoute;
-export const shiftsPhone = `${SHIFTS}-mobile` as PathRoute;
-export const search = queryRoute<ServiceProps>(NEW_SHIFT, serviceOf);
-export const results = queryRoute<ShiftsResultsArgs>(RESULTS, serviceOf, true);
-export const resultsPhone = `${RESULTS}-mobile` as PathRoute<ShiftsResultsArgs>;
+export const shifts = '/turnos' as PathRoute;
+export const shiftsPhone = '/turnos-mobile' as PathRoute;
+export const search = queryRoute<ServiceProps>('/turnos/nuevo-turno', serviceOf);
+export const results = queryRoute<ShiftsResultsArgs>('/turnos/nuevo-turno/resultados', serviceOf, true);
+export const resultsPhone = '/turnos/nuevo-turno/resultados-mobile' as PathRoute<ShiftsResultsArgs>;
 export const confirm = queryRoute<ShiftsConfirmPageProps>(
-  `${RESULTS}/confirmacion-de-turno`,
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno',
   serviceOf,
   true,
 );
-export const confirmPhone = queryRoute<ShiftsConfirmPageProps>(CONFIRM_MOBILE, serviceOf, true);
-export const details = `${CONFIRM_MOBILE}/details` as PathRoute<ShiftsDetailsMobileProps>;
+export const confirmPhone = queryRoute<ShiftsConfirmPageProps>(
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile',
+  serviceOf,
+  true,
+);
+export const details =
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/details' as PathRoute<ShiftsDetailsMobileProps>;
 export const dataValidation =
-  `${CONFIRM_MOBILE}/data-validation` as PathRoute<ShiftsDataValidationMobileProps>;
-export const confirmed = `${CONFIRM_MOBILE}/confirmed` as PathRoute<ShiftsConfirmedMobileProps>;
-export const booking = `${SHIFTS}-mobile-mobile/services` as PathRoute;
-export const specialties = `${PHONE_STEPS}/specialties` as PathRoute;
-export const subSpecialties = `${PHONE_STEPS}/sub-especialidades` as PathRoute;
-export const practices = `${PHONE_STEPS}/practices` as PathRoute;
-export const zones = `${PHONE_STEPS}/zonas` as PathRoute;
-export const localities = `${PHONE_STEPS}/localidades` as PathRoute;
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/data-validation' as PathRoute<ShiftsDataValidationMobileProps>;
+export const confirmed =
+  '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed' as PathRoute<ShiftsConfirmedMobileProps>;
+export const booking = '/turnos-mobile-mobile/services' as PathRoute;
+export const specialties = '/turnos/nuevo-turno-mobile/specialties' as PathRoute;
+export const subSpecialties = '/turnos/nuevo-turno-mobile/sub-especialidades' as PathRoute;
+export const practices = '/turnos/nuevo-turno-mobile/practices' as PathRoute;
+export const zones = '/turnos/nuevo-turno-mobile/zonas' as PathRoute;
+export const localities = '/turnos/nuevo-turno-mobile/localidades' as PathRoute;
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -127,7 +127,7 @@ export function serviceQuery(query: URLSearchParams): ServiceProps {
 
 /** The search form without a service goes back to the appointments home. */
 export function newShiftRedirect({ query }: RedirectContext): string | undefined {
-  return serviceQuery(query).serviceId === 0 ? SHIFTS : undefined;
+  return serviceQuery(query).serviceId === 0 ? shifts : undefined;
 }
 
 /**
@@ -136,9 +136,9 @@ export function newShiftRedirect({ query }: RedirectContext): string | undefined
  */
 export function shiftResultsRedirect({ query, hasExtra }: RedirectContext): string | undefined {
   const { serviceId, serviceName } = serviceQuery(query);
-  if (serviceId === 0) return SHIFTS;
+  if (serviceId === 0) return shifts;
   if (hasExtra) return undefined;
   // Built by URLSearchParams, so a name like "x&serviceId=9" stays one value.
-  const search = new URLSearchParams({ serviceId: String(serviceId), serviceName });
-  return `${NEW_SHIFT}?${search}`;
+  const back = new URLSearchParams({ serviceId: String(serviceId), serviceName });
+  return `${search.path}?${back}`;
 }
