@@ -204,7 +204,8 @@ test.describe('top bars', () => {
     expect((await box(caret.locator('svg'))).width).toBe(24);
     await caret.click();
     await expect(report(page)).toHaveText('Atrás');
-    const title = text.getByRole('heading', { name: 'Mi salud' });
+    // The bar's section name is no heading: the page's own heading names it.
+    const title = text.getByText('Mi salud', { exact: true });
     await expect(title).toHaveCSS('font', /^500 34px \/ 38px Raleway/);
     await expect(title).toHaveCSS('color', TEXT_2);
   });

@@ -70,6 +70,8 @@ test.describe('PDFMobileView', () => {
     // After rendering the bytes kept for saving are still whole: pdf.js got a copy.
     const expected = demoPdf('Hemograma completo', ['Paciente: Ana Pérez', 'Plaquetas: 250.000/mm³']);
     for (let round = 0; round < 2; round++) {
+      // A press while the last save still holds the control is part of that save.
+      await expect(page.getByRole('button', { name: 'Descargar', exact: true })).toBeVisible();
       const [saved] = await Promise.all([page.waitForEvent('download'), download(page).click()]);
       expect(saved.suggestedFilename()).toBe('resultadoshemograma.pdf');
       expect(await savedBytes(saved)).toEqual(expected);

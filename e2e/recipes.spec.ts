@@ -126,6 +126,8 @@ test.describe('the prescription download', () => {
     await openDetail(page);
     const saved = savedFiles(page);
     for (const fault of answerFaults) {
+      // A press while the last attempt still holds its control would be part of that attempt.
+      await expect(page.getByRole('button', { name: /, descargando$/ })).toHaveCount(0);
       const undo = await fault.apply(page, FILE);
       await download(page).click();
       const card = page
@@ -139,6 +141,7 @@ test.describe('the prescription download', () => {
       await expect(download(page)).toBeVisible();
     }
     const held = await heldAnswers(page, FILE);
+    await expect(page.getByRole('button', { name: /, descargando$/ })).toHaveCount(0);
     await download(page).click();
     await expect(workingMark(download(page))).toBeVisible();
     await held.release();

@@ -176,6 +176,8 @@ test.describe('study report downloads', () => {
       await openStudies(page, true);
       const saved = savedFiles(page);
       for (const fault of answerFaults) {
+        // A press while the last attempt still holds its control would be part of that attempt.
+        await expect(page.getByRole('button', { name: /, descargando$/ })).toHaveCount(0);
         const undo = await fault.apply(page, REPORT_FILE);
         await openReport(page);
         const card = page

@@ -1,6 +1,8 @@
 // The import rules of src/, run by `npm test` (docs/architecture.md, "Layers and import rules"):
 // - a package never imports the app, a feature or the registration table;
-// - a feature never imports the registration table, nor another feature past its index.ts;
+// - a feature never imports the registration table, nor another feature past its index.ts; its
+//   shipped code imports another feature only where docs/architecture.md lists the pair, and why
+//   (the table between the "feature imports" marks), its test code through the index.ts;
 // - other code reaches a feature through its index.ts too; only the route pages modules
 //   (app/routes/pages/*) and test code load a feature's pages (view/*-page) by path;
 // - a feature's routes.ts (paths and argument types) may be imported by anyone, and holds
@@ -50,10 +52,39 @@ const isRoutesModule = (path) => /^src\/feature\/[^/]+\/routes$/.test(stripIndex
 const isRoutePages = (path) => /^src\/feature\/[^/]+\/route-pages$/.test(stripIndex(path));
 const isPageModule = (path) => /^src\/feature\/[^/]+\/view\/[^/]+-page(\.tsx?)?$/.test(path);
 
+const EXCEPTIONS_START = '<!-- feature imports: start -->';
+const EXCEPTIONS_END = '<!-- feature imports: end -->';
+
 /**
- * The broken rules in a set of files (path → source text), each as "file:line: message".
+ * The pairs "importer>imported" a document's table of feature imports allows: the rows between
+ * its marks, "| importer | imported | why |". A row without its reason is refused.
  */
-export function findViolations(files) {
+export function featureExceptions(markdown) {
+  const start = markdown.indexOf(EXCEPTIONS_START);
+  const end = markdown.indexOf(EXCEPTIONS_END);
+  if (start < 0 || end < start) return new Set();
+  const allowed = new Set();
+  for (const row of markdown.slice(start + EXCEPTIONS_START.length, end).split('\n')) {
+    const cells = row
+      .trim()
+      .replace(/^\|/, '')
+      .replace(/\|$/, '')
+      .split('|')
+      .map((cell) => cell.trim());
+    if (cells.length < 2 || /^-+$/.test(cells[0]) || cells[0] === 'feature') continue;
+    const [importer, imported, why] = cells.map((cell) => cell.replaceAll('`', ''));
+    if (!why)
+      throw new Error(`docs/architecture.md: the feature import ${importer} → ${imported} says no why`);
+    allowed.add(`${importer}>${imported}`);
+  }
+  return allowed;
+}
+
+/**
+ * The broken rules in a set of files (path → source text), each as "file:line: message";
+ * `allowed` holds the feature imports the document lists ("importer>imported").
+ */
+export function findViolations(files, allowed = new Set()) {
   const problems = [];
   for (const [file, source] of files) {
     if (!file.startsWith('src/')) continue;
@@ -87,6 +118,17 @@ export function findViolations(files) {
           (isPageModule(path) && isTestCode(file));
         if (!throughIndex && !pageByPath)
           report(`another feature is reached only through its index.ts ('@/feature/${toFeature}')`);
+        else if (
+          fileFeature &&
+          !isTestCode(file) &&
+          !pageByPath &&
+          // Another feature's routes are where its pages are, not code shared with it.
+          !isRoutesModule(path) &&
+          !allowed.has(`${fileFeature}>${toFeature}`)
+        )
+          report(
+            `a feature imports another only where docs/architecture.md lists it, with why (${fileFeature} → ${toFeature})`,
+          );
       }
       const testSide = path.startsWith('src/') ? isTestCode(path) : path.startsWith('demo-backend/');
       if (!isTestCode(file) && testSide) report('shipped code never imports test code or the demo back end');
@@ -106,7 +148,13 @@ function main() {
       // deleted in the working tree
     }
   }
-  const problems = findViolations(files);
+  let document = '';
+  try {
+    document = readFileSync('docs/architecture.md', 'utf8');
+  } catch {
+    // no document: no exceptions
+  }
+  const problems = findViolations(files, featureExceptions(document));
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     console.error(`\n${problems.length} import(s) break the rules in docs/architecture.md.`);

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without type declarations
-import { findViolations } from './check-imports.mjs';
+import { featureExceptions, findViolations } from './check-imports.mjs';
 
 const check = (file: string, source: string): string[] => findViolations(new Map([[file, source]]));
 
@@ -103,6 +103,21 @@ describe('the import rules', () => {
       "const m = import('@/feature/home/route-pages');",
     ],
     ['shipped code importing the demo back end', 'src/app/view/a.tsx', "import { w } from '@demo/world.ts';"],
+    [
+      'a feature importing another through its index, not listed',
+      'src/feature/auth/a.ts',
+      "import { H } from '@/feature/home';",
+    ],
+    [
+      'a feature re-exporting another, not listed',
+      'src/feature/auth/index.ts',
+      "export { H } from '@/feature/home';",
+    ],
+    [
+      'a lazy import of another feature, not listed',
+      'src/feature/auth/view/a.tsx',
+      "const m = () => import('@/feature/home');",
+    ],
   ])('%s fails', (_name, file, source) => {
     expect(check(file, source)).toHaveLength(1);
   });
@@ -114,8 +129,13 @@ describe('the import rules', () => {
       "import { A } from '@/app/navbar';\nimport { B } from '@/packages/bloc';",
     ],
     [
-      'a feature importing another through its index',
-      'src/feature/auth/a.ts',
+      'a feature test importing another through its index',
+      'src/feature/auth/a.test.ts',
+      "import { H } from '@/feature/home';",
+    ],
+    [
+      'a feature test helper importing another through its index',
+      'src/feature/auth/testing/render.tsx',
       "import { H } from '@/feature/home';",
     ],
     [
@@ -166,6 +186,32 @@ describe('the import rules', () => {
     ['a library', 'src/packages/bloc/a.ts', "import { useState } from 'react';"],
   ])('%s passes', (_name, file, source) => {
     expect(check(file, source)).toEqual([]);
+  });
+
+  describe('the feature imports docs/architecture.md lists', () => {
+    const table = (rows: string) =>
+      `Text before.\n\n<!-- feature imports: start -->\n| feature | imports | why |\n| --- | --- | --- |\n${rows}\n<!-- feature imports: end -->\n`;
+    const listed = featureExceptions(table('| invoices | payment | "Pagar" starts the payment |'));
+
+    it('allows a listed pair in its direction only', () => {
+      const from = (file: string, spec: string) =>
+        findViolations(new Map([[file, `import { X } from '${spec}';`]]), listed);
+      expect(from('src/feature/invoices/view/a.tsx', '@/feature/payment')).toEqual([]);
+      expect(from('src/feature/payment/view/a.tsx', '@/feature/invoices')).toHaveLength(1);
+      expect(from('src/feature/invoices/view/a.tsx', '@/feature/payment/bloc/payment-bloc')).toHaveLength(1);
+    });
+
+    it('refuses a row that says no why, and reads none without the table', () => {
+      expect(() => featureExceptions(table('| invoices | payment | |'))).toThrow(
+        /invoices → payment says no why/,
+      );
+      expect(featureExceptions('# No table here').size).toBe(0);
+    });
+
+    it('reads the table of the repository document', () => {
+      const document = readFileSync(join(import.meta.dirname, '../docs/architecture.md'), 'utf8');
+      expect(featureExceptions(document).has('invoices>payment')).toBe(true);
+    });
   });
 
   it('names the file and the line', () => {

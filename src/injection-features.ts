@@ -1,5 +1,6 @@
 import { currentSession, sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { coverageSettings } from '@/app/config/coverage-settings';
+import { DisabledBloc } from '@/app/disabled-member';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
@@ -7,7 +8,7 @@ import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
 import { OfflineCredentialStorage } from '@/feature/auth';
 import { BookletBloc, showBookletError } from '@/feature/booklet';
 import { CredentialOfflineBloc, showTokenSheet } from '@/feature/credential-offline';
-import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
+import { showDisabledNotice } from '@/feature/disabled';
 import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';

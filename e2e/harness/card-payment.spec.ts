@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type * as AppBlocModule from '@/app/bloc/app-bloc';
 import type * as KeysModule from '@/app/routes/navigator-keys';
-import type * as AuthModule from '@/feature/auth';
+import type * as DocumentTypesModule from '@/app/utils/document-types';
 import type * as PaymentModule from '@/feature/payment';
 import type * as KitModule from '@/packages/corvane-ui';
 import { signInAsDemoHolder } from '../demo-sign-in';
@@ -15,7 +15,7 @@ const modules = {
   keys: '/src/app/routes/navigator-keys.ts',
   appBloc: '/src/app/bloc/app-bloc.ts',
   payment: '/src/feature/payment/index.ts',
-  auth: '/src/feature/auth/index.ts',
+  documentTypes: '/src/app/utils/document-types.ts',
   kit: '/src/packages/corvane-ui/index.ts',
 };
 
@@ -26,7 +26,7 @@ function payByCard(page: Page, cardNumber: string) {
       const { rootNavigatorKey } = (await load(modules.keys)) as typeof KeysModule;
       const { AppBloc } = (await load(modules.appBloc)) as typeof AppBlocModule;
       const payment = (await load(modules.payment)) as typeof PaymentModule;
-      const { DocumentTypes } = (await load(modules.auth)) as typeof AuthModule;
+      const { DocumentTypes } = (await load(modules.documentTypes)) as typeof DocumentTypesModule;
       const { PaymentMethodEnum, AmountOptionEnum } = (await load(modules.kit)) as typeof KitModule;
       const root = rootNavigatorKey.current!;
       const bloc = root.readBloc(payment.PaymentBloc);

@@ -13,11 +13,12 @@ import {
   SetSessionFamilyInteList,
   SetUserData,
 } from '@/app/bloc/app-event';
+import { DisabledBloc } from '@/app/disabled-member';
 import { markPageWithoutRoute, NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppRouteHandle } from '@/app/routes/route-handle';
 import { App } from '@/app/view/app';
-import { DisabledBloc, showDisabledNotice } from '@/feature/disabled';
+import { showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { InvoicesPage } from '@/feature/invoices/view/invoices-page';

@@ -1,5 +1,12 @@
+// The app's one e-mail and phone patterns, matched against the whole text and case-sensitive;
+// without the "u" flag \w stays ASCII, as the back end's rule means.
 const EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
+
+/** Whether the whole text is an e-mail address. */
+export const matchesEmail = (text: string): boolean => EMAIL.test(text);
+/** Whether the whole text is written as a phone number (digits, "+", brackets, separators). */
+export const matchesPhone = (text: string): boolean => PHONE.test(text);
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -21,12 +28,12 @@ export const contactPhoneTexts = {
 
 export const Validators = {
   isValidEmail(text: string): boolean {
-    return EMAIL.test(text);
+    return matchesEmail(text);
   },
 
   /** Digits only (an optional "+" in front), as the phone pattern allows them. */
   isValidPhone(text: string): boolean {
-    return readsAsWholeNumber(text) && PHONE.test(text);
+    return readsAsWholeNumber(text) && matchesPhone(text);
   },
 
   /** Whether a contact phone has as many digits as the back end takes (separators aside). */

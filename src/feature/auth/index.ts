@@ -1,4 +1,3 @@
-export { DocumentTypes } from './bloc/document-types';
 export {
   LoginBloc,
   type LoginBlocDeps,

@@ -1,7 +1,5 @@
 export {
   formatAmount,
-  getMonthDate,
-  getStringDate,
   InvoiceBloc,
   type InvoiceBlocDeps,
   receiptMoment,

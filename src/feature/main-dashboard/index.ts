@@ -22,5 +22,5 @@ export {
   MainDashboardState,
   type MainDashboardStateFields,
 } from './bloc/main-dashboard-state';
-export { bookletText, credentialCard, dashboardMembers, offlineRecord } from './model/credential-cards';
+export { credentialCard, dashboardMembers, offlineRecord } from './model/credential-cards';
 export { dashboardViews } from './view/dashboard-views';

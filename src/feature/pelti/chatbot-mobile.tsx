@@ -52,8 +52,11 @@ export function ChatbotMobileScreen({ topic }: ChatbotMobileScreenProps) {
   const page = useMemberPage(topic);
   const frame = useRef<HTMLIFrameElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const [loading, setLoading] = useState(page !== undefined);
-  const [failed, setFailed] = useState<false | 'failed' | 'no-connection'>(false);
+  // Offline the chat cannot be had: said at once, rather than a frame that may never answer.
+  const [loading, setLoading] = useState(page !== undefined && window.navigator.onLine);
+  const [failed, setFailed] = useState<false | 'failed' | 'no-connection'>(() =>
+    window.navigator.onLine ? false : 'no-connection',
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -124,6 +124,27 @@ describe('Bloc', () => {
     expect(stack).toContain('kaput');
   });
 
+  it('says when every handler started has ended, a failing one included', async () => {
+    Bloc.observer = { onError: () => {} };
+    const bloc = new CounterBloc();
+    await bloc.whenIdle();
+    const first = defer();
+    const second = defer();
+    let settled = false;
+    bloc.add(new Slow(first.promise, 1));
+    bloc.add(new Slow(second.promise, 2));
+    bloc.add(new Boom());
+    void bloc.whenIdle().then(() => {
+      settled = true;
+    });
+    first.resolve();
+    await vi.waitFor(() => expect(bloc.state.count).toBe(1));
+    expect(settled).toBe(false);
+    second.resolve();
+    await bloc.whenIdle();
+    expect([settled, bloc.state.count]).toEqual([true, 2]);
+  });
+
   it('refuses an event with no handler', () => {
     expect(() => new CounterBloc().add(new Unhandled())).toThrow(/no handler registered for Unhandled/);
   });

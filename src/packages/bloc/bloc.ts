@@ -37,6 +37,9 @@ export abstract class Bloc<Event extends object, State> {
   private closed = false;
   private readonly listeners = new Set<StateListener<State>>();
   private readonly handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
+  /** Handlers started and not ended yet. */
+  private running = 0;
+  private settledWaiters: (() => void)[] = [];
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -83,8 +86,15 @@ export abstract class Bloc<Event extends object, State> {
     }) as Emitter<State>;
     Object.defineProperty(emit, 'isDone', { get: () => done || this.closed });
 
+    this.running++;
     const finish = () => {
+      if (done) return;
       done = true;
+      this.running--;
+      if (this.running > 0) return;
+      const waiters = this.settledWaiters;
+      this.settledWaiters = [];
+      for (const resolve of waiters) resolve();
     };
     try {
       const result = handler(event, emit);
@@ -100,6 +110,15 @@ export abstract class Bloc<Event extends object, State> {
       finish();
       this.reportError(error);
     }
+  }
+
+  /**
+   * Resolves once every handler started so far has ended, and those they started in turn: the
+   * condition a test waits on after sending events (a handler waiting on a dialog waits with it).
+   */
+  whenIdle(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   private publish(state: State): void {

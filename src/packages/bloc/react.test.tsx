@@ -146,6 +146,28 @@ describe('React bindings', () => {
     expect(shared.isClosed).toBe(false);
   });
 
+  it("sends a page's first events to a shared holder once, in StrictMode and across renders", async () => {
+    const shared = new CountBloc();
+    const tree = (label: string) => (
+      <StrictMode>
+        <BlocProvider value={shared} start={(bloc) => bloc.add(new Bump(2))}>
+          <Count />
+          <span>{label}</span>
+        </BlocProvider>
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(tree('a'));
+    expect(await screen.findByRole('button')).toHaveTextContent('2');
+    rerender(tree('b'));
+    await screen.findByText('b');
+    expect(shared.state.count).toBe(2);
+    unmount();
+    // The next page to show it starts it again.
+    render(tree('c'));
+    expect(await screen.findByRole('button')).toHaveTextContent('4');
+    expect(shared.isClosed).toBe(false);
+  });
+
   it('a provider that looks its class up provides nothing until it finds it, then shadows the outer one', async () => {
     const outer = new CountBloc();
     const inner = new CountBloc();

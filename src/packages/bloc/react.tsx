@@ -72,7 +72,16 @@ type BlocProviderProps<B extends AnyBloc> =
       read?: never;
       children?: ReactNode;
     }
-  | { value: B; type?: BlocClass<B>; create?: never; lazy?: never; read?: never; children?: ReactNode }
+  | {
+      value: B;
+      type?: BlocClass<B>;
+      /** The first events of the page that shows this shared holder: sent once, after it is first shown. */
+      start?: (bloc: B) => void;
+      create?: never;
+      lazy?: never;
+      read?: never;
+      children?: ReactNode;
+    }
   | { type: BlocClass<B>; read: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode }
   | {
       resolveType: () => BlocClass<B> | undefined;
@@ -91,7 +100,8 @@ type BlocProviderProps<B extends AnyBloc> =
  * the effects of the screens inside the provider. With `value` it is shared.
  * With `read` it is shared too, but fetched only when a screen first reads it. With `resolveType`
  * in place of `type`, the class is looked up when a screen asks (a provider that must not import
- * the holder's module); it provides nothing until the lookup finds it.
+ * the holder's module); it provides nothing until the lookup finds it. A page that shows a shared
+ * holder (`value`) sends its first events in `start` all the same: once, after it is first shown.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useContext(ProviderContext);
@@ -123,6 +133,7 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   return (
     <ProviderContext.Provider value={node}>
       {owned && <StartOnce start={owned.start} />}
+      {!owned && value && 'start' in props && props.start && <StartShared bloc={value} start={props.start} />}
       {props.children}
     </ProviderContext.Provider>
   );
@@ -135,6 +146,19 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
  */
 function StartOnce({ start }: { start: () => void }) {
   useEffect(start, [start]);
+  return null;
+}
+
+/** The first events a page sends to a shared holder: once per provider, as an owned holder's. */
+function StartShared<B extends AnyBloc>({ bloc, start }: { bloc: B; start: (bloc: B) => void }) {
+  const [once] = useState(() => ({ started: false }));
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (once.started) return;
+    once.started = true;
+    latest.current(bloc);
+  }, [once, bloc]);
   return null;
 }
 

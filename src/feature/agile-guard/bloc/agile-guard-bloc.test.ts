@@ -1,6 +1,12 @@
 import type { FailureSpec } from '@demo/world.ts';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AgileGuardCentersModel, AgileGuardSpecialtiesModel, failureKind } from '@/packages/api-helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AgileGuardCentersModel,
+  AgileGuardSpecialtiesModel,
+  failureKind,
+  type Inte,
+} from '@/packages/api-helper';
+import { deferred } from '@/testing/bloc-wait';
 import {
   CANCEL,
   CENTRES,
@@ -17,6 +23,7 @@ import {
   AgileGuardReservationEvent,
   AgileGuardSpecialtiesEvent,
   ChangeSpecialtyEvent,
+  ChooseSpecialtyOnPhoneEvent,
   FilterSpecialtyEvent,
   VerifyAgileGuardEvent,
 } from './agile-guard-event';
@@ -34,11 +41,9 @@ async function setUp(options?: Parameters<typeof demoAgileGuardBloc>[0]) {
   return demo;
 }
 
-async function until(bloc: { state: AgileGuardState }, check: (s: AgileGuardState) => boolean) {
-  for (let i = 0; i < 300 && !check(bloc.state); i++) await new Promise((r) => setTimeout(r, 2));
-  expect(check(bloc.state)).toBe(true);
-}
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Waits for the condition, the holder's or its fakes'. */
+const until = (bloc: { state: AgileGuardState }, check: (s: AgileGuardState) => boolean) =>
+  vi.waitFor(() => expect(check(bloc.state)).toBe(true), { interval: 2 });
 
 describe('the ticket check', () => {
   it("asks for each session member and lists the answer's tickets", async () => {
@@ -121,20 +126,70 @@ describe('the join flow', () => {
     expect(shown()).toHaveLength(2);
   });
 
-  it('sorts centres nearest first with a position, and keeps the order without one', async () => {
-    const { bloc, api } = await withSpecialties();
-    const far = { id: 1, latitude: -34.7, longitude: -58.4, services: [] };
-    const near = { id: 2, latitude: -34.61, longitude: -58.38, services: [] };
-    for (let i = 0; i < 2; i++)
-      api.world.failNext(CENTRES, { status: 200, body: { resultado: [far, near] } });
-    bloc.add(new AgileGuardingCentersEvent('1', true, position(-34.6037, -58.3816)));
-    await until(bloc, (s) => s.agileGuardingCentersList !== undefined && !s.loading);
-    const list = bloc.state.agileGuardingCentersList!;
-    expect(list.map((c) => c.id)).toEqual([2, 1]);
-    expect(list[0]!.distance).toBeLessThan(list[1]!.distance!);
-    bloc.add(new AgileGuardingCentersEvent('1'));
-    await until(bloc, (s) => s.agileGuardingCentersList?.[0]?.id === 1);
-    expect(bloc.state.agileGuardingCentersList?.[0]?.distance).toBeUndefined();
+  const far = { id: 1, latitude: -34.7, longitude: -58.4, services: [] };
+  const near = { id: 2, latitude: -34.61, longitude: -58.38, services: [] };
+  const rowsOf = (s: AgileGuardState) =>
+    s.centreRows?.map((row) => [row.centre.id, row.distance !== undefined]);
+  const specialty = AgileGuardSpecialtiesModel.fromJson({ id: '1', description: 'Clínica' });
+
+  it.each([
+    ['the reading comes first', 'centres'],
+    ['the centres come first', 'reading'],
+  ])('on a phone lists the centres nearest first, whichever of them comes last (%s)', async (_, last) => {
+    const reading = deferred<ReturnType<typeof position>>();
+    const { bloc, api, navigator } = await withSpecialties({ reading: () => reading.promise });
+    api.world.failNext(CENTRES, {
+      status: 200,
+      body: { resultado: [far, near] },
+      delayMs: last === 'centres' ? 40 : 0,
+    });
+    bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
+    expect(bloc.state.locating).toBe(true);
+    if (last === 'reading') await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
+    expect(navigator.push).not.toHaveBeenCalled();
+    reading.resolve(position(-34.6037, -58.3816));
+    await until(bloc, (s) => !s.locating && !s.loading && s.centreRows !== undefined);
+    expect(rowsOf(bloc.state)).toEqual([
+      [2, true],
+      [1, true],
+    ]);
+    // The records themselves are left as the answer gave them.
+    expect(bloc.state.agileGuardingCentersList?.map((c) => c.id)).toEqual([1, 2]);
+    await vi.waitFor(() =>
+      expect(navigator.push).toHaveBeenCalledWith('/guardia-agil/seleccionar-proveedor', {
+        specialty: 'Clínica',
+      }),
+    );
+  });
+
+  it('on a phone keeps the order without a position, and opens no centre page once the member left', async () => {
+    const { bloc, api, navigator, dialogs } = await withSpecialties({
+      granted: false,
+      at: '/guardia-agil/seleccionar-integrante',
+    });
+    dialogs.askPhoneGps.mockResolvedValueOnce(false);
+    api.world.failNext(CENTRES, { status: 200, body: { resultado: [far, near] } });
+    bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
+    await until(bloc, (s) => !s.locating && !s.loading && s.centreRows !== undefined);
+    expect(dialogs.askPhoneGps).toHaveBeenCalledWith('permission');
+    expect(rowsOf(bloc.state)).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+    await bloc.whenIdle();
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('on a phone opens no centre page after a search that failed while locating', async () => {
+    const reading = deferred<ReturnType<typeof position>>();
+    const { bloc, api, navigator, dialogs } = await withSpecialties({ reading: () => reading.promise });
+    api.world.failNext(CENTRES, { status: 500 });
+    bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
+    await until(bloc, (s) => s.centresLoad === 'failed');
+    reading.resolve(position(-34.6037, -58.3816));
+    await bloc.whenIdle();
+    expect(dialogs.genericError).toHaveBeenCalledOnce();
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   const centre = (count: number) =>
@@ -167,7 +222,7 @@ describe('the join flow', () => {
     bloc.add(new AgileGuardReservationEvent(centre(3)));
     await until(bloc, (s) => s.loading);
     await until(bloc, (s) => !s.loading);
-    await settle();
+    await bloc.whenIdle();
     const happened = {
       push: navigator.push.mock.calls.length,
       noWait: dialogs.noWait.mock.calls.length,
@@ -189,9 +244,20 @@ describe('the join flow', () => {
     bloc.add(new AgileGuardReservationEvent(centre(3)));
     await until(bloc, (s) => s.loading);
     await until(bloc, (s) => !s.loading);
-    await settle();
+    await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/cola'))).toHaveLength(1);
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wide specialty change with permission lists the centres nearest first', async () => {
+    const { bloc, api } = await withSpecialties({ narrow: false });
+    api.world.failNext(CENTRES, { status: 200, body: { resultado: [far, near] } });
+    bloc.add(new ChangeSpecialtyEvent(specialty));
+    await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
+    expect(rowsOf(bloc.state)).toEqual([
+      [2, true],
+      [1, true],
+    ]);
   });
 
   it('a wide specialty change without a location service searches without a position', async () => {
@@ -210,9 +276,9 @@ describe('the join flow', () => {
     const { bloc, dialogs } = await withSpecialties({ granted: false });
     dialogs.askForGps.mockResolvedValueOnce(false);
     bloc.add(new ChangeSpecialtyEvent(AgileGuardSpecialtiesModel.fromJson({ id: '1', description: 'x' })));
-    await until(bloc, (s) => s.agileGuardingCentersList !== undefined && !s.loading);
+    await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
     expect(dialogs.askForGps).toHaveBeenCalled();
-    expect(bloc.state.agileGuardingCentersList?.every((c) => c.distance === undefined)).toBe(true);
+    expect(bloc.state.centreRows?.every((row) => row.distance === undefined)).toBe(true);
   });
 });
 
@@ -235,7 +301,7 @@ describe('leaving a queue', () => {
     bloc.add(leave);
     bloc.add(leave);
     await until(bloc, () => navigator.pop.mock.calls.length === 2);
-    await settle();
+    await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(navigator.pop).toHaveBeenCalledTimes(2);
   });
@@ -260,10 +326,22 @@ describe('leaving a queue', () => {
       const verified = () =>
         phone.api.world.requests.filter((r) => r.path === 'v1/guardias/consulta/reservas');
       onAccept(() => {});
-      await settle();
+      await phone.bloc.whenIdle();
       expect(verified()).toHaveLength(kind === 'unreadable' ? 1 : 0);
     },
   );
+
+  it('wide checks the places again a moment after the request, answered or not', async () => {
+    const wide = await setUp({ narrow: false });
+    const checks = () => wide.api.world.requests.filter((r) => r.path === 'v1/guardias/consulta/reservas');
+    wide.api.world.failNext(CANCEL, { status: 200, body: {}, delayMs: 200 });
+    wide.bloc.add(new AgileGuardCancelEvent('9001', '01'));
+    expect(checks()).toHaveLength(0);
+    await vi.waitFor(() => expect(checks()).toHaveLength(1));
+    // Still out: the check did not wait for the answer.
+    expect(wide.api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(wide.navigator.pop).not.toHaveBeenCalled();
+  });
 
   it('wide does not pop on a failure', async () => {
     const wide = await setUp({ narrow: false });
@@ -271,5 +349,41 @@ describe('leaving a queue', () => {
     wide.bloc.add(new AgileGuardCancelEvent('9001', '01'));
     await until(wide.bloc, () => wide.dialogs.serviceError.mock.calls.length === 1);
     expect(wide.navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused token', () => {
+  const member = async (demo: { bloc: AgileGuardBloc; members: readonly Inte[] }) => {
+    demo.bloc.add(new AgileGuardSpecialtiesEvent(demo.members[1]!));
+    await until(demo.bloc, (s) => s.agileGuardSpecialtiesList !== undefined);
+  };
+  const centre = AgileGuardCentersModel.fromJson({
+    id: 11,
+    latitude: 0,
+    longitude: 0,
+    services: [{ id: 7, currentStatus: { count: 4 } }],
+  });
+  type Demo = Awaited<ReturnType<typeof setUp>>;
+  it.each<[string, string, (demo: Demo) => void, boolean]>([
+    ['the ticket check', VERIFY, ({ bloc }) => bloc.add(new VerifyAgileGuardEvent()), false],
+    [
+      'the specialties',
+      SPECIALTIES,
+      ({ bloc, members }) => bloc.add(new AgileGuardSpecialtiesEvent(members[1]!)),
+      false,
+    ],
+    ['the centres', CENTRES, ({ bloc }) => bloc.add(new AgileGuardingCentersEvent('1')), true],
+    ['taking a place', RESERVE, ({ bloc }) => bloc.add(new AgileGuardReservationEvent(centre)), true],
+    ['leaving a place', CANCEL, ({ bloc }) => bloc.add(new AgileGuardCancelEvent('9001', '01')), false],
+  ])('in %s ends the session and tells nothing else', async (_, route, act, afterSpecialties) => {
+    const demo = await setUp();
+    if (afterSpecialties) await member(demo);
+    demo.api.world.failNext(route, { status: 401 });
+    act(demo);
+    await vi.waitFor(() => expect(demo.endSession).toHaveBeenCalledOnce());
+    await demo.bloc.whenIdle();
+    const told = Object.entries(demo.dialogs).filter(([, dialog]) => dialog.mock.calls.length > 0);
+    expect(told.map(([name]) => name)).toEqual([]);
+    expect(demo.bloc.state.loading).toBe(false);
   });
 });

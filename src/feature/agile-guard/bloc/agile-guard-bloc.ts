@@ -1,22 +1,22 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import * as shellRoutes from '@/app/routes/routes';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
 import {
   type AgileGuardCentersModel,
-  ApiException,
+  type ApiException,
   bearerHeaders,
   type Inte,
   isUnreadableAnswer,
   VerifyAgileGuardRequest,
 } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
-import { type Either, left } from '@/packages/either';
 import { type LocationData, LocationService } from '@/packages/geo-location';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
+import { centreRows, type GpsQuestion, locateOnPhone, locateOnWide } from '../model/centre-search';
 import * as agileGuardRoutes from '../routes';
 import {
   AgileGuardCancelEvent,
@@ -25,13 +25,15 @@ import {
   AgileGuardReservationEvent,
   AgileGuardSpecialtiesEvent,
   ChangeSpecialtyEvent,
+  ChooseSpecialtyOnPhoneEvent,
   FilterSpecialtyEvent,
   VerifyAgileGuardEvent,
 } from './agile-guard-event';
 import { AgileGuardState } from './agile-guard-state';
 
-const UNAUTHORIZED = 401;
 const REFUSED = -1;
+/** The wide list checks the places again this long after a leave request, answered or not. */
+export const RECHECK_AFTER_LEAVE_MS = 1000;
 const DEFAULT_BIRTH_DATE = '19880101';
 /** Member codes are two characters; the queue may send one ("3" for "03"). */
 export const padCode = (code: string) => (code.length === 1 ? `0${code}` : code);
@@ -55,6 +57,8 @@ export interface AgileGuardDialogs {
   /** Resolves true for "Sí, activar", false for "No, continuar". */
   askForGps(): Promise<boolean>;
   gpsNotSupported(): Promise<void>;
+  /** The phone's question before reading the position; true for "Sí, activar". */
+  askPhoneGps(question: GpsQuestion): Promise<boolean>;
 }
 
 export interface AgileGuardBlocDeps {
@@ -71,6 +75,8 @@ export interface AgileGuardBlocDeps {
   readonly location?: () => LocationService;
   /** Whether the window is a phone's (below 900 px). */
   readonly isNarrow?: () => boolean;
+  /** How long after a wide leave request the places are checked again; a test seam. */
+  readonly recheckAfterLeaveMs?: number;
 }
 
 /** The emergency-room queue: the session's places, the join flow's lists and the last place taken. */
@@ -85,6 +91,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   private readonly dialogs: AgileGuardDialogs;
   private readonly location: () => LocationService;
   private readonly isNarrow: () => boolean;
+  private readonly recheckAfterLeaveMs: number;
 
   constructor(deps: AgileGuardBlocDeps) {
     super(new AgileGuardState());
@@ -96,6 +103,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     this.dialogs = deps.dialogs;
     this.location = deps.location ?? (() => new LocationService());
     this.isNarrow = deps.isNarrow ?? (() => !isWideWidth(window.innerWidth));
+    this.recheckAfterLeaveMs = deps.recheckAfterLeaveMs ?? RECHECK_AFTER_LEAVE_MS;
     this.on(VerifyAgileGuardEvent, (_, emit) => this.verify(emit));
     this.on(AgileGuardSpecialtiesEvent, (event, emit) => this.specialties(event, emit));
     this.on(AgileGuardingCentersEvent, (event, emit) => this.centres(event, emit));
@@ -113,15 +121,13 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     );
     this.on(FilterSpecialtyEvent, (event, emit) => this.filter(event, emit));
     this.on(ChangeSpecialtyEvent, (event, emit) => this.changeSpecialty(event, emit));
-  }
-
-  /** The answer, or the failure; an answer that cannot be read counts as a failure. */
-  private async call<T>(request: () => Promise<Either<ApiException, T>>): Promise<Either<ApiException, T>> {
-    try {
-      return await request();
-    } catch (error) {
-      return left(new ApiException(500, error instanceof Error ? error.message : String(error)));
-    }
+    // A second tap on a specialty while the first is being located opens one centre page.
+    this.on(
+      ChooseSpecialtyOnPhoneEvent,
+      onceAtATime((event: ChooseSpecialtyOnPhoneEvent, emit: Emitter<AgileGuardState>) =>
+        this.chooseOnPhone(event, emit),
+      ),
+    );
   }
 
   private log(failure: ApiException): void {
@@ -141,20 +147,17 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
           tipoDoc: member.tipoDocumento?.codigo,
         }),
     );
-    const result = await this.call(() =>
-      this.repository.verifyAgileGuard({ headers: session.createHeaders(), requests }),
-    );
+    const result = await this.repository.verifyAgileGuard({ headers: session.createHeaders(), requests });
     if (result.isLeft()) {
       emit(this.state.copyWith({ loading: false }));
       this.log(result.value);
       // A refused token ends the session like everywhere else: going to sign-in with the token
       // kept would only bounce back to the dashboard.
-      if (result.value.status === UNAUTHORIZED) this.endSession();
-      else
-        this.dialogs.genericError(() => {
-          this.clearMenuOption();
-          this.navigator()?.go(shellRoutes.healthDashboard);
-        }, result.value);
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
+      this.dialogs.genericError(() => {
+        this.clearMenuOption();
+        this.navigator()?.go(shellRoutes.healthDashboard);
+      }, result.value);
       return;
     }
     const tickets = (result.value.tickets ?? []).map((ticket) =>
@@ -170,22 +173,22 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   /** A failure of the join flow: log, end the session on 401, else the card that leaves the page. */
   private joinFailure(failure: ApiException, emit: Emitter<AgileGuardState>) {
     this.log(failure);
-    if (failure.status === UNAUTHORIZED) this.endSession();
-    else this.dialogs.genericError(() => this.navigator()?.pop(), failure);
+    if (!endSessionIfUnauthorized(failure, () => this.endSession()))
+      this.dialogs.genericError(() => this.navigator()?.pop(), failure);
     emit(this.state.copyWith({ loading: false }));
   }
 
   private async specialties({ inte }: AgileGuardSpecialtiesEvent, emit: Emitter<AgileGuardState>) {
     const session = this.session();
     const selected = session.selectedInte;
-    const result = await this.call(() =>
-      this.repository.agileGuardSpecialties({
-        documento: inte.documento ?? selected?.documento ?? 0,
-        fechaNacimiento: inte.fechaNacimiento ?? selected?.fechaNacimiento ?? '',
-        headers: session.createHeaders(),
-        tipoDoc: inte.tipoDocumento?.codigo ?? selected?.tipoDocumento?.codigo ?? '',
-      }),
-    );
+    // A new member's search starts from no position.
+    emit(this.state.copyWith({ clearPosition: true }));
+    const result = await this.repository.agileGuardSpecialties({
+      documento: inte.documento ?? selected?.documento ?? 0,
+      fechaNacimiento: inte.fechaNacimiento ?? selected?.fechaNacimiento ?? '',
+      headers: session.createHeaders(),
+      tipoDoc: inte.tipoDocumento?.codigo ?? selected?.tipoDocumento?.codigo ?? '',
+    });
     if (result.isLeft()) return this.joinFailure(result.value, emit);
     emit(
       this.state.copyWith({
@@ -198,29 +201,65 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   }
 
   private async centres(event: AgileGuardingCentersEvent, emit: Emitter<AgileGuardState>) {
-    emit(this.state.copyWith({ loading: true }));
     const session = this.session();
     const inte = this.state.inte;
-    if (inte === undefined) {
-      emit(this.state.copyWith({ loading: false }));
-      return;
+    // Nothing is asked without the member.
+    if (inte === undefined) return;
+    emit(this.state.copyWith({ loading: true, centresLoad: 'loading' }));
+    const result = await this.repository.agileGuardingCenters({
+      documento: inte.documento ?? 0,
+      fechaNacimiento: inte.fechaNacimiento ?? DEFAULT_BIRTH_DATE,
+      headers: session.createHeaders(),
+      specialtyId: event.specialtyId,
+      tipoDoc: inte.tipoDocumento?.codigo ?? '',
+    });
+    if (result.isLeft()) {
+      emit(this.state.copyWith({ centresLoad: 'failed' }));
+      return this.joinFailure(result.value, emit);
     }
-    const result = await this.call(() =>
-      this.repository.agileGuardingCenters({
-        documento: inte.documento ?? 0,
-        fechaNacimiento: inte.fechaNacimiento ?? DEFAULT_BIRTH_DATE,
-        headers: session.createHeaders(),
-        specialtyId: event.specialtyId,
-        tipoDoc: inte.tipoDocumento?.codigo ?? '',
+    emit(
+      this.state.copyWith({
+        loading: false,
+        centresLoad: 'loaded',
+        ...this.listed(result.value, this.state.position),
       }),
     );
-    if (result.isLeft()) return this.joinFailure(result.value, emit);
-    let centres: AgileGuardCentersModel[] = result.value;
-    const position = event.location;
-    if (event.hasLocation === true && position) {
-      centres = sortByDistance(centres, position, this.location());
+  }
+
+  /** The centres and the position they are listed from, their rows made the one way. */
+  private listed(centres: readonly AgileGuardCentersModel[], position: LocationData | undefined) {
+    return {
+      agileGuardingCentersList: centres,
+      centreRows: centreRows(centres, position, this.location()),
+      ...(position ? { position } : { clearPosition: true }),
+    };
+  }
+
+  /** Keeps the position read, and lists from it the centres already in. */
+  private locatedAt(position: LocationData | null, emit: Emitter<AgileGuardState>) {
+    const centres = this.state.agileGuardingCentersList;
+    const at = position ?? undefined;
+    if (centres) emit(this.state.copyWith(this.listed(centres, at)));
+    else emit(this.state.copyWith(at ? { position: at } : { clearPosition: true }));
+  }
+
+  private async chooseOnPhone({ specialty }: ChooseSpecialtyOnPhoneEvent, emit: Emitter<AgileGuardState>) {
+    emit(this.state.copyWith({ locating: true }));
+    // The centres are asked for at once, in the back end's order, while the position is settled.
+    this.add(new AgileGuardingCentersEvent(specialty.id ?? '0'));
+    try {
+      const attempt = await locateOnPhone(this.location(), (question) => this.dialogs.askPhoneGps(question));
+      // Without a new reading the position read before on this member's search is kept.
+      if (attempt.read) this.locatedAt(attempt.position, emit);
+    } finally {
+      emit(this.state.copyWith({ locating: false }));
     }
-    emit(this.state.copyWith({ loading: false, agileGuardingCentersList: centres }));
+    const navigator = this.navigator();
+    if (navigator === undefined || navigator.location() !== agileGuardRoutes.selectSpecialty) return;
+    // A search that failed (or could not start) has shown its error: no empty centre page.
+    const load = this.state.centresLoad;
+    if (load !== 'loading' && load !== 'loaded') return;
+    await navigator.push(agileGuardRoutes.selectProvider, { specialty: specialty.description ?? '' });
   }
 
   private async reserve({ center }: AgileGuardReservationEvent, emit: Emitter<AgileGuardState>) {
@@ -234,20 +273,21 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       this.dialogs.serviceError((close) => close());
       return;
     }
-    const result = await this.call(() =>
-      this.repository.agileGuardReservation({
-        documento: inte.documento ?? 0,
-        headers: session.createHeaders(),
-        serviceId: String(serviceId),
-        sucursalId: center.id!,
-        tipoDoc: inte.tipoDocumento?.codigo ?? '',
-      }),
-    );
+    const result = await this.repository.agileGuardReservation({
+      documento: inte.documento ?? 0,
+      headers: session.createHeaders(),
+      serviceId: String(serviceId),
+      sucursalId: center.id,
+      tipoDoc: inte.tipoDocumento?.codigo ?? '',
+    });
     if (result.isLeft()) {
       const failure = result.value;
       this.log(failure);
-      if (failure.status === UNAUTHORIZED) this.endSession();
-      else if (failure.status === REFUSED)
+      if (endSessionIfUnauthorized(failure, () => this.endSession())) {
+        emit(this.state.copyWith({ loading: false }));
+        return;
+      }
+      if (failure.status === REFUSED)
         this.dialogs.refused(failure.message, (close) => {
           this.add(new VerifyAgileGuardEvent());
           close();
@@ -286,14 +326,14 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     const code = padCode(integrante);
     const member: Inte | undefined = session.getTotalIntes.find((inte) => inte.inte === code);
     const narrow = this.isNarrow();
-    const result = await this.call(() =>
-      this.repository.agileGuardCancel({
-        documento: member?.documento ?? 0,
-        headers: bearerHeaders(session.token ?? ''),
-        taskId,
-        tipoDoc: member?.tipoDocumento?.codigo ?? '',
-      }),
-    );
+    // The wide list stays in sight: it checks the places again a moment after the request.
+    if (!narrow) setTimeout(() => this.add(new VerifyAgileGuardEvent()), this.recheckAfterLeaveMs);
+    const result = await this.repository.agileGuardCancel({
+      documento: member?.documento ?? 0,
+      headers: bearerHeaders(session.token ?? ''),
+      taskId,
+      tipoDoc: member?.tipoDocumento?.codigo ?? '',
+    });
     const navigator = this.navigator();
     if (result.isRight()) {
       if (narrow) {
@@ -304,10 +344,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       return;
     }
     this.log(result.value);
-    if (result.value.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
     if (narrow) navigator?.pop();
     // Whether the place was given up is unknown after an unreadable answer: the list is checked.
     this.dialogs.serviceError(
@@ -335,38 +372,8 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
 
   private async changeSpecialty({ specialty }: ChangeSpecialtyEvent, emit: Emitter<AgileGuardState>) {
     emit(this.state.copyWith({ selectedSpecialty: specialty, loading: this.state.inte !== undefined }));
-    const id = specialty.id ?? '0';
-    const service = this.location();
-    const search = (position: LocationData | null | undefined) =>
-      this.add(new AgileGuardingCentersEvent(id, position != null, position ?? undefined));
-    if (!(await service.checkGpsEnabled())) {
-      await this.dialogs.gpsNotSupported();
-      search(undefined);
-      return;
-    }
-    if (await service.isGranted()) {
-      search(await service.getCurrentLocation());
-      return;
-    }
-    if (await this.dialogs.askForGps()) search(await service.getCurrentLocation());
-    else search(undefined);
+    const position = await locateOnWide(this.location(), this.dialogs);
+    emit(this.state.copyWith(position ? { position } : { clearPosition: true }));
+    this.add(new AgileGuardingCentersEvent(specialty.id ?? '0'));
   }
-}
-
-/** Each centre's distance from the position (a missing coordinate counts as 0), nearest first. */
-export function sortByDistance(
-  centres: readonly AgileGuardCentersModel[],
-  position: LocationData,
-  service: LocationService,
-): AgileGuardCentersModel[] {
-  const copy = [...centres];
-  for (const centre of copy) {
-    centre.distance = service.calculateDistance(
-      centre.latitude ?? 0,
-      centre.longitude ?? 0,
-      position.latitude ?? 0,
-      position.longitude ?? 0,
-    );
-  }
-  return copy.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
 }

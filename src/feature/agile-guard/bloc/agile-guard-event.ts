@@ -1,5 +1,4 @@
 import type { AgileGuardCentersModel, AgileGuardSpecialtiesModel, Inte } from '@/packages/api-helper';
-import type { LocationData } from '@/packages/geo-location';
 
 export abstract class AgileGuardEvent {}
 
@@ -12,12 +11,9 @@ export class AgileGuardSpecialtiesEvent extends AgileGuardEvent {
   }
 }
 
+/** Asks for the specialty's centres, listed from the position the state holds. */
 export class AgileGuardingCentersEvent extends AgileGuardEvent {
-  constructor(
-    readonly specialtyId: string,
-    readonly hasLocation?: boolean,
-    readonly location?: LocationData | null,
-  ) {
+  constructor(readonly specialtyId: string) {
     super();
   }
 }
@@ -39,6 +35,16 @@ export class AgileGuardCancelEvent extends AgileGuardEvent {
 
 export class FilterSpecialtyEvent extends AgileGuardEvent {
   constructor(readonly query: string) {
+    super();
+  }
+}
+
+/**
+ * The phone's specialty choice: the centres are asked for at once while the member's position is
+ * settled, then the centre page opens (unless the member left, or the search failed).
+ */
+export class ChooseSpecialtyOnPhoneEvent extends AgileGuardEvent {
+  constructor(readonly specialty: AgileGuardSpecialtiesModel) {
     super();
   }
 }

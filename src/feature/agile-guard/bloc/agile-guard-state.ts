@@ -6,12 +6,23 @@ import type {
   Ticket,
 } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
+import type { LocationData } from '@/packages/geo-location';
+import type { CentreRow } from '../model/centre-search';
+
+/** Where a load stands. */
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 export interface AgileGuardStateFields {
   readonly currentReservations?: readonly Ticket[] | undefined;
   readonly agileGuardSpecialtiesList?: readonly AgileGuardSpecialtiesModel[] | undefined;
   readonly agileGuardSpecialtiesListFiltered?: readonly AgileGuardSpecialtiesModel[] | undefined;
   readonly agileGuardingCentersList?: readonly AgileGuardCentersModel[] | undefined;
+  readonly centreRows?: readonly CentreRow[] | undefined;
+  readonly centresLoad?: LoadStatus | undefined;
+  readonly position?: LocationData | undefined;
+  /** Forgets the position (a new member's search). */
+  readonly clearPosition?: boolean | undefined;
+  readonly locating?: boolean | undefined;
   readonly reservationResponse?: AgileGuardReservationResponse | undefined;
   readonly loading?: boolean | undefined;
   readonly inte?: Inte | undefined;
@@ -25,8 +36,16 @@ export class AgileGuardState extends Equatable {
   readonly currentReservations: readonly Ticket[] | undefined;
   readonly agileGuardSpecialtiesList: readonly AgileGuardSpecialtiesModel[] | undefined;
   readonly agileGuardSpecialtiesListFiltered: readonly AgileGuardSpecialtiesModel[] | undefined;
-  /** Nearest first when a position was known. */
+  /** The last centre search's answer, in its order. */
   readonly agileGuardingCentersList: readonly AgileGuardCentersModel[] | undefined;
+  /** Those centres as the pages list them: nearest first, with their distance, when located. */
+  readonly centreRows: readonly CentreRow[] | undefined;
+  /** Where the last centre search stands; a failed one keeps the list before it. */
+  readonly centresLoad: LoadStatus;
+  /** The member's position for the centre search; absent when none was read. */
+  readonly position: LocationData | undefined;
+  /** Whether the member's position is being settled (its questions, then the reading). */
+  readonly locating: boolean;
   readonly reservationResponse: AgileGuardReservationResponse | undefined;
   readonly loading: boolean;
   /** The member whose specialties were loaded last; centres and places are asked for him. */
@@ -41,6 +60,10 @@ export class AgileGuardState extends Equatable {
     this.agileGuardSpecialtiesList = fields.agileGuardSpecialtiesList;
     this.agileGuardSpecialtiesListFiltered = fields.agileGuardSpecialtiesListFiltered;
     this.agileGuardingCentersList = fields.agileGuardingCentersList;
+    this.centreRows = fields.centreRows;
+    this.centresLoad = fields.centresLoad ?? 'idle';
+    this.position = fields.position;
+    this.locating = fields.locating ?? false;
     this.reservationResponse = fields.reservationResponse;
     this.loading = fields.loading ?? false;
     this.inte = fields.inte;
@@ -53,6 +76,10 @@ export class AgileGuardState extends Equatable {
       this.currentReservations,
       this.agileGuardSpecialtiesList,
       this.agileGuardingCentersList,
+      this.centreRows,
+      this.centresLoad,
+      this.position,
+      this.locating,
       this.reservationResponse,
       this.agileGuardSpecialtiesListFiltered,
       this.loading,
@@ -68,6 +95,10 @@ export class AgileGuardState extends Equatable {
       agileGuardSpecialtiesListFiltered:
         changes.agileGuardSpecialtiesListFiltered ?? this.agileGuardSpecialtiesListFiltered,
       agileGuardingCentersList: changes.agileGuardingCentersList ?? this.agileGuardingCentersList,
+      centreRows: changes.centreRows ?? this.centreRows,
+      centresLoad: changes.centresLoad ?? this.centresLoad,
+      position: changes.clearPosition ? undefined : (changes.position ?? this.position),
+      locating: changes.locating ?? this.locating,
       reservationResponse: changes.reservationResponse ?? this.reservationResponse,
       loading: changes.loading ?? this.loading,
       inte: changes.inte ?? this.inte,

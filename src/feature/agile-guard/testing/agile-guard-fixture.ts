@@ -28,11 +28,30 @@ export const CENTRES = 'POST v0/guardias/especialidades/:specialtyId/centros';
 export const RESERVE = 'POST v0/guardias/cola';
 export const CANCEL = 'DELETE V0/guardias/cola/:taskId';
 
-export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted = true } = {}) {
+export async function demoAgileGuardBloc({
+  narrow = true,
+  gpsOn = true,
+  granted = true,
+  /** The device's reading; a test may hold it back. */
+  reading = async () => position(-34.6037, -58.3816),
+  /** The page on top while the handlers run. */
+  at = '/guardia-agil/seleccionar-especialidad',
+}: {
+  narrow?: boolean;
+  gpsOn?: boolean;
+  granted?: boolean;
+  reading?: () => Promise<ReturnType<typeof position>>;
+  at?: string;
+} = {}) {
   const demo = await signedInDemo(undefined, createDemoApi());
   const members = [demo.group.inte, ...demo.group.grupo.filter((m) => m.nombre === 'Tomás')];
   const session = demo.session(members);
-  const navigator = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn() };
+  const navigator = {
+    go: vi.fn(),
+    push: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    location: vi.fn(() => at),
+  };
   const dialogs = {
     genericError: vi.fn(),
     noWait: vi.fn(),
@@ -40,13 +59,14 @@ export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted 
     serviceError: vi.fn(),
     askForGps: vi.fn(async () => true),
     gpsNotSupported: vi.fn(async () => {}),
+    askPhoneGps: vi.fn(async () => true),
   } satisfies AgileGuardDialogs;
   const client: LocationClient = {
     permissionStatus: async () => (granted ? 'granted' : 'prompt'),
     requestPermission: async () => true,
     serviceEnabled: async () => gpsOn,
     requestService: async () => true,
-    getLocation: async () => position(-34.6037, -58.3816),
+    getLocation: reading,
   };
   const endSession = vi.fn();
   const clearMenuOption = vi.fn();
@@ -59,6 +79,7 @@ export async function demoAgileGuardBloc({ narrow = true, gpsOn = true, granted 
     dialogs,
     location: () => new LocationService(client),
     isNarrow: () => narrow,
+    recheckAfterLeaveMs: 20,
   });
   return { ...demo, bloc, session, navigator, dialogs, endSession, clearMenuOption, members };
 }

@@ -22,9 +22,6 @@ import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard-desktop.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
-/** How long the wide list waits after a leave request before checking the places again. */
-export const RELOAD_AFTER_LEAVE_MS = 1000;
-
 /** The wide list's loading card; the new-queue page shows it too. */
 export function AgileGuardLoadingDesktop() {
   return (
@@ -139,22 +136,14 @@ export function AgileGuardAddNewReservationDesktop({ codes }: { readonly codes: 
 }
 
 function AgileGuardReservationsListDesktop({ tickets }: { readonly tickets: readonly Ticket[] }) {
-  const bloc = useBloc(AgileGuardBloc);
-  // Checked again a second after a leave request, answered or not.
-  const reloadLater = () => {
-    setTimeout(() => bloc.add(new VerifyAgileGuardEvent()), RELOAD_AFTER_LEAVE_MS);
-  };
+  // The holder checks the places again a moment after a leave request.
   return (
     <BaseCardDesktop color={palette.white} insets={40}>
       <ul className={styles.tickets}>
         {tickets.map((ticket, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one answer's tickets, in its order
           <li key={index}>
-            <AgileGuardQueueItemDesktop
-              ticket={ticket}
-              code={ticket.integrante ?? ''}
-              afterLeave={reloadLater}
-            />
+            <AgileGuardQueueItemDesktop ticket={ticket} code={ticket.integrante ?? ''} />
           </li>
         ))}
       </ul>
@@ -165,11 +154,9 @@ function AgileGuardReservationsListDesktop({ tickets }: { readonly tickets: read
 export function AgileGuardQueueItemDesktop({
   ticket,
   code,
-  afterLeave,
 }: {
   readonly ticket: Ticket;
   readonly code: string;
-  readonly afterLeave: () => void;
 }) {
   const bloc = useBloc(AgileGuardBloc);
   const session = useBlocState(useBloc(AppBloc));
@@ -196,7 +183,6 @@ export function AgileGuardQueueItemDesktop({
     // Sent once: the link stays off until the list is checked again.
     setLeaving(true);
     bloc.add(new AgileGuardCancelEvent(String(ticket.taskId ?? ''), code));
-    afterLeave();
   };
   return (
     <article className={styles.ticket} aria-label={`${t.number} ${ticket.taskNum ?? ''}`}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { ClearSubSectionEvent, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import * as shellRoutes from '@/app/routes/routes';
@@ -37,7 +37,7 @@ export function AgileGuardDetailMobile() {
   };
   const home = () => {
     navBar.add(new ClearSubSectionEvent());
-    navBar.add(new SectionNavBarEvent(0));
+    navBar.add(new SectionNavBarEvent(HOME_SECTION));
     navigator.go(shellRoutes.home);
   };
   return (

@@ -1,7 +1,7 @@
 import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { AppModal, ErrorGenericModal, showAppModal, showWebModal } from '@/packages/corvane-ui';
 import type { AgileGuardDialogs } from '../bloc/agile-guard-bloc';
-import type { GpsQuestion } from './join-location';
+import type { GpsQuestion } from '../model/centre-search';
 
 export const agileGuardTexts = {
   title: 'Guardia ágil',
@@ -168,6 +168,7 @@ export const agileGuardDialogs: AgileGuardDialogs = {
     });
     return answer === true;
   },
+  askPhoneGps,
   async gpsNotSupported() {
     await showWebModal({
       builder: (modal) => (

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
+import {
+  HEALTH_SECTION,
+  HOME_SECTION,
+  NavBarBloc,
+  SectionNavBarEvent,
+  SubSectionNavBarEvent,
+} from '@/app/navbar';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import * as shellRoutes from '@/app/routes/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
-import type { AgileGuardCentersModel, Inte } from '@/packages/api-helper';
+import type { Inte } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
@@ -22,12 +28,13 @@ import {
   AgileGuardSpecialtiesEvent,
   ChangeSpecialtyEvent,
 } from '../bloc/agile-guard-event';
+import { type CentreRow, needsNoPlace, waitingAt } from '../model/centre-search';
 import type { QueueTicketsProps } from '../routes';
 import * as agileGuardRoutes from '../routes';
 import { AgileGuardLoadingDesktop, EmptyCardDesktop } from './agile-guard-desktop';
 import styles from './agile-guard-desktop.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
-import { kilometres, waitingAt } from './join-location';
+import { kilometres } from './centre-format';
 
 /** A member as the wide page names them. */
 export const memberName = (member: Inte) => StringCasingExtension.toTitleCase(member.nombreCompleto ?? '');
@@ -68,7 +75,7 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
     state.agileGuardSpecialtiesList !== undefined &&
     chosenMember !== undefined &&
     state.inte === chosenMember;
-  const centres = state.agileGuardingCentersList;
+  const centres = state.centreRows;
   const chosen = chosenMember !== undefined && chosenSpecialty !== undefined;
   let below: React.ReactNode = null;
   if (state.loading) below = <AgileGuardLoadingDesktop />;
@@ -111,14 +118,14 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
   );
 }
 
-function AgileGuardNewListDesktop({ centres }: { readonly centres: readonly AgileGuardCentersModel[] }) {
+function AgileGuardNewListDesktop({ centres }: { readonly centres: readonly CentreRow[] }) {
   return (
     <BaseCardDesktop color={palette.white} insets={32}>
       <ul className={styles.centres}>
-        {centres.map((centre, index) => (
+        {centres.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one answer's centres, in the state's order
           <li key={index}>
-            <AgileGuardItemDesktop centre={centre} />
+            <AgileGuardItemDesktop row={row} />
           </li>
         ))}
       </ul>
@@ -126,15 +133,15 @@ function AgileGuardNewListDesktop({ centres }: { readonly centres: readonly Agil
   );
 }
 
-export function AgileGuardItemDesktop({ centre }: { readonly centre: AgileGuardCentersModel }) {
+export function AgileGuardItemDesktop({ row: { centre, distance } }: { readonly row: CentreRow }) {
   const bloc = useBloc(AgileGuardBloc);
   const navBar = useBloc(NavBarBloc);
   const navigator = useAppNavigator();
   const waiting = waitingAt(centre);
   const join = () => {
-    if (waiting !== undefined && waiting <= 1) {
+    if (needsNoPlace(centre)) {
       showNoWait((close) => {
-        navBar.add(new SectionNavBarEvent(0));
+        navBar.add(new SectionNavBarEvent(HOME_SECTION));
         navBar.add(new SubSectionNavBarEvent(0));
         close();
         navigator.go(agileGuardRoutes.guard, undefined, { replace: true });
@@ -158,9 +165,7 @@ export function AgileGuardItemDesktop({ centre }: { readonly centre: AgileGuardC
         </span>
       </div>
       <div className={styles.centreLine}>
-        <span className={styles.secondary}>
-          {centre.distance === undefined ? '' : kilometres(centre.distance)}
-        </span>
+        <span className={styles.secondary}>{distance === undefined ? '' : kilometres(distance)}</span>
         <TapArea
           onTap={join}
           feedback="none"
@@ -178,7 +183,7 @@ export function AgileGuardNewEmptyDesktop() {
   const navBar = useBloc(NavBarBloc);
   const navigator = useAppNavigator();
   const toDirectory = () => {
-    navBar.add(new SectionNavBarEvent(1));
+    navBar.add(new SectionNavBarEvent(HEALTH_SECTION));
     navBar.add(new SubSectionNavBarEvent(1));
     navigator.go(shellRoutes.healthDashboard);
     void navigator.push(bookletRoutes.listPhone);

@@ -1,27 +1,24 @@
-import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AgileGuardCentersModel } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, Glyph, palette, TapArea } from '@/packages/corvane-ui';
-import { LocationService } from '@/packages/geo-location';
 import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardReservationEvent } from '../bloc/agile-guard-event';
+import { type CentreRow, needsNoPlace, waitingAt } from '../model/centre-search';
 import type { AgileGuardSelectProviderProps } from '../routes';
 import styles from './agile-guard.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';
-import { type CentreRow, centreRows, kilometres, waitingAt } from './join-location';
+import { kilometres } from './centre-format';
 
 /** "/guardia-agil/seleccionar-proveedor": the centres of the chosen specialty, nearest first when located. */
-export function AgileGuardSelectProvider({ specialty, location }: AgileGuardSelectProviderProps) {
+export function AgileGuardSelectProvider({ specialty }: AgileGuardSelectProviderProps) {
   const bloc = useBloc(AgileGuardBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-  const [service] = useState(() => new LocationService());
-  const centres = state.agileGuardingCentersList;
+  const rows = state.centreRows;
   const choose = (centre: AgileGuardCentersModel) => {
-    const waiting = waitingAt(centre);
-    if (waiting !== undefined && waiting <= 1) {
+    if (needsNoPlace(centre)) {
       showNoWait((close) => close());
       return;
     }
@@ -29,13 +26,13 @@ export function AgileGuardSelectProvider({ specialty, location }: AgileGuardSele
   };
   let body: React.ReactNode = null;
   if (state.loading) body = <AgileGuardLoading />;
-  else if (centres)
+  else if (rows)
     body = (
       <ul className={styles.centres}>
-        {centreRows(centres, location, service).map((row, index) => (
+        {rows.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one answer's centres, in the order shown
           <li key={index}>
-            <CentreRowView row={row} located={location !== undefined} onChoose={choose} />
+            <CentreRowView row={row} onChoose={choose} />
           </li>
         ))}
       </ul>
@@ -50,11 +47,9 @@ export function AgileGuardSelectProvider({ specialty, location }: AgileGuardSele
 
 function CentreRowView({
   row: { centre, distance },
-  located,
   onChoose,
 }: {
   readonly row: CentreRow;
-  readonly located: boolean;
   readonly onChoose: (centre: AgileGuardCentersModel) => void;
 }) {
   const waiting = waitingAt(centre);
@@ -71,9 +66,7 @@ function CentreRowView({
       </span>
       <span className={styles.address}>{centre.address ?? ''}</span>
       <span className={styles.centreLine}>
-        <span className={styles.distance}>
-          {located && distance !== undefined ? kilometres(distance) : ''}
-        </span>
+        <span className={styles.distance}>{distance === undefined ? '' : kilometres(distance)}</span>
         <span className={styles.link}>{t.join}</span>
       </span>
     </TapArea>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '@/app/bloc/app-state';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { type BiometricKind, FakeBiometricPrompt } from '@/packages/platform';
 import { createLoginFixture } from '../testing/login-fixture';
 import { greetingName } from './biometric-texts';
-import { DocumentTypes } from './document-types';
 
 const PASSWORD = 'Demo1234';
 const FINGERPRINT_OFFER = '¿Querés activar tu autentificación por huella?';

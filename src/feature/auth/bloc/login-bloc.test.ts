@@ -3,12 +3,12 @@ import { MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { familyGroup } from '@/testing/session-fixture';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { OFFLINE_CREDENTIALS_KEY } from '../storage/offline-credential-storage';
 import { createLoginFixture } from '../testing/login-fixture';
-import { DocumentTypes } from './document-types';
 import {
   EmergencyCallEvent,
   GetUserRememberedEvent,

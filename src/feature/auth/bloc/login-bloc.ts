@@ -4,6 +4,7 @@ import { settings as appSettings, type Settings } from '@/app/config/settings';
 import type { NavBarBloc } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { UserStorage } from '@/app/storage/user-storage';
+import type { DocumentTypes } from '@/app/utils/document-types';
 import { DeviceInfo, type Env, LoginRequest } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -26,7 +27,6 @@ import {
 } from '@/packages/platform';
 import type { UserRepository } from '@/packages/user-repository';
 import type { OfflineCredentialStorage } from '../storage/offline-credential-storage';
-import type { DocumentTypes } from './document-types';
 import {
   EmergencyCallEvent,
   GetUserRememberedEvent,

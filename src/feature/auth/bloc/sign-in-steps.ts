@@ -4,6 +4,7 @@ import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-sessio
 import { SetMenuListEvent } from '@/app/navbar';
 import { takeAfterSignIn } from '@/app/routes/after-sign-in';
 import { HOME_PATH } from '@/app/routes/resolve-location';
+import { DocumentTypes } from '@/app/utils/document-types';
 import {
   type ApiException,
   bearerHeaders,
@@ -15,7 +16,6 @@ import {
 import { LoggerEvents } from '@/packages/logger-extension';
 import { errorText, isBiometricLockCode } from '@/packages/platform';
 import { enrolmentOffer, greetingName } from './biometric-texts';
-import { DocumentTypes } from './document-types';
 import type { LoginBlocDeps, SignIn } from './login-bloc';
 import { InitAfterLoginEvent, type LoginEvent, LoginWithOtherUser } from './login-event';
 import { familyGroupErrorDialog, loginErrorDialog } from './login-failure';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { standInWidth, useWindowValue, windowWidth } from '@/app/page-frame/widgets/wide-layout';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
@@ -26,7 +26,7 @@ export function LoginPage() {
 
   // The menu goes back to the home section whenever the sign-in is shown.
   useEffect(() => {
-    if (!navBar.isClosed) navBar.add(new SectionNavBarEvent(0));
+    if (!navBar.isClosed) navBar.add(new SectionNavBarEvent(HOME_SECTION));
   });
 
   return (

@@ -4,6 +4,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '@/packages/bloc';
 import {
@@ -18,7 +19,6 @@ import {
   type TextInputFormatter,
   useAppFormController,
 } from '@/packages/corvane-ui';
-import { DocumentTypes } from '../bloc/document-types';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, GetUserRememberedEvent, OnConnectivityChangeEvent } from '../bloc/login-event';
 import { GetUserRememberedState } from '../bloc/login-state';

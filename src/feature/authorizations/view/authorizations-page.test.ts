@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app/bloc/app-state';
-import { CheckDisabledUser } from '@/feature/disabled';
+import { CheckDisabledUser } from '@/app/disabled-member';
 import { Inte } from '@/packages/api-helper';
 import { authorizationsChat } from './authorizations-page';
 

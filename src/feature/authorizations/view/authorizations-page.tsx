@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/app/disabled-member';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
 import { useEntry } from '@/app/routes/navigator-context';
 import { AssistantRequestPage } from '@/app/view/assistant-request-page';
-import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import { ChatTopic, openAssistantChat } from '@/feature/pelti';
 import { useBloc } from '@/packages/bloc';
 

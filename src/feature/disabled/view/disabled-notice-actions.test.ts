@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavBarBloc, SetMenuListEvent } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { appLocalizationsDelegate } from '@/l10n';
 import { FakeClipboard, FakeUrlLauncher } from '@/packages/platform';
 import { demoModules } from '@/testing/shell-fixture';
@@ -72,6 +73,24 @@ describe('the links of the disabled-member notice', () => {
     await wide.actions.customerLine();
     expect(wide.launcher.opened).toEqual([]);
     expect(wide.clipboard.copied).toEqual(['08105552000']);
+  });
+
+  describe('the copied-number notice', () => {
+    const width = window.innerWidth;
+    afterEach(() => {
+      window.innerWidth = width;
+      vi.restoreAllMocks();
+    });
+    // The page is a phone's up to 900 px included, and so is its notice.
+    it.each([
+      [900, true],
+      [901, false],
+    ])('at a %i px window sits as on a phone: %s', async (innerWidth, isMobile) => {
+      window.innerWidth = innerWidth;
+      const info = vi.spyOn(RouterSnackBar, 'info').mockImplementation(() => {});
+      await setUp(false).actions.customerLine();
+      expect(info).toHaveBeenCalledWith(expect.any(String), { isMobile });
+    });
   });
 
   it('opens the payment methods page and the assistant chat in both forms', () => {

@@ -7,6 +7,7 @@ import {
   SectionNavBarEvent,
   SubSectionNavBarEvent,
 } from '@/app/navbar';
+import { isWideWidth } from '@/app/page-frame';
 import { managementNavigatorKey, rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
@@ -25,9 +26,6 @@ export const INVOICES_PATH = '/facturas';
 
 /** Between the section and its option, so the section's page is up before the option is marked. */
 export const INVOICES_OPTION_DELAY_MS = { phone: 250, wide: 100 } as const;
-
-/** Below this root width a notice sits as on a phone. */
-const PHONE_NOTICE_WIDTH = 900;
 
 export interface NoticeContacts {
   readonly customerLine: PhoneLine;
@@ -100,7 +98,7 @@ export function disabledNoticeActions(isMobile: boolean, deps: DisabledNoticeDep
         new LoggerEvents().error(`customer line not copied: ${String(error)}`);
         return;
       }
-      RouterSnackBar.info(deps.texts.number_copied, { isMobile: window.innerWidth < PHONE_NOTICE_WIDTH });
+      RouterSnackBar.info(deps.texts.number_copied, { isMobile: !isWideWidth(window.innerWidth) });
     },
     messaging() {
       launcher.open(contacts.assistantMessaging.link);

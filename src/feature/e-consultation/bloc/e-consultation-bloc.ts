@@ -1,10 +1,9 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { settings } from '@/app/config/settings';
-import { ApiException, UNREADABLE_ANSWER } from '@/packages/api-helper';
+import type { ApiException } from '@/packages/api-helper';
 import { Bloc, type Emitter } from '@/packages/bloc';
 import type { EConsultationRepository } from '@/packages/e-consultation-repository';
-import { type Either, left } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import {
@@ -66,15 +65,6 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
     this.on(GetAfiliateAddressEvent, (event, emit) => this.onGetAfiliateAddress(event, emit));
   }
 
-  /** The answer, or the failure; an answer that cannot be read is a failure too, so loading ends. */
-  private async call<T>(request: () => Promise<Either<ApiException, T>>): Promise<Either<ApiException, T>> {
-    try {
-      return await request();
-    } catch (error) {
-      return left(ApiException.jsonFormat(UNREADABLE_ANSWER, error));
-    }
-  }
-
   private handleError(failure: ApiException, emit: Emitter<EConsultationState>): void {
     emit(this.state.copyWith({ loading: false }));
     new LoggerEvents().error(failure.message);
@@ -85,7 +75,7 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
   private async onGetSpecialties({ session }: GetSpecialtiesEvent, emit: Emitter<EConsultationState>) {
     emit(this.state.copyWith({ loading: true }));
     if (!session.hasFamilyGroup) this.add(new SetInteEvent(undefined, session));
-    const result = await this.call(() => this.repository.getSpecialties({ token: session.token ?? '' }));
+    const result = await this.repository.getSpecialties({ token: session.token ?? '' });
     if (result.isLeft()) return this.handleError(result.value, emit);
     const answer = result.value;
     emit(
@@ -107,14 +97,12 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
     const member = this.state.selectedInte;
     if (member === undefined) return;
     emit(this.state.copyWith({ loading: true }));
-    const result = await this.call(() =>
-      this.repository.getCredentialFull({
-        contra: member.contra ?? '',
-        inte: member.inte ?? '',
-        prepaga: member.prepaga ?? 0,
-        token: session.token ?? '',
-      }),
-    );
+    const result = await this.repository.getCredentialFull({
+      contra: member.contra ?? '',
+      inte: member.inte ?? '',
+      prepaga: member.prepaga ?? 0,
+      token: session.token ?? '',
+    });
     if (result.isLeft()) return this.handleError(result.value, emit);
     this.credentialId = result.value.id;
     emit(this.state.copyWith({ loading: false, credentialFullResponse: result.value }));
@@ -132,14 +120,12 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
       return;
     }
     const userId = member.idUser ?? session.sessionFamilyInteList[0]?.idUser ?? '';
-    const result = await this.call(() =>
-      this.repository.getAfiliateAddress({
-        contra: member.contra ?? '',
-        inte: member.inte ?? '',
-        token: session.token ?? '',
-        userId,
-      }),
-    );
+    const result = await this.repository.getAfiliateAddress({
+      contra: member.contra ?? '',
+      inte: member.inte ?? '',
+      token: session.token ?? '',
+      userId,
+    });
     if (result.isLeft()) return this.handleError(result.value, emit);
     emit(this.state.copyWith({ loading: false, domicilioResponse: result.value }));
   }
@@ -158,15 +144,13 @@ export class EConsultationBloc extends Bloc<EConsultationEvent, EConsultationSta
       return;
     }
     const identification = credentialFullResponse?.id ?? this.credentialId;
-    const result = await this.call(() =>
-      this.repository.postInvitation({
-        identification,
-        email: this.emailFor(event),
-        inte: selectedInte.inte ?? '',
-        specialtyId,
-        token: event.session.token ?? '',
-      }),
-    );
+    const result = await this.repository.postInvitation({
+      identification,
+      email: this.emailFor(event),
+      inte: selectedInte.inte ?? '',
+      specialtyId,
+      token: event.session.token ?? '',
+    });
     if (result.isLeft()) return this.handleError(result.value, emit);
     emit(this.state.copyWith({ loading: false, invitationResponse: result.value }));
     const data = result.value.data;

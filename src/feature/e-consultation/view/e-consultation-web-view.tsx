@@ -34,6 +34,8 @@ export function frameLoadFailed(element: HTMLIFrameElement, address: string): bo
 export function EConsultationWebView({ url }: EConsultationWebViewProps) {
   return (
     <div className={styles.frameView}>
+      {/* The frame fills the screen, so the page's name is for screen readers only. */}
+      <h1 className={styles.hiddenHeading}>{t.frameTitle}</h1>
       <ConsultationFrame url={url} />
     </div>
   );

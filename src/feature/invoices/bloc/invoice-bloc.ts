@@ -1,5 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
+import { getMonthDate, getStringDate } from '@/app/utils/back-end-dates';
 import { type ApiException, isConnectionFailure, type ReceiptPaymentResponse } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
 import { DoubleExtension } from '@/packages/corvane-ui';
@@ -20,23 +21,7 @@ import { InvoiceState } from './invoice-state';
 /** The signed-in member's own contract (not the selected member's). */
 const ownContract = (appState: AppState) => appState.holderCodes.contra;
 
-/** The date digits of a back-end date: "yyyyMMdd…" by position, or a shorter "yyyy/MM/dd". */
-function dateParts(value: string): { year: string; month: string; day: string } {
-  if (value.length > 7) return { year: value.slice(0, 4), month: value.slice(4, 6), day: value.slice(6, 8) };
-  const [year = '', month = '', day = ''] = value.split('/');
-  return { year, month, day };
-}
-
-/** "dd/MM/yyyy" with the digits as they came, never checked against the calendar. */
-export function getStringDate(value: string): string {
-  const { year, month, day } = dateParts(value);
-  return `${day}/${month}/${year}`;
-}
-
-/** The two month digits of a back-end date. */
-export function getMonthDate(value: string): string {
-  return dateParts(value).month;
-}
+export { getMonthDate, getStringDate };
 
 /** "1.200,50": Spanish separators, two decimals, no currency sign. */
 export function formatAmount(value: number): string {

@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import { bookletText } from '@/app/utils/plan-booklet';
 import { SpecialFormats } from '@/app/utils/special-formats';
 import { credentialHolderName, OfflineCredentialModel } from '@/feature/auth';
 import type { CredentialModel, FamilyGroupModel, Inte } from '@/packages/api-helper';
@@ -13,15 +14,6 @@ const PLAN_HOLDER = 'T';
 export function dashboardMembers(appState: AppState): Inte[] {
   const session = appState.sessionFamilyInteList;
   return session[0]?.parentezco === PLAN_HOLDER ? appState.getTotalIntes : [...session];
-}
-
-/**
- * The directory name of the signed-in member's plan: the middle piece of "<code> - <name> -
- * <region>", empty when the description has fewer than three pieces. Every card shows the same.
- */
-export function bookletText(group: FamilyGroupModel): string {
-  const pieces = (group.plan.cartilla.descripcion ?? '').split('-');
-  return pieces.length < 3 ? '' : (pieces[1] ?? '').trim();
 }
 
 /** What a member's card shows of the credential loaded for him. */

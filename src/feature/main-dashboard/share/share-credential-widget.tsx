@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { type BlocClass, BlocProvider, useBloc } from '@/packages/bloc';
 import {
   AppButton,

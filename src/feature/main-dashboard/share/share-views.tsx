@@ -1,4 +1,5 @@
 import { failureTexts } from '@/app/dialogs/failure-texts';
+import { isWideWidth } from '@/app/page-frame';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { BlocClass } from '@/packages/bloc';
 import { AppModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
@@ -8,11 +9,9 @@ import type { ShareErrorChoice, SharingViews } from './credential-sharing';
 import { ShareCredentialSheet } from './share-credential-widget';
 import { shareTexts as t } from './share-texts';
 
-/** Below this window width notices sit as on a phone. */
-const PHONE_NOTICE_WIDTH = 900;
-
+/** A notice sits as on a phone where the page is a phone's. */
 export function dashboardNotice(text: string): void {
-  RouterSnackBar.info(text, { isMobile: window.innerWidth < PHONE_NOTICE_WIDTH });
+  RouterSnackBar.info(text, { isMobile: !isWideWidth(window.innerWidth) });
 }
 
 export interface ShareViewsOptions {

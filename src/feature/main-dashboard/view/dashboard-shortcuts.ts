@@ -1,4 +1,5 @@
 import type { AppBloc } from '@/app/bloc/app-bloc';
+import { CheckDisabledUser, type DisabledBloc, isDisabledMember } from '@/app/disabled-member';
 import {
   HEALTH_SECTION,
   MANAGEMENT_SECTION,
@@ -10,7 +11,6 @@ import {
   SubSectionNavBarEvent,
 } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { CheckDisabledUser, type DisabledBloc, isDisabledMember } from '@/feature/disabled';
 
 export const DashboardPaths = {
   health: '/mi-salud',

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { DisabledBloc } from '@/app/disabled-member';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { DisabledBloc } from '@/feature/disabled';
 import { ChatTopic, PeltiMobile } from '@/feature/pelti';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc } from '@/packages/bloc';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { CheckDisabledUser, DisabledBloc } from '@/app/disabled-member';
 import { useIsWideWindow } from '@/app/page-frame';
 import { useServiceLocator, useSharedBlocs } from '@/app/view/shared-blocs';
 import { EmergencyCallEvent, LoginBloc } from '@/feature/auth';
-import { CheckDisabledUser, DisabledBloc } from '@/feature/disabled';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';

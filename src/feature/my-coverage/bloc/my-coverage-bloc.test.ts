@@ -58,6 +58,14 @@ async function setUp({ fetchDocument, certificateTemplate, drawPdf }: SetUpOptio
 }
 
 describe('MyCoverageBloc loading', () => {
+  it('asks nothing more for a second load while the first is out', async () => {
+    const { bloc, session, paths, load } = await setUp();
+    bloc.add(new GetMyCoverageDataEvent(session()));
+    await load();
+    await bloc.whenIdle();
+    expect(paths().filter((path) => path.endsWith('/descuento'))).toHaveLength(1);
+  });
+
   it('publishes the group and member first, then the discount and the trimmed codes', async () => {
     const { bloc, group, token, session } = await setUp();
     const states: MyCoverageState[] = [];
@@ -152,7 +160,7 @@ describe('MyCoverageBloc loading', () => {
     api.world.failNext(route, expired);
     bloc.add(new GetMyCoverageDataEvent(session()));
     await vi.waitFor(() => expect(endSession).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bloc.whenIdle();
     expect(bloc.state.pharmaDiscount).toBeUndefined();
   });
 });

@@ -6,13 +6,14 @@ import {
   isConnectionFailure,
   UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
-import { Bloc } from '@/packages/bloc';
+import { Bloc, type Emitter } from '@/packages/bloc';
 import { clock } from '@/packages/clock';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { type Either, left, right } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { ManagementRepository } from '@/packages/management-repository';
 import type { MyCoverageRepository } from '@/packages/my-coverage-repository';
+import { onceAtATime } from '@/packages/once-at-a-time';
 import { isPdfDocument } from '@/packages/pdf-document';
 import { errorText } from '@/packages/platform';
 import { svgToA4Pdf } from '@/packages/svg-pdf';
@@ -80,7 +81,6 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
   private readonly certificateTemplate: () => Promise<string>;
   private readonly drawPdf: (svg: string) => Promise<Uint8Array>;
   private readonly log = new LoggerEvents();
-  private loading = false;
 
   constructor({
     managementRepository,
@@ -102,16 +102,13 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
     this.certificateTemplate = certificateTemplate;
     this.drawPdf = drawPdf;
 
-    this.on(GetMyCoverageDataEvent, async ({ appState }, emit) => {
-      // A retry while a load is running asks nothing more.
-      if (this.loading) return;
-      this.loading = true;
-      try {
-        await this.load(appState, emit);
-      } finally {
-        this.loading = false;
-      }
-    });
+    // A retry while a load is running asks nothing more.
+    this.on(
+      GetMyCoverageDataEvent,
+      onceAtATime(({ appState }: GetMyCoverageDataEvent, emit: Emitter<MyCoverageState>) =>
+        this.load(appState, emit),
+      ),
+    );
     this.on(DownLoadMyCoveragePDFEvent, async ({ fileName, pending }) => {
       await this.save(fileName, pending);
     });
@@ -169,20 +166,14 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
   }
 
   /**
-   * One back-end call whose failure the load survives: an answer that cannot be read or a call
-   * that throws is an ordinary failure; a 401 ends the session and the load with it.
+   * One back-end call whose failure the load survives (an answer that cannot be read is an
+   * ordinary failure); a 401 ends the session and the load with it.
    */
   private async attempt<T>(
-    what: string,
+    _what: string,
     call: () => Promise<Either<ApiException, T>>,
   ): Promise<Either<ApiException, T> | 'signed-out'> {
-    let result: Either<ApiException, T>;
-    try {
-      result = await call();
-    } catch (error) {
-      this.log.error(`Could not read the ${what}: ${errorText(error)}`);
-      return left(ApiException.jsonFormat(UNREADABLE_ANSWER, error));
-    }
+    const result = await call();
     if (result.isLeft()) {
       this.log.error(`Error ${result.value.status} ${result.value.message}`);
       if (endSessionIfUnauthorized(result.value, () => this.endSession())) return 'signed-out';

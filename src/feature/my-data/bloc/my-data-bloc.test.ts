@@ -101,7 +101,8 @@ async function setUp() {
     reloadAccount: () => steps.push('account reloaded'),
     failed: () => steps.push('ready to send again'),
   };
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  /** Every handler started has ended. */
+  const settled = () => bloc.whenIdle();
   return { ...demo, bloc, steps, replaced, screen, settled, sessionUpdates };
 }
 

@@ -1,15 +1,16 @@
 import { SetUserData } from '@/app/bloc/app-event';
-import { endSessionOn401 } from '@/app/bloc/end-session';
+import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import {
-  ApiException,
+  type ApiException,
   bearerHeaders,
   ChangeAddressRequestModel,
   FamilyGroupModel,
+  failureKind,
   Inte,
   isUnreadableAnswer,
 } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
-import { type Either, left } from '@/packages/either';
+import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { MyDataRepository } from '@/packages/my-data-repository';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -26,7 +27,6 @@ import {
 } from './my-data-event';
 import { MyDataState } from './my-data-state';
 
-const UNAUTHORIZED = 401;
 /** What the change call answers when the current password is wrong. */
 export const WRONG_CURRENT_PASSWORD = 'ERROR101';
 const REJECTED = 'ERROR';
@@ -149,9 +149,7 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postEmail({ email, prepaga, contra, inte, token, context }: PostChangeMailEvent) {
-    const result = await settle(() =>
-      this.repository.postChangeMail(contra, bearerHeaders(token), inte, email, prepaga),
-    );
+    const result = await this.repository.postChangeMail(contra, bearerHeaders(token), inte, email, prepaga);
     if (result.isRight()) {
       this.exitAddress(new ExitAddresEvent(true));
       context.clearAccount?.();
@@ -162,8 +160,7 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     }
     const failure = result.value;
     this.logFailure(failure);
-    if (failure.status === UNAUTHORIZED) {
-      this.endSession();
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) {
       this.exitAddress(new ExitAddresEvent(true));
       return;
     }
@@ -180,14 +177,11 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     emit: (state: MyDataState) => void,
   ) {
     this.dialogs.startLoading();
-    const result = await settle(() => this.repository.postChangePassword(bearerHeaders(token), request));
+    const result = await this.repository.postChangePassword(bearerHeaders(token), request);
     if (result.isLeft()) {
       this.logFailure(result.value);
       this.dialogs.stopLoading();
-      if (result.value.status === UNAUTHORIZED) {
-        this.endSession();
-        return;
-      }
+      if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
       await this.dialogs.failed(result.value, howToCheck.password);
       return;
     }
@@ -221,8 +215,11 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     const headers = bearerHeaders(token);
     const holder = familyGroup?.inte;
     this.dialogs.startLoading();
-    const validated = await settle(() =>
-      this.repository.getValidateAddress(headers, address.number, address.postalCode, address.street),
+    const validated = await this.repository.getValidateAddress(
+      headers,
+      address.number,
+      address.postalCode,
+      address.street,
     );
     if (validated.isLeft()) {
       // A read: nothing was changed, so there is nothing to confirm.
@@ -237,7 +234,7 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
       tipoDomicilio: address.addressType,
       telNumero: this.contactPhoneNumber,
     });
-    const changed = await settle(() => this.repository.postChangeAddress(headers, request));
+    const changed = await this.repository.postChangeAddress(headers, request);
     if (changed.isLeft()) {
       const failure = changed.value;
       await this.addressFailed(failure, isDataRefused(failure), howToCheck.address);
@@ -262,10 +259,7 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   private async addressFailed(failure: ApiException, refused: boolean, check?: string): Promise<void> {
     this.logFailure(failure);
     this.dialogs.stopLoading();
-    if (failure.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
     await (refused ? this.dialogs.addressNotFound() : this.dialogs.failed(failure, check));
   }
 
@@ -275,7 +269,8 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   ): Promise<void> {
     const reloaded = await this.reloadGroup(token, familyGroup, emit);
     if (reloaded.isRight()) this.handOn(token, reloaded.value, familyGroup);
-    else if (reloaded.value.status !== UNAUTHORIZED) await this.dialogs.failed(reloaded.value);
+    // A 401 has ended the session already.
+    else if (failureKind(reloaded.value) !== 'unauthorized') await this.dialogs.failed(reloaded.value);
   }
 
   /**
@@ -288,13 +283,15 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
     emit: (state: MyDataState) => void,
   ): Promise<Either<ApiException, FamilyGroupModel>> {
     const holder = familyGroup?.inte;
-    const result = await settle(() =>
-      this.userRepository.getFamilyGroup(holder?.contra ?? '', bearerHeaders(token), holder?.inte ?? ''),
+    const result = await this.userRepository.getFamilyGroup(
+      holder?.contra ?? '',
+      bearerHeaders(token),
+      holder?.inte ?? '',
     );
     emit(this.state.copyWith({ addressesStale: result.isLeft() }));
     if (result.isLeft()) {
       this.logFailure(result.value);
-      if (result.value.status === UNAUTHORIZED) this.endSession();
+      endSessionIfUnauthorized(result.value, () => this.endSession());
     }
     return result;
   }
@@ -308,17 +305,14 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postUnsubscribe({ request, token }: PostUnsubscribeRequestEvent): Promise<void> {
-    const result = await settle(() => this.repository.postUnsubscribeRequest(bearerHeaders(token), request));
+    const result = await this.repository.postUnsubscribeRequest(bearerHeaders(token), request);
     if (result.isRight()) {
       await this.dialogs.deletionSent();
       this.goHome();
       return;
     }
     this.logFailure(result.value);
-    if (result.value.status === UNAUTHORIZED) {
-      this.endSession();
-      return;
-    }
+    if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
     // The page stays with what the member typed.
     await this.dialogs.failed(result.value, howToCheck.deletion);
   }
@@ -337,13 +331,4 @@ function isAddressNotFound(failure: ApiException): boolean {
 /** The change refused the data it was sent (the back end names the field). */
 function isDataRefused(failure: ApiException): boolean {
   return failure.status === 400;
-}
-
-/** A call whose answer could not be read counts as a failure like any other. */
-async function settle<T>(call: () => Promise<Either<ApiException, T>>): Promise<Either<ApiException, T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return left(ApiException.jsonFormat(200, error));
-  }
 }

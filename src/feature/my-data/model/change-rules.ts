@@ -1,3 +1,5 @@
+import { matchesEmail } from '@/app/utils/validators';
+
 // The checks of the e-mail and password forms. ASCII classes only: an accented letter counts as
 // special.
 
@@ -60,11 +62,9 @@ export function canSendPasswordChange(current: string, pass: string, confirmatio
 
 // The whole text must be an address, in both layouts: the back end refuses any other text, so
 // the wide card does not pass one that only holds an address somewhere inside.
-const EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
-
 export function phoneEmailMessage(text: string): string | undefined {
   if (text === '') return changeTexts.required;
-  return EMAIL.test(text) ? undefined : changeTexts.invalidEmail;
+  return matchesEmail(text) ? undefined : changeTexts.invalidEmail;
 }
 
 /** The wide card checks the e-mail as the phone sheet does. */

@@ -95,7 +95,7 @@ export function DeleteAccount() {
       telefono: phone.text,
       email: email.text,
       observaciones: observations.text,
-      contra: appState.familyGroup?.inte.contra ?? '',
+      contra: appState.holderCodes.contra,
     });
     // A failed send leaves the page as it is, filled in.
     myData.add(

@@ -8,18 +8,17 @@ afterEach(resetAccount);
 
 const PHONE = 'GET v2/webmivora/getDomicilioInfo';
 const EMAILS = 'GET v0/misDatos/cuenta/emails/prepaga/:prepaga/contra/:contra/inte/:inte/obtenerEmails';
-/** The text of the phone list's row that starts with `label`. */
-const row = (label: string) =>
-  screen
-    .findByText(
-      (_, element) =>
-        element?.tagName === 'SPAN' &&
-        !!element.textContent?.startsWith(`${label}  `) &&
-        element.parentElement?.tagName !== 'SPAN',
-      undefined,
-      { timeout: 5000 },
-    )
-    .then((e) => e.textContent);
+/** The text of the phone list's row that starts with `label`, as it reads now. */
+const rowNow = (label: string) =>
+  screen.queryByText(
+    (_, element) =>
+      element?.tagName === 'SPAN' &&
+      !!element.textContent?.startsWith(`${label}  `) &&
+      element.parentElement?.tagName !== 'SPAN',
+  )?.textContent;
+/** Waits for the row to read `value`: the label shows before its value has come. */
+const expectRow = (label: string, value: string) =>
+  waitFor(() => expect(rowNow(label)).toBe(`${label}  ${value}`), { timeout: 5000 });
 const rowTexts = () =>
   within(screen.getByRole('list', { name: 'Grupo familiar' }))
     .getAllByRole('listitem')
@@ -40,14 +39,14 @@ describe('"/mis-datos-mobile"', () => {
     expect(await screen.findByRole('heading', { name: 'Mis datos' })).toBeVisible();
     expect(screen.getByText('Titular')).toBeVisible();
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(await row('Email')).toBe('Email  S/D');
-    expect(await row('Teléfono')).toBe('Teléfono  11 4567-8901');
+    await expectRow('Email', 'S/D');
+    await expectRow('Teléfono', '11 4567-8901');
   });
 
   it('a member with no phone on file shows "S/D"', WHOLE_APP, async () => {
     await renderAccount('/mis-datos-mobile', { answers: [[PHONE, { status: 200, body: {} }]] });
-    expect(await row('Teléfono')).toBe('Teléfono  S/D');
-    expect(await row('Email')).toBe('Email  martin.perez@correo.example');
+    await expectRow('Teléfono', 'S/D');
+    await expectRow('Email', 'martin.perez@correo.example');
   });
 
   it.each([
@@ -59,18 +58,18 @@ describe('"/mis-datos-mobile"', () => {
     WHOLE_APP,
     async (_, fault, told) => {
       const { user } = await renderAccount('/mis-datos-mobile', { answers: [[EMAILS, fault]] });
-      expect(await row('Email')).toBe('Email  No se pudo cargar');
+      await expectRow('Email', 'No se pudo cargar');
       expect(screen.getByRole('alert')).toHaveTextContent(told);
       expect(screen.queryByRole('button', { name: /^Email/ })).toBeNull();
       await user.click(screen.getByRole('button', { name: 'Reintentar' }));
-      expect(await row('Email')).toBe('Email  martin.perez@correo.example');
+      await expectRow('Email', 'martin.perez@correo.example');
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
 
   it("acting for a child shows the child, and the holder's phone and e-mail", WHOLE_APP, async () => {
     const { accountRequests } = await renderAccount('/mis-datos-mobile', { actFor: 'Tomás' });
-    expect(await row('Email')).toBe('Email  martin.perez@correo.example');
+    await expectRow('Email', 'martin.perez@correo.example');
     expect(screen.getByText('Hijo')).toBeVisible();
     expect(accountRequests()).toContain(
       'v0/misDatos/cuenta/emails/prepaga/1/contra/0123456/inte/01/obtenerEmails',

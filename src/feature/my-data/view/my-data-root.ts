@@ -1,6 +1,6 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { settings } from '@/app/config/settings';
-import { NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
+import { HOME_SECTION, NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import { AddressBloc } from '../bloc/address-bloc';
@@ -21,7 +21,7 @@ export function myDataRootDeps(): Pick<
       const root = rootNavigatorKey.current;
       if (!root) return;
       const navBar = root.readBloc(NavBarBloc);
-      navBar.add(new SectionNavBarEvent(0));
+      navBar.add(new SectionNavBarEvent(HOME_SECTION));
       navBar.add(new SubSectionNavBarEvent(0));
       root.navigator.go(HOME_PATH);
     },

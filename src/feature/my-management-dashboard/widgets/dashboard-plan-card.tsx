@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
-import { bookletText } from '@/feature/main-dashboard';
+import { bookletText } from '@/app/utils/plan-booklet';
 import { useBloc, useBlocSelector, useBlocState } from '@/packages/bloc';
 import { PlanCard } from '@/packages/corvane-ui';
 import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';

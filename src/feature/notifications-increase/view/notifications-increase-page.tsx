@@ -58,6 +58,8 @@ export function effectiveMonth(notice: NotificationIncreaseModel): string {
 
 /** The window height, followed on resize. */
 const useWindowHeight = () => useWindowValue(() => window.innerHeight, 800);
+/** The window width, followed on resize (never read during a render). */
+const useWindowWidth = () => useWindowValue(() => window.innerWidth, 1280);
 
 /** The list request of the last two years for one member, as of now. */
 function listEvent(inte: NotificationsIncreaseProps['inte'], appState: AppBloc['state']) {
@@ -198,6 +200,7 @@ export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
   const { notices } = state;
   const [page, setPage] = useState(0);
   const height = useWindowHeight();
+  const width = useWindowWidth();
   return (
     <main className={styles.desktop}>
       <div className={styles.trail}>
@@ -212,13 +215,13 @@ export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
       <BaseCardDesktop color={palette.white} insets="44px 0">
         <div style={{ height: height / 1.5 }} className={styles.card}>
           {state instanceof NotificationIncreaseFailed ? (
-            <div style={{ padding: `207px ${window.innerWidth / 4}px 0` }}>
+            <div style={{ padding: `207px ${width / 4}px 0` }}>
               <ListFailed offline={state.offline} onRetry={onRetry} />
             </div>
           ) : notices === undefined ? (
             <CustomProgressIndicator />
           ) : notices.length === 0 ? (
-            <div style={{ padding: `207px ${window.innerWidth / 4}px 0` }}>
+            <div style={{ padding: `207px ${width / 4}px 0` }}>
               <EmptyNotices />
             </div>
           ) : (

@@ -9,14 +9,17 @@ import {
   type MpUpdatePaymentRequestModel,
   PaymentErrorEnum,
   PaymentResponse,
+  UNREADABLE_ANSWER,
 } from '@/packages/api-helper';
 import { AmountOptionEnum, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { type Either, left, right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
 import { FakeUrlLauncher } from '@/packages/platform';
+import { deferred } from '@/testing/bloc-wait';
 import { signedInDemo } from '@/testing/dashboard-fixture';
 import { CHECKOUT_PATIENCE_MS, type CheckoutReturnChannel } from '../model/checkout-return';
-import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore, settle } from '../testing/payment-fixture';
+import { fakeDialogs, fakeNavigator, memoryPendingCheckoutStore } from '../testing/payment-fixture';
+import { ABANDONED_CHECKOUT_MS } from './checkout-outcome';
 import { PaymentBloc } from './payment-bloc';
 import {
   AssignPaymentMethodEvent,
@@ -53,7 +56,7 @@ function fakeChannel() {
 }
 
 async function mpBloc(
-  options: { link?: LinkAnswer | (() => never); update?: UpdateAnswer; wide?: boolean; tab?: boolean } = {},
+  options: { link?: LinkAnswer; update?: UpdateAnswer; wide?: boolean; tab?: boolean } = {},
 ) {
   const demo = await signedInDemo();
   const links: MpPaymentLinkRequestModel[] = [];
@@ -62,8 +65,7 @@ async function mpBloc(
     getMpPaymentLink: vi.fn(
       async (_c: string, _h: unknown, _i: string, request: MpPaymentLinkRequestModel) => {
         links.push(request);
-        const link = options.link ?? linkAnswer({ idTxProveedor: REF, init_point: CHECKOUT });
-        return typeof link === 'function' ? link() : link;
+        return options.link ?? linkAnswer({ idTxProveedor: REF, init_point: CHECKOUT });
       },
     ),
     updateMpPayment: vi.fn(async (_c: string, _h: unknown, request: MpUpdatePaymentRequestModel) => {
@@ -105,6 +107,7 @@ async function mpBloc(
   return {
     ...demo,
     bloc,
+    repository,
     dialogs,
     navigator,
     opened,
@@ -124,7 +127,7 @@ async function startCheckout(t: MpBloc) {
   t.bloc.add(new SetTotalAmountEvent(1500));
   t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
   t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-  await settle();
+  await t.bloc.whenIdle();
 }
 
 describe('PaymentBloc, the Mercado Pago checkout', () => {
@@ -143,7 +146,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     t.bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     t.bloc.add(new SetPartialAmountEvent(250));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links[1]?.toJson()).toMatchObject({ pago: { monto: 250 } });
   });
 
@@ -153,7 +156,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
     t.bloc.add(new AssignPaymentMethodEvent(PaymentMethodEnum.mercadoPago));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
     t.bloc.add(new GetPaymentLinkByMercadoPagoEvent(t.session(), t.navigator));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links).toHaveLength(1);
     expect(t.opened).toEqual([CHECKOUT]);
   });
@@ -178,7 +181,7 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
       isWide: () => false,
     });
     bloc.add(new GetPaymentLinkByMercadoPagoEvent(bare, t.navigator));
-    await settle();
+    await bloc.whenIdle();
     expect(t.links[0]?.toJson()).toMatchObject({ back_url: 'https:///actualizar-pago-mp-mobile/' });
   });
 
@@ -217,17 +220,11 @@ describe('PaymentBloc, the Mercado Pago checkout', () => {
   const problem = { kind: 'one', title: 'Tuvimos un problema al realizar el pago' };
   it.each([
     ['a 500', left(new ApiException(500, 'x')), problem],
-    [
-      'an unreadable answer',
-      () => {
-        throw new SyntaxError('Unexpected token <');
-      },
-      problem,
-    ],
+    ['an unreadable answer', left(ApiException.jsonFormat(UNREADABLE_ANSWER, new SyntaxError('<'))), problem],
     ['a failed transport', left(new ApiException(500, envelopes.unexpected)), { kind: 'connection' }],
     ['a 401', left(ApiException.token()), undefined],
   ] as const)('on %s stops waiting and says so, or ends the session', async (_, link, told) => {
-    const t = await mpBloc({ link: link as LinkAnswer });
+    const t = await mpBloc({ link });
     await startCheckout(t);
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.endSession).toHaveBeenCalledTimes(told ? 0 : 1);
@@ -280,7 +277,7 @@ describe('PaymentBloc, the status update', () => {
     const t = await mpBloc({ update: updateAnswer(json) });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.updates[0]?.toJson()).toEqual({ externalRef: REF });
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.bloc.state.errorId).toBe(errorId);
@@ -300,7 +297,7 @@ describe('PaymentBloc, the status update', () => {
     });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.bloc.state).toMatchObject({
       errorId: PaymentErrorEnum.mpPaymentRejected,
       amountOption: AmountOptionEnum.partial,
@@ -312,7 +309,7 @@ describe('PaymentBloc, the status update', () => {
     ['a refusal', new ApiException(404, 'x'), { kind: 'generic' }],
     [
       'an unreadable answer',
-      ApiException.jsonFormat(-1000, new Error('x')),
+      ApiException.jsonFormat(UNREADABLE_ANSWER, new Error('x')),
       { kind: 'unconfirmed', text: 'Revisá tus pagos en Facturas antes de volver a pagar.' },
     ],
   ])(
@@ -321,7 +318,7 @@ describe('PaymentBloc, the status update', () => {
       const t = await mpBloc({ update: left(failure) });
       await startCheckout(t);
       t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-      await settle();
+      await t.bloc.whenIdle();
       expect(t.bloc.state.errorId).toBe(PaymentErrorEnum.mpPaymentStatusValidationFailure);
       expect(t.bloc.state.mpPaymentLoading).toBe(false);
       expect(t.dialogs.shown.at(-1)).toEqual(told);
@@ -332,7 +329,7 @@ describe('PaymentBloc, the status update', () => {
     const t = await mpBloc({ update: left(new ApiException(1100, 'CONNECTION_INTERNET_FAIL')) });
     await startCheckout(t);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.bloc.state.mpPaymentLoading).toBe(false);
     expect(t.dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
   });
@@ -340,7 +337,7 @@ describe('PaymentBloc, the status update', () => {
   it('ignores a return this app did not start: none pending, another reference, another contract, too late', async () => {
     const none = await mpBloc();
     none.bloc.add(new UpdatePaymentMercadoPagoEvent(none.session(), none.navigator, REF));
-    await settle();
+    await none.bloc.whenIdle();
     expect(none.updates).toEqual([]);
 
     const t = await mpBloc();
@@ -351,7 +348,7 @@ describe('PaymentBloc, the status update', () => {
     expect(t.bloc.acceptsReturn(REF, t.session())).toBe(true);
     t.later(CHECKOUT_PATIENCE_MS + 1);
     t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.updates).toEqual([]);
   });
 
@@ -373,7 +370,7 @@ describe('PaymentBloc, the status update', () => {
     expect(fresh.awaitsReturn(REF)).toBe(true);
     expect(fresh.awaitsReturn('other')).toBe(false);
     fresh.add(new UpdatePaymentMercadoPagoEvent(first.session(), first.navigator, REF));
-    await settle();
+    await fresh.whenIdle();
     expect(fresh.state.paymentResponse?.state).toBe('aprobada');
     expect(first.store.value).toBeUndefined();
   });
@@ -389,6 +386,63 @@ describe('PaymentBloc, the status update', () => {
     await startCheckout(wide);
     expect(wide.channel.take?.(REF)).toBe(true);
     expect(wide.navigator.go).toHaveBeenCalledWith('/actualizar-pago-mp?external_reference=ref-123');
+  });
+});
+
+describe('PaymentBloc, one status update at a time', () => {
+  it('a second return while the update runs asks nothing more', async () => {
+    const t = await mpBloc();
+    await startCheckout(t);
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    t.bloc.add(new UpdatePaymentMercadoPagoEvent(t.session(), t.navigator, REF));
+    await t.bloc.whenIdle();
+    expect(t.updates).toHaveLength(1);
+    expect(t.navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('the member back without the return link ends the wait a moment later, unless an update runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = await mpBloc();
+      await startCheckout(t);
+      t.bloc.checkoutSeenAgain();
+      await vi.advanceTimersByTimeAsync(ABANDONED_CHECKOUT_MS - 1);
+      expect(t.bloc.state.mpPaymentLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.bloc.state.mpPaymentLoading).toBe(false);
+
+      const slow = await mpBloc();
+      const answer = deferred<UpdateAnswer>();
+      vi.mocked(slow.repository.updateMpPayment).mockImplementation(() => answer.promise);
+      await startCheckout(slow);
+      slow.bloc.add(new UpdatePaymentMercadoPagoEvent(slow.session(), slow.navigator, REF));
+      slow.bloc.checkoutSeenAgain();
+      await vi.advanceTimersByTimeAsync(ABANDONED_CHECKOUT_MS);
+      expect(slow.bloc.state.mpPaymentLoading).toBe(true);
+      answer.resolve(updateAnswer({ estado: 'aprobada', monto: 1500 }));
+      await slow.bloc.whenIdle();
+      expect(slow.navigator.push).toHaveBeenCalledWith('/pago-realizado');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('PaymentBloc, what a return comes to', () => {
+  it.each([
+    ['signed in, the checkout waited for', true, 'started', false, 'update'],
+    ['signed in, another checkout', true, 'none', false, 'ignored'],
+    ['in a tab of its own, taken by the tab that started it', false, 'started', true, 'handedOver'],
+    ['in a fresh start of the app that started it', false, 'started', false, 'signIn'],
+    ['in a fresh start with nothing waited for', false, 'none', false, 'ignored'],
+  ] as const)('%s: %s', async (_case, signedIn, checkout, taken, fate) => {
+    const t = await mpBloc();
+    if (checkout === 'started') await startCheckout(t);
+    t.channel.handOver.mockImplementation(async () => taken);
+    const session = signedIn ? t.session() : new AppState({});
+    expect(await t.bloc.checkoutReturned(REF, session, t.navigator)).toBe(fate);
+    await t.bloc.whenIdle();
+    expect(t.updates).toHaveLength(fate === 'update' ? 1 : 0);
   });
 });
 
@@ -419,7 +473,7 @@ describe('PaymentBloc, the error actions', () => {
       where(t, false).context,
     );
     actions.primary();
-    await settle();
+    await t.bloc.whenIdle();
     expect(t.links).toHaveLength(1);
     actions.secondary?.();
     expect((t.navigator.push.mock.calls as unknown as string[][]).map(([p]) => p)).toEqual([
@@ -437,7 +491,7 @@ describe('PaymentBloc, the error actions', () => {
   it('"Abrir WhatsApp" opens the assistant, and fails quietly when the link cannot be opened', async () => {
     const t = await mpBloc();
     t.bloc.getButtonActionsForError(PaymentErrorEnum.mpPaymentNotFound, where(t, true).context).secondary?.();
-    await settle(0);
+    await vi.waitFor(() => expect(t.launcher.opened).toEqual([WHATSAPP]));
     expect(t.launcher.opened).toEqual([WHATSAPP]);
     t.launcher.refused.add(WHATSAPP);
     await expect(t.bloc.launchWhatsApp()).rejects.toThrow(`No se pudo abrir ${WHATSAPP}`);

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { type PaymentRequest, PaymentResponse } from '@/packages/api-helper';
 import { AmountOptionEnum, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { right } from '@/packages/either';
 import type { ManagementRepository } from '@/packages/management-repository';
-import { paymentBloc, settle } from '../testing/payment-fixture';
+import { paymentBloc } from '../testing/payment-fixture';
 import {
   AssignCardDataEvent,
   AssignPaymentMethodEvent,
@@ -44,11 +44,11 @@ describe('PaymentBloc, the choices', () => {
   it('moves to the partial option when the balance is 0, also after a reset', async () => {
     const { bloc } = await paymentBloc();
     bloc.add(new SetTotalAmountEvent(0));
-    await settle(0);
+    await bloc.whenIdle();
     expect(bloc.state.amountOption).toBe(AmountOptionEnum.partial);
     bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.total));
     bloc.add(new ClearStateEvent());
-    await settle(0);
+    await bloc.whenIdle();
     expect(bloc.state).toMatchObject({ totalAmount: 0, amountOption: AmountOptionEnum.partial });
   });
 
@@ -105,7 +105,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     bloc.add(new SetPartialAmountEvent(250));
     bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
-    await settle();
+    await bloc.whenIdle();
     expect(calls[0]?.contra).toBe('0123456');
     expect(calls[0]?.request.toJson()).toEqual({
       prepaga: '1',
@@ -130,7 +130,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, '4509-9535-6623-3704', PaymentMethodEnum.creditVisa);
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.paymentResponse?.state).toBe('aprobada');
     expect(bloc.state.paymentResponse?.amount).toBe(1500);
     expect(bloc.state).toMatchObject({
@@ -151,7 +151,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetPartialAmountEvent(1234.5));
     fillCard(bloc, '4509-9535-6623-3456', PaymentMethodEnum.creditVisa);
     bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.success).toMatchObject({ method: 'Visa ···· 3456', amount: '$1.234,50' });
     expect(navigator.go).toHaveBeenCalledWith('/facturas');
     expect(navigator.push).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, card);
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'two', title });
     expect(bloc.state.paymentResponse).toBeUndefined();
     expect(bloc.state).toMatchObject({ cardNumber: card, cardCvv: '123' });
@@ -176,10 +176,10 @@ describe('PaymentBloc, paying by card', () => {
     const { bloc, session, api } = await paymentBloc();
     fillCard(bloc, '5555-5555-5557-0051');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     bloc.add(new AssignCardDataEvent({ cardNumber: '5555-5555-5555-4444' }));
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(charges(api)).toMatchObject([
       { numero: '5555555555570051', seguridad: '123' },
       { numero: '5555555555554444', seguridad: '123' },
@@ -192,14 +192,14 @@ describe('PaymentBloc, paying by card', () => {
     fillCard(bloc, '5555-5555-5555-4444');
     api.connectivity.type = 'none';
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.shown.at(-1)).toEqual({ kind: 'connection' });
     expect(dialogs.loadingOpen).toBe(0);
     expect(charges(api)).toHaveLength(0);
 
     api.connectivity.type = 'wifi';
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(charges(api)).toMatchObject([{ numero: '5555555555554444', seguridad: '123' }]);
     expect(navigator.push).toHaveBeenCalledWith('/pago-realizado');
   });
@@ -215,7 +215,7 @@ describe('PaymentBloc, paying by card', () => {
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new AssignCardDataEvent(change));
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(charges(api)).toHaveLength(0);
     expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'one', title: 'Revisá los datos de la tarjeta' });
     expect(navigator.pop).toHaveBeenCalledTimes(2);
@@ -227,7 +227,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SelectAmountOptionEvent(AmountOptionEnum.partial));
     bloc.add(new SetPartialAmountEvent(1500.01));
     bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
-    await settle();
+    await bloc.whenIdle();
     expect(charges(api)).toHaveLength(0);
   });
 
@@ -246,7 +246,7 @@ describe('PaymentBloc, paying by card', () => {
     api.world.failNext(PAY, { status: 400, body: { data: { errNumber: '400', errMessage: problem } } });
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, true));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.shown.at(-1)).toEqual({
       kind: 'one',
       title: 'Revisá los datos del pago',
@@ -262,7 +262,7 @@ describe('PaymentBloc, paying by card', () => {
     });
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.shown.at(-1)).toMatchObject({
       title: 'El pago fue rechazado',
       text: 'Comunicate con el banco emisor de tu tarjeta o utilizá otro método de pago.',
@@ -278,7 +278,11 @@ describe('PaymentBloc, paying by card', () => {
       { status: 403, body: { data: { errNumber: '403', errMessage: 'x' } } },
       { kind: 'two', title: 'El pago fue rechazado' },
     ],
-    [{ network: true }, { kind: 'connection' }],
+    // The request may have reached the back end before the connection was lost.
+    [
+      { network: true },
+      { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
+    ],
     [
       { status: 200, body: '{"estado": ', contentType: 'application/json' },
       { kind: 'unconfirmed', text: 'Revisá tus comprobantes en Facturas antes de volver a pagar.' },
@@ -290,7 +294,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(dialogs.loadingOpen).toBe(0);
     expect(dialogs.shown.at(-1)).toMatchObject(notice);
   });
@@ -302,7 +306,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(endSession).toHaveBeenCalledOnce();
     expect(dialogs.shown.map((d) => d.kind)).toEqual(['loading']);
   });
@@ -313,7 +317,7 @@ describe('PaymentBloc, paying by card', () => {
     fillCard(bloc, '5555-5555-5555-4444');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
     bloc.add(new MakePaymentByCardEvent(session(), undefined, false));
-    await settle();
+    await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.path.endsWith('saldo/pagar'))).toHaveLength(1);
   });
 
@@ -331,7 +335,7 @@ describe('PaymentBloc, paying by card', () => {
     bloc.add(new SetTotalAmountEvent(1500));
     fillCard(bloc, last4 === '0051' ? '5555-5555-5557-0051' : '5555-5555-5551-0099');
     bloc.add(new MakePaymentByCardEvent(session(), undefined, wide));
-    await settle();
+    await bloc.whenIdle();
     if (effect === 'pop') expect(navigator.pop).toHaveBeenCalledTimes(3);
     if (effect === 'go') expect(navigator.go).toHaveBeenCalledWith('/facturas');
     if (effect === 'clear') expect(bloc.state).toEqual(new PaymentState({ totalAmount: 1500 }));

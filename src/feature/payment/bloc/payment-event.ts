@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import type { DocumentTypes } from '@/feature/auth';
+import type { DocumentTypes } from '@/app/utils/document-types';
 import type { AmountOptionEnum, PaymentMethodEnum } from '@/packages/corvane-ui';
 
 export abstract class PaymentEvent {}

@@ -1,4 +1,4 @@
-import type { DocumentTypes } from '@/feature/auth';
+import type { DocumentTypes } from '@/app/utils/document-types';
 import type { PaymentErrorEnum, PaymentResponse } from '@/packages/api-helper';
 import { Equatable } from '@/packages/bloc';
 import { AmountOptionEnum, type PaymentMethodEnum } from '@/packages/corvane-ui';
@@ -106,9 +106,22 @@ export class PaymentState extends Equatable {
 
   /** Sets the given values; an absent one keeps the current value, so nothing is cleared here. */
   copyWith(changes: PaymentStateFields): PaymentState {
-    const next: Record<string, unknown> = { ...this.fields };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
-    return new PaymentState(next as PaymentStateFields);
+    return new PaymentState({
+      paymentMethod: changes.paymentMethod ?? this.paymentMethod,
+      amountOption: changes.amountOption ?? this.amountOption,
+      totalAmount: changes.totalAmount ?? this.totalAmount,
+      partialAmount: changes.partialAmount ?? this.partialAmount,
+      cardNumber: changes.cardNumber ?? this.cardNumber,
+      cardHolderName: changes.cardHolderName ?? this.cardHolderName,
+      cardExpirationDate: changes.cardExpirationDate ?? this.cardExpirationDate,
+      cardCvv: changes.cardCvv ?? this.cardCvv,
+      cardDocumentNumber: changes.cardDocumentNumber ?? this.cardDocumentNumber,
+      cardDocumentType: changes.cardDocumentType ?? this.cardDocumentType,
+      inteName: changes.inteName ?? this.inteName,
+      paymentResponse: changes.paymentResponse ?? this.paymentResponse,
+      errorId: changes.errorId ?? this.errorId,
+      mpPaymentLoading: changes.mpPaymentLoading ?? this.mpPaymentLoading,
+    });
   }
 
   /**

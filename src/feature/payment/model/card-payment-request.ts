@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import {
   Bussiness,
   CardData,

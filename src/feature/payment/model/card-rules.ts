@@ -1,6 +1,11 @@
 import { AmountOptionEnum, DoubleExtension } from '@/packages/corvane-ui';
 import type { PaymentState } from '../bloc/payment-state';
 
+/** The smallest payment. */
+export const MINIMUM_AMOUNT = 5;
+/** The smallest payment as the texts write it: "$5,00". */
+export const MINIMUM_AMOUNT_TEXT = `$${DoubleExtension.toCurrency(MINIMUM_AMOUNT)}`;
+
 /** What the member reads under a field whose value cannot be paid with. */
 export const cardRuleTexts = {
   numberMissing: 'Completá el número de tarjeta',
@@ -12,15 +17,13 @@ export const cardRuleTexts = {
   expiryInvalid: 'La fecha no es válida',
   expiryPast: 'La tarjeta está vencida',
   code: 'Completá el código',
-  amountMinimum: 'Ingresá un monto igual o mayor a $5,00.',
+  amountMinimum: `Ingresá un monto igual o mayor a ${MINIMUM_AMOUNT_TEXT}.`,
   amountAboveBalance: (balance: number) =>
     `El monto no puede superar tu saldo a pagar de $${DoubleExtension.toCurrency(balance)}.`,
 } as const;
 
 const t = cardRuleTexts;
 
-/** The smallest payment. */
-export const MINIMUM_AMOUNT = 5;
 /** Longer than any name a card prints. */
 export const HOLDER_MAX_LENGTH = 40;
 

@@ -82,9 +82,6 @@ export async function paymentBloc(options: { api?: DemoApi; repository?: Managem
   return { ...demo, bloc, dialogs, navigator, endSession, saveFile };
 }
 
-/** Waits until the holder's handlers have had their turn. */
-export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A pending-checkout store in memory, its value in sight. */
 export function memoryPendingCheckoutStore(): PendingCheckoutStore & { value?: PendingCheckout } {
   const store: PendingCheckoutStore & { value?: PendingCheckout } = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic, useAppFormController } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { HideAppMenuEvent, NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
+import { HideAppMenuEvent, NavBarBloc } from '@/app/navbar';
 import { useIsWideWindow } from '@/app/page-frame';
 import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -10,7 +10,7 @@ import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import * as shellRoutes from '@/app/routes/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import type { PaymentErrorEnum } from '@/packages/api-helper';
-import { useBloc, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   appButtonColors,
@@ -19,8 +19,8 @@ import {
   mercadoPagoErrorImage,
   palette,
 } from '@/packages/corvane-ui';
-import { PaymentBloc } from '../bloc/payment-bloc';
-import { UpdatePaymentMercadoPagoEvent } from '../bloc/payment-event';
+import { toInvoicesByManagement } from '../bloc/checkout-outcome';
+import { type CheckoutReturnFate, PaymentBloc } from '../bloc/payment-bloc';
 import type { MercadoPagoUpdatePageProps } from '../routes';
 import * as paymentRoutes from '../routes';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
@@ -29,70 +29,50 @@ import styles from '../widgets/mp-return.module.css';
 import { DownloadVoucherButton } from '../widgets/payment-modals';
 import { flowTexts as t } from './payment-texts';
 
-/** What the page does with the return: still finding out, the update, or only a notice. */
-type Fate = 'checking' | 'update' | 'handedOver' | 'ignored';
-
 const returnLocation = (reference: string) =>
   `${paymentRoutes.mercadoPagoUpdatePhone}?external_reference=${encodeURIComponent(reference)}`;
 
 /**
- * "/actualizar-pago-mp-mobile" and "/actualizar-pago-mp": where the checkout comes back. Only a
- * checkout this app started is asked about; in a tab of its own (no session) the return is handed
- * to the tab that started it, or, after a fresh start, finished once the member has signed in.
+ * "/actualizar-pago-mp-mobile" and "/actualizar-pago-mp": where the checkout comes back. The
+ * holder decides what the return comes to; a return with another reference is another page.
  */
 export function MercadoPagoUpdatePage({ externalReference }: MercadoPagoUpdatePageProps) {
+  const reference = externalReference ?? '';
+  return <CheckoutReturn key={reference} reference={reference} />;
+}
+
+function CheckoutReturn({ reference }: { readonly reference: string }) {
   const bloc = useBloc(PaymentBloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
   const isWide = useIsWideWindow();
-  const reference = externalReference ?? '';
-  const [fate, setFate] = useState<Fate>('checking');
-  const sent = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (sent.current === reference) return;
-    sent.current = reference;
-    const session = appBloc.state;
-    if (session.token) {
-      if (!bloc.acceptsReturn(reference, session)) {
-        setFate('ignored');
-        return;
-      }
-      setFate('update');
-      bloc.add(new UpdatePaymentMercadoPagoEvent(session, navigator, reference));
-      return;
-    }
-    setFate('checking');
-    void bloc.handOverReturn(reference).then((taken) => {
-      if (taken) {
-        setFate('handedOver');
-        // Allowed only where the app's own script opened this tab; elsewhere the notice stays.
-        window.close();
-        return;
-      }
-      if (bloc.awaitsReturn(reference)) {
+  const [fate, setFate] = useState<CheckoutReturnFate | 'checking'>('checking');
+  const start = (shown: PaymentBloc) =>
+    void shown.checkoutReturned(reference, appBloc.state, navigator).then((found) => {
+      if (found === 'signIn') {
         rememberAfterSignIn(returnLocation(reference));
         navigator.go(SIGN_IN_PATH, undefined, { replace: true });
         return;
       }
-      setFate('ignored');
+      setFate(found);
+      // Allowed only where the app's own script opened this tab; elsewhere the notice stays.
+      if (found === 'handedOver') window.close();
     });
-  }, [appBloc, bloc, navigator, reference]);
-
-  if (fate === 'checking') return <LoadingMpPayment />;
-  if (fate === 'handedOver') return <ReturnNotice title={t.handedOverTitle} text={t.handedOverText} />;
-  if (fate === 'ignored') return <IgnoredReturn isWide={isWide} />;
-  return isWide ? <MercadoPagoUpdateDesktop /> : <MercadoPagoUpdateMobile />;
+  let page: React.ReactNode;
+  if (fate === 'checking' || fate === 'signIn') page = <LoadingMpPayment />;
+  else if (fate === 'handedOver') page = <ReturnNotice title={t.handedOverTitle} text={t.handedOverText} />;
+  else if (fate === 'ignored') page = <IgnoredReturn isWide={isWide} />;
+  else page = isWide ? <MercadoPagoUpdateDesktop /> : <MercadoPagoUpdateMobile />;
+  return (
+    <BlocProvider value={bloc} start={start}>
+      {page}
+    </BlocProvider>
+  );
 }
 
 function useToInvoices(navigator: AppNavigator) {
   const navBar = useBloc(NavBarBloc);
-  return () => {
-    navBar.add(new SectionNavBarEvent(2));
-    navBar.add(new SubSectionNavBarEvent(1));
-    navigator.go(shellRoutes.managementDashboard);
-    void navigator.push(invoicesRoutes.invoices);
-  };
+  return () => toInvoicesByManagement(navigator, navBar);
 }
 
 function ReturnNotice({

@@ -3,7 +3,7 @@ import { Radio, RadioGroup } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {

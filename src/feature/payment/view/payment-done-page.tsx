@@ -1,5 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { ClearSubSectionEvent, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
 import * as shellRoutes from '@/app/routes/routes';
@@ -22,7 +22,7 @@ export function PaymentDonePage() {
   const goHome = () => {
     navBar.add(new ClearSubSectionEvent());
     popUntilPath(navigator, shellRoutes.home);
-    navBar.add(new SectionNavBarEvent(0));
+    navBar.add(new SectionNavBarEvent(HOME_SECTION));
     navigator.go(shellRoutes.home);
   };
   return (

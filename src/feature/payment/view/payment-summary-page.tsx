@@ -12,9 +12,6 @@ import { SummaryPaymentRow } from '../widgets/flow-widgets';
 import { LoadingMpPayment } from '../widgets/loading-mp-payment';
 import { flowTexts as t } from './payment-texts';
 
-/** How long the waiting view stays once the member is back from a checkout without its return link. */
-export const ABANDONED_CHECKOUT_MS = 1000;
-
 /** "Pagar" of the summaries: the Mercado Pago checkout or the card payment. */
 export function usePaySummary(isDesktop: boolean) {
   const bloc = useBloc(PaymentBloc);
@@ -54,23 +51,19 @@ export function PaymentSummary() {
 }
 
 /**
- * While the checkout is under way the phone shows the waiting view; a member who comes back to
- * the app without the checkout's return link gets the summary again a second later.
+ * While the checkout is under way the phone shows the waiting view; the holder hears when the
+ * member is back in the app, and decides when the wait is over.
  */
 function useEndAbandonedCheckout(waiting: boolean) {
   const bloc = useBloc(PaymentBloc);
   useEffect(() => {
     if (!waiting) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
-      clearTimeout(timer);
-      timer = setTimeout(() => bloc.endAbandonedCheckout(), ABANDONED_CHECKOUT_MS);
+      if (document.visibilityState === 'visible') bloc.checkoutSeenAgain();
     };
     document.addEventListener('visibilitychange', onVisible);
     window.addEventListener('focus', onVisible);
     return () => {
-      clearTimeout(timer);
       document.removeEventListener('visibilitychange', onVisible);
       window.removeEventListener('focus', onVisible);
     };

@@ -1,3 +1,5 @@
+import { cardRuleTexts, MINIMUM_AMOUNT_TEXT } from '../model/card-rules';
+
 export const flowTexts = {
   methodTitle: 'Método de pago',
   chooseHow: 'Elegir como pagar',
@@ -6,9 +8,9 @@ export const flowTexts = {
   totalTile: 'El total del saldo',
   totalSubtitle: (amount: string) => `El pago sera de  $${amount}`.replaceAll('-', ''),
   otherTile: 'Otro monto',
-  otherSubtitle: 'El pago mínimo es de $5,00.',
-  minimumError: 'El monto mínimo para realizar un pago es de $5,00.',
-  minimumNote: 'Ingresá un monto igual o mayor a $5,00.',
+  otherSubtitle: `El pago mínimo es de ${MINIMUM_AMOUNT_TEXT}.`,
+  minimumError: `El monto mínimo para realizar un pago es de ${MINIMUM_AMOUNT_TEXT}.`,
+  minimumNote: cardRuleTexts.amountMinimum,
   continueToPay: 'Continuar al pago',
   cardTitle: 'Cargar datos de tarjeta',
   continue: 'Continuar',

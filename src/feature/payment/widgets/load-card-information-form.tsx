@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DocumentTypes } from '@/feature/auth';
+import { DocumentTypes } from '@/app/utils/document-types';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppDropdown,

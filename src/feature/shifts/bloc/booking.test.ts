@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureKind, type Turno } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
+import { deferred, untilState } from '@/testing/bloc-wait';
 import { MedicalCenter } from '../model/medical-center';
 import { Profesional } from '../model/profesional';
 import * as shiftsRoutes from '../routes';
-import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
+import { DEMO_NOW, signedInShifts } from '../testing/shifts-fixture';
 import type { ShiftsErrorOptions } from '../view/shifts-errors';
-import { ATTACHMENT_DONE, ATTACHMENT_ERROR_TITLE, type ShiftsBloc, wholeNumber } from './shifts-bloc';
+import { wholeNumber } from './booking';
+import { ATTACHMENT_DONE, ATTACHMENT_ERROR_TEXT, ATTACHMENT_ERROR_TITLE } from './order-upload';
+import type { ShiftsBloc } from './shifts-bloc';
 import { LoadAttachmentEvent, NewTurnEvent, RemoveAttachmentEvent, SetServiceEvent } from './shifts-event';
-import type { ShiftsState } from './shifts-state';
 
 const BOOK = 'POST V1/turnos/agendar/app';
 const UPLOAD = 'POST V1/archivos/rudi/guardar';
@@ -46,7 +48,7 @@ async function setUp(practiceId = 1401) {
         log.push(`error ${told ?? 'generic'}`);
       },
       notice: (message) => log.push(`notice ${message}`),
-      showMessage: (title) => log.push(`message ${title}`),
+      showMessage: (title, description) => log.push(`message ${title}: ${description}`),
     },
   });
   open = fixture.bloc;
@@ -92,7 +94,16 @@ async function setUp(practiceId = 1401) {
       .filter((r) => r.path === path)
       .map((r) => JSON.parse(r.body) as Record<string, unknown>);
   const calls = (path: string) => api.world.requests.filter((r) => r.path === path).length;
+  /** Once the booking has ended: a page opened, a dialog told, or the session ended. */
+  const booked = () =>
+    vi.waitFor(() =>
+      expect(log.some((l) => /^(push|error)/.test(l)) || fixture.endSession.mock.calls.length > 0).toBe(true),
+    );
+  /** Once the upload has answered, either way. */
+  const uploaded = () => untilState(fixture.bloc, (s) => s.orderUpload !== 'loading');
   return {
+    booked,
+    uploaded,
     ...fixture,
     slot,
     log,
@@ -109,13 +120,13 @@ async function setUp(practiceId = 1401) {
 
 describe('booking', () => {
   it('sends the chosen slot, the member and the typed contact data, then opens the confirmed page', async () => {
-    const { bloc, slot, group, bodies, calls, pushed, log, profesional, medicalCenter, booking } =
+    const { bloc, slot, group, bodies, calls, pushed, log, profesional, medicalCenter, booking, booked } =
       await setUp();
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(booking({ serviceId: undefined, modalityId: undefined }));
     // The loader opens before the request leaves, so nothing else can be pressed meanwhile.
     expect(log).toEqual(['loader open']);
-    await settle(60);
+    await booked();
     const [body] = bodies('V1/turnos/agendar/app');
     expect(Object.keys(body!)).toEqual([
       'id_plataforma',
@@ -166,12 +177,15 @@ describe('booking', () => {
     'sends %s once when pressed again while it runs, and again once it has ended',
     async (_, path, press) => {
       const setup = await setUp(5101);
+      /** Once the press has ended: the booking opened its page or told a refusal, the upload told it went. */
+      const ended = (times: number) =>
+        vi.waitFor(() => expect(setup.log.filter((l) => /^(push|notice|error)/.test(l))).toHaveLength(times));
       setup.bloc.add(press(setup));
       setup.bloc.add(press(setup));
-      await settle(90);
+      await ended(1);
       expect(setup.calls(path)).toBe(1);
       setup.bloc.add(press(setup));
-      await settle(60);
+      await ended(2);
       expect(setup.calls(path)).toBe(2);
     },
   );
@@ -196,21 +210,21 @@ describe('booking', () => {
   ] as const)(
     'closes the loader before the dialog of %s, and opens no page',
     async (_name, failure, dialog) => {
-      const { bloc, api, booking, log, pushed } = await setUp();
+      const { bloc, api, booking, log, pushed, booked } = await setUp();
       if (failure === 'offline') api.connectivity.type = 'none';
       else api.world.failNext(BOOK, failure);
       bloc.add(booking());
-      await settle(60);
+      await booked();
       expect(log).toEqual(['loader open', 'loader closed', `error ${dialog}`]);
       expect(pushed).toEqual([]);
     },
   );
 
   it('ends the session on a 401, with the loader closed', async () => {
-    const { bloc, api, booking, log, endSession } = await setUp();
+    const { bloc, api, booking, log, endSession, booked } = await setUp();
     api.world.failNext(BOOK, { status: 401, body: { data: { errNumber: '401', errMessage: 'TOKEN' } } });
     bloc.add(booking());
-    await settle(60);
+    await booked();
     expect(endSession).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['loader open', 'loader closed']);
   });
@@ -218,14 +232,12 @@ describe('booking', () => {
 
 describe('the medical order', () => {
   it('uploads the file under a new 16-digit key, keeps its identifiers and links them to the booking', async () => {
-    const { bloc, attach, booking, bodies, log, pushed } = await setUp(5101);
-    const states: ShiftsState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    const { bloc, attach, booking, bodies, log, pushed, booked, uploaded } = await setUp(5101);
     bloc.add(attach());
-    expect(bloc.state.isLoadingAttachment).toBe(true);
-    await settle(60);
+    expect(bloc.state.orderUpload).toBe('loading');
+    await uploaded();
     bloc.add(attach('otra.pdf'));
-    await settle(60);
+    await uploaded();
     const uploads = bodies('V1/archivos/rudi/guardar');
     expect(Object.keys(uploads[0]!)).toEqual([
       'pk',
@@ -246,27 +258,24 @@ describe('the medical order', () => {
 
     // The second upload replaced the first.
     const s = bloc.state;
-    expect([s.isLoadingAttachment, s.attachmentBase64, s.attachmentFileName]).toEqual([
-      false,
-      PDF,
-      'otra.pdf',
-    ]);
-    expect(s.attachmentFileId).toBeGreaterThan(0);
-    expect(s.attachmentRudiId).toBeGreaterThan(0);
-    expect(s.attachmentFileURL).toMatch(/\/rudi\//);
+    const order = s.attachment!;
+    expect([s.orderUpload, order.base64, order.fileName]).toEqual(['loaded', PDF, 'otra.pdf']);
+    expect(order.fileId).toBeGreaterThan(0);
+    expect(order.rudiId).toBeGreaterThan(0);
+    expect(order.fileURL).toMatch(/\/rudi\//);
     expect(log.filter((l) => l === `notice ${ATTACHMENT_DONE}`)).toHaveLength(2);
 
     bloc.add(booking());
-    await settle(80);
-    const [booked] = bodies('V1/turnos/agendar/app');
-    expect(booked).toBeDefined();
+    await booked();
+    const [sent] = bodies('V1/turnos/agendar/app');
+    expect(sent).toBeDefined();
     const [link] = bodies('V1/turnos/orden/grabar');
     expect(link).toEqual({
       consultaId: expect.any(Number),
       tipoRudi: 'UATP',
-      idRudi: s.attachmentRudiId,
-      idArchivo: s.attachmentFileId,
-      url: s.attachmentFileURL,
+      idRudi: order.rudiId,
+      idArchivo: order.fileId,
+      url: order.fileURL,
     });
     expect(link!.consultaId).toBeGreaterThan(0);
     // The page opens only after the link call.
@@ -274,17 +283,39 @@ describe('the medical order', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('opens the confirmed page only once a slow link call has answered', async () => {
+    const { bloc, attach, booking, repository, log, pushed, calls, uploaded, booked } = await setUp(5101);
+    bloc.add(attach());
+    await uploaded();
+    const answer = deferred<void>();
+    const link = repository.linkMedicalOrdenWithShift.bind(repository);
+    const asked = vi.fn();
+    repository.linkMedicalOrdenWithShift = async (query) => {
+      asked();
+      await answer.promise;
+      return link(query);
+    };
+    bloc.add(booking());
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    expect(calls('V1/turnos/agendar/app')).toBe(1);
+    expect([pushed, log.at(-1)]).toEqual([[], 'loader open']);
+    answer.resolve();
+    await booked();
+    expect(calls('V1/turnos/orden/grabar')).toBe(1);
+    expect(log.slice(-2)).toEqual(['loader closed', `push ${shiftsRoutes.confirmed}`]);
+  });
+
   it.each([
     ['a 500', { status: 500 }],
     ['a dropped connection', { network: true }],
     ['an unreadable answer', { status: 200, body: '{"trunc', contentType: 'application/json' }],
   ])('still opens the confirmed page when the link fails with %s', async (_name, failure) => {
-    const { bloc, api, attach, booking, pushed, log } = await setUp(5101);
+    const { bloc, api, attach, booking, pushed, log, booked, uploaded } = await setUp(5101);
     bloc.add(attach());
-    await settle(60);
+    await uploaded();
     api.world.failNext(LINK, failure);
     bloc.add(booking());
-    await settle(80);
+    await booked();
     expect(pushed).toHaveLength(1);
     expect(log.filter((l) => l.startsWith('error'))).toEqual([]);
   });
@@ -294,27 +325,27 @@ describe('the medical order', () => {
     ['no number', {}, 0],
     ['not a whole number', { id_turno: '12a' }, 0],
   ])('links with the booking answer read as a whole number: %s', async (_name, answer, consultaId) => {
-    const { bloc, api, attach, booking, bodies } = await setUp(5101);
+    const { bloc, api, attach, booking, bodies, booked, uploaded } = await setUp(5101);
     bloc.add(attach());
-    await settle(60);
+    await uploaded();
     api.world.failNext(BOOK, { status: 200, body: answer });
     bloc.add(booking());
-    await settle(80);
+    await booked();
     expect(bodies('V1/turnos/orden/grabar').map((b) => b.consultaId)).toEqual([consultaId]);
   });
 
   it('takes 0, 0 and the empty address from an upload answer without files, and links with them', async () => {
-    const { bloc, api, attach, booking, bodies } = await setUp(5101);
+    const { bloc, api, attach, booking, bodies, booked, uploaded } = await setUp(5101);
     api.world.failNext(UPLOAD, {
       status: 200,
       body: { pk: { tipoTramite: 'UATP' }, imagenesArchivo: { items: [] } },
     });
     bloc.add(attach());
-    await settle(60);
-    const s = bloc.state;
-    expect([s.attachmentFileId, s.attachmentRudiId, s.attachmentFileURL]).toEqual([0, 0, '']);
+    await uploaded();
+    const order = bloc.state.attachment;
+    expect([order?.fileId, order?.rudiId, order?.fileURL]).toEqual([0, 0, '']);
     bloc.add(booking());
-    await settle(80);
+    await booked();
     expect(bodies('V1/turnos/orden/grabar')).toMatchObject([{ idRudi: 0, idArchivo: 0, url: '' }]);
   });
 
@@ -324,50 +355,31 @@ describe('the medical order', () => {
     ['an unreadable answer', { status: 200, body: '<html>', contentType: 'text/html' }],
     ['a dropped connection', { network: true }],
   ])('after %s the error shows once and a file attached before stays', async (_name, failure) => {
-    const { bloc, api, attach, endSession } = await setUp(5101);
+    const { bloc, api, attach, endSession, log, uploaded } = await setUp(5101);
     bloc.add(attach('primera.pdf'));
-    await settle(60);
-    const before = bloc.state;
-    const states: ShiftsState[] = [];
-    bloc.subscribe((s) => states.push(s));
+    await uploaded();
+    const before = bloc.state.attachment;
     api.world.failNext(UPLOAD, failure);
     bloc.add(attach('segunda.pdf'));
-    await settle(60);
-    const last = bloc.state;
-    expect(last.isLoadingAttachment).toBe(false);
-    expect([last.errorTitle, last.errorDescription]).toEqual([
-      ATTACHMENT_ERROR_TITLE,
-      'Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
-    ]);
-    expect([last.attachmentFileName, last.attachmentFileId, last.attachmentRudiId]).toEqual([
-      'primera.pdf',
-      before.attachmentFileId,
-      before.attachmentRudiId,
-    ]);
+    const last = await uploaded();
+    expect([last.orderUpload, last.attachment]).toEqual(['failed', before]);
+    expect(before?.fileName).toBe('primera.pdf');
+    const told = () => log.filter((l) => l.startsWith('message'));
+    expect(told()).toEqual([`message ${ATTACHMENT_ERROR_TITLE}: ${ATTACHMENT_ERROR_TEXT}`]);
     expect(endSession).not.toHaveBeenCalled();
-    // Any later state drops the error, so a listener shows it once.
+    // A later change of the state tells nothing again.
     bloc.add(new RemoveAttachmentEvent());
-    await settle(5);
-    expect(bloc.state.errorTitle).toBeUndefined();
-    expect(states.filter((s) => s.errorTitle !== undefined)).toHaveLength(1);
+    expect(told()).toHaveLength(1);
   });
 
   it('forgets the file when it is removed, and the next booking makes no link call', async () => {
-    const { bloc, attach, booking, calls, pushed } = await setUp(5101);
+    const { bloc, attach, booking, calls, pushed, booked, uploaded } = await setUp(5101);
     bloc.add(attach());
-    await settle(60);
+    await uploaded();
     bloc.add(new RemoveAttachmentEvent());
-    await settle(5);
-    const s = bloc.state;
-    expect([
-      s.attachmentBase64,
-      s.attachmentFileName,
-      s.attachmentFileId,
-      s.attachmentFileURL,
-      s.attachmentRudiId,
-    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(bloc.state.attachment).toBeUndefined();
     bloc.add(booking());
-    await settle(80);
+    await booked();
     expect(calls('V1/turnos/orden/grabar')).toBe(0);
     expect(pushed).toHaveLength(1);
   });

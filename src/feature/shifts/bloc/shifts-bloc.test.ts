@@ -11,9 +11,10 @@ import {
 } from '@/packages/api-helper';
 import { left, right } from '@/packages/either';
 import * as shiftsRoutes from '../routes';
-import { recordStates, SHIFT_SEARCH, settle, signedInShifts } from '../testing/shifts-fixture';
+import { loadsEnded, recordStates, SHIFT_SEARCH, signedInShifts } from '../testing/shifts-fixture';
 import { titleCasedMember } from '../view/wide/search-steps';
-import { ALL_LOCALITIES_ID, type ShiftsBloc, WHOLE_ZONE_ID } from './shifts-bloc';
+import { ALL_LOCALITIES_ID, WHOLE_ZONE_ID } from './search-path';
+import type { ShiftsBloc } from './shifts-bloc';
 import {
   ChangeFiltersEvent,
   GetAppointmentsResultEvent,
@@ -84,12 +85,12 @@ describe('a phone search list that fails', () => {
     const { api, bloc, appBloc, errors } = await setUp();
     api.world.failNext(route, { status: 500 });
     bloc.add(event(appBloc.state));
-    await settle();
-    expect([bloc.state.failureOf(list), bloc.state.loading]).toEqual(['service', false]);
+    await loadsEnded(bloc);
+    expect([bloc.state.statusOf(list), bloc.state.failureOf(list)]).toEqual(['failed', 'service']);
     expect(errors).toHaveLength(1);
     bloc.add(event(appBloc.state));
-    await settle();
-    expect(bloc.state.failureOf(list)).toBeUndefined();
+    await loadsEnded(bloc);
+    expect([bloc.state.statusOf(list), bloc.state.failureOf(list)]).toEqual(['loaded', undefined]);
   });
 });
 
@@ -97,40 +98,40 @@ describe('the search path against the demo back end', () => {
   it('walks member, service, specialty, sub-specialty, practice, province and locality', async () => {
     const { bloc, appBloc, lastCall, group } = await setUp();
     bloc.add(new GetServicesEvent());
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/servicios/app');
     expect(bloc.state.services?.map((s) => s.id)).toEqual([1, 2, 3]);
 
     bloc.add(new SetServiceEvent(1, 'Consultas médicas'));
     bloc.add(new SetSelectedInteEvent(group.inte));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=42');
     const clinic = bloc.state.specialties?.find((s) => s.id === 20);
     expect(clinic?.tieneSubespecialidades).toBe(true);
 
     bloc.add(new SetSpecialtyEvent(clinic!));
     bloc.add(new GetSubSpecialtiesEvent(clinic!, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/especialidades/20/subespecialidades/app');
     const sub = bloc.state.subSpecialties?.find((s) => s.id === 8);
 
     bloc.add(new SetSubSpecialtyEvent(sub!));
     bloc.add(new GetPracticesEvent(sub, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/prestaciones/app?servicio=1&especialidad=20&subespecialidad=8');
     // The only practice of that sub-specialty is chosen with its list.
     expect(bloc.state.practices).toHaveLength(1);
     expect(bloc.state.practice?.id).toBe(2003);
 
     bloc.add(new GetLocationsEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('V1/turnos/consulta/ubicaciones/app');
     const city = bloc.state.locations?.provincias?.find((p) => p.id === '02');
 
     bloc.add(new SetLocationEvent(left(city!)));
     bloc.add(new GetLocalitiesEvent(city!, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('V1/turnos/consulta/localidades/app?id_provincia=02');
     expect(bloc.state.localities?.map((l) => l.nombre)).toEqual([
       'Todos Los Barrios',
@@ -140,7 +141,7 @@ describe('the search path against the demo back end', () => {
       'Sin Coordenadas',
     ]);
     expect(bloc.state.localities?.[0]?.id).toBe(ALL_LOCALITIES_ID);
-    expect(bloc.state.loading).toBe(false);
+    expect(bloc.state.statusOf('localities')).toBe('loaded');
   });
 
   it('sends the signed-in member age when the chosen member has none, else 0', async () => {
@@ -149,12 +150,12 @@ describe('the search path against the demo back end', () => {
     const ageless = { ...(group.inte.toJson() as object), edad: null };
     bloc.add(new SetSelectedInteEvent(Inte.fromJson(ageless)));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=42');
     const familyGroup = FamilyGroupModel.fromJson({ ...(group.toJson() as object), inte: ageless });
     const noAges = appBloc.state.copyWith({ familyGroup });
     bloc.add(new GetSpecialtiesEvent(noAges));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/especialidades/app?tipo_servicio=1&edad=0');
   });
 
@@ -162,11 +163,11 @@ describe('the search path against the demo back end', () => {
     const { bloc, appBloc, lastCall } = await setUp();
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const derma = bloc.state.specialties!.find((s) => s.id === 14)!;
     bloc.add(new SetSpecialtyEvent(derma));
     bloc.add(new GetPracticesEvent(undefined, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(lastCall()).toBe('v1/turnos/prestaciones/app?servicio=1&especialidad=14');
     expect(bloc.state.practices).toHaveLength(2);
     expect(bloc.state.practice).toBeUndefined();
@@ -176,11 +177,11 @@ describe('the search path against the demo back end', () => {
     const { bloc, appBloc, group } = await setUp();
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const derma = bloc.state.specialties!.find((s) => s.id === 14)!;
     bloc.add(new SetSpecialtyEvent(derma));
     bloc.add(new GetPracticesEvent(undefined, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetPracticeEvent(bloc.state.practices![0]!));
     bloc.add(new SetLocationEvent(left(caba)));
     bloc.add(new SetLocalityEvent(new Localidade({ id: '1425', nombre: 'Palermo' })));
@@ -208,20 +209,20 @@ describe('a choice made again', () => {
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(new SetSelectedInteEvent(group.inte));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const clinic = bloc.state.specialties!.find((s) => s.id === 20)!;
     bloc.add(new SetSpecialtyEvent(clinic));
     bloc.add(new GetSubSpecialtiesEvent(clinic, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const sub = bloc.state.subSpecialties!.find((s) => s.id === 8)!;
     bloc.add(new SetSubSpecialtyEvent(sub));
     bloc.add(new GetPracticesEvent(sub, appBloc.state));
     bloc.add(new GetLocationsEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const city = bloc.state.locations!.provincias!.find((p) => p.id === '02')!;
     bloc.add(new SetLocationEvent(left(city)));
     bloc.add(new GetLocalitiesEvent(city, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetLocalityEvent(bloc.state.localities!.find((l) => l.nombre === 'Palermo')!));
     return { ...fixture, clinic, sub, city };
   }
@@ -243,17 +244,17 @@ describe('a choice made again', () => {
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(new SetSelectedInteEvent(titleCasedMember(group.inte)));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetSpecialtyEvent(new ShiftSpecialtyResponse({ ...clinic })));
     bloc.add(new GetSubSpecialtiesEvent(clinic, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetSubSpecialtyEvent(sub));
     bloc.add(new GetPracticesEvent(sub, appBloc.state));
     bloc.add(new GetLocationsEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetLocationEvent(left(new Provincia({ id: city.id, nombre: city.nombre }))));
     bloc.add(new GetLocalitiesEvent(city, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     expect(chosen(bloc.state)).toEqual(before);
   });
 
@@ -307,11 +308,11 @@ describe('validating the search', () => {
     bloc.add(new SetFamilyGroupEvent([group.inte]));
     bloc.add(new SetServiceEvent(1, 'Consultas & más'));
     bloc.add(new GetSpecialtiesEvent(appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     const cardio = bloc.state.specialties!.find((s) => s.id === 12)!;
     bloc.add(new SetSpecialtyEvent(cardio));
     bloc.add(new GetPracticesEvent(undefined, appBloc.state));
-    await settle();
+    await loadsEnded(bloc);
     bloc.add(new SetLocationEvent(right(zonaNorte)));
     const pushed: unknown[][] = [];
     bloc.add(new SearchDisponibilityEvent({ push: (...args: unknown[]) => pushed.push(args) }));
@@ -344,7 +345,7 @@ describe('searching slots', () => {
     fixture.bloc.add(new SetSelectedInteEvent(fixture.group.inte));
     fixture.bloc.add(new SetServiceEvent(1, 'Consultas'));
     fixture.bloc.add(new GetAppointmentsResultEvent(search));
-    await settle(40);
+    await loadsEnded(fixture.bloc);
     const query = new URL(fixture.api.sent.at(-1)!.url).searchParams;
     return { ...fixture, query };
   }
@@ -405,7 +406,7 @@ describe('searching slots', () => {
     expect(days.length).toBeGreaterThan(3);
     expect(days.every((d) => d.getHours() === 0)).toBe(true);
     expect(s.selectedDate).toEqual(days[0]);
-    expect(s.loading).toBe(false);
+    expect(s.statusOf('results')).toBe('loaded');
     expect(s.professionals.map((p) => p.getFullName())).toEqual(
       [...s.professionals.map((p) => p.getFullName())].sort(),
     );
@@ -428,9 +429,12 @@ describe('searching slots', () => {
       body: { code: 200, detail: 'No hay turnos disponibles' },
     });
     bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
-    await settle(40);
+    await loadsEnded(bloc);
     expect(errors).toEqual([]);
-    expect([bloc.state.loading, bloc.state.resultGroupOriginal?.isEmpty]).toEqual([false, true]);
+    expect([bloc.state.statusOf('results'), bloc.state.resultGroupOriginal?.isEmpty]).toEqual([
+      'loaded',
+      true,
+    ]);
     expect(bloc.state.failureOf('results')).toBeUndefined();
     expect(bloc.state.selectedDate).toEqual(new Date(2025, 2, 14));
   });
@@ -465,15 +469,15 @@ describe('searching slots', () => {
       const { bloc, api, errors } = await setUp();
       api.world.failNext(SHIFT_SEARCH, fault);
       bloc.add(search());
-      await settle(40);
+      await loadsEnded(bloc);
       expect(errors).toHaveLength(1);
       expect(errors[0]).toMatchObject({ code: undefined, doPop: false });
       expect(isConnectionFailure(errors[0]!.failure!)).toBe(connection);
       expect(errors[0]?.callback).toBeUndefined();
-      expect([bloc.state.loading, bloc.state.failureOf('results')]).toEqual([false, why]);
+      expect([bloc.state.statusOf('results'), bloc.state.failureOf('results')]).toEqual(['failed', why]);
       // Searching again clears the failure, and finds.
       bloc.add(search());
-      await settle(40);
+      await loadsEnded(bloc);
       expect([bloc.state.failureOf('results'), bloc.state.resultGroupOriginal?.isEmpty]).toEqual([
         undefined,
         false,
@@ -485,7 +489,7 @@ describe('searching slots', () => {
     const { bloc, api, errors } = await setUp();
     api.connectivity.type = 'none';
     bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
-    await settle(40);
+    await loadsEnded(bloc);
     expect(errors.map((e) => isConnectionFailure(e.failure!))).toEqual([true]);
     expect(bloc.state.failureOf('results')).toBe('connection');
   });
@@ -494,7 +498,7 @@ describe('searching slots', () => {
     const { bloc, api, errors, endSession } = await setUp();
     api.world.failNext(SHIFT_SEARCH, { status: 401 });
     bloc.add(new GetAppointmentsResultEvent({ practice, location: right(zonaNorte) }));
-    await settle(40);
+    await loadsEnded(bloc);
     expect(endSession).toHaveBeenCalledOnce();
     expect(errors).toEqual([]);
   });
@@ -507,7 +511,7 @@ describe('searching slots', () => {
     const { bloc, api, errors } = await setUp();
     api.world.failNext('GET v1/turnos/servicios/app', { status: 400, body });
     bloc.add(new GetServicesEvent());
-    await settle();
+    await loadsEnded(bloc);
     expect(errors.map((e) => [e.code, e.doPop])).toEqual([[code, true]]);
   });
 });
@@ -546,7 +550,7 @@ describe('filters', () => {
     api.world.failNext(SHIFT_SEARCH, { status: 200, body: { turnos } });
     bloc.add(new SetServiceEvent(1, 'Consultas'));
     bloc.add(new GetAppointmentsResultEvent({ location: right(zonaNorte), date: new Date(2025, 2, 20) }));
-    await settle(40);
+    await loadsEnded(bloc);
     const original = bloc.state.resultGroupOriginal!;
     // Days keep the answer's order; one professional with two centres on the 18th.
     expect(original.days).toEqual([new Date(2025, 2, 20), new Date(2025, 2, 18)]);
@@ -589,7 +593,7 @@ describe('filters', () => {
     api.world.failNext(SHIFT_SEARCH, { status: 200, body: { turnos } });
     bloc.add(new SetServiceEvent(3, 'Estudios'));
     bloc.add(new GetAppointmentsResultEvent({ location: right(zonaNorte) }));
-    await settle(40);
+    await loadsEnded(bloc);
     const cards = bloc.state.cardStudies.get(new Date(2025, 2, 18).getTime())!;
     expect(cards.map((c) => [c.center.id, c.appointments.length])).toEqual([
       [1, 2],

@@ -11,17 +11,17 @@ const palermo = new Localidade({ id: '1425', nombre: 'Palermo' });
 describe('ShiftsState.copyWith', () => {
   it('starts from the initial values', () => {
     const s = new ShiftsState();
-    expect([s.loading, s.serviceId, s.serviceName, s.familyGroup, s.professionals]).toEqual([
-      undefined,
+    expect([s.statusOf('taken'), s.serviceId, s.serviceName, s.familyGroup, s.professionals]).toEqual([
+      'idle',
       0,
       '',
       [],
       [],
     ]);
-    expect([s.showNotificationObservation, s.showNotificationFilter, s.isLoadingAttachment]).toEqual([
+    expect([s.showNotificationObservation, s.showNotificationFilter, s.orderUpload]).toEqual([
       true,
       true,
-      false,
+      'idle',
     ]);
   });
 
@@ -32,36 +32,30 @@ describe('ShiftsState.copyWith', () => {
     expect(s.copyWith({ specialty, clearSpecialty: true }).specialty).toBeUndefined();
   });
 
-  it('clears the five attachment fields together', () => {
-    const s = new ShiftsState({
-      attachmentBase64: 'JVBE',
-      attachmentFileName: 'orden.pdf',
-      attachmentFileId: 77,
-      attachmentFileURL: 'https://x/77',
-      attachmentRudiId: 55,
-    }).copyWith({ clearAttachment: true });
-    expect([
-      s.attachmentBase64,
-      s.attachmentFileName,
-      s.attachmentFileId,
-      s.attachmentFileURL,
-      s.attachmentRudiId,
-    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  it('forgets the attached order only through its clear flag', () => {
+    const attachment = {
+      base64: 'JVBE',
+      fileName: 'orden.pdf',
+      fileId: 77,
+      fileURL: 'https://x/77',
+      rudiId: 55,
+    };
+    const s = new ShiftsState({ attachment });
+    expect(s.copyWith({ orderUpload: 'failed' }).attachment).toBe(attachment);
+    expect(s.copyWith({ clearAttachment: true }).attachment).toBeUndefined();
   });
 
-  it('carries the error texts only in the copy made to show them', () => {
-    const withError = new ShiftsState().copyWith({
-      showErrorDialog: true,
-      errorTitle: 'T',
-      errorDescription: 'D',
-    });
-    expect([withError.errorTitle, withError.errorDescription]).toEqual(['T', 'D']);
-    const again = withError.copyWith({ showErrorDialog: true });
-    expect([again.errorTitle, again.errorDescription]).toEqual(['T', 'D']);
-    const next = withError.copyWith({ loading: false });
-    expect([next.errorTitle, next.errorDescription]).toEqual([undefined, undefined]);
-    // So the same error shown twice in a row still makes two distinct states.
-    expect(deepEqual(withError, next)).toBe(false);
+  it("tells each list's load apart: idle, loading, loaded, or failed with why", () => {
+    const both = new ShiftsState({ loads: { taken: { status: 'loading' } } });
+    const next = both.copyWith({ loads: both.withLoad('services', { status: 'failed', why: 'connection' }) });
+    expect([next.statusOf('taken'), next.statusOf('services'), next.failureOf('services')]).toEqual([
+      'loading',
+      'failed',
+      'connection',
+    ]);
+    expect([next.statusOf('results'), next.failureOf('taken')]).toEqual(['idle', undefined]);
+    // An unrelated copy keeps every load as it was.
+    expect(next.copyWith({ serviceId: 3 }).loads).toBe(next.loads);
   });
 });
 

@@ -24,7 +24,23 @@ export type StepList =
 export type ShiftsList = StepList | 'results' | 'taken';
 /** Why a list could not be loaded: no connection to the back end, or anything else. */
 export type ListFailure = 'connection' | 'service';
-export type FailedLists = Readonly<Partial<Record<ShiftsList, ListFailure>>>;
+/** Where a load stands: never asked, on its way, answered, or failed. */
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+/** The last load of a list: its status and, when it failed, why. */
+export type ListLoad =
+  | { readonly status: 'idle' | 'loading' | 'loaded' }
+  | { readonly status: 'failed'; readonly why: ListFailure };
+/** Each list's last load; a list never asked for is absent (idle). */
+export type ListLoads = Readonly<Partial<Record<ShiftsList, ListLoad>>>;
+/** A medical order the back end has kept, ready to be linked to the booking. */
+export interface AttachedOrder {
+  readonly base64: string;
+  readonly fileName: string;
+  readonly fileId: number;
+  readonly fileURL: string;
+  /** The procedure number the upload opened. */
+  readonly rudiId: number;
+}
 export type StudiesByDay = ReadonlyMap<DayKey, readonly CardStudyModel[]>;
 
 export interface ShiftsStateFields {
@@ -46,7 +62,7 @@ export interface ShiftsStateFields {
   readonly resultGroupOriginal?: ShiftsSearchResultGroupModel | undefined;
   readonly resultGroupFiltered?: ShiftsSearchResultGroupModel | undefined;
   readonly takenAppointments?: readonly TakenAppointment[] | undefined;
-  readonly loading?: boolean | undefined;
+  readonly loads?: ListLoads | undefined;
   readonly currentPage?: ShiftsMobilePages | undefined;
   readonly selectedDate?: Date | undefined;
   readonly isErrorInte?: boolean | undefined;
@@ -55,8 +71,6 @@ export interface ShiftsStateFields {
   readonly isErrorPractice?: boolean | undefined;
   readonly isErrorLocation?: boolean | undefined;
   readonly isErrorLocality?: boolean | undefined;
-  /** The lists whose last load failed, each until it is loaded again, with why. */
-  readonly failedLists?: FailedLists | undefined;
   readonly doc24Link?: string | undefined;
   readonly filterCorvaneMedicalOnly?: boolean | undefined;
   readonly filterProfessional?: Profesional | undefined;
@@ -65,14 +79,9 @@ export interface ShiftsStateFields {
   readonly cardStudiesFiltered?: StudiesByDay | undefined;
   readonly showNotificationObservation?: boolean | undefined;
   readonly showNotificationFilter?: boolean | undefined;
-  readonly isLoadingAttachment?: boolean | undefined;
-  readonly attachmentBase64?: string | undefined;
-  readonly attachmentFileName?: string | undefined;
-  readonly attachmentFileId?: number | undefined;
-  readonly attachmentFileURL?: string | undefined;
-  readonly attachmentRudiId?: number | undefined;
-  readonly errorTitle?: string | undefined;
-  readonly errorDescription?: string | undefined;
+  /** The last medical-order upload. */
+  readonly orderUpload?: LoadStatus | undefined;
+  readonly attachment?: AttachedOrder | undefined;
 }
 
 export interface ShiftsStateChanges extends ShiftsStateFields {
@@ -83,10 +92,6 @@ export interface ShiftsStateChanges extends ShiftsStateFields {
   readonly clearLocality?: boolean;
   readonly clearFilterProfessional?: boolean;
   readonly clearAttachment?: boolean;
-  /** A failed load of the taken list: the list is unknown, not empty. */
-  readonly clearTakenAppointments?: boolean;
-  /** Only the copy made with this keeps (or sets) the error texts; every other copy drops them. */
-  readonly showErrorDialog?: boolean;
 }
 
 /** The screen state of the whole appointments feature: the search path, the results and the bookings. */
@@ -108,9 +113,9 @@ export class ShiftsState extends Equatable {
   readonly locality: Localidade | undefined;
   readonly resultGroupOriginal: ShiftsSearchResultGroupModel | undefined;
   readonly resultGroupFiltered: ShiftsSearchResultGroupModel | undefined;
+  /** The list of the last load of 'taken' that answered; read it with `statusOf('taken')`. */
   readonly takenAppointments: readonly TakenAppointment[] | undefined;
-  /** Absent until a first load starts. */
-  readonly loading: boolean | undefined;
+  readonly loads: ListLoads;
   readonly currentPage: ShiftsMobilePages | undefined;
   readonly selectedDate: Date | undefined;
   readonly isErrorInte: boolean;
@@ -119,7 +124,6 @@ export class ShiftsState extends Equatable {
   readonly isErrorPractice: boolean;
   readonly isErrorLocation: boolean;
   readonly isErrorLocality: boolean;
-  readonly failedLists: FailedLists;
   readonly doc24Link: string | undefined;
   readonly filterCorvaneMedicalOnly: boolean;
   readonly filterProfessional: Profesional | undefined;
@@ -128,14 +132,8 @@ export class ShiftsState extends Equatable {
   readonly cardStudiesFiltered: StudiesByDay;
   readonly showNotificationObservation: boolean;
   readonly showNotificationFilter: boolean;
-  readonly isLoadingAttachment: boolean;
-  readonly attachmentBase64: string | undefined;
-  readonly attachmentFileName: string | undefined;
-  readonly attachmentFileId: number | undefined;
-  readonly attachmentFileURL: string | undefined;
-  readonly attachmentRudiId: number | undefined;
-  readonly errorTitle: string | undefined;
-  readonly errorDescription: string | undefined;
+  readonly orderUpload: LoadStatus;
+  readonly attachment: AttachedOrder | undefined;
 
   constructor(fields: ShiftsStateFields = {}) {
     super();
@@ -157,7 +155,7 @@ export class ShiftsState extends Equatable {
     this.resultGroupOriginal = fields.resultGroupOriginal;
     this.resultGroupFiltered = fields.resultGroupFiltered;
     this.takenAppointments = fields.takenAppointments;
-    this.loading = fields.loading;
+    this.loads = fields.loads ?? {};
     this.currentPage = fields.currentPage;
     this.selectedDate = fields.selectedDate;
     this.isErrorInte = fields.isErrorInte ?? false;
@@ -166,7 +164,6 @@ export class ShiftsState extends Equatable {
     this.isErrorPractice = fields.isErrorPractice ?? false;
     this.isErrorLocation = fields.isErrorLocation ?? false;
     this.isErrorLocality = fields.isErrorLocality ?? false;
-    this.failedLists = fields.failedLists ?? {};
     this.doc24Link = fields.doc24Link;
     this.filterCorvaneMedicalOnly = fields.filterCorvaneMedicalOnly ?? false;
     this.filterProfessional = fields.filterProfessional;
@@ -175,14 +172,8 @@ export class ShiftsState extends Equatable {
     this.cardStudiesFiltered = fields.cardStudiesFiltered ?? new Map();
     this.showNotificationObservation = fields.showNotificationObservation ?? true;
     this.showNotificationFilter = fields.showNotificationFilter ?? true;
-    this.isLoadingAttachment = fields.isLoadingAttachment ?? false;
-    this.attachmentBase64 = fields.attachmentBase64;
-    this.attachmentFileName = fields.attachmentFileName;
-    this.attachmentFileId = fields.attachmentFileId;
-    this.attachmentFileURL = fields.attachmentFileURL;
-    this.attachmentRudiId = fields.attachmentRudiId;
-    this.errorTitle = fields.errorTitle;
-    this.errorDescription = fields.errorDescription;
+    this.orderUpload = fields.orderUpload ?? 'idle';
+    this.attachment = fields.attachment;
   }
 
   get props(): readonly unknown[] {
@@ -205,7 +196,7 @@ export class ShiftsState extends Equatable {
       this.resultGroupOriginal,
       this.resultGroupFiltered,
       this.takenAppointments,
-      this.loading,
+      this.loads,
       this.currentPage,
       this.selectedDate,
       this.isErrorInte,
@@ -214,7 +205,6 @@ export class ShiftsState extends Equatable {
       this.isErrorPractice,
       this.isErrorLocation,
       this.isErrorLocality,
-      this.failedLists,
       this.doc24Link,
       this.filterCorvaneMedicalOnly,
       this.filterProfessional,
@@ -223,20 +213,25 @@ export class ShiftsState extends Equatable {
       this.cardStudiesFiltered,
       this.showNotificationObservation,
       this.showNotificationFilter,
-      this.isLoadingAttachment,
-      this.attachmentBase64,
-      this.attachmentFileName,
-      this.attachmentFileId,
-      this.attachmentFileURL,
-      this.attachmentRudiId,
-      this.errorTitle,
-      this.errorDescription,
+      this.orderUpload,
+      this.attachment,
     ];
+  }
+
+  /** Where the last load of `list` stands; idle when it was never asked for. */
+  statusOf(list: ShiftsList): LoadStatus {
+    return this.loads[list]?.status ?? 'idle';
   }
 
   /** Why the last load of `list` failed; undefined when it did not. */
   failureOf(list: ShiftsList): ListFailure | undefined {
-    return this.failedLists[list];
+    const load = this.loads[list];
+    return load?.status === 'failed' ? load.why : undefined;
+  }
+
+  /** The loads with `list` set to `load`. */
+  withLoad(list: ShiftsList, load: ListLoad): ListLoads {
+    return { ...this.loads, [list]: load };
   }
 
   /**
@@ -244,57 +239,46 @@ export class ShiftsState extends Equatable {
    * which wins over a value given with it.
    */
   copyWith(changes: ShiftsStateChanges = {}): ShiftsState {
-    const keep = <K extends keyof ShiftsStateFields>(key: K): ShiftsStateFields[K] =>
-      changes[key] ?? (this as ShiftsStateFields)[key];
-    const unless = <K extends keyof ShiftsStateFields>(clear: boolean | undefined, key: K) =>
-      clear ? undefined : keep(key);
-    const attachment = <K extends keyof ShiftsStateFields>(key: K) => unless(changes.clearAttachment, key);
-    const showError = changes.showErrorDialog === true;
     return new ShiftsState({
-      familyGroup: keep('familyGroup'),
-      selectedInte: unless(changes.clearInte, 'selectedInte'),
-      services: keep('services'),
-      serviceId: keep('serviceId'),
-      serviceName: keep('serviceName'),
-      specialties: keep('specialties'),
-      specialty: unless(changes.clearSpecialty, 'specialty'),
-      subSpecialties: keep('subSpecialties'),
-      subSpecialty: unless(changes.clearSubSpecialty, 'subSpecialty'),
-      practices: keep('practices'),
-      practice: unless(changes.clearPractice, 'practice'),
-      locations: keep('locations'),
-      location: keep('location'),
-      localities: keep('localities'),
-      locality: unless(changes.clearLocality, 'locality'),
-      resultGroupOriginal: keep('resultGroupOriginal'),
-      resultGroupFiltered: keep('resultGroupFiltered'),
-      takenAppointments: unless(changes.clearTakenAppointments, 'takenAppointments'),
-      loading: keep('loading'),
-      currentPage: keep('currentPage'),
-      selectedDate: keep('selectedDate'),
-      isErrorInte: keep('isErrorInte'),
-      isErrorSpecialty: keep('isErrorSpecialty'),
-      isErrorSubSpecialty: keep('isErrorSubSpecialty'),
-      isErrorPractice: keep('isErrorPractice'),
-      isErrorLocation: keep('isErrorLocation'),
-      isErrorLocality: keep('isErrorLocality'),
-      failedLists: keep('failedLists'),
-      doc24Link: keep('doc24Link'),
-      filterCorvaneMedicalOnly: keep('filterCorvaneMedicalOnly'),
-      filterProfessional: unless(changes.clearFilterProfessional, 'filterProfessional'),
-      professionals: keep('professionals'),
-      cardStudies: keep('cardStudies'),
-      cardStudiesFiltered: keep('cardStudiesFiltered'),
-      showNotificationObservation: keep('showNotificationObservation'),
-      showNotificationFilter: keep('showNotificationFilter'),
-      isLoadingAttachment: keep('isLoadingAttachment'),
-      attachmentBase64: attachment('attachmentBase64'),
-      attachmentFileName: attachment('attachmentFileName'),
-      attachmentFileId: attachment('attachmentFileId'),
-      attachmentFileURL: attachment('attachmentFileURL'),
-      attachmentRudiId: attachment('attachmentRudiId'),
-      errorTitle: showError ? keep('errorTitle') : undefined,
-      errorDescription: showError ? keep('errorDescription') : undefined,
+      familyGroup: changes.familyGroup ?? this.familyGroup,
+      selectedInte: changes.clearInte ? undefined : (changes.selectedInte ?? this.selectedInte),
+      services: changes.services ?? this.services,
+      serviceId: changes.serviceId ?? this.serviceId,
+      serviceName: changes.serviceName ?? this.serviceName,
+      specialties: changes.specialties ?? this.specialties,
+      specialty: changes.clearSpecialty ? undefined : (changes.specialty ?? this.specialty),
+      subSpecialties: changes.subSpecialties ?? this.subSpecialties,
+      subSpecialty: changes.clearSubSpecialty ? undefined : (changes.subSpecialty ?? this.subSpecialty),
+      practices: changes.practices ?? this.practices,
+      practice: changes.clearPractice ? undefined : (changes.practice ?? this.practice),
+      locations: changes.locations ?? this.locations,
+      location: changes.location ?? this.location,
+      localities: changes.localities ?? this.localities,
+      locality: changes.clearLocality ? undefined : (changes.locality ?? this.locality),
+      resultGroupOriginal: changes.resultGroupOriginal ?? this.resultGroupOriginal,
+      resultGroupFiltered: changes.resultGroupFiltered ?? this.resultGroupFiltered,
+      takenAppointments: changes.takenAppointments ?? this.takenAppointments,
+      loads: changes.loads ?? this.loads,
+      currentPage: changes.currentPage ?? this.currentPage,
+      selectedDate: changes.selectedDate ?? this.selectedDate,
+      isErrorInte: changes.isErrorInte ?? this.isErrorInte,
+      isErrorSpecialty: changes.isErrorSpecialty ?? this.isErrorSpecialty,
+      isErrorSubSpecialty: changes.isErrorSubSpecialty ?? this.isErrorSubSpecialty,
+      isErrorPractice: changes.isErrorPractice ?? this.isErrorPractice,
+      isErrorLocation: changes.isErrorLocation ?? this.isErrorLocation,
+      isErrorLocality: changes.isErrorLocality ?? this.isErrorLocality,
+      doc24Link: changes.doc24Link ?? this.doc24Link,
+      filterCorvaneMedicalOnly: changes.filterCorvaneMedicalOnly ?? this.filterCorvaneMedicalOnly,
+      filterProfessional: changes.clearFilterProfessional
+        ? undefined
+        : (changes.filterProfessional ?? this.filterProfessional),
+      professionals: changes.professionals ?? this.professionals,
+      cardStudies: changes.cardStudies ?? this.cardStudies,
+      cardStudiesFiltered: changes.cardStudiesFiltered ?? this.cardStudiesFiltered,
+      showNotificationObservation: changes.showNotificationObservation ?? this.showNotificationObservation,
+      showNotificationFilter: changes.showNotificationFilter ?? this.showNotificationFilter,
+      orderUpload: changes.orderUpload ?? this.orderUpload,
+      attachment: changes.clearAttachment ? undefined : (changes.attachment ?? this.attachment),
     });
   }
 }

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { FamilyGroupModel, Inte, isConnectionFailure, isUnreadableAnswer } from '@/packages/api-helper';
 import { setClockForTests } from '@/packages/clock';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
-import { DEMO_NOW, settle, signedInShifts } from '../testing/shifts-fixture';
-import { CANCEL_UNCONFIRMED, type ShiftsBloc } from './shifts-bloc';
+import { untilState } from '@/testing/bloc-wait';
+import { DEMO_NOW, loadsEnded, signedInShifts } from '../testing/shifts-fixture';
+import type { ShiftsBloc } from './shifts-bloc';
 import { CancelTurnEvent, GetTakenAppointmentEvent } from './shifts-event';
+import { CANCEL_UNCONFIRMED } from './taken-list';
 
 const TAKEN = 'POST V1/turnos/tomados/app';
 const VIDEO = 'POST V0/turnos/doc24/tomados';
@@ -49,8 +51,8 @@ describe('loading the taken appointments', () => {
   it('asks for the video link first, then the 90 days from today, and lists them earliest first', async () => {
     const { bloc, bodies, api } = await setUp();
     bloc.add(new GetTakenAppointmentEvent());
-    expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([true, []]);
-    await settle(60);
+    expect([bloc.state.statusOf('taken'), bloc.state.takenAppointments]).toEqual(['loading', []]);
+    await loadsEnded(bloc);
     expect(api.world.requests.map((r) => r.path).filter((p) => p.includes('tomados'))).toEqual([
       'V0/turnos/doc24/tomados',
       'V1/turnos/tomados/app',
@@ -87,7 +89,7 @@ describe('loading the taken appointments', () => {
     expect(dates.length).toBeGreaterThan(1);
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
     expect(bloc.state.doc24Link).toMatch(/^http.*agenda$/);
-    expect(bloc.state.loading).toBe(false);
+    expect(bloc.state.statusOf('taken')).toBe('loaded');
   });
 
   it('sorts an unsorted answer and keeps going without the video link', async () => {
@@ -98,7 +100,7 @@ describe('loading the taken appointments', () => {
       body: [taken('B', '2025-03-18T10:00:00'), taken('A', '2025-03-10T09:30:00')],
     });
     bloc.add(new GetTakenAppointmentEvent());
-    await settle(60);
+    await loadsEnded(bloc);
     expect(bloc.state.takenAppointments!.map((a) => a.idConsulta)).toEqual(['A', 'B']);
     expect(bloc.state.doc24Link).toBeUndefined();
     expect(errors).toEqual([]);
@@ -110,12 +112,11 @@ describe('loading the taken appointments', () => {
     const inte = { ...(json.inte as object), tipoDocumento: { codigo: 'pa', descripcion: 'Pasaporte' } };
     const familyGroup = FamilyGroupModel.fromJson({ ...json, emails: [], inte });
     appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Martín', 'Pérez', '01')));
-    await settle(5);
     const session = appBloc.state.copyWith({ familyGroup, selectedInte: Inte.fromJson(inte) });
     // The holder reads the session when the load starts.
     Object.defineProperty(appBloc, 'state', { get: () => session, configurable: true });
     bloc.add(new GetTakenAppointmentEvent());
-    await settle(60);
+    await loadsEnded(bloc);
     expect(bodies('V0/turnos/doc24/tomados').at(-1)?.paciente).toMatchObject({
       id_tipo_de_identificacion: '10',
       email: 'sin-correo@corvane.example',
@@ -131,8 +132,9 @@ describe('loading the taken appointments', () => {
     const { bloc, api, errors } = await setUp();
     api.world.failNext(TAKEN, failure);
     bloc.add(new GetTakenAppointmentEvent());
-    await settle(60);
-    expect([bloc.state.loading, bloc.state.takenAppointments]).toEqual([false, undefined]);
+    await loadsEnded(bloc);
+    // Nothing of an earlier list is left to read as the member's.
+    expect([bloc.state.statusOf('taken'), bloc.state.takenAppointments]).toEqual(['failed', []]);
     expect(errors.map((e) => e.code)).toEqual([undefined]);
     // Why, for the page to say: a lost connection is told as such.
     expect(bloc.state.failureOf('taken')).toBe(why);
@@ -144,7 +146,7 @@ describe('cancelling', () => {
   async function loaded() {
     const fixture = await setUp();
     fixture.bloc.add(new GetTakenAppointmentEvent());
-    await settle(60);
+    await loadsEnded(fixture.bloc);
     return { ...fixture, first: fixture.bloc.state.takenAppointments![0]! };
   }
 
@@ -152,7 +154,7 @@ describe('cancelling', () => {
     const { bloc, api, loader, first } = await loaded();
     const before = bloc.state.takenAppointments!.length;
     bloc.add(new CancelTurnEvent(first));
-    await settle(100);
+    await untilState(bloc, (s) => s.takenAppointments?.length === before - 1);
     expect(loader.start).toHaveBeenCalledOnce();
     expect(loader.stop).toHaveBeenCalledOnce();
     const deleted = api.world.requests.find((r) => r.method === 'DELETE');
@@ -166,7 +168,8 @@ describe('cancelling', () => {
     const { bloc, api, first } = await loaded();
     bloc.add(new CancelTurnEvent(first));
     bloc.add(new CancelTurnEvent(first));
-    await settle(100);
+    // The first cancellation has ended once the list is read again without it.
+    await untilState(bloc, (s) => s.statusOf('taken') === 'loaded' && !s.takenAppointments?.includes(first));
     expect(api.world.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
@@ -176,15 +179,15 @@ describe('cancelling', () => {
     const count = loads();
     api.world.failNext(CANCEL, { status: 200, body: { estadoOk: false } });
     bloc.add(new CancelTurnEvent(first));
-    await settle(60);
-    expect([loads(), loader.stop.mock.calls.length]).toEqual([count, 1]);
+    await vi.waitFor(() => expect(loader.stop).toHaveBeenCalledOnce());
+    // A reload would have started with the loader's close.
+    expect([bloc.state.statusOf('taken'), loads()]).toEqual(['loaded', count]);
     expect(errors.map((e) => e.code)).toEqual([
       'No pudimos cancelar el turno: Por favor, intentá de nuevo. Si el problema persiste, probá más tarde.',
     ]);
     api.world.failNext(CANCEL, { status: 401 });
     bloc.add(new CancelTurnEvent(first));
-    await settle(60);
-    expect(endSession).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledOnce());
     expect(loader.stop).toHaveBeenCalledTimes(2);
   });
 
@@ -194,7 +197,8 @@ describe('cancelling', () => {
     const count = loads();
     api.world.failNext(CANCEL, { status: 200, body: '<html>', contentType: 'text/html' });
     bloc.add(new CancelTurnEvent(first));
-    await settle(100);
+    await vi.waitFor(() => expect(loads()).toBe(count + 1));
+    await loadsEnded(bloc);
     expect(errors).toHaveLength(1);
     expect([isUnreadableAnswer(errors[0]!.failure!), errors[0]?.unconfirmed]).toEqual([
       true,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Inte, ShiftPrestacionResponse } from '@/packages/api-helper';
-import { settle, signedInShifts } from '../testing/shifts-fixture';
+import { loadsEnded, signedInShifts } from '../testing/shifts-fixture';
 import type { ShiftsBloc } from './shifts-bloc';
 import {
   GetAppointmentsResultEvent,
@@ -36,8 +36,8 @@ describe('an answer of the search path that cannot be read', () => {
           practice: new ShiftPrestacionResponse({ id: 1401 }),
         }),
       );
-    await settle();
-    expect(bloc.state.loading).toBe(false);
+    await loadsEnded(bloc);
+    expect(Object.values(bloc.state.loads).map((load) => load?.status)).toEqual(['failed']);
     expect(errors).toHaveLength(1);
     expect(errors[0]?.code).toBeUndefined();
   });

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import { ShiftResource } from '@/packages/api-helper';
 import { ShiftRepositoryImpl } from '@/packages/shift-repository';
+import { untilState } from '@/testing/bloc-wait';
 import { signedInDemo } from '@/testing/dashboard-fixture';
 import { DEMO_API_BASE } from '@/testing/demo-api';
 import { createAppBloc } from '@/testing/session-fixture';
@@ -22,7 +23,7 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
   const { bloc: appBloc } = createAppBloc({ env: demo.api.env });
   appBloc.add(new SetUserData(demo.token, demo.group.inte, demo.group, '{}'));
   appBloc.add(new SetSessionFamilyInteList(demo.group, demo.group.inte));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await untilState(appBloc, (s) => s.sessionFamilyInteList.length > 0);
   const endSession = vi.fn();
   const errors: ShiftsErrorOptions[] = [];
   const resource = new ShiftResource(demo.api.client);
@@ -48,8 +49,9 @@ export async function signedInShifts(deps: Partial<ShiftsBlocDeps> = {}) {
   return { ...demo, appBloc, bloc, endSession, errors, notices, repository, resource, lastCall, loader };
 }
 
-/** Lets pending handlers finish. */
-export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Once no list of the holder is on its way: each load started has answered or failed. */
+export const loadsEnded = (bloc: ShiftsBloc) =>
+  untilState(bloc, (s) => !Object.values(s.loads).some((load) => load?.status === 'loading'));
 
 /** The states a holder emits from now on. */
 export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {

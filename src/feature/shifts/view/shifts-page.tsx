@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { outsideLinks } from '@/app/config/outside-links';
+import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/app/disabled-member';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import { useServiceLocator } from '@/app/view/shared-blocs';
-import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/feature/disabled';
 import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -34,7 +34,11 @@ import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-te
 export function ShiftsPage({ topBar }: ShiftsPageProps) {
   const locator = useServiceLocator();
   return (
-    <BlocProvider type={ShiftsBloc} create={() => locator.get(ShiftsBloc)}>
+    <BlocProvider
+      type={ShiftsBloc}
+      create={() => locator.get(ShiftsBloc)}
+      start={(bloc) => bloc.add(new GetTakenAppointmentEvent())}
+    >
       <TakenListLoader>
         <LayoutSelector mobile={<ShiftsMobile topBar={topBar} />} desktop={<ShiftsDesktop />} />
       </TakenListLoader>
@@ -43,18 +47,15 @@ export function ShiftsPage({ topBar }: ShiftsPageProps) {
 }
 
 /**
- * Loads the list once, again on every later session state (another member chosen), and again
- * whenever the page is back on top, so an appointment just booked or cancelled elsewhere shows.
+ * Loads the list again on every later session state (another member chosen), and whenever the
+ * page is back on top, so an appointment just booked or cancelled elsewhere shows.
  */
 function TakenListLoader({ children }: { readonly children: ReactNode }) {
   const bloc = useBloc(ShiftsBloc);
   const appBloc = useBloc(AppBloc);
   const isTop = useEntry()?.isTop ?? true;
   const wasTop = useRef(isTop);
-  useEffect(() => {
-    bloc.add(new GetTakenAppointmentEvent());
-    return appBloc.subscribe(() => bloc.add(new GetTakenAppointmentEvent()));
-  }, [bloc, appBloc]);
+  useEffect(() => appBloc.subscribe(() => bloc.add(new GetTakenAppointmentEvent())), [bloc, appBloc]);
   useEffect(() => {
     if (isTop && !wasTop.current) bloc.add(new GetTakenAppointmentEvent());
     wasTop.current = isTop;
@@ -117,14 +118,6 @@ function Loading({ boxHeight }: { readonly boxHeight?: number }) {
   );
 }
 
-/** The list's last load failed: nothing is known of the member's appointments. */
-function takenListFailed(state: {
-  readonly loading: boolean | undefined;
-  readonly takenAppointments?: unknown;
-}) {
-  return state.loading === false && state.takenAppointments === undefined;
-}
-
 function LoadFailed({
   wide,
   failure,
@@ -149,7 +142,7 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
   const gate = useDisabledGate();
   const [notice, setNotice] = useState(true);
   const list = state.takenAppointments ?? [];
-  const failed = takenListFailed(state);
+  const taken = state.statusOf('taken');
   const retry = () => bloc.add(new GetTakenAppointmentEvent());
   const cancel = (appointment: TakenAppointment) => bloc.add(new CancelTurnEvent(appointment));
   return (
@@ -160,7 +153,7 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
         {state.doc24Link !== undefined && notice && (
           <VideoNotice link={state.doc24Link} onClose={() => setNotice(false)} />
         )}
-        {failed ? (
+        {taken === 'failed' ? (
           <LoadFailed wide={false} failure={state.failureOf('taken') ?? 'service'} onRetry={retry} />
         ) : list.length > 0 ? (
           <ul className={styles.list}>
@@ -171,7 +164,7 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
             ))}
           </ul>
         ) : (
-          state.loading !== true && (
+          taken !== 'loading' && (
             <div className={styles.emptyArea}>
               <NoShiftsCard wide={false} />
             </div>
@@ -184,25 +177,36 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
           onPressed={() => gate(() => void navigator.push(shiftsRoutes.booking))}
         />
       </div>
-      {state.loading === true && <Loading />}
+      {taken === 'loading' && <Loading />}
     </div>
   );
 }
 
+/** Wide: the services to book, loaded when this layout first shows, above the taken list. */
 export function ShiftsDesktop() {
+  const bloc = useBloc(ShiftsBloc);
+  return (
+    <BlocProvider value={bloc} start={(shown) => shown.add(new GetServicesEvent())}>
+      <ShiftsDesktopView />
+    </BlocProvider>
+  );
+}
+
+function ShiftsDesktopView() {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const gate = useDisabledGate();
   const [notice, setNotice] = useState(true);
-  useEffect(() => bloc.add(new GetServicesEvent()), [bloc]);
   const services = state.services ?? [];
+  const servicesLoading = state.statusOf('services') === 'loading';
   const list = state.takenAppointments ?? [];
   const openService = (id: number | undefined, alias: string | undefined) =>
     gate(() => void navigator.push(shiftsRoutes.search, { serviceId: id ?? 0, serviceName: alias ?? '' }));
   let body: ReactNode;
-  if (state.loading === true) body = <Loading boxHeight={356} />;
-  else if (takenListFailed(state))
+  const taken = state.statusOf('taken');
+  if (taken === 'loading') body = <Loading boxHeight={356} />;
+  else if (taken === 'failed')
     body = (
       <LoadFailed
         wide
@@ -218,11 +222,7 @@ export function ShiftsDesktop() {
       <h1 className={styles.title}>{t.title}</h1>
       <BaseCardDesktop color={palette.white} insets={24}>
         <h2 className={styles.cardTitle}>{t.newShift}</h2>
-        <div
-          className={styles.tiles}
-          data-part="service-tiles"
-          data-loading={state.loading === true || undefined}
-        >
+        <div className={styles.tiles} data-part="service-tiles" data-loading={servicesLoading || undefined}>
           {services.map((service) => (
             <ShiftSelectionTypeCard
               key={`${service.id}-${service.alias}`}
@@ -231,9 +231,9 @@ export function ShiftsDesktop() {
               onTap={() => openService(service.id, service.alias)}
             />
           ))}
-          {services.length === 0 && (state.loading === true ? <AppLogoAnimated color={palette.red} /> : null)}
+          {services.length === 0 && (servicesLoading ? <AppLogoAnimated color={palette.red} /> : null)}
         </div>
-        {servicesFailure && state.loading !== true && (
+        {servicesFailure && !servicesLoading && (
           <div className={styles.tilesFailed} data-part="services-failed" role="alert">
             <p>{listFailedText(servicesFailure, failureTexts.servicesFailed)}</p>
             <AppButton label={failureTexts.retry} onPressed={() => bloc.add(new GetServicesEvent())} />

@@ -1,11 +1,10 @@
 import { LayoutSelector } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { useBloc } from '@/packages/bloc';
+import { BlocProvider, useBloc } from '@/packages/bloc';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { GetAppointmentsResultEvent } from '../bloc/shifts-event';
 import type { ShiftsResultsPageProps } from '../routes';
 import { ShiftsResultsMobile } from './booking/shifts-results-mobile';
-import { useOnFirstDisplay } from './wide/first-display';
 import { ShiftsResultsDesktop } from './wide/shifts-results-desktop';
 
 /** "/turnos/nuevo-turno/resultados": the search for the choices made, on the app-wide holder. */
@@ -23,20 +22,21 @@ export function ShiftsResultsPage(props: ShiftsResultsPageProps) {
         date: props.date,
       }),
     );
-  useOnFirstDisplay(search);
   return (
-    <LayoutSelector
-      mobile={<ShiftsResultsMobile onBack={() => navigator.pop()} onRetry={search} />}
-      desktop={
-        <ShiftsResultsDesktop
-          serviceId={props.serviceId}
-          serviceName={props.serviceName}
-          inte={props.inte}
-          specialty={props.specialty}
-          practice={props.practice}
-          onRetry={search}
-        />
-      }
-    />
+    <BlocProvider value={bloc} start={search}>
+      <LayoutSelector
+        mobile={<ShiftsResultsMobile onBack={() => navigator.pop()} onRetry={search} />}
+        desktop={
+          <ShiftsResultsDesktop
+            serviceId={props.serviceId}
+            serviceName={props.serviceName}
+            inte={props.inte}
+            specialty={props.specialty}
+            practice={props.practice}
+            onRetry={search}
+          />
+        }
+      />
+    </BlocProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { failureKind, Informe, Laboratorio } from '@/packages/api-helper';
-import { ACCEPT, CREDENTIAL, failure, LIST, settle, signedInStudies, TOKEN } from '../testing/study-fixture';
+import { ACCEPT, CREDENTIAL, failure, LIST, signedInStudies, TOKEN } from '../testing/study-fixture';
 import { type StudyBloc, TERMS_CHECK } from './study-bloc';
 import { StudiesListEvent, StudiesTermsNConditionsEvent } from './study-event';
 
@@ -26,7 +26,7 @@ describe('the list', () => {
   it('shows the reports in their order, then the laboratory results, after asking with the credential', async () => {
     const { bloc, session, api } = await setUp();
     bloc.add(new StudiesListEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(numbers(bloc)).toEqual(['IMG5566', 'IMG5571', 'ECG7781', '778899', '778912', '779020']);
     expect(bloc.state.failed).toBe(false);
     const body = sentBody(api.sent, 'V8/pacientes/informesMedicos');
@@ -44,7 +44,7 @@ describe('the list', () => {
   it('is empty, not loading, for a member without results', async () => {
     const { bloc, actFor, showError } = await setUp();
     bloc.add(new StudiesListEvent(actFor('Lucía')));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.listStudies).toEqual([]);
     expect(bloc.state.failed).toBe(false);
     expect(showError).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('the list', () => {
     const { bloc, session, api, showError, endSession } = await setUp();
     api.world.failNext(route, answer);
     bloc.add(new StudiesListEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.listStudies).toEqual([]);
     expect(bloc.state.failed).toBe(true);
     expect(showError).toHaveBeenCalledOnce();
@@ -70,7 +70,7 @@ describe('the list', () => {
     const { bloc, session, api, showError, endSession } = await setUp();
     api.world.failNext(LIST, failure(401));
     bloc.add(new StudiesListEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(endSession).toHaveBeenCalledOnce();
     expect(showError).not.toHaveBeenCalled();
   });
@@ -80,7 +80,7 @@ describe('the list', () => {
     api.world.failNext(CREDENTIAL, { status: 200, body: { creden: '1234567890123456789' }, delayMs: 60 });
     bloc.add(new StudiesListEvent(session()));
     bloc.add(new StudiesListEvent(actFor('Sofía')));
-    await settle(150);
+    await bloc.whenIdle();
     expect(numbers(bloc)).toEqual(['782200']);
   });
 });
@@ -92,10 +92,10 @@ describe('the laboratory terms', () => {
   it('once accepted are sent, reload the list with the acceptance and open the result', async () => {
     const { bloc, session, api, openDetail } = await setUp();
     bloc.add(new StudiesListEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     const lab = refused();
     bloc.add(new StudiesTermsNConditionsEvent(lab));
-    await settle();
+    await bloc.whenIdle();
     expect(sentBody(api.sent, 'v1/afiliados/estudios/autorizaWeb/')).toEqual({
       numero: '778899',
       origen: 'CMC',
@@ -108,7 +108,7 @@ describe('the laboratory terms', () => {
   it('declined send nothing and open nothing', async () => {
     const { bloc, api, openDetail } = await setUp(false);
     bloc.add(new StudiesTermsNConditionsEvent(refused()));
-    await settle();
+    await bloc.whenIdle();
     expect(api.sent.filter((s) => s.url.includes('autorizaWeb'))).toHaveLength(0);
     expect(openDetail).not.toHaveBeenCalled();
   });
@@ -128,7 +128,7 @@ describe('the laboratory terms', () => {
     const { bloc, api, openDetail, showError } = await setUp();
     api.world.failNext(ACCEPT, answer);
     bloc.add(new StudiesTermsNConditionsEvent(refused()));
-    await settle();
+    await bloc.whenIdle();
     expect(showError).toHaveBeenCalledOnce();
     const [told, check] = showError.mock.calls[0]!;
     expect([failureKind(told), check]).toEqual([kind, TERMS_CHECK]);
@@ -174,7 +174,7 @@ describe('the files and the portal token', () => {
   it('gives the PDFs of a report and a laboratory result, and nothing with the error card on a failure', async () => {
     const { bloc, session, api, showError } = await setUp();
     bloc.add(new StudiesListEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     const listed = bloc.state.listStudies?.[0] as Informe;
     const pdf = await bloc.getImage(session(), listed);
     expect(new TextDecoder().decode(pdf?.subarray(0, 5))).toBe('%PDF-');
@@ -184,7 +184,8 @@ describe('the files and the portal token', () => {
     );
     expect(showError).not.toHaveBeenCalled();
     expect(await bloc.getImage(session(), report)).toBeUndefined();
-    expect(showError).toHaveBeenCalledOnce();
+    // The failure goes with the card, so a lack of connection is told as such.
+    expect(showError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 400 }));
     expect(api.world.requests.at(-1)?.status).toBe(400);
     expect(api.sent.at(-1)?.url).toContain('/integrantes;nacimiento=19840514;documento=30111222/01/');
   });

@@ -1,9 +1,8 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { getStringDate } from '@/feature/invoices';
+import { getStringDate } from '@/app/utils/back-end-dates';
 import {
   type ApiException,
-  errorsAsFailure,
   type Informe,
   isUnreadableAnswer,
   type Laboratorio,
@@ -46,11 +45,6 @@ export interface StudyBlocDeps {
 export const TERMS_CHECK =
   'Volvé a abrir el resultado: si los términos quedaron aceptados, se abrirá sin pedirlos.';
 
-// An answer the record kit cannot read is an ordinary failure: the screen waiting for it must end.
-const UNREADABLE = -1000;
-const asFailure = <T>(operation: () => Promise<Either<ApiException, T>>) =>
-  errorsAsFailure(UNREADABLE, operation);
-
 /** The member's study results, the terms that open laboratory results, the portal token and PDFs. */
 export class StudyBloc extends Bloc<StudyEvent, StudyState> {
   static override readonly blocName = 'StudyBloc';
@@ -86,9 +80,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       emit(this.state.copyWith({ listStudies: [], failed: true }));
       if (!this.failed('loading the study results', error)) this.deps.dialogs.showError(error);
     };
-    const credential = await asFailure(() =>
-      this.deps.userRepository.getCredential(contra, headers, inte, prepaga),
-    );
+    const credential = await this.deps.userRepository.getCredential(contra, headers, inte, prepaga);
     if (credential.isLeft()) return failure(credential.value);
     const request = new StudiesModel({
       contra,
@@ -100,7 +92,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       fechanac: member?.fechaNacimiento ?? '',
       sexo: member?.sexo ?? '',
     });
-    const answer = await asFailure(() => this.deps.studyRepository.postStudiesList(headers, request));
+    const answer = await this.deps.studyRepository.postStudiesList(headers, request);
     if (answer.isLeft()) return failure(answer.value);
     if (load !== this.loads) return;
     const { informes, laboratorio } = answer.value;
@@ -113,8 +105,10 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     if (!numero || !origen) return;
     const session = this.deps.session();
     if (session.token === undefined) return;
-    const result = await asFailure(() =>
-      this.deps.studyRepository.postAcceptStudyTermsNConditions(session.createHeaders(), numero, origen),
+    const result = await this.deps.studyRepository.postAcceptStudyTermsNConditions(
+      session.createHeaders(),
+      numero,
+      origen,
     );
     if (result.isLeft()) {
       if (this.failed('accepting the laboratory terms', result.value)) return;
@@ -139,9 +133,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       fechaNacimiento: getStringDate(member?.fechaNacimiento ?? ''),
       accessionNumber: imageId,
     });
-    const result = await asFailure(() =>
-      this.deps.studyRepository.postStudyToken(appState.createHeaders(), request),
-    );
+    const result = await this.deps.studyRepository.postStudyToken(appState.createHeaders(), request);
     if (result.isLeft()) {
       // The token is a secret of the portal's address: the log line never carries it.
       this.failed('asking for the image portal token', result.value);
@@ -191,9 +183,9 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
     what: string,
     request: () => Promise<Either<ApiException, Uint8Array>>,
   ): Promise<Uint8Array | undefined> {
-    const result = await asFailure(request);
+    const result = await request();
     if (result.isRight()) return result.value;
-    if (!this.failed(what, result.value)) this.deps.dialogs.showError();
+    if (!this.failed(what, result.value)) this.deps.dialogs.showError(result.value);
     return undefined;
   }
 }

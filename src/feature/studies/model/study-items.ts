@@ -1,4 +1,4 @@
-import { getStringDate } from '@/feature/invoices';
+import { getStringDate } from '@/app/utils/back-end-dates';
 import type { Informe, Laboratorio } from '@/packages/api-helper';
 
 /** A study result as listed: a report (possibly with images) or a laboratory result. */

@@ -40,5 +40,3 @@ export async function signedInStudies(answer = true) {
   };
   return { ...demo, bloc, showError, confirmTerms, openDetail, endSession, actFor, current: () => session };
 }
-
-export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));

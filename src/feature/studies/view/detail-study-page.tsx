@@ -9,6 +9,7 @@ import { AppButton, Glyph, PDFMobileView, palette, WorkingMark, workingName } fr
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
+import { BrowserUrlLauncher } from '@/packages/platform';
 import {
   isLab,
   isPending,
@@ -163,7 +164,7 @@ function PortalControl({ token }: { readonly token: Later<string> }) {
   if (value === undefined) return <Waiting />;
   const open = () => {
     const url = portalAddress(settings.imagePortalUrl, value, window.location.origin);
-    if (url) window.open(url.href, '_blank', 'noopener,noreferrer');
+    if (url) new BrowserUrlLauncher().open(url.href);
   };
   return (
     <Button className={styles.iconButton} aria-label={t.openPortal} onPress={open}>

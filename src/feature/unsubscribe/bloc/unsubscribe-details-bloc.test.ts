@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { failureKind } from '@/packages/api-helper';
 import { DEMO_API_BASE, type SentRequest } from '@/testing/demo-api';
-import { CANCEL, DEBT, settle, signedInUnsubscribe } from '../testing/unsubscribe-fixture';
+import { CANCEL, DEBT, signedInUnsubscribe } from '../testing/unsubscribe-fixture';
 import { SEND_CHECK, type UnsubscribeDetailsBloc } from './unsubscribe-details-bloc';
 import {
   ChangeCurrentScreenMobile,
@@ -36,7 +36,7 @@ describe('the debt', () => {
     const { bloc, session, api } = await setUp();
     expect(bloc.state.debtItems).toBeUndefined();
     bloc.add(new GetValidatedDebtEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.debtItems?.map((i) => [i.comproNro, i.deudaTotal])).toEqual([
       ['0001-00012345', 45320.5],
     ]);
@@ -59,7 +59,7 @@ describe('the debt', () => {
     const { bloc, session, api, endSession } = await setUp();
     api.world.failNext(DEBT, answer);
     bloc.add(new GetValidatedDebtEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.debtItems).toEqual([]);
     expect(bloc.state.debtFailed).toBe(failed);
     expect(endSession).not.toHaveBeenCalled();
@@ -69,7 +69,7 @@ describe('the debt', () => {
     const { bloc, session, api, endSession } = await setUp();
     api.world.failNext(DEBT, failure(401));
     bloc.add(new GetValidatedDebtEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(endSession).toHaveBeenCalledOnce();
     expect(bloc.state.debtItems).toBeUndefined();
   });
@@ -79,7 +79,7 @@ describe('the address', () => {
   it('is the home address of the family group, of type 0', async () => {
     const { bloc, session, group } = await setUp();
     bloc.add(new GetUserAddressEvent(session()));
-    await settle(0);
+    await bloc.whenIdle();
     expect(bloc.state.address).toBe(group.domicilios.domicilioParticular);
     expect(bloc.state.addressType).toBe(0);
   });
@@ -88,7 +88,7 @@ describe('the address', () => {
     const { bloc, session, withoutGroup } = await setUp();
     bloc.add(new GetUserAddressEvent(session()));
     bloc.add(new GetUserAddressEvent(withoutGroup));
-    await settle(0);
+    await bloc.whenIdle();
     expect(bloc.state.address).toBeUndefined();
     expect(bloc.state.addressType).toBe(1);
   });
@@ -101,7 +101,7 @@ describe('steps, reason and loader', () => {
     bloc.add(new SetUsubReasonEvent(26));
     bloc.add(new ChangeCurrentScreenMobile(3));
     bloc.add(new ShowHideLoaderEvent(false));
-    await settle(0);
+    await bloc.whenIdle();
     expect(states.map((s) => [s.unsubReason, s.currentScreenMobile, s.showLoader])).toEqual([
       [26, 1, undefined],
       [26, 3, undefined],
@@ -116,7 +116,7 @@ describe('sending the cancellation', () => {
     bloc.add(new SetUsubReasonEvent(23));
     bloc.add(new ShowHideLoaderEvent(true));
     bloc.add(new DeleteDownEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(api.sent.at(-1)?.url).toBe(
       `${DEMO_API_BASE}/V0/afiliado/baja?prepaga=1&contra=0123456&inte=01&idMotivoBaja=23&observacion=null`,
     );
@@ -144,7 +144,7 @@ describe('sending the cancellation', () => {
     bloc.add(new SetUsubReasonEvent(7));
     bloc.add(new ShowHideLoaderEvent(true));
     bloc.add(new DeleteDownEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.showLoader).toBe(false);
     expect(bloc.state.unsubReason).toBe(7);
     expect(bloc.state.unsubResponseCode).toBeUndefined();
@@ -160,7 +160,7 @@ describe('sending the cancellation', () => {
     api.world.failNext(CANCEL, failure(401));
     bloc.add(new SetUsubReasonEvent(10));
     bloc.add(new DeleteDownEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(endSession).toHaveBeenCalledOnce();
     expect(showSendError).not.toHaveBeenCalled();
   });
@@ -168,13 +168,13 @@ describe('sending the cancellation', () => {
   it('sends one request for a second tap while the first runs, and none without a reason', async () => {
     const { bloc, session, api, openSent } = await setUp();
     bloc.add(new DeleteDownEvent(session()));
-    await settle(0);
+    await bloc.whenIdle();
     expect(deletes(api.sent)).toHaveLength(0);
     api.world.failNext(CANCEL, { status: 200, body: { jbpmProcess: 12345678 }, delayMs: 30 });
     bloc.add(new SetUsubReasonEvent(10));
     bloc.add(new DeleteDownEvent(session()));
     bloc.add(new DeleteDownEvent(session()));
-    await settle(80);
+    await bloc.whenIdle();
     expect(deletes(api.sent)).toHaveLength(1);
     expect(openSent).toHaveBeenCalledExactlyOnceWith('12345678');
   });

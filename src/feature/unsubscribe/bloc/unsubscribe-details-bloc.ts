@@ -1,7 +1,6 @@
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
-import { type ApiException, errorsAsFailure } from '@/packages/api-helper';
+import type { ApiException } from '@/packages/api-helper';
 import { Bloc } from '@/packages/bloc';
-import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import type { MyCoverageRepository } from '@/packages/my-coverage-repository';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -40,12 +39,6 @@ export interface UnsubscribeDetailsDeps {
 /** Placed where the request would carry the member's own remark, which it never does. */
 const NO_OBSERVATION = 'null';
 
-// An answer the record kit cannot read (no integer request number, say) is a failure like any
-// other: the member must hear that nothing was filed.
-const UNREADABLE = -1000;
-const asFailure = <T>(operation: () => Promise<Either<ApiException, T>>) =>
-  errorsAsFailure(UNREADABLE, operation);
-
 /** The plan holder's request to cancel the plan: debt and address shown, a reason, the sending. */
 export class UnsubscribeDetailsBloc extends Bloc<UnsubscribeDetailsEvent, UnsubscribeDetailsState> {
   static override readonly blocName = 'UnsubscribeDetailsBloc';
@@ -82,8 +75,10 @@ export class UnsubscribeDetailsBloc extends Bloc<UnsubscribeDetailsEvent, Unsubs
   ) {
     if (appState.token === undefined) return;
     const { contra, inte } = appState.memberCodes;
-    const result = await asFailure(() =>
-      this.deps.myCoverageRepository.getValidateDebt(contra, appState.createHeaders(), inte),
+    const result = await this.deps.myCoverageRepository.getValidateDebt(
+      contra,
+      appState.createHeaders(),
+      inte,
     );
     if (result.isLeft()) {
       if (this.failed('reading the debt', result.value)) return;
@@ -107,15 +102,13 @@ export class UnsubscribeDetailsBloc extends Bloc<UnsubscribeDetailsEvent, Unsubs
     const reason = this.state.unsubReason;
     if (reason === undefined || appState.token === undefined) return;
     const { contra, inte, prepaga } = appState.memberCodes;
-    const result = await asFailure(() =>
-      this.deps.myCoverageRepository.deleteDownService(
-        contra,
-        appState.createHeaders(),
-        inte,
-        String(reason),
-        NO_OBSERVATION,
-        prepaga,
-      ),
+    const result = await this.deps.myCoverageRepository.deleteDownService(
+      contra,
+      appState.createHeaders(),
+      inte,
+      String(reason),
+      NO_OBSERVATION,
+      prepaga,
     );
     if (result.isLeft()) {
       if (this.failed('filing the cancellation', result.value)) return;

@@ -1,4 +1,10 @@
-import { CONTACT_PHONE_DIGITS, contactPhoneTexts, Validators } from '@/app/utils/validators';
+import {
+  CONTACT_PHONE_DIGITS,
+  contactPhoneTexts,
+  matchesEmail,
+  matchesPhone,
+  Validators,
+} from '@/app/utils/validators';
 import type { ListaDeudaCtaCte } from '@/packages/api-helper';
 
 /** The cancellation reasons in the order shown; the code is what the request sends. */
@@ -13,14 +19,10 @@ export const UNSUB_REASONS: readonly { readonly code: number; readonly label: st
 
 export const FIRST_REASON = 10;
 
-// Both matched against the whole text; \w is ASCII in JavaScript, as the rule means.
-const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
-const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
-
 export const PHONE_MAX = CONTACT_PHONE_DIGITS.max;
 
-export const isPhone = (text: string) => PHONE_PATTERN.test(text);
-export const isEmail = (text: string) => EMAIL_PATTERN.test(text);
+export const isPhone = matchesPhone;
+export const isEmail = matchesEmail;
 
 export const fieldMessages = {
   required: 'Campo requerido',

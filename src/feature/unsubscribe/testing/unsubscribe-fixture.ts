@@ -28,5 +28,3 @@ export async function signedInUnsubscribe() {
   const withoutGroup = new AppState({ token: demo.token, env: demo.api.env, userSession: '{}' });
   return { ...demo, bloc, states, showSendError, openSent, endSession, withoutGroup };
 }
-
-export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { ClearSubSectionEvent, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -20,7 +20,7 @@ export function UnsubscribeSentPage({ code }: UnsubscribeSentPageProps) {
   // However deep the flow was opened, home replaces the whole stack.
   const goHome = () => {
     navBar.add(new ClearSubSectionEvent());
-    navBar.add(new SectionNavBarEvent(0));
+    navBar.add(new SectionNavBarEvent(HOME_SECTION));
     navigator.go(HOME_PATH);
   };
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Turno } from '@/packages/api-helper';
-import { ShiftsState } from '../../bloc/shifts-state';
+import { type ListLoads, ShiftsState, type ShiftsStateFields } from '../../bloc/shifts-state';
 import { ShiftsSearchResultGroupModel } from '../../model/result-models';
 import { hourBands } from './result-cards';
 import { foldForSearch } from './search-list-mobile-page';
@@ -34,14 +34,27 @@ describe('hour bands', () => {
 describe('the results view', () => {
   const some = new ShiftsSearchResultGroupModel(new Map([[1, []]]));
   const none = new ShiftsSearchResultGroupModel();
+  const loading: ListLoads = { results: { status: 'loading' } };
+  const loaded: ListLoads = { results: { status: 'loaded' } };
+  const failed: ListLoads = { results: { status: 'failed', why: 'service' } };
   it.each([
-    [{ loading: true, resultGroupOriginal: some, resultGroupFiltered: some }, 'loading'],
-    [{ loading: false }, 'empty'],
-    [{ loading: false, resultGroupOriginal: some, resultGroupFiltered: none }, 'filtersEmpty'],
-    [{ loading: false, resultGroupOriginal: some, resultGroupFiltered: some }, 'results'],
-    [{ loading: false, serviceId: 3, resultGroupOriginal: some, resultGroupFiltered: some }, 'empty'],
-    [{ loading: false, serviceId: 3, cardStudies: new Map([[1, []]]) }, 'filtersEmpty'],
-  ])('%o shows %s', (fields, view) => {
+    [{ loads: loading, resultGroupOriginal: some, resultGroupFiltered: some }, 'loading'],
+    [{ loads: failed }, 'failed'],
+    [{ loads: loaded }, 'empty'],
+    [{ loads: loaded, resultGroupOriginal: some, resultGroupFiltered: none }, 'filtersEmpty'],
+    [{ loads: loaded, resultGroupOriginal: some, resultGroupFiltered: some }, 'results'],
+    [{ loads: loaded, serviceId: 3, resultGroupOriginal: some, resultGroupFiltered: some }, 'empty'],
+    [{ loads: loaded, serviceId: 3, cardStudies: new Map([[1, []]]) }, 'filtersEmpty'],
+    // Another list loading is not the search.
+    [
+      {
+        loads: { ...loaded, services: { status: 'loading' } },
+        resultGroupOriginal: some,
+        resultGroupFiltered: some,
+      },
+      'results',
+    ],
+  ] satisfies [ShiftsStateFields, string][])('%o shows %s', (fields, view) => {
     expect(resultsView(new ShiftsState(fields))).toBe(view);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
@@ -34,7 +34,7 @@ import {
   SetSpecialtyEvent,
   SetSubSpecialtyEvent,
 } from '../../bloc/shifts-event';
-import { sameMember, sameRecord } from '../../bloc/shifts-state';
+import { type StepList, sameMember, sameRecord } from '../../bloc/shifts-state';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
 import * as shiftsRoutes from '../../routes';
@@ -48,7 +48,8 @@ const NEW_SHIFT = 'Nuevo turno';
 /** Set where a step is shown alone, on a route of its own: there "Volver" leaves it. */
 export const StandaloneStep = createContext(false);
 
-function useSteps() {
+/** The step's holder and moves; `loading` while the step's own list (`list`) loads. */
+function useSteps(list?: StepList) {
   const bloc = useBloc(ShiftsBloc);
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
@@ -61,12 +62,19 @@ function useSteps() {
     else if (navigator.canPop()) navigator.pop();
     else navigator.go(shiftsRoutes.shifts);
   };
-  return { bloc, state, appBloc, navigator, go, back, loading: state.loading === true };
+  return {
+    bloc,
+    state,
+    appBloc,
+    navigator,
+    go,
+    back,
+    loading: list !== undefined && state.statusOf(list) === 'loading',
+  };
 }
 
 export function ShiftsServicesMobile() {
-  const { bloc, state, appBloc, navigator, go, loading } = useSteps();
-  useEffect(() => bloc.add(new GetServicesEvent()), [bloc]);
+  const { bloc, state, appBloc, navigator, go, loading } = useSteps('services');
   const choose = (service: ShiftServiceResponse) => {
     bloc.add(new SetServiceEvent(service.id ?? 0, service.denominacion ?? ''));
     const session = appBloc.state;
@@ -149,7 +157,7 @@ function useOnce<T>(read: () => T): T {
 }
 
 export function SpecialtySearchPage() {
-  const { bloc, state, appBloc, go, back, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps('specialties');
   return (
     <SearchListMobilePage<ShiftSpecialtyResponse>
       title="Especialidad"
@@ -183,7 +191,7 @@ export function SpecialtySearchPage() {
 }
 
 export function SubSpecialtySearchPage() {
-  const { bloc, state, appBloc, go, back, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps('subSpecialties');
   return (
     <SearchListMobilePage<ShiftSubSpecialtyResponse>
       title="Sub especialidad"
@@ -209,7 +217,7 @@ export function SubSpecialtySearchPage() {
 }
 
 export function PracticeSearchPage() {
-  const { bloc, state, appBloc, go, back, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps('practices');
   return (
     <SearchListMobilePage<ShiftPrestacionResponse>
       title="Práctica"
@@ -233,7 +241,7 @@ export function PracticeSearchPage() {
 type Place = CustomLeft | CustomRight;
 
 export function ZoneSearchPage() {
-  const { bloc, state, appBloc, go, back, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps('locations');
   const zones = (state.locations?.zonas ?? []).map((z) => new CustomRight(z));
   const provinces = (state.locations?.provincias ?? []).map((p) => new CustomLeft(p));
   return (
@@ -268,7 +276,7 @@ export function ZoneSearchPage() {
 }
 
 export function LocalitySearchPage() {
-  const { bloc, state, appBloc, go, back, loading } = useSteps();
+  const { bloc, state, appBloc, go, back, loading } = useSteps('localities');
   const place = state.location;
   const province = place?.isLeft() ? place.value : undefined;
   return (

@@ -1,6 +1,7 @@
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
+import { GetServicesEvent } from '../../bloc/shifts-event';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import {
   InteSearchPage,
@@ -18,7 +19,11 @@ import { ShiftsResultsOfSteps } from './shifts-results-mobile';
 export function ShiftsMobileManager() {
   const locator = useServiceLocator();
   return (
-    <BlocProvider type={ShiftsBloc} create={() => locator.get(ShiftsBloc)}>
+    <BlocProvider
+      type={ShiftsBloc}
+      create={() => locator.get(ShiftsBloc)}
+      start={(bloc) => bloc.add(new GetServicesEvent())}
+    >
       <CurrentStep />
     </BlocProvider>
   );

@@ -45,7 +45,7 @@ const monthYear = (date: Date) =>
 
 /** Which view the state calls for: a failed search is never read as one without results. */
 export function resultsView(state: ShiftsState): 'loading' | 'failed' | 'empty' | 'filtersEmpty' | 'results' {
-  if (state.loading === true) return 'loading';
+  if (state.statusOf('results') === 'loading') return 'loading';
   if (state.failureOf('results') !== undefined) return 'failed';
   if (state.serviceId === STUDIES_SERVICE) {
     if (state.cardStudies.size === 0) return 'empty';

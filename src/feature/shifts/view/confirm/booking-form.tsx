@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import type { Inte, Turno } from '@/packages/api-helper';
@@ -27,11 +27,6 @@ import {
   isValidPhone,
   confirmTexts as t,
 } from './confirm-texts';
-
-/** Opens the kit's error dialog for each state that carries an error, once per failure. */
-export function useShiftsErrorDialog(bloc: ShiftsBloc): void {
-  useEffect(() => bloc.subscribe((state) => bloc.showErrorOf(state)), [bloc]);
-}
 
 export interface ContactControllers {
   readonly email: TextEditingController;
@@ -102,9 +97,9 @@ export function OrderBlock({ bloc }: { readonly bloc: ShiftsBloc }) {
       <h3 className={styles.attachTitle}>{t.attachTitle}</h3>
       <p className={styles.attachLimits}>{t.attachLimits}</p>
       <ShiftsAttachment
-        attached={state.attachmentBase64 !== undefined}
-        loading={state.isLoadingAttachment}
-        fileName={state.attachmentFileName}
+        attached={state.attachment !== undefined}
+        loading={state.orderUpload === 'loading'}
+        fileName={state.attachment?.fileName}
         onAttach={(base64, fileName, size) =>
           bloc.add(new LoadAttachmentEvent(base64, fileName, size, appBloc.state))
         }
@@ -152,7 +147,7 @@ export function confirmBooking({
     alternativePhone: controllers.alternativePhone.text,
   };
   if (!isValidContact(contact)) return;
-  if (bloc.state.isLoadingAttachment) {
+  if (bloc.state.orderUpload === 'loading') {
     RouterSnackBar.info(t.uploading);
     return;
   }

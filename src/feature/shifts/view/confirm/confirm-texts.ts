@@ -1,3 +1,4 @@
+import { matchesEmail, matchesPhone } from '@/app/utils/validators';
 import { appLocalizationsEs } from '@/l10n/app-localizations-es';
 import type { FamilyGroupModel, Turno } from '@/packages/api-helper';
 import { DateTimeExtension } from '@/packages/clock';
@@ -63,13 +64,9 @@ export function datePhrase(slot: Turno | undefined): string {
 export const dayAndTimeText = (slot: Turno | undefined): string =>
   `${datePhrase(slot)} a las ${slotTime(slot)} horas `;
 
-// Both are matched whole and case-sensitive; without the "u" flag \w stays ASCII.
-export const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
-export const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,5}[)]{0,1}[-\s./0-9]*$/;
-
-export const isValidEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
-export const isValidPhone = (text: string): boolean => PHONE_PATTERN.test(text);
-export const isValidAlternativePhone = (text: string): boolean => text === '' || PHONE_PATTERN.test(text);
+export const isValidEmail = matchesEmail;
+export const isValidPhone = matchesPhone;
+export const isValidAlternativePhone = (text: string): boolean => text === '' || matchesPhone(text);
 
 export interface ContactData {
   readonly email: string;

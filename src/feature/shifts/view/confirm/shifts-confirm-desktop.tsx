@@ -19,13 +19,7 @@ import { ShiftsBloc } from '../../bloc/shifts-bloc';
 import type { ShiftsConfirmPageProps } from '../../routes';
 import * as shiftsRoutes from '../../routes';
 import { useBackToSearchForm } from '../wide/back-to-form';
-import {
-  ContactFields,
-  confirmBooking,
-  OrderBlock,
-  useContactControllers,
-  useShiftsErrorDialog,
-} from './booking-form';
+import { ContactFields, confirmBooking, OrderBlock, useContactControllers } from './booking-form';
 import styles from './confirm-desktop.module.css';
 import { contactPrefill, dayAndTimeText, IN_PERSON, ONLINE, confirmTexts as t } from './confirm-texts';
 import { ShiftPreparationSideModal } from './shift-preparation-side-modal';
@@ -129,7 +123,6 @@ export function ShiftsConfirmDesktop({
   const form = useAppFormController();
   const controllers = useContactControllers(wideContactPrefill(inte, appBloc.state.familyGroup));
   const [modality, setModality] = useState<Modality>(() => initialModality(shift.idModalidadTurno));
-  useShiftsErrorDialog(bloc);
   const preparation = shift.preparacionPrestacion ?? '';
   const phone = medicalCenter.phone ?? '';
   const backToForm = useBackToSearchForm(serviceId, serviceName);

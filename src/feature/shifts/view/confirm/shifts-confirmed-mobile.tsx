@@ -1,5 +1,5 @@
 import { Info } from '@phosphor-icons/react/dist/csr/Info';
-import { NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
+import { HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { HOME_PATH } from '@/app/routes/resolve-location';
@@ -48,7 +48,7 @@ export function ShiftsConfirmedMobile({
   const navigator = useAppNavigator();
   const navBar = useBloc(NavBarBloc);
   const goHome = () => {
-    navBar.add(new SectionNavBarEvent(0));
+    navBar.add(new SectionNavBarEvent(HOME_SECTION));
     navigator.go(HOME_PATH);
   };
   return (

@@ -13,13 +13,7 @@ import {
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
 import type { ShiftsDataValidationMobileProps } from '../../routes';
-import {
-  ContactFields,
-  confirmBooking,
-  OrderBlock,
-  useContactControllers,
-  useShiftsErrorDialog,
-} from './booking-form';
+import { ContactFields, confirmBooking, OrderBlock, useContactControllers } from './booking-form';
 import styles from './confirm.module.css';
 import { contactPrefill, confirmTexts as t, typedPhoneEdit } from './confirm-texts';
 
@@ -42,7 +36,6 @@ function DataValidation(choice: ShiftsDataValidationMobileProps) {
   const form = useAppFormController();
   // Read once, when the page is first shown.
   const controllers = useContactControllers(contactPrefill(appBloc.state.familyGroup));
-  useShiftsErrorDialog(bloc);
   const withOrder = choice.shift?.requiereOrden === true;
   const confirm = () =>
     confirmBooking({ bloc, form, controllers, choice, session: appBloc.state, navigator });

@@ -64,7 +64,7 @@ async function show(serviceId: number, observation: string | undefined, fields: 
     new Put(
       new ShiftsState({
         serviceId,
-        loading: false,
+        loads: { results: { status: 'loaded' } },
         resultGroupOriginal: results,
         resultGroupFiltered: results,
         selectedDate: day,
@@ -128,7 +128,7 @@ describe('the wide results', () => {
       const { user, retry } = await show(1, undefined, {
         resultGroupOriginal: empty,
         resultGroupFiltered: empty,
-        failedLists: { results: why },
+        loads: { results: { status: 'failed', why } },
       });
       const failed = await screen.findByRole('alert');
       expect(failed).toHaveTextContent(title);

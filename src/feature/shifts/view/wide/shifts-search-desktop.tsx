@@ -11,7 +11,7 @@ import type {
   ShiftSpecialtyResponse,
   ShiftSubSpecialtyResponse,
 } from '@/packages/api-helper';
-import { useBloc, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppDropdown, Glyph, palette } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
 import {
@@ -36,7 +36,6 @@ import type { CustomLeft, CustomRight } from '../../model/result-models';
 import type { ServiceProps } from '../../routes';
 import * as shiftsRoutes from '../../routes';
 import { failureTexts, listFailedText } from '../failure-texts';
-import { useOnFirstDisplay } from './first-display';
 import {
   localityDisabled,
   locationOptions,
@@ -49,29 +48,39 @@ import {
 import styles from './wide.module.css';
 
 /** The wide booking form: every choice on one page, with the steps done so far beside it. */
-export function ShiftsSearchDesktop({ serviceId, serviceName }: ServiceProps) {
+export function ShiftsSearchDesktop(props: ServiceProps) {
   const bloc = useBloc(ShiftsBloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useAppNavigator();
-  const state = useBlocState(bloc);
-  const session = () => appBloc.state;
-
-  useOnFirstDisplay(() => {
-    const app = session();
+  const start = (shown: ShiftsBloc) => {
+    const app = appBloc.state;
     if (app.selectedInte === undefined) {
       appBloc.add(new OnClearSessionEvent());
       navigator.go(SIGN_IN_PATH);
       return;
     }
-    bloc.add(new SetServiceEvent(serviceId, serviceName));
+    shown.add(new SetServiceEvent(props.serviceId, props.serviceName));
     // Copies: the session's own records stay as the back end sent them.
-    bloc.add(new SetFamilyGroupEvent(app.sessionFamilyInteList.map(titleCasedMember)));
-    bloc.add(new GetLocationsEvent(app));
+    shown.add(new SetFamilyGroupEvent(app.sessionFamilyInteList.map(titleCasedMember)));
+    shown.add(new GetLocationsEvent(app));
     if (app.sessionFamilyInteList.length === 1) {
-      bloc.add(new SetSelectedInteEvent(app.selectedInte));
-      bloc.add(new GetSpecialtiesEvent(app));
+      shown.add(new SetSelectedInteEvent(app.selectedInte));
+      shown.add(new GetSpecialtiesEvent(app));
     }
-  });
+  };
+  return (
+    <BlocProvider value={bloc} start={start}>
+      <SearchForm {...props} />
+    </BlocProvider>
+  );
+}
+
+function SearchForm({ serviceId, serviceName }: ServiceProps) {
+  const bloc = useBloc(ShiftsBloc);
+  const appBloc = useBloc(AppBloc);
+  const navigator = useAppNavigator();
+  const state = useBlocState(bloc);
+  const session = () => appBloc.state;
 
   const texts = specialtyTexts(serviceId);
   const withMember = state.familyGroup.length > 1;

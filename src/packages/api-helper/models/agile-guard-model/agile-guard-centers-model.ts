@@ -37,7 +37,4 @@ export class AgileGuardCentersModel extends record({
   availableNow: text.optional(),
   openTimeInformation: text.optional(),
   services: list(Service),
-}) {
-  /** Kilometres from the member, set by the screens to sort centres; never part of the JSON. */
-  distance: number | undefined = undefined;
-}
+}) {}

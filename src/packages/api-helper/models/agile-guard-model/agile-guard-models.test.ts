@@ -57,13 +57,10 @@ describe('queue records', () => {
     );
   });
 
-  it('reads whole-number coordinates and keeps the distance out of the JSON', () => {
+  it('reads whole-number coordinates', () => {
     const read = AgileGuardCentersModel.fromJson({ ...centre(), latitude: -34, longitude: -58 });
-    expect(read.distance).toBeUndefined();
-    read.distance = 2.1;
     expect(read.latitude).toBe(-34);
     expect(read.services[0]?.currentStatus.count).toBe(4);
-    expect(Object.keys(read.toJson())).not.toContain('distance');
     expect(read.toJson().availableNow).toBe('true');
   });
 

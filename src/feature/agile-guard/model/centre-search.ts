@@ -11,10 +11,11 @@ export interface LocationAttempt {
 }
 
 /**
- * Settles the member's position for a centre search: both answers (service on, permission
- * granted) are taken first, then the missing ones are asked in turn; a "no" ends without reading.
+ * The phone's way to the member's position for a centre search: both answers (service on,
+ * permission granted) are taken first, then the missing ones are asked in turn; a "no" ends
+ * without reading.
  */
-export async function locateForCentres(
+export async function locateOnPhone(
   service: LocationService,
   ask: (question: GpsQuestion) => Promise<boolean>,
 ): Promise<LocationAttempt> {
@@ -23,6 +24,30 @@ export async function locateForCentres(
   if (!on && !(await ask('service'))) return none;
   if (!granted && !(await ask('permission'))) return none;
   return { read: true, position: await service.getCurrentLocation() };
+}
+
+/** What the wide page asks of the member on the way to the position. */
+export interface WideGpsQuestions {
+  /** The notice of a browser without a location service. */
+  gpsNotSupported(): Promise<void>;
+  /** Resolves true for "Sí, activar". */
+  askForGps(): Promise<boolean>;
+}
+
+/**
+ * The wide page's way: without a location service the notice and no reading; with permission
+ * given, a reading; else the question, and a reading only for "Sí, activar".
+ */
+export async function locateOnWide(
+  service: LocationService,
+  ask: WideGpsQuestions,
+): Promise<LocationData | null> {
+  if (!(await service.checkGpsEnabled())) {
+    await ask.gpsNotSupported();
+    return null;
+  }
+  if ((await service.isGranted()) || (await ask.askForGps())) return service.getCurrentLocation();
+  return null;
 }
 
 /** A position both coordinates of which are known. */
@@ -38,8 +63,8 @@ export interface CentreRow {
 }
 
 /**
- * The centres as the page lists them: nearest first with their distance when the member's
- * position is known, else in the order they came. The state's list is left as it is.
+ * The centres as the pages list them: nearest first with their distance when the member's
+ * position is known, else in the order they came. The records are left as they are.
  */
 export function centreRows(
   centres: readonly AgileGuardCentersModel[],
@@ -64,14 +89,8 @@ export function centreRows(
 export const waitingAt = (centre: AgileGuardCentersModel): number | undefined =>
   centre.services[0]?.currentStatus.count;
 
-// The kit's amount format (`DoubleExtension.toCurrency`: two decimals, grouped). Made here because
-// importing the kit's formatter from this page would split it into a chunk of its own, which the
-// sign-in start-up has to list.
-const twoDecimals = new Intl.NumberFormat('es-AR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-});
-
-/** A distance as the centre rows show it: "2,00 km". */
-export const kilometres = (distance: number) => `${twoDecimals.format(distance)} km`;
+/** A queue of one or none needs no place: the member is seen at once. */
+export const needsNoPlace = (centre: AgileGuardCentersModel): boolean => {
+  const waiting = waitingAt(centre);
+  return waiting !== undefined && waiting <= 1;
+};

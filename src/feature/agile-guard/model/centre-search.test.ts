@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AgileGuardCentersModel } from '@/packages/api-helper';
-import { DoubleExtension } from '@/packages/corvane-ui';
 import { LocationService } from '@/packages/geo-location';
 import { FakeLocationClient, fakeLocation } from '@/packages/platform';
-import { centreRows, type GpsQuestion, kilometres, locateForCentres } from './join-location';
+import { centreRows, type GpsQuestion, locateOnPhone, locateOnWide } from './centre-search';
 
-describe('locating the member before the centre list', () => {
+describe('locating the member on a phone before the centre list', () => {
   it.each<[string, boolean, string, boolean[], GpsQuestion[], boolean]>([
     ['service on, permission granted', true, 'granted', [], [], true],
     ['service off, permission granted, yes', false, 'granted', [true], ['service'], true],
@@ -21,7 +20,7 @@ describe('locating the member before the centre list', () => {
     client.status = status;
     const asked: GpsQuestion[] = [];
     const replies = [...answers];
-    const attempt = await locateForCentres(new LocationService(client), async (question) => {
+    const attempt = await locateOnPhone(new LocationService(client), async (question) => {
       asked.push(question);
       return replies.shift() ?? false;
     });
@@ -34,8 +33,31 @@ describe('locating the member before the centre list', () => {
   it('a reading that fails is a reading without a position', async () => {
     const client = new FakeLocationClient();
     client.result = new Error('timeout');
-    const attempt = await locateForCentres(new LocationService(client), async () => true);
+    const attempt = await locateOnPhone(new LocationService(client), async () => true);
     expect(attempt).toEqual({ read: true, position: null });
+  });
+});
+
+describe('locating the member on the wide page', () => {
+  it.each<[string, boolean, string, boolean | undefined, string[], boolean]>([
+    ['no location service', false, 'granted', undefined, ['gpsNotSupported'], false],
+    ['permission given', true, 'granted', undefined, [], true],
+    ['no permission, yes', true, 'prompt', true, ['askForGps'], true],
+    ['no permission, no', true, 'prompt', false, ['askForGps'], false],
+  ])('%s', async (_, enabled, status, answer, expected, reads) => {
+    const client = new FakeLocationClient();
+    client.enabled = enabled;
+    client.status = status;
+    const asked: string[] = [];
+    const position = await locateOnWide(new LocationService(client), {
+      gpsNotSupported: async () => void asked.push('gpsNotSupported'),
+      askForGps: async () => {
+        asked.push('askForGps');
+        return answer ?? false;
+      },
+    });
+    expect(asked).toEqual(expected);
+    expect([client.calls.getLocation > 0, position !== null]).toEqual([reads, reads]);
   });
 });
 
@@ -56,7 +78,6 @@ describe('the centre rows', () => {
     expect(rows.map((row) => row.centre.id)).toEqual([2, 3, 1]);
     expect(rows.map((row) => Math.round(row.distance ?? -1))).toEqual([2, 5, 10]);
     expect(centres.map((c) => c.id)).toEqual([1, 2, 3]);
-    expect(centres.every((c) => c.distance === undefined)).toBe(true);
   });
 
   it.each([
@@ -69,11 +90,5 @@ describe('the centre rows', () => {
       [2, undefined],
       [3, undefined],
     ]);
-  });
-});
-
-describe('the distance text', () => {
-  it.each([0, 2.0015, 9.987, 1234.5])('writes %d km as the kit writes amounts', (km) => {
-    expect(kilometres(km)).toBe(`${DoubleExtension.toCurrency(km)} km`);
   });
 });
