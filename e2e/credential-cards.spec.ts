@@ -157,6 +157,17 @@ test.describe('CredentialCard', () => {
     await expect(ring.locator('circle')).toHaveCSS('stroke', red);
     await expect(ring.locator('circle')).toHaveCSS('stroke-width', '4px');
     expect(await ring.locator('circle').count()).toBe(1);
+    // It turns, and nothing but a transform or an opacity changes while it does: the compositor
+    // animates it without restyling or repainting the card every frame.
+    const animated = await ring.evaluate((element) =>
+      element
+        .getAnimations({ subtree: true })
+        .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+    );
+    expect(animated).toContain('transform');
+    expect([...new Set(animated)].sort()).toEqual(['transform']);
 
     const failed = page.getByTestId('card-failed');
     const title = failed.getByText(/^Tenemos problemas para/);

@@ -77,3 +77,38 @@ test.describe('a member asked for the terms and offered the invoices by e-mail',
     });
   }
 });
+
+test('the cards load while the dashboard is still on its way, each asked once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // The dashboard page's code is held back until the cards' requests have all been answered.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/main-dashboard-page-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const credentialRequests = async () => {
+    const all = (await (await request.get('/__fake/requests')).json()) as { path: string; status: number }[];
+    return all.filter((r) => r.path.startsWith('v0/credencial/obtener-vigente-old/')).map((r) => r.status);
+  };
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/inicio-sesion');
+  await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect.poll(credentialRequests, { timeout: 20_000 }).toEqual([200, 200, 200, 200, 200]);
+  await expect(page.locator('[aria-roledescription="credencial"]')).toHaveCount(0);
+  release();
+  const cards = page.locator('[aria-roledescription="credencial"]');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(1)).toContainText('Gómez, Lucía');
+  // The balance is asked by the page's start, after the cards' holder would have been.
+  await expect(page.getByText(/^\$[\d.]+,\d\d$/)).toBeVisible();
+  expect(await credentialRequests()).toHaveLength(5);
+  expect(consoleErrors).toEqual([]);
+});

@@ -59,11 +59,16 @@ test('on a phone, DNI, number, password and Enter land on "/inicio" inside the s
     'messagingid',
     'devicename',
   ]);
-  // The dashboard's own requests follow these.
-  expect((await journal(request)).slice(0, 4).map((e) => `${e.method} ${e.path}`)).toEqual([
+  // The dashboard's own requests follow these; the version check and the family group leave together.
+  const [login, together, alsoTogether, modules] = (await journal(request))
+    .slice(0, 4)
+    .map((e) => `${e.method} ${e.path}`);
+  expect([login, [together, alsoTogether].sort(), modules]).toEqual([
     'POST v0/auth-login',
-    'GET V1.0/mobile-mivora/mobile-app-version',
-    'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01',
+    [
+      'GET V1.0/mobile-mivora/mobile-app-version',
+      'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01',
+    ],
     'GET V1.1/controlAcceso/modulos',
   ]);
   // The sign-in page's entry was written over: Back does not return to the form.

@@ -36,17 +36,21 @@ const NETWORK = {
 
 const TARGETS = { paint: 1.0, visible: 2.0, js: 2.0, toCards: 2.0, firstOpen: 1.0, secondOpen: 0.4 };
 const FIRST_VISIT_KB = 500;
-// The sections a member opens from the wide side menu (or, for the coverage, from "Mi cuenta").
+// The sections a member opens from the wide side menu: the emergency queue after its notice's
+// "Aceptar" (timed from that press), the coverage from "Mi cuenta"'s "Ir a mi cobertura".
 const SECTIONS = [
   { name: 'Turnos', path: '/turnos' },
   { name: 'Cartilla', path: '/cartilla' },
   { name: 'Estudios', path: '/estudios' },
   { name: 'Recetas', path: '/recetas' },
-  { name: 'Guardia ágil', path: '/guardia-agil' },
+  { name: 'Guardia ágil', path: '/guardia-agil-mobile', notice: 'Importante' },
   { name: 'Facturas', path: '/facturas' },
-  { name: 'Mi cobertura', path: '/mi-cuenta/mi-cobertura', via: 'Mi cuenta' },
+  { name: 'Mi cobertura', path: '/mi-cuenta/mi-cobertura', via: 'Mi cuenta', button: 'Ir a mi cobertura' },
 ];
 const SECTION_ROUNDS = 3;
+
+/** Where the run is, on stderr: a round takes minutes on a loaded machine. */
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 
 function run(command, commandArgs, options = {}) {
   const result = spawnSync(command, commandArgs, { stdio: 'inherit', cwd: root, ...options });
@@ -223,6 +227,7 @@ async function loadSignIn(page, url, { appForm }) {
     });
   });
   await page.addInitScript(watchForm, { appForm, signal: USABLE });
+  if (appForm) await page.addInitScript(watchCards, { signal: CARD });
   await page.goto(url, { waitUntil: 'commit' });
   await usable;
   // What was asked for before then, by the page's resource timings.
@@ -244,15 +249,48 @@ async function loadSignIn(page, url, { appForm }) {
   return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
 }
 
+/**
+ * Notes in the page's own clock when "Ingresar" is pressed and when the first credential card is
+ * drawn: asking from outside (a locator polling) would take main thread from the page it times.
+ */
+function watchCards({ signal }) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button?.textContent?.trim() === 'Ingresar') window.benchPressedAt = performance.now();
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (window.benchPressedAt === undefined) return;
+    if (!document.querySelector('[aria-roledescription="credencial"]')) return;
+    observer.disconnect();
+    // Noted once the frame that shows it is out.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.benchCardAt = performance.now();
+        console.info(signal);
+      }),
+    );
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+const CARD = 'bench: card drawn';
+
 async function signInToCards(page) {
   // A member takes a while to type; the page idles meanwhile.
   await page.waitForTimeout(1500);
   await page.getByRole('textbox', { name: 'Número' }).fill('30111222');
   await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-  const started = Date.now();
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === CARD,
+    timeout: 30_000,
+  });
   await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
-  return Date.now() - started;
+  await drawn;
+  return page.evaluate(() => window.benchCardAt - window.benchPressedAt);
 }
 
 /** The app's own requests on their way, per page (chunks and data alike). */
@@ -284,17 +322,33 @@ async function contentShown(page, path, pending) {
   throw new Error(`${path}: no content within 30 s`);
 }
 
-/** Press to content of each section, opened twice (the second time from another section). */
+/** Back on the dashboard with its cards: from the side menu, or back from a full-screen page. */
+async function home(page) {
+  const menu = page.getByRole('button', { name: 'Inicio', exact: true }).first();
+  if (await menu.isVisible()) await menu.click({ timeout: 10_000 });
+  else await page.goBack();
+  await page.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
+}
+
+/** Press to content of each section, opened twice (the second time its code is here already). */
 async function openSections(page) {
   const opens = {};
   const pending = pendingRequests(page);
-  const press = async ({ name, via }) => {
+  const press = async ({ name, via, button, notice }) => {
     if (via) {
       await page.getByRole('button', { name: via, exact: true }).first().click({ timeout: 10_000 });
       await page.getByRole('heading', { name: via }).first().waitFor({ timeout: 30_000 });
     }
-    const target = page.getByRole('button', { name, exact: true }).first();
+    const target = page.getByRole('button', { name: button ?? name, exact: true }).first();
     await target.waitFor({ timeout: 10_000 });
+    if (notice) {
+      await target.click();
+      const accept = page.getByRole('dialog', { name: notice }).getByRole('button', { name: 'Aceptar' });
+      await accept.waitFor({ timeout: 10_000 });
+      const started = Date.now();
+      await accept.click();
+      return started;
+    }
     const started = Date.now();
     await target.click();
     return started;
@@ -306,14 +360,11 @@ async function openSections(page) {
         const started = await press(section);
         await contentShown(page, section.path, pending);
         opens[section.name][round] = Date.now() - started;
-      } catch {
+      } catch (error) {
+        progress(`${section.name}, ${round} open: ${String(error).split('\n')[0]}`);
         opens[section.name][round] = Number.NaN;
       }
-      await page
-        .getByRole('button', { name: 'Inicio', exact: true })
-        .first()
-        .click()
-        .catch(() => {});
+      await home(page).catch((error) => progress(`back home: ${String(error).split('\n')[0]}`));
     }
   }
   return opens;
@@ -348,6 +399,7 @@ async function main() {
     const sections = [];
     // One throwaway round warms the servers and the disk cache.
     for (let round = -1; round < runs; round += 1) {
+      progress(`round ${round + 1} of ${runs} (the first one warms up)`);
       for (const which of round % 2 ? ['blank', 'app'] : ['app', 'blank']) {
         const context = await slowContext(browser);
         const page = await context.newPage();
@@ -367,12 +419,19 @@ async function main() {
       }
       // A repeat visit: the first load installs the worker (what it moves is counted), the second
       // one is measured.
+      progress('first visit and repeat visit');
       const context = await slowContext(browser, { serviceWorkers: 'allow' });
       const first = await context.newPage();
       proxy.counter.bytes = 0;
       await first.goto(`http://localhost:${proxyPort}/`);
       await first.getByRole('button', { name: 'Ingresar' }).waitFor();
-      await first.evaluate(() => navigator.serviceWorker?.ready.then(() => {}));
+      // A worker that never installs would leave `ready` pending for good.
+      await first.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker?.ready.then(() => {}),
+          new Promise((done) => setTimeout(done, 30_000)),
+        ]),
+      );
       await first.waitForTimeout(3000);
       if (round >= 0) firstVisit.push(proxy.counter.bytes);
       await first.close();
@@ -382,6 +441,7 @@ async function main() {
       if (round >= 0) repeat.push(result);
       await context.close();
       if (round >= 0 && round < SECTION_ROUNDS) {
+        progress('sections');
         // The sections, on a wide window signed in as a member would be.
         const wide = await browser.newContext({
           viewport: { width: 1280, height: 900 },

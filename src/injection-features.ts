@@ -2,6 +2,7 @@ import { currentSession, sharedAppBloc } from '@/app/bloc/shared-app-bloc';
 import { coverageSettings } from '@/app/config/coverage-settings';
 import { DisabledBloc } from '@/app/disabled-member';
 import { ClearSubSectionEvent, NavBarBloc } from '@/app/navbar';
+import { HomeHeadStart } from '@/app/routes/home-head-start';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { UserStorage } from '@/app/storage/user-storage';
 import { AgileGuardBloc, agileGuardDialogs } from '@/feature/agile-guard';
@@ -12,7 +13,7 @@ import { showDisabledNotice } from '@/feature/disabled';
 import { EConsultationBloc, eConsultationDialogs } from '@/feature/e-consultation';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
-import { dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
+import { DashboardHeadStart, dashboardViews, MainDashboardBloc } from '@/feature/main-dashboard';
 import { MyAccountBloc } from '@/feature/my-account';
 import { MyCoverageBloc } from '@/feature/my-coverage';
 import { AddressBloc, MyDataBloc, myDataRootDeps, StoredSignInRenewal } from '@/feature/my-data';
@@ -137,6 +138,12 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
         ...dashboardViews(),
       }),
   );
+  // One for the app: the sign-in starts the dashboard's holder ahead, the page takes it.
+  locator.registerLazySingleton(
+    DashboardHeadStart,
+    () => new DashboardHeadStart(() => get(MainDashboardBloc)),
+  );
+  locator.registerLazySingleton(HomeHeadStart, () => get(DashboardHeadStart));
   locator.registerFactory(DisabledBloc, () => new DisabledBloc({ showNotice: showDisabledNotice }));
   locator.registerFactory(
     BookletBloc,

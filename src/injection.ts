@@ -1,6 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { createEnv } from '@/app/config/env-settings';
 import { NavBarBloc } from '@/app/navbar';
+import { HomeHeadStart } from '@/app/routes/home-head-start';
 import { UserStorage } from '@/app/storage/user-storage';
 import { LoginBloc, loginDialogsLater, OfflineCredentialStorage, rootLoginHost } from '@/feature/auth';
 import {
@@ -93,6 +94,10 @@ export async function init(locator: ServiceLocator = sl, loadFeatures = loadFeat
         env: get(Env),
         dialogs: loginDialogsLater(),
         host: rootLoginHost,
+        homeHeadStart: () =>
+          locator
+            .allReady()
+            .then(() => (locator.isRegistered(HomeHeadStart) ? get(HomeHeadStart) : undefined)),
       }),
   );
 

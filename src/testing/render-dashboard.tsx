@@ -22,7 +22,7 @@ import { showDisabledNotice } from '@/feature/disabled';
 import { HomeBloc } from '@/feature/home';
 import { InvoiceBloc } from '@/feature/invoices';
 import { InvoicesPage } from '@/feature/invoices/view/invoices-page';
-import { MainDashboardBloc } from '@/feature/main-dashboard';
+import { DashboardHeadStart, MainDashboardBloc } from '@/feature/main-dashboard';
 import { MainDashboardPage } from '@/feature/main-dashboard/view/main-dashboard-page';
 import { PaymentBloc, paymentDialogs } from '@/feature/payment';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
@@ -74,6 +74,8 @@ export interface RenderDashboardOptions {
   readonly wrap?: (app: ReactElement) => ReactElement;
   /** Where the app opens: "/inicio", or "/facturas" (then the real invoices page, else a stand-in). */
   readonly start?: '/inicio' | '/facturas';
+  /** The dashboard's holder started ahead by the sign-in, before the page draws. */
+  readonly headStart?: boolean;
 }
 
 /**
@@ -90,6 +92,7 @@ export async function renderDashboard({
   dashboardDeps = {},
   wrap = (app) => app,
   start = '/inicio',
+  headStart = false,
 }: RenderDashboardOptions = {}) {
   const demo = await signedInDemo();
   for (const [route, spec] of answers) demo.api.world.failNext(route, spec);
@@ -121,6 +124,12 @@ export async function renderDashboard({
     made.dashboards.push(bloc);
     return bloc;
   });
+  if (headStart) {
+    const ahead = new DashboardHeadStart(() => locator.get(MainDashboardBloc));
+    locator.registerSingleton(DashboardHeadStart, ahead);
+    ahead.signedIn(appBloc.state);
+    ahead.modulesKnown(appBloc.state);
+  }
   locator.registerFactory(InvoiceBloc, () => {
     const { bloc } = invoiceBloc(demo.api);
     made.invoices.push(bloc);

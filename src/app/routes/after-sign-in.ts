@@ -15,3 +15,6 @@ export const takeAfterSignIn = () => {
   pending = undefined;
   return location;
 };
+
+/** Whether the next sign-in goes somewhere other than the home page. */
+export const goesElsewhereAfterSignIn = () => pending !== undefined;

@@ -1,11 +1,13 @@
-import { type ComponentType, type ReactElement, type ReactNode, Suspense, useMemo } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, Suspense, useMemo, useState } from 'react';
 import { PageLive } from '@/app/view/prerendered-markup';
-import { useServiceLocator } from '@/app/view/shared-blocs';
+import { useServiceLocator, useSharedBlocs } from '@/app/view/shared-blocs';
 import { useLocation } from '@/packages/router';
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ErrorPage } from './error-page';
 import { lazyView } from './lazy-view';
 import { useExtra } from './navigator-context';
+import type { SharedBlocReader } from './navigator-keys';
+import type { PageAhead } from './page-ahead';
 import { type ArgumentReader, noArguments } from './route-args';
 import type { FrameProps } from './route-handle';
 import styles from './route-page.module.css';
@@ -25,13 +27,20 @@ export function pendingPage<P extends object>(): Promise<ComponentType<P>> {
  * A page that loads with its feature, the first time one of its routes is shown, so the sign-in
  * page ships without it. It renders once the features' rows of the locator are in too. A load
  * that fails (no connection) says so where the page would be, and is tried again (`lazyView`).
+ * `ahead`, a feature's own small module, sends the page's first requests while its code comes.
  */
-export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: PageLoader<P>,
+  ahead?: () => Promise<PageAhead>,
+): ComponentType<P> {
   // One per locator: the app has one; each test's own waits for its own rows.
   const loaded = new WeakMap<ServiceLocator, ComponentType<P>>();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function LazyPage(props: P) {
     const locator = useServiceLocator();
+    const shared = useSharedBlocs();
+    // Once per showing, at its first render: beside the page's code, not after its first commit.
+    useState(() => ahead && startAhead(ahead, locator, shared));
     let Loaded = loaded.get(locator);
     if (!Loaded) {
       Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page), {
@@ -42,6 +51,14 @@ export function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P
     return <Loaded {...props} />;
   }
   return LazyPage;
+}
+
+/** A head start that fails costs only itself: the page then asks on its own. */
+function startAhead(ahead: () => Promise<PageAhead>, locator: ServiceLocator, shared: SharedBlocReader) {
+  const asked = performance.now();
+  Promise.all([ahead(), locator.allReady()])
+    .then(([start]) => start({ locator, shared, asked }))
+    .catch(() => {});
 }
 
 /**

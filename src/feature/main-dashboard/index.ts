@@ -1,3 +1,4 @@
+export { DashboardHeadStart } from './bloc/dashboard-head-start';
 export {
   MainDashboardBloc,
   type MainDashboardDeps,

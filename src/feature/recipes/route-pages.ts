@@ -6,8 +6,9 @@ import type { RecipesDetailsPageProps } from './routes';
 // The prescriptions' pages and the reader of the detail's records; loaded with the first of
 // their routes, never with the sign-in page.
 
-const RecipesPage = lazyPage<NoProps>(() =>
-  import('./view/recipes-page').then((module) => module.RecipesPage),
+const RecipesPage = lazyPage<NoProps>(
+  () => import('./view/recipes-page').then((module) => module.RecipesPage),
+  () => import('./view/recipes-ahead').then((module) => module.startRecipesPage),
 );
 const RecipesDetailsPage = lazyPage<RecipesDetailsPageProps>(() =>
   import('./view/recipes-details-page').then((module) => module.RecipesDetailsPage),

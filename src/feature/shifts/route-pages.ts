@@ -110,7 +110,10 @@ export const shiftsArgs = {
   ),
 };
 
-const ShiftsPage = lazyPage<ShiftsPageProps>(() => import('./view/shifts-page').then((m) => m.ShiftsPage));
+const ShiftsPage = lazyPage<ShiftsPageProps>(
+  () => import('./view/shifts-page').then((m) => m.ShiftsPage),
+  () => import('./view/shifts-ahead').then((m) => m.startShiftsPage),
+);
 const ShiftsSearchDesktop = lazyPage<ServiceProps>(() =>
   import('./view/wide/shifts-search-desktop').then((m) => m.ShiftsSearchDesktop),
 );

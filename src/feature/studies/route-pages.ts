@@ -6,7 +6,10 @@ import type { DetailStudyPageProps, ImageStudyPageProps } from './routes';
 // the sign-in page.
 
 const studiesPages = () => import('./view/studies-pages');
-const StudiesPage = lazyPage<NoProps>(() => studiesPages().then((m) => m.StudiesPage));
+const StudiesPage = lazyPage<NoProps>(
+  () => studiesPages().then((m) => m.StudiesPage),
+  () => import('./view/studies-ahead').then((m) => m.startStudiesPage),
+);
 const DetailStudyPage = lazyPage<DetailStudyPageProps>(() => studiesPages().then((m) => m.DetailStudyPage));
 const ImageStudyPage = lazyPage<ImageStudyPageProps>(() => studiesPages().then((m) => m.ImageStudyPage));
 

@@ -1,14 +1,16 @@
 import { MENU_MODULES } from '@demo/areas/menu.ts';
-import { MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
+import { initialVersions, MOBILE_VERSION } from '@demo/areas/mobile-version.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
+import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { DocumentTypes } from '@/app/utils/document-types';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
 import { familyGroup } from '@/testing/session-fixture';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { OFFLINE_CREDENTIALS_KEY } from '../storage/offline-credential-storage';
 import { createLoginFixture } from '../testing/login-fixture';
+import { sendSession } from '../widgets/login-form';
 import {
   EmergencyCallEvent,
   GetUserRememberedEvent,
@@ -181,6 +183,45 @@ describe('a sign-in with document and password', () => {
     expect(requested(fixture).filter((r) => r === 'POST v0/auth-login')).toHaveLength(1);
   });
 
+  it("starts the home page's work once the session is set, and tells it the modules once known", async () => {
+    const told: string[] = [];
+    let fixture: Fixture | undefined;
+    const note = (step: string) => (session: AppState) =>
+      told.push(
+        `${step}: token ${session.token ? 'set' : 'missing'}, ${session.sessionFamilyInteList?.length} ` +
+          `members, terms ${session.termsAndConditionsModal}, menu ${fixture?.navBar.state.menu ? 'set' : 'not yet'}`,
+      );
+    fixture = createLoginFixture({
+      homeHeadStart: async () => ({ signedIn: note('signed in'), modulesKnown: note('modules known') }),
+    });
+    const appBloc = fixture.appBloc;
+    await fixture.bloc.login({
+      documentNumber: '30111222',
+      documentType: DocumentTypes.dni,
+      biometric: false,
+      // As the form does: the session goes to the app's holder.
+      onSuccess: (session) => sendSession(appBloc, session),
+      password: PASSWORD,
+      remember: true,
+    });
+    await wentHome(fixture);
+    expect(told).toEqual([
+      'signed in: token set, 2 members, terms false, menu not yet',
+      'modules known: token set, 2 members, terms true, menu set',
+    ]);
+  });
+
+  it('starts nothing ahead for a sign-in that goes on to another page', async () => {
+    const started = vi.fn();
+    const fixture = createLoginFixture({
+      homeHeadStart: async () => ({ signedIn: started, modulesKnown: started }),
+    });
+    rememberAfterSignIn('/facturas');
+    await signIn(fixture);
+    await vi.waitFor(() => expect(fixture.wentTo).toEqual([{ location: '/facturas', replace: true }]));
+    expect(started).not.toHaveBeenCalled();
+  });
+
   it('closes the loading modal and shows the service error when a device store fails', async () => {
     const fixture = createLoginFixture();
     fixture.secure.failures.set('__user_token_key__', new Error('disco lleno'));
@@ -246,6 +287,25 @@ describe('refused sign-ins', () => {
     });
     await signIn(fixture);
     expect(fixture.dialogs.shown).toEqual(['loading', 'loading closed', 'Error en nuestros servicios']);
+  });
+
+  it('asks for the family group beside the version check, not after its answer', async () => {
+    const fixture = createLoginFixture();
+    fixture.world.failNext('GET V1.0/mobile-mivora/mobile-app-version', {
+      status: 200,
+      body: initialVersions(),
+      delayMs: 150,
+    });
+    const signedIn = signIn(fixture);
+    await vi.waitFor(() =>
+      expect(requested(fixture)).toContain(
+        'GET v0/afiliado/obtenerDatosGrupoFamiliar/contra/0123456/inte/01',
+      ),
+    );
+    // The version's answer is still on its way: nothing is stored yet.
+    expect(fixture.secure.values.size).toBe(0);
+    expect(await signedIn).toHaveLength(1);
+    expect(requested(fixture)).toContain('GET V1.1/controlAcceso/modulos');
   });
 
   it('a failed version check shows its error and stores nothing', async () => {

@@ -2,6 +2,7 @@ import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { settings as appSettings, type Settings } from '@/app/config/settings';
 import type { NavBarBloc } from '@/app/navbar';
+import type { HomeHeadStart } from '@/app/routes/home-head-start';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { UserStorage } from '@/app/storage/user-storage';
 import type { DocumentTypes } from '@/app/utils/document-types';
@@ -88,6 +89,8 @@ export interface LoginBlocDeps {
   readonly monitor?: Pick<Monitor, 'reportStringValue'>;
   readonly now?: () => number;
   readonly userAgent?: string;
+  /** What starts the home page's requests as the session completes; none when it resolves empty. */
+  readonly homeHeadStart?: () => Promise<HomeHeadStart | undefined>;
 }
 
 /** What a sign-in needs: the document, the password and what to do with the new session. */
@@ -167,6 +170,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       analytics: this.analytics,
       monitor: this.monitor,
       now: options.now ?? Date.now,
+      homeHeadStart: options.homeHeadStart ?? (() => Promise.resolve(undefined)),
       storePage: () => this.storePage(),
       openPage: (url) => this.openPage(url),
       add: (event) => this.add(event),

@@ -2,7 +2,8 @@ import { ChangeVisibilityModalsEvent } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { SetMenuListEvent } from '@/app/navbar';
-import { takeAfterSignIn } from '@/app/routes/after-sign-in';
+import { goesElsewhereAfterSignIn, takeAfterSignIn } from '@/app/routes/after-sign-in';
+import type { HomeHeadStart } from '@/app/routes/home-head-start';
 import { HOME_PATH } from '@/app/routes/resolve-location';
 import { DocumentTypes } from '@/app/utils/document-types';
 import {
@@ -29,6 +30,8 @@ export type SignInDeps = Required<
   readonly openPage: (url: string) => Promise<void>;
   readonly add: (event: LoginEvent) => void;
 };
+
+type GroupAnswer = ReturnType<SignInDeps['userRepository']['getFamilyGroup']>;
 
 const TERMS_MODULE = 501;
 const LEGAL_NOTICE_MODULE = 502;
@@ -63,9 +66,20 @@ export class SignInSteps {
     const { documentNumber, documentType, remember } = signIn;
     const { dialogs, mobileVersionRepository, device, env } = this.deps;
     void this.saveUserRemembered(remember, documentNumber, documentType.label);
+    const token = response.token ?? '';
+    const versionAnswer = mobileVersionRepository.getMobileVersion(bearerHeaders(token));
+    // The family group leaves beside the version check; it is read only once the version allows.
+    const user = response.user;
+    const group = this.deps.userRepository.getFamilyGroup(
+      user?.contra ?? '',
+      bearerHeaders(token),
+      user?.inte ?? '',
+    );
+    versionAnswer.catch(() => {});
+    group.catch(() => {});
     if (!remember) await this.deps.offlineCredentials.deleteAllCredentials();
 
-    const versions = await mobileVersionRepository.getMobileVersion(bearerHeaders(response.token ?? ''));
+    const versions = await versionAnswer;
     if (versions.isLeft()) {
       this.failed('version check', versions.value, {
         register: env.registerUrl,
@@ -78,7 +92,7 @@ export class SignInSteps {
       latest?.version === undefined ? null : isValidVersion(await device.versionName(), latest.version);
     if (valid === null) throw new Error('the version list has no usable version');
     if (valid) {
-      await this.postLogin(response, signIn);
+      await this.postLogin(response, signIn, group);
       return;
     }
 
@@ -89,7 +103,7 @@ export class SignInSteps {
       await this.deps.openPage(this.deps.storePage());
     } else if (choice === 'later') {
       dialogs.startLoading();
-      await this.postLogin(response, signIn);
+      await this.postLogin(response, signIn, group);
     }
   }
 
@@ -109,11 +123,15 @@ export class SignInSteps {
     }
   }
 
-  private async postLogin(response: LoginResponse, { onSuccess, password, biometric, remember }: SignIn) {
+  private async postLogin(
+    response: LoginResponse,
+    { onSuccess, password, biometric, remember }: SignIn,
+    groupAnswer: GroupAnswer,
+  ) {
     const { userStorage, env } = this.deps;
     const token = response.token;
     const user = response.user;
-    const group = await this.getFamilyGroup(token ?? '', user?.inte ?? '', user?.contra ?? '');
+    const group = await this.readFamilyGroup(groupAnswer);
 
     // What an earlier session left is gone whether or not this one goes on. The keys do not
     // depend on one another, so their writes run side by side; every delete ends before any write
@@ -147,12 +165,8 @@ export class SignInSteps {
     this.deps.add(new InitAfterLoginEvent(session, password, remember));
   }
 
-  private async getFamilyGroup(
-    token: string,
-    inte: string,
-    contra: string,
-  ): Promise<FamilyGroupModel | null> {
-    const result = await this.deps.userRepository.getFamilyGroup(contra, bearerHeaders(token), inte);
+  private async readFamilyGroup(answer: GroupAnswer): Promise<FamilyGroupModel | null> {
+    const result = await answer;
     if (result.isRight()) return result.value;
     const failure = result.value;
     this.logger.error(`The family group failed with status ${failure.status}`);
@@ -168,6 +182,10 @@ export class SignInSteps {
   async initAfterLogin({ appState, password, remember }: InitAfterLoginEvent): Promise<void> {
     // The stored flag is read while the module list is on its way.
     const bioAuthOn = remember ? this.checkBioAuthIsOn() : null;
+    const { host } = this.deps;
+    // The home page's own requests leave beside the module list, not after the page is drawn.
+    const headStart = this.homeHeadStart();
+    this.tellHeadStart(headStart, (start) => start.signedIn(host.appBloc().state));
     let modules: MenuResponse[] = [];
     try {
       const menu = await this.deps.userRepository.getMenu(appState.createHeaders());
@@ -176,7 +194,6 @@ export class SignInSteps {
     } catch (error) {
       this.logger.error(`The module list could not be read: ${errorText(error)}`);
     }
-    const { host } = this.deps;
     host
       .appBloc()
       .add(
@@ -186,6 +203,7 @@ export class SignInSteps {
         ),
       );
     host.navBar().add(new SetMenuListEvent(modules));
+    this.tellHeadStart(headStart, (start) => start.modulesKnown(host.appBloc().state));
     // A browser counts as a recent enough system for the offer. Without the remembered document
     // a biometric sign-in could never be built, so none is offered.
     if (!remember || (await bioAuthOn) === true) {
@@ -193,6 +211,21 @@ export class SignInSteps {
       return;
     }
     await this.biometricsCheck(password);
+  }
+
+  /** The home page's head start, unless this sign-in goes elsewhere; a failure only costs the head start. */
+  private homeHeadStart(): Promise<HomeHeadStart | undefined> {
+    if (goesElsewhereAfterSignIn()) return Promise.resolve(undefined);
+    return this.deps.homeHeadStart().catch(() => undefined);
+  }
+
+  /** The page starts on its own when its head start cannot. */
+  private tellHeadStart(headStart: Promise<HomeHeadStart | undefined>, tell: (start: HomeHeadStart) => void) {
+    headStart
+      .then((start) => start && tell(start))
+      .catch((error: unknown) =>
+        this.logger.error(`The home page's head start stopped: ${errorText(error)}`),
+      );
   }
 
   async checkBioAuthIsOn(): Promise<boolean | null> {

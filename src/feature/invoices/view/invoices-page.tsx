@@ -3,6 +3,7 @@ import { failureTexts } from '@/app/dialogs/failure-texts';
 import { NavBarBloc } from '@/app/navbar';
 import { BaseCardDesktop, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { sessionKey } from '@/app/routes/page-ahead';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import {
@@ -37,6 +38,7 @@ import {
 } from '../widgets/invoice-rows';
 import { ONLINE_PAYMENT_OPTION, invoiceTexts as t } from './invoice-texts';
 import styles from './invoices.module.css';
+import { invoicesAhead, startInvoices } from './invoices-ahead';
 
 const PAY_PATHS = { wide: paymentRoutes.payment, phone: paymentRoutes.paymentPhone } as const;
 
@@ -48,12 +50,10 @@ export function InvoicesPage() {
   return (
     <BlocProvider
       type={InvoiceBloc}
-      create={() => locator.get(InvoiceBloc)}
+      create={() => invoicesAhead.holderFor(locator, sessionKey(appBloc.state)) ?? locator.get(InvoiceBloc)}
       start={(bloc) => {
-        const session = appBloc.state;
-        bloc.add(new GetBalanceUserEvent(session));
-        bloc.add(new GetInvoicesEvent(session));
-        bloc.add(new GetPaymentReceiptsEvent(session));
+        // A holder started ahead has asked already.
+        if (!invoicesAhead.take(bloc)) startInvoices(bloc, appBloc.state);
       }}
     >
       <InvoicesView isDesktop={isWide} />

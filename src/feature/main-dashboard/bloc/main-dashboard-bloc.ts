@@ -88,10 +88,15 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
   private readonly terms: TermsCheck;
   private readonly invoiceNotice: InvoiceEmailNotice;
   private readonly tokens: DashboardTokens;
+  /** Settles once a page shows this holder: a holder started ahead keeps its dialogs until then. */
+  private onPage: Promise<void> = Promise.resolve();
+  private showOnPage = () => {};
 
   constructor(protected readonly deps: MainDashboardDeps) {
     super(new MainDashboardState());
     this.endSession = deps.endSession ?? (() => endSessionOn401());
+    const termsViews = deps.termsViews;
+    const noticeViews = deps.noticeViews;
     this.sharing = new CredentialSharing({
       userRepository: deps.userRepository,
       endSession: this.endSession,
@@ -102,14 +107,21 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     this.terms = new TermsCheck({
       userRepository: deps.userRepository,
       endSession: this.endSession,
-      views: deps.termsViews,
+      views: {
+        showTermsDialog: (flow) => this.onPage.then(() => termsViews.showTermsDialog(flow)),
+        // Only after the member's own press in the terms dialog: the page is shown by then.
+        acceptFailed: (failure, check) => termsViews.acceptFailed(failure, check),
+      },
     });
     this.invoiceNotice = new InvoiceEmailNotice({
       notificationPreferencesRepository: deps.notificationPreferencesRepository,
       managementRepository: deps.managementRepository,
       myDataRepository: deps.myDataRepository,
       endSession: this.endSession,
-      views: deps.noticeViews,
+      views: {
+        showNotice: (holder, prefill) => this.onPage.then(() => noticeViews.showNotice(holder, prefill)),
+        notice: (text) => noticeViews.notice(text),
+      },
       afterTerms: () => this.terms.settled,
     });
     this.tokens = new DashboardTokens(
@@ -140,6 +152,18 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       PostChangeMailDashboardEvent,
       onceAtATime((event: PostChangeMailDashboardEvent) => this.invoiceNotice.postEmail(event)),
     );
+  }
+
+  /** Started before its page: the dialogs it would open wait for `shownOnPage`. */
+  waitForPage(): void {
+    this.onPage = new Promise((resolve) => {
+      this.showOnPage = resolve;
+    });
+  }
+
+  /** A page shows this holder now. */
+  shownOnPage(): void {
+    this.showOnPage();
   }
 
   /** The card design of a family group's signed-in member; all cards of the dashboard share it. */

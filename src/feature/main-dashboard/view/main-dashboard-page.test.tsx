@@ -198,6 +198,31 @@ describe('the first display', () => {
     });
   });
 
+  it('takes the holder the sign-in started ahead and asks nothing again, its first render thrown away', async () => {
+    let made: { dashboards: unknown[] } | undefined;
+    const counts = await firstDisplayRequests({
+      show: async (wrap) => {
+        const shown = await renderDashboard({
+          width: 400,
+          wrap,
+          headStart: true,
+          modals: { terms: true, invoiceEmail: true },
+        });
+        made = shown.made;
+        return shown;
+      },
+      shown: () => expect(cards()).toHaveLength(5),
+      reset: resetDashboard,
+    });
+    expect(counts).toEqual({
+      [GROUP]: 1,
+      ...cardRequests,
+      'POST v0/tyc/consultarAceptacion': 1,
+      'POST v0/facturas/suscripcion/obtener': 1,
+    });
+    expect(made?.dashboards).toHaveLength(1);
+  });
+
   it('shows the terms first and alone, then the e-mail offer once they are accepted', async () => {
     const { user } = await renderDashboard({
       width: 400,

@@ -7,24 +7,12 @@ import { useServiceLocator, useSharedBlocs } from '@/app/view/shared-blocs';
 import { EmergencyCallEvent, LoginBloc } from '@/feature/auth';
 import { GetBalanceUserEvent, GetInvoicesEvent, InvoiceBloc } from '@/feature/invoices';
 import { BlocProvider, useBloc } from '@/packages/bloc';
+import { DashboardHeadStart } from '../bloc/dashboard-head-start';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
-import {
-  CheckDashboardNotificationPreference,
-  CheckUserTermsNConditions,
-  InitCredential,
-  InitMainDashboardEvent,
-} from '../bloc/main-dashboard-event';
 import styles from './main-dashboard.module.css';
 import { MainDashboardDesktop } from './main-dashboard-desktop';
 import { MainDashboardMobile } from './main-dashboard-mobile';
 import { reportDashboardScreenView } from './screen-view';
-
-function startDashboard(bloc: MainDashboardBloc, pageState: AppState): void {
-  bloc.add(new InitMainDashboardEvent(pageState));
-  bloc.add(new InitCredential(pageState));
-  bloc.add(new CheckUserTermsNConditions(pageState));
-  bloc.add(new CheckDashboardNotificationPreference(pageState));
-}
 
 function startInvoices(bloc: InvoiceBloc, session: AppState): void {
   bloc.add(new GetBalanceUserEvent(session));
@@ -68,14 +56,20 @@ export function MainDashboardPage() {
   const callEmergency = () => shared.read(LoginBloc).add(new EmergencyCallEvent());
   // The first events carry the session as it was when the page was built.
   const [pageState] = useState(() => appBloc.state);
+  // The holder the sign-in started ahead, when there is one (the app's rows register it).
+  const [headStart] = useState(() =>
+    locator.isRegistered(DashboardHeadStart)
+      ? locator.get(DashboardHeadStart)
+      : new DashboardHeadStart(() => locator.get(MainDashboardBloc)),
+  );
   const wide = useIsWideWindow();
   useDisabledCheck(wide, appBloc, disabledBloc);
   useScreenViewOnce();
   return (
     <BlocProvider
       type={MainDashboardBloc}
-      create={() => locator.get(MainDashboardBloc)}
-      start={(bloc) => startDashboard(bloc, pageState)}
+      create={() => headStart.holderFor(pageState) ?? locator.get(MainDashboardBloc)}
+      start={(bloc) => headStart.start(bloc, pageState)}
     >
       <BlocProvider
         type={InvoiceBloc}

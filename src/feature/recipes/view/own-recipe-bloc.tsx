@@ -1,17 +1,23 @@
 import { type ReactNode, useEffect } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
+import { type AheadSlot, sessionKey } from '@/app/routes/page-ahead';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { GetRecipesEvent, type RecipeEvent } from '../bloc/recipe-event';
 
-/** A prescriptions holder owned by the page: it gets `first` once made, then follows the session. */
+/**
+ * A prescriptions holder owned by the page: it gets `first` once made, then follows the session.
+ * A holder `ahead` started for this session is shown instead, and has sent its first event already.
+ */
 export function OwnRecipeBloc({
   first,
+  ahead,
   children,
 }: {
   readonly first: (appState: AppState) => RecipeEvent;
+  readonly ahead?: AheadSlot<RecipeBloc>;
   readonly children: ReactNode;
 }) {
   const appBloc = useBloc(AppBloc);
@@ -19,8 +25,10 @@ export function OwnRecipeBloc({
   return (
     <BlocProvider
       type={RecipeBloc}
-      create={() => locator.get(RecipeBloc)}
-      start={(bloc) => bloc.add(first(appBloc.state))}
+      create={() => ahead?.holderFor(locator, sessionKey(appBloc.state)) ?? locator.get(RecipeBloc)}
+      start={(bloc) => {
+        if (!ahead?.take(bloc)) bloc.add(first(appBloc.state));
+      }}
     >
       <FollowSession appBloc={appBloc} />
       {children}

@@ -32,12 +32,13 @@ import {
   recipeTexts as t,
 } from './recipe-texts';
 import styles from './recipes.module.css';
+import { recipesAhead } from './recipes-ahead';
 
 /** "/recetas": the member's prescriptions of the last year; the layout follows the window. */
 export function RecipesPage() {
   const isWide = useIsWideWindow();
   return (
-    <OwnRecipeBloc first={(appState) => new GetRecipesEvent(appState)}>
+    <OwnRecipeBloc ahead={recipesAhead} first={(appState) => new GetRecipesEvent(appState)}>
       {isWide ? <RecipesDesktop /> : <RecipesMobile />}
     </OwnRecipeBloc>
   );

@@ -5,6 +5,7 @@ import { outsideLinks } from '@/app/config/outside-links';
 import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/app/disabled-member';
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
+import { sessionKey } from '@/app/routes/page-ahead';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -27,17 +28,22 @@ import type { ShiftsPageProps } from '../routes';
 import * as shiftsRoutes from '../routes';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
+import { shiftsAhead } from './shifts-ahead';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
 
 /** "/turnos": the member's coming appointments and the way into a booking; own state holder. */
 export function ShiftsPage({ topBar }: ShiftsPageProps) {
   const locator = useServiceLocator();
+  const appBloc = useBloc(AppBloc);
   return (
     <BlocProvider
       type={ShiftsBloc}
-      create={() => locator.get(ShiftsBloc)}
-      start={(bloc) => bloc.add(new GetTakenAppointmentEvent())}
+      create={() => shiftsAhead.holderFor(locator, sessionKey(appBloc.state)) ?? locator.get(ShiftsBloc)}
+      start={(bloc) => {
+        // A holder started ahead has asked already.
+        if (!shiftsAhead.take(bloc)) bloc.add(new GetTakenAppointmentEvent());
+      }}
     >
       <TakenListLoader>
         <LayoutSelector mobile={<ShiftsMobile topBar={topBar} />} desktop={<ShiftsDesktop />} />

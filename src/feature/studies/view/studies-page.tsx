@@ -27,13 +27,14 @@ import {
 import * as studyRoutes from '../routes';
 import { OwnStudyBloc } from './own-study-bloc';
 import styles from './studies.module.css';
+import { studiesAhead } from './studies-ahead';
 import { studyTexts as t } from './study-texts';
 
 /** "/estudios": the selected member's study results; the layout follows the window. */
 export function StudiesPage() {
   const isWide = useIsWideWindow();
   return (
-    <OwnStudyBloc start={(bloc, appState) => bloc.add(new StudiesListEvent(appState))}>
+    <OwnStudyBloc ahead={studiesAhead} start={(bloc, appState) => bloc.add(new StudiesListEvent(appState))}>
       <Reloads wide={isWide} />
       {isWide ? <StudiesDesktop /> : <StudiesMobile />}
     </OwnStudyBloc>

@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -79,6 +80,12 @@ export function CredentialPageView({
   const stopAnimation = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState<number>();
   const focusOnShow = useRef<number | null>(null);
+  // The cards off screen are drawn after the one on show, in a pass the browser may interrupt:
+  // five cards at once would hold the first one back.
+  const [offScreenDrawn, setOffScreenDrawn] = useState(false);
+  useEffect(() => {
+    if (count > 1 && !offScreenDrawn) startTransition(() => setOffScreenDrawn(true));
+  }, [count, offScreenDrawn]);
 
   const endAnimation = useCallback(() => {
     stopAnimation.current?.();
@@ -180,23 +187,25 @@ export function CredentialPageView({
           {credentials.map((model, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entry i is card i, whatever it holds
             <div key={i} className={styles.page} data-current={i === current || undefined}>
-              <Slide
-                ref={(element) => {
-                  pages.current[i] = element;
-                }}
-                label={`${i + 1} de ${count}`}
-                inert={count > 1 && i !== current}
-              >
-                <CredentialCard
-                  isLoading={isLoading}
-                  model={model}
-                  onCopy={onCopy}
-                  onToken={onToken}
-                  onShare={onShare}
-                  index={i}
-                  type={type}
-                />
-              </Slide>
+              {(i === current || offScreenDrawn) && (
+                <Slide
+                  ref={(element) => {
+                    pages.current[i] = element;
+                  }}
+                  label={`${i + 1} de ${count}`}
+                  inert={count > 1 && i !== current}
+                >
+                  <CredentialCard
+                    isLoading={isLoading}
+                    model={model}
+                    onCopy={onCopy}
+                    onToken={onToken}
+                    onShare={onShare}
+                    index={i}
+                    type={type}
+                  />
+                </Slide>
+              )}
             </div>
           ))}
         </div>

@@ -1,5 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { CredentialCard } from './credential-card';
 import { CredentialPageView } from './credential-page-view';
@@ -199,5 +201,35 @@ describe('CredentialPageView', () => {
     expect(slides()).toHaveLength(1);
     expect(slides()[0]).not.toHaveAttribute('inert');
     expect(screen.getByText(/^Credencial 1 de 1/)).toHaveTextContent('Credencial 1 de 1: Ana');
+  });
+
+  it('draws the card on show first and the others in a later pass, as the list arrives', async () => {
+    // Rendered as the app renders, outside act, so each commit reaches the document on its own.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const count = () => host.querySelectorAll('[aria-roledescription="credencial"]').length;
+    try {
+      const props = { isLoading: false, type: 'regular' as const, ...callbacks() };
+      root.render(<CredentialPageView {...props} credentials={[]} />);
+      await vi.waitFor(() => expect(host.querySelector('[role="progressbar"]')).not.toBeNull());
+      const names = ['Ana', 'Bruno', 'Carla', 'Dario', 'Eva'];
+      // A holder's new state renders at once, as this does.
+      flushSync(() =>
+        root.render(<CredentialPageView {...props} credentials={names.map((n) => model(n))} />),
+      );
+      expect(count()).toBe(1);
+      expect(host.textContent).toContain('Ana');
+      // Every page and dot is there already; the other cards follow.
+      expect(host.querySelectorAll('input[type="radio"]')).toHaveLength(5);
+      await vi.waitFor(() => expect(count()).toBe(5));
+      expect(host.textContent).toContain('Eva');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemoHolder } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+// A section's list is asked for while the page's code is still on its way, and only once.
+// The offline worker would serve the held code from its own cache, out of the route's reach.
+test.use({ serviceWorkers: 'block' });
+
+const SECTIONS = [
+  {
+    name: 'Turnos',
+    chunk: /\/assets\/shifts-page-[\w-]+\.js$/,
+    data: 'V1/turnos/tomados/app',
+    content: (page: Page) => page.getByRole('article').filter({ hasText: 'ANA LOPEZ' }),
+  },
+  {
+    name: 'Estudios',
+    chunk: /\/assets\/studies-pages-[\w-]+\.js$/,
+    data: 'V8/pacientes/informesMedicos',
+    content: (page: Page) => page.locator('[data-part="study-card"]').first(),
+  },
+  {
+    name: 'Recetas',
+    chunk: /\/assets\/recipes-page-[\w-]+\.js$/,
+    data: 'v1/receta/electronica/WEB/buscar',
+    content: (page: Page) => page.getByRole('main').getByText('Enalapril 10 Mg').first(),
+  },
+  {
+    name: 'Facturas',
+    chunk: /\/assets\/invoices-page-[\w-]+\.js$/,
+    data: 'v0/facturas/obtenerListado/porRangoDeFechas',
+    content: (page: Page) =>
+      page
+        .getByRole('main')
+        .getByText(/^\$[\d.]+,\d\d$/)
+        .first(),
+  },
+];
+
+for (const { name, chunk, data, content } of SECTIONS) {
+  test(`"${name}" asks for its list while its page is still on its way, once`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = async () => {
+      const all = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
+      return all.filter((r) => r.path === data).length;
+    };
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signInAsDemoHolder(page);
+    await expect(page.locator('[aria-roledescription="credencial"]').first()).toBeVisible();
+    // The wide dashboard asks for some of the same (its balance) on its own.
+    const before = await asked();
+    await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name }).click();
+    await expect.poll(asked, { timeout: 15_000 }).toBe(before + 1);
+    await expect(page.getByRole('heading', { name, level: 1 })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+    await expect(content(page)).toBeVisible();
+    expect(await asked()).toBe(before + 1);
+    expect(consoleErrors).toEqual([]);
+  });
+}
