@@ -66,8 +66,10 @@ export default defineConfig({
         page('./src/feature/credential-offline/view/credential-offline-page.tsx'),
         page('./src/packages/corvane-ui/icons/glyph-registry.tsx'),
       ],
-      // Any page may open a dialog or draw a glyph, offline too; route groups wait for their use.
-      laterRoutes: /\/src\/app\/routes\/pages\/|\/node_modules\/(@?firebase)\//,
+      // Any page may open a dialog or draw a glyph, offline too; route groups (an area's module or
+      // a feature's route-pages.ts) wait for their use.
+      laterRoutes:
+        /\/src\/app\/routes\/pages\/|\/src\/feature\/[^/]+\/route-pages\.ts$|\/node_modules\/(@?firebase)\//,
     }),
     // Maps for the monitor, beside dist (dist-maps), not served with it.
     sourceMapsAside(),
@@ -102,7 +104,10 @@ export default defineConfig({
       resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),
     },
     outDir: harness ? 'dist-e2e' : 'dist',
-    rolldownOptions: { input: { index: page('./index.html'), ...harnessPages } },
+    rolldownOptions: {
+      input: { index: page('./index.html'), ...harnessPages },
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
+    },
   },
   test: {
     environment: 'jsdom',

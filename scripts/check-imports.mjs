@@ -5,6 +5,9 @@
 //   (the table between the "feature imports" marks), its test code through the index.ts;
 // - other code reaches a feature through its index.ts too; only the route pages modules
 //   (app/routes/pages/*) and test code load a feature's pages (view/*-page) by path;
+// - a feature's routes.ts (paths and argument types) may be imported by anyone, and holds
+//   nothing but types and the route helpers, since the route table ships with the sign-in page;
+//   its route-pages.ts (readers and page loads) is loaded only with import(), by the route table;
 // - the registration table is imported only by main.tsx, the build's sign-in pre-render
 //   (prerender.tsx), the root view and tests of the app;
 // - shipped code never imports test code (src/testing/, testing/ folders, *.test.*) or the demo back end.
@@ -23,7 +26,8 @@ export function importsOf(source) {
   for (const match of source.matchAll(importPattern)) {
     const spec = match[2] ?? match[4];
     const line = source.slice(0, match.index + match[0].search(/import|export/)).split('\n').length;
-    found.push({ spec, line });
+    const typeOnly = /^[^\w.]?(?:import|export)\s+type\s/.test(match[0]);
+    found.push({ spec, line, typeOnly, lazy: match[4] !== undefined });
   }
   return found;
 }
@@ -44,6 +48,8 @@ const isTestCode = (path) =>
   /(^|\/)(testing|gallery)\//.test(path) ||
   path.startsWith('src/testing/');
 const isRegistration = (path) => /^src\/injection(-features(-loader)?)?$/.test(stripIndex(path));
+const isRoutesModule = (path) => /^src\/feature\/[^/]+\/routes$/.test(stripIndex(path));
+const isRoutePages = (path) => /^src\/feature\/[^/]+\/route-pages$/.test(stripIndex(path));
 const isPageModule = (path) => /^src\/feature\/[^/]+\/view\/[^/]+-page(\.tsx?)?$/.test(path);
 
 const EXCEPTIONS_START = '<!-- feature imports: start -->';
@@ -84,11 +90,13 @@ export function findViolations(files, allowed = new Set()) {
     if (!file.startsWith('src/')) continue;
     const fileFeature = featureOf(file);
     const inPackage = file.startsWith('src/packages/');
-    for (const { spec, line } of importsOf(source)) {
+    for (const { spec, line, typeOnly, lazy } of importsOf(source)) {
       const path = target(file, spec);
       if (!path) continue;
       const report = (message) => problems.push(`${file}:${line}: ${message} ('${spec}')`);
       const toFeature = featureOf(path);
+      if (isRoutesModule(file) && !typeOnly && stripIndex(path) !== 'src/app/routes/route-ref')
+        report('a feature’s routes.ts imports only types and the route helpers (app/routes/route-ref)');
 
       if (inPackage && (path.startsWith('src/app/') || toFeature || isRegistration(path)))
         report('a package never imports the app, a feature or the registration table');
@@ -103,15 +111,19 @@ export function findViolations(files, allowed = new Set()) {
             'only main.tsx, prerender.tsx, the root view and the app’s tests import the registration table',
           );
       } else if (toFeature && toFeature !== fileFeature) {
-        const throughIndex = stripIndex(path) === `src/feature/${toFeature}`;
+        const throughIndex = stripIndex(path) === `src/feature/${toFeature}` || isRoutesModule(path);
         const pageByPath =
-          file.startsWith('src/app/routes/pages/') || (isPageModule(path) && isTestCode(file));
+          file.startsWith('src/app/routes/pages/') ||
+          (isRoutePages(path) && ((lazy && file === 'src/app/routes/page-groups.ts') || isTestCode(file))) ||
+          (isPageModule(path) && isTestCode(file));
         if (!throughIndex && !pageByPath)
           report(`another feature is reached only through its index.ts ('@/feature/${toFeature}')`);
         else if (
           fileFeature &&
           !isTestCode(file) &&
           !pageByPath &&
+          // Another feature's routes are where its pages are, not code shared with it.
+          !isRoutesModule(path) &&
           !allowed.has(`${fileFeature}>${toFeature}`)
         )
           report(

@@ -87,6 +87,21 @@ describe('the import rules', () => {
       'src/feature/auth/view/a.ts',
       "import { f } from '../testing/login-fixture';",
     ],
+    [
+      'a feature’s routes importing a value other than the route helpers',
+      'src/feature/home/routes.ts',
+      "import { Inte } from '@/packages/api-helper';",
+    ],
+    [
+      'the route table importing a feature’s route pages statically',
+      'src/app/routes/page-groups.ts',
+      "import { homePages } from '@/feature/home/route-pages';",
+    ],
+    [
+      'other app code loading a feature’s route pages',
+      'src/app/view/a.tsx',
+      "const m = import('@/feature/home/route-pages');",
+    ],
     ['shipped code importing the demo back end', 'src/app/view/a.tsx', "import { w } from '@demo/world.ts';"],
     [
       'a feature importing another through its index, not listed',
@@ -132,6 +147,21 @@ describe('the import rules', () => {
       'the route pages loading a page by path',
       'src/app/routes/pages/a.tsx',
       "const p = () => import('@/feature/home/view/home-page');",
+    ],
+    [
+      'a feature’s routes importing types and the route helpers',
+      'src/feature/home/routes.ts',
+      "import type { Inte } from '@/packages/api-helper';\nimport { route } from '@/app/routes/route-ref';",
+    ],
+    [
+      'the shell and another feature importing a feature’s routes',
+      'src/feature/auth/a.ts',
+      "import { homeRoutes } from '@/feature/home/routes';",
+    ],
+    [
+      'the route table loading a feature’s route pages',
+      'src/app/routes/page-groups.ts',
+      "const m = () => import('@/feature/home/route-pages');",
     ],
     [
       'a test rendering a page by path',

@@ -14,6 +14,7 @@ import {
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import {
   AppModal,
@@ -36,7 +37,7 @@ import {
 const plain = bodySmallMedium.copyWith({ color: palette.textSecondary });
 const bold = bodySmallStrong.copyWith({ color: palette.textSecondary });
 
-export const E_CONSULTATION_PATH = '/e-consulta';
+export const E_CONSULTATION_PATH = eConsultationRoutes.home;
 export const RECIPES_PATH = '/recetas';
 
 function rootNavigator(): AppNavigator {

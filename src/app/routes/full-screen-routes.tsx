@@ -1,4 +1,11 @@
 import type { ReactNode } from 'react';
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
 import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
@@ -13,7 +20,7 @@ import {
 import { HomeFrame } from './pages/home-frame';
 import { type AppRouteHandle, at } from './route-handle';
 
-const CONFIRM_MOBILE_PATH = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile';
+const CONFIRM_MOBILE_PATH = shiftsRoutes.confirmPhone.path;
 
 /**
  * A page over the whole screen, drawn through the home frame: on a phone the frame draws no bar,
@@ -30,9 +37,9 @@ const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
  * wide window all but the offline credential (open without a session) show inside the home frame.
  */
 export const fullScreenRoutes: RouteObject[] = [
-  covered('/detalle-estudio-mobile', healthRecordPages('detailStudy')),
+  covered(studyRoutes.detailPhone, healthRecordPages('detailStudy')),
   at('/credential', homePages('credentialOffline')),
-  covered('/imagen-estudio', healthRecordPages('imageStudy')),
+  covered(studyRoutes.image, healthRecordPages('imageStudy')),
   covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
   covered('/mis-datos-mobile', accountPages('myData')),
   covered('/mi-grupo-familiar', accountPages('familyGroup')),
@@ -40,51 +47,51 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/my-data-address', accountPages('dataAddress')),
   covered('/delete-account', accountPages('deleteAccount')),
   covered('/mi-cobertura-mobile', accountPages('myCoverage')),
-  covered('/guardia-agil-mobile', agileGuardPages('guard')),
-  covered('/turnos-mobile', appointmentPages('shifts')),
+  covered(agileGuardRoutes.guardPhone, agileGuardPages('guard')),
+  covered(shiftsRoutes.shiftsPhone, appointmentPages('shifts')),
   covered('/mi-cobertura-detalle', accountPages('coverageDetail')),
   covered('/my-address', accountPages('address')),
   covered('/solicitud-baja-mobile', accountPages('unsubscribe')),
   covered('/solicitud-baja-mobile/details', accountPages('unsubscribeDetails')),
   covered('/solicitud-baja-mobile/sent', accountPages('unsubscribeSent')),
   covered('/mi-cuenta/mi-cobertura/mi-contrato-app', accountPages('myContract')),
-  covered('/pagar-mobile', paymentPages('payment')),
-  covered('/informacion-tarjeta', paymentPages('cardInformation')),
-  covered('/elegir-monto', paymentPages('selectAmount')),
-  covered('/resumen-pago', paymentPages('summary')),
-  covered('/pago-realizado', paymentPages('done')),
-  covered('/monto-personalizado', paymentPages('customAmount')),
+  covered(paymentRoutes.paymentPhone, paymentPages('payment')),
+  covered(paymentRoutes.cardInformation, paymentPages('cardInformation')),
+  covered(paymentRoutes.selectAmount, paymentPages('selectAmount')),
+  covered(paymentRoutes.summary, paymentPages('summary')),
+  covered(paymentRoutes.done, paymentPages('done')),
+  covered(paymentRoutes.customAmount, paymentPages('customAmount')),
   // The payment provider's return link; it arrives with a trailing "/", which is dropped.
-  covered('/actualizar-pago-mp-mobile', paymentPages('mercadoPagoUpdate')),
-  covered('/recetas/details-mobile', healthRecordPages('recipeDetails')),
-  covered('/recetas/restricted-mobile', healthRecordPages('recipesRestricted')),
+  covered(paymentRoutes.mercadoPagoUpdatePhone, paymentPages('mercadoPagoUpdate')),
+  covered(recipesRoutes.detailPhone, healthRecordPages('recipeDetails')),
+  covered(recipesRoutes.restrictedPhone, healthRecordPages('recipesRestricted')),
   covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
   covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
   covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
   covered('/guard-view', homePages('guardView')),
-  covered('/bookletSearchSpecialtyMobile', directoryPages('searchSpecialty')),
-  covered('/bookletPredictiveSearchMobile', directoryPages('predictiveSearch')),
-  covered('/bookletListOptionsMobile', directoryPages('listOptions')),
-  covered('/bookletFilter', directoryPages('filter')),
-  covered('/bookletDetailsOptionMobile', directoryPages('detailsOption')),
-  covered('/guardia-agil/seleccionar-integrante', agileGuardPages('selectInte')),
-  covered('/guardia-agil/seleccionar-especialidad', agileGuardPages('searchSpecialty')),
-  covered('/guardia-agil/seleccionar-proveedor', agileGuardPages('selectProvider')),
-  covered('/guardia-agil/reserva-confirmada', agileGuardPages('reservationConfirmed')),
-  covered('/guardia-agil/detalle', agileGuardPages('reservationDetail')),
-  covered('/turnos-mobile-mobile/services', appointmentPages('mobileManager')),
-  covered('/turnos/nuevo-turno-mobile/specialties', appointmentPages('specialties')),
-  covered('/turnos/nuevo-turno-mobile/sub-especialidades', appointmentPages('subSpecialties')),
-  covered('/turnos/nuevo-turno-mobile/practices', appointmentPages('practices')),
-  covered('/turnos/nuevo-turno-mobile/zonas', appointmentPages('zones')),
-  covered('/turnos/nuevo-turno-mobile/localidades', appointmentPages('localities')),
-  covered('/turnos/nuevo-turno/resultados-mobile', appointmentPages('results')),
+  covered(bookletRoutes.searchSpecialtyPhone, directoryPages('searchSpecialty')),
+  covered(bookletRoutes.predictiveSearchPhone, directoryPages('predictiveSearch')),
+  covered(bookletRoutes.listOptionsPhone, directoryPages('listOptions')),
+  covered(bookletRoutes.filter, directoryPages('filter')),
+  covered(bookletRoutes.detailsOptionPhone, directoryPages('detailsOption')),
+  covered(agileGuardRoutes.selectInte, agileGuardPages('selectInte')),
+  covered(agileGuardRoutes.selectSpecialty, agileGuardPages('searchSpecialty')),
+  covered(agileGuardRoutes.selectProvider, agileGuardPages('selectProvider')),
+  covered(agileGuardRoutes.reservationConfirmed, agileGuardPages('reservationConfirmed')),
+  covered(agileGuardRoutes.reservationDetail, agileGuardPages('reservationDetail')),
+  covered(shiftsRoutes.booking, appointmentPages('mobileManager')),
+  covered(shiftsRoutes.specialties, appointmentPages('specialties')),
+  covered(shiftsRoutes.subSpecialties, appointmentPages('subSpecialties')),
+  covered(shiftsRoutes.practices, appointmentPages('practices')),
+  covered(shiftsRoutes.zones, appointmentPages('zones')),
+  covered(shiftsRoutes.localities, appointmentPages('localities')),
+  covered(shiftsRoutes.resultsPhone, appointmentPages('results')),
   covered(CONFIRM_MOBILE_PATH, appointmentPages('confirm'), { name: CONFIRM_MOBILE_PATH }),
-  covered(`${CONFIRM_MOBILE_PATH}/details`, appointmentPages('details')),
-  covered(`${CONFIRM_MOBILE_PATH}/data-validation`, appointmentPages('dataValidation')),
-  covered(`${CONFIRM_MOBILE_PATH}/confirmed`, appointmentPages('confirmed')),
-  covered('/e-consulta/seleccionar-integrante', eConsultationPages('selectInte')),
-  covered('/e-consulta/seleccionar-especialidad', eConsultationPages('selectSpecialty')),
-  covered('/e-consulta/confirmar', eConsultationPages('form')),
-  covered('/e-consulta/ingreso', eConsultationPages('webView')),
+  covered(shiftsRoutes.details, appointmentPages('details')),
+  covered(shiftsRoutes.dataValidation, appointmentPages('dataValidation')),
+  covered(shiftsRoutes.confirmed, appointmentPages('confirmed')),
+  covered(eConsultationRoutes.selectInte, eConsultationPages('selectInte')),
+  covered(eConsultationRoutes.selectSpecialty, eConsultationPages('selectSpecialty')),
+  covered(eConsultationRoutes.form, eConsultationPages('form')),
+  covered(eConsultationRoutes.webView, eConsultationPages('webView')),
 ];

@@ -1,5 +1,16 @@
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as authorizationsRoutes from '@/feature/authorizations/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as budgetRoutes from '@/feature/budget/routes';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as refundsRoutes from '@/feature/refunds/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import { newShiftRedirect, shiftResultsRedirect } from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
 import { Outlet, type RouteObject } from '@/packages/router';
-import { NEW_SHIFT_PATH, newShiftRedirect, SHIFTS_PATH, shiftResultsRedirect } from './appointment-redirects';
 import {
   accountPages,
   agileGuardPages,
@@ -14,61 +25,54 @@ import { HomeFrame } from './pages/home-frame';
 import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
 import { lazyPage, pendingPage } from './route-page';
+import * as shellRoutes from './routes';
 
 // Still to come; its text loads with it, not with the sign-in page.
 const VaccinesPage = lazyPage(pendingPage);
 
-/** The directory's category routes: "/cartilla/" and a slug; the page takes its category from the argument. */
-const directoryCategorySlugs = [
-  'especialidades-y-estudios',
-  'guardias',
-  'vacunatorios',
-  'farmacias',
-  'opticas',
-  'internaciones',
-  'instituciones-profesionales',
-];
-
-const RESULTS_PATH = `${NEW_SHIFT_PATH}/resultados`;
-const CONFIRM_PATH = `${RESULTS_PATH}/confirmacion-de-turno`;
+const NEW_SHIFT_PATH = shiftsRoutes.search.path;
+const RESULTS_PATH = shiftsRoutes.results.path;
+const CONFIRM_PATH = shiftsRoutes.confirm.path;
 
 /** "Mi salud": its dashboard and the pages opened inside it. */
 const healthRoutes: RouteObject[] = [
-  at('/mi-salud', homePages('healthDashboard'), { kind: 'standard' }),
-  at(SHIFTS_PATH, appointmentPages('shifts')),
+  at(shellRoutes.healthDashboard, homePages('healthDashboard'), { kind: 'standard' }),
+  at(shiftsRoutes.shifts, appointmentPages('shifts')),
   at(NEW_SHIFT_PATH, appointmentPages('search'), { name: NEW_SHIFT_PATH, redirect: newShiftRedirect }),
   at(RESULTS_PATH, appointmentPages('results'), { name: RESULTS_PATH, redirect: shiftResultsRedirect }),
   at(CONFIRM_PATH, appointmentPages('confirm'), { name: CONFIRM_PATH, redirect: shiftResultsRedirect }),
-  at('/bookletListMobile', directoryPages('list')),
-  at('/cartilla', directoryPages('list')),
-  ...directoryCategorySlugs.map((slug) => at(`/cartilla/${slug}`, directoryPages('searchSpecialty'))),
-  at('/estudios', healthRecordPages('studies')),
-  at('/detalle-estudio', healthRecordPages('detailStudy')),
-  at('/recetas', healthRecordPages('recipes')),
-  at('/recetas/detalle', healthRecordPages('recipeDetails')),
-  at('/recetas/medicacion-restringida', healthRecordPages('recipesRestricted')),
+  at(bookletRoutes.listPhone, directoryPages('list')),
+  at(bookletRoutes.home, directoryPages('list')),
+  ...bookletRoutes.categorySlugs.map((slug) =>
+    at(bookletRoutes.category(slug), directoryPages('searchSpecialty')),
+  ),
+  at(studyRoutes.list, healthRecordPages('studies')),
+  at(studyRoutes.detailWide, healthRecordPages('detailStudy')),
+  at(recipesRoutes.list, healthRecordPages('recipes')),
+  at(recipesRoutes.detailWide, healthRecordPages('recipeDetails')),
+  at(recipesRoutes.restrictedWide, healthRecordPages('recipesRestricted')),
   at('/buscar-guardia', homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
   at('/vacunas', <VaccinesPage />),
-  at('/guardia-agil', agileGuardPages('guard')),
-  at('/guardia-agil/nueva-guardia', agileGuardPages('newGuard')),
-  at('/e-consulta', eConsultationPages('home')),
+  at(agileGuardRoutes.guard, agileGuardPages('guard')),
+  at(agileGuardRoutes.newGuard, agileGuardPages('newGuard')),
+  at(eConsultationRoutes.home, eConsultationPages('home')),
 ];
 
 /** "Mi gestión": its dashboard and the pages opened inside it. */
 const managementRoutes: RouteObject[] = [
-  at('/mi-gestion', homePages('managementDashboard'), { kind: 'standard' }),
+  at(shellRoutes.managementDashboard, homePages('managementDashboard'), { kind: 'standard' }),
   at('/mi-cuenta', accountPages('myAccount')),
   at('/mi-cuenta/preferencias-notificaciones', accountPages('notificationPreferences')),
   at('/mis-datos', accountPages('myData')),
   at('/edit-address', accountPages('addressEdit')),
   at('/cambiar-contrasenia', accountPages('changePassword')),
-  at('/facturas', paymentPages('invoices')),
-  at('/pagar', paymentPages('payment')),
-  at('/actualizar-pago-mp', paymentPages('mercadoPagoUpdate')),
-  at('/autorizaciones', healthRecordPages('authorizations')),
-  at('/reintegros', healthRecordPages('refunds')),
-  at('/presupuestos', healthRecordPages('budgets')),
+  at(invoicesRoutes.invoices, paymentPages('invoices')),
+  at(paymentRoutes.payment, paymentPages('payment')),
+  at(paymentRoutes.mercadoPagoUpdate, paymentPages('mercadoPagoUpdate')),
+  at(authorizationsRoutes.authorizations, healthRecordPages('authorizations')),
+  at(refundsRoutes.refunds, healthRecordPages('refunds')),
+  at(budgetRoutes.budgets, healthRecordPages('budgets')),
   at('/mi-cuenta/mi-cobertura', accountPages('myCoverage')),
   at('/mi-cuenta/mi-cobertura/mi-contrato', accountPages('myContract')),
   at('/mi-cuenta/mi-cobertura/cobertura-internacional', accountPages('internationalCoverage')),

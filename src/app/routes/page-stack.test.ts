@@ -3,6 +3,7 @@ import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
+import { type PathRoute, queryRoute } from './route-ref';
 
 /** Lets queued history work and traversals (which land on a later task) finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -27,6 +28,60 @@ describe('PageStack', () => {
     await settle();
     expect(history.location).toBe('/inicio');
     expect(locations()).toEqual(['/inicio']);
+  });
+
+  describe('to a typed route', () => {
+    const plain = '/b' as PathRoute;
+    const withArgs = '/a' as PathRoute<{ readonly id: number }>;
+    const byQuery = queryRoute('/b', (args: { readonly service: number }) => ({
+      serviceId: String(args.service),
+    }));
+    const byQueryCarrying = queryRoute(
+      '/b',
+      (args: { readonly service: number; readonly shift: string }) => ({ serviceId: String(args.service) }),
+      true,
+    );
+    const top = (stack: PageStack) => {
+      const entry = stack.getSnapshot().entries.at(-1)!;
+      return { location: entry.location, extra: stack.extraOf(entry.id) };
+    };
+
+    it.each([
+      ['a route without arguments', (s: PageStack) => s.push(plain), { location: '/b', extra: undefined }],
+      [
+        'its arguments as the argument object',
+        (s: PageStack) => s.push(withArgs, { id: 7 }),
+        { location: '/a', extra: { id: 7 } },
+      ],
+      [
+        'its arguments in the query only',
+        (s: PageStack) => s.push(byQuery, { service: 12 }),
+        { location: '/b?serviceId=12', extra: undefined },
+      ],
+      [
+        'its arguments in the query and as the argument object',
+        (s: PageStack) => s.push(byQueryCarrying, { service: 3, shift: 'x' }),
+        { location: '/b?serviceId=3', extra: { service: 3, shift: 'x' } },
+      ],
+      ['go, as push does', (s: PageStack) => s.go(withArgs, { id: 1 }), { location: '/a', extra: { id: 1 } }],
+    ])('pushes %s', (_, navigate, expected) => {
+      const { stack } = setUp();
+      void navigate(stack);
+      expect(top(stack)).toEqual(expected);
+    });
+
+    it('refuses, at compile time, arguments the page does not take', () => {
+      const { stack } = setUp();
+      // @ts-expect-error: the page takes an id
+      void stack.push(withArgs, { name: 'Ana' });
+      // @ts-expect-error: the page takes its arguments
+      void stack.push(withArgs);
+      // @ts-expect-error: the page takes none
+      void stack.push(plain, { id: 7 });
+      // @ts-expect-error: nor may its path be given as text to skip the check
+      void stack.go(withArgs, { name: 'Ana' }, { replace: true });
+      expect(stack.getSnapshot().entries.map((entry) => entry.location)).toEqual(['/a']);
+    });
   });
 
   it('keeps arguments out of history state', async () => {

@@ -5,6 +5,7 @@ import { canonicalLocation, encodeQuery, launchLocation, splitLocation } from '.
 import { type HistoryEntryState, type HistoryPop, type HistoryPort, readEntryState } from './history-port';
 import { type Resolution, type RoutingFailure, resolveLocation, SIGN_IN_PATH } from './resolve-location';
 import { findNamedPath, matchPath, routeHandle, type ShellSection } from './route-handle';
+import { type PlainLocation, type Route, type RouteArgs, routeTarget } from './route-ref';
 
 /** A page reached by location. */
 export interface RouteEntry {
@@ -62,10 +63,21 @@ export interface AppNavigator {
    * Replaces the stack with the page of `location`. With `replace` the browser's current entry is
    * written over instead of a new one added, so Back does not return to the page left.
    */
-  go(location: string, extra?: unknown, options?: { readonly replace?: boolean }): void;
+  go<A>(route: Route<A>, ...args: RouteArgs<A> | [args: A, options: { readonly replace?: boolean }]): void;
+  /** The same, to a location given as text (a route's arguments are checked: use its route). */
+  go<L extends string>(
+    location: PlainLocation<L>,
+    extra?: unknown,
+    options?: { readonly replace?: boolean },
+  ): void;
   goNamed(name: string, query?: Readonly<Record<string, string>>, extra?: unknown): void;
   /** Adds a page; resolves with the value it is popped with (undefined when it goes otherwise). */
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  push<A, T = unknown>(route: Route<A>, ...args: RouteArgs<A>): Promise<T | undefined>;
+  /** The same, to a location given as text. */
+  push<T = unknown, L extends string = string>(
+    location: PlainLocation<L>,
+    extra?: unknown,
+  ): Promise<T | undefined>;
   pushNamed<T = unknown>(
     name: string,
     query?: Readonly<Record<string, string>>,
@@ -194,7 +206,14 @@ export class PageStack implements AppNavigator {
 
   // ---- the navigator
 
-  go(location: string, extra?: unknown, options: { readonly replace?: boolean } = {}): void {
+  go<A>(route: Route<A>, ...args: RouteArgs<A> | [args: A, options: { readonly replace?: boolean }]): void;
+  go<L extends string>(
+    location: PlainLocation<L>,
+    extra?: unknown,
+    options?: { readonly replace?: boolean },
+  ): void;
+  go(target: string | Route<never>, given?: unknown, options: { readonly replace?: boolean } = {}): void {
+    const { location, extra } = routeTarget(target as Route<never>, given);
     const entry = this.routeEntry(this.newId(), this.resolve(location, extra !== undefined), extra);
     const removed = this.snapshot.entries;
     // The pages under the open modals are gone, and so are the modals.
@@ -212,7 +231,13 @@ export class PageStack implements AppNavigator {
     this.go(this.namedLocation(name, query), extra);
   }
 
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  push<A, T = unknown>(route: Route<A>, ...args: RouteArgs<A>): Promise<T | undefined>;
+  push<T = unknown, L extends string = string>(
+    location: PlainLocation<L>,
+    extra?: unknown,
+  ): Promise<T | undefined>;
+  push<T = unknown>(target: string | Route<never>, given?: unknown): Promise<T | undefined> {
+    const { location, extra } = routeTarget(target as Route<never>, given);
     const entry = this.routeEntry(this.newId(), this.resolve(location, extra !== undefined), extra);
     return this.pushEntry<T>(entry);
   }

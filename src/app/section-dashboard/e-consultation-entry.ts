@@ -1,7 +1,9 @@
 import type { AppState } from '@/app/bloc/app-state';
 
-export const E_CONSULTATION_MEMBER_PATH = '/e-consulta/seleccionar-integrante';
-export const E_CONSULTATION_SPECIALTY_PATH = '/e-consulta/seleccionar-especialidad';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+
+export const E_CONSULTATION_MEMBER_PATH = eConsultationRoutes.selectInte;
+export const E_CONSULTATION_SPECIALTY_PATH = eConsultationRoutes.selectSpecialty;
 
 /**
  * Where "Ir a E-consulta" of the phone choice leads: picking the member first when the signed-in

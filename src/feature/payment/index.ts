@@ -1,7 +1,6 @@
 export {
   PaymentBloc,
   type PaymentBlocDeps,
-  PaymentPaths,
   type VoucherOutcome,
 } from './bloc/payment-bloc';
 export type { PaymentDialogs } from './bloc/payment-dialogs';

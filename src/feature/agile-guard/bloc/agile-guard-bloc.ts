@@ -2,6 +2,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { isWideWidth } from '@/app/page-frame';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import * as shellRoutes from '@/app/routes/routes';
 import type { AgileGuardRepository } from '@/packages/agile-guard-repository';
 import {
   type AgileGuardCentersModel,
@@ -16,6 +17,7 @@ import { type LocationData, LocationService } from '@/packages/geo-location';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { centreRows, type GpsQuestion, locateOnPhone, locateOnWide } from '../model/centre-search';
+import * as agileGuardRoutes from '../routes';
 import {
   AgileGuardCancelEvent,
   type AgileGuardEvent,
@@ -33,17 +35,6 @@ const REFUSED = -1;
 /** The wide list checks the places again this long after a leave request, answered or not. */
 export const RECHECK_AFTER_LEAVE_MS = 1000;
 const DEFAULT_BIRTH_DATE = '19880101';
-export const AgileGuardPaths = {
-  health: '/mi-salud',
-  list: '/guardia-agil',
-  confirmed: '/guardia-agil/reserva-confirmada',
-  detail: '/guardia-agil/detalle',
-  selectInte: '/guardia-agil/seleccionar-integrante',
-  selectSpecialty: '/guardia-agil/seleccionar-especialidad',
-  selectProvider: '/guardia-agil/seleccionar-proveedor',
-  newGuard: '/guardia-agil/nueva-guardia',
-} as const;
-
 /** Member codes are two characters; the queue may send one ("3" for "03"). */
 export const padCode = (code: string) => (code.length === 1 ? `0${code}` : code);
 
@@ -171,7 +162,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       if (endSessionIfUnauthorized(result.value, () => this.endSession())) return;
       this.dialogs.genericError(() => {
         this.clearMenuOption();
-        this.navigator()?.go(AgileGuardPaths.health);
+        this.navigator()?.go(shellRoutes.healthDashboard);
       }, result.value);
       return;
     }
@@ -271,11 +262,11 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
       emit(this.state.copyWith({ locating: false }));
     }
     const navigator = this.navigator();
-    if (navigator === undefined || navigator.location() !== AgileGuardPaths.selectSpecialty) return;
+    if (navigator === undefined || navigator.location() !== agileGuardRoutes.selectSpecialty) return;
     // A search that failed (or could not start) has shown its error: no empty centre page.
     const load = this.state.centresLoad;
     if (load !== 'loading' && load !== 'loaded') return;
-    await navigator.push(AgileGuardPaths.selectProvider, { specialty: specialty.description ?? '' });
+    await navigator.push(agileGuardRoutes.selectProvider, { specialty: specialty.description ?? '' });
   }
 
   private async reserve({ center }: AgileGuardReservationEvent, emit: Emitter<AgileGuardState>) {
@@ -307,7 +298,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
         this.dialogs.refused(failure.message, (close) => {
           this.add(new VerifyAgileGuardEvent());
           close();
-          this.navigator()?.go(AgileGuardPaths.list);
+          this.navigator()?.go(agileGuardRoutes.guard);
         });
       else
         this.dialogs.serviceError(
@@ -325,15 +316,15 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     emit(this.state.copyWith({ loading: false, reservationResponse: result.value }));
     const waiting = result.value.infoGuardiaAgil.cantidadEnEspera ?? 0;
     if (waiting >= 1) {
-      void this.navigator()?.push(AgileGuardPaths.confirmed);
+      void this.navigator()?.push(agileGuardRoutes.reservationConfirmed);
       return;
     }
     this.dialogs.noWait((close) => {
       this.add(new VerifyAgileGuardEvent());
       close();
       const navigator = this.navigator();
-      navigator?.go(AgileGuardPaths.health);
-      void navigator?.push(AgileGuardPaths.list);
+      navigator?.go(shellRoutes.healthDashboard);
+      void navigator?.push(agileGuardRoutes.guard);
     });
   }
 

@@ -15,9 +15,10 @@ import {
   showAppModal,
   TapArea,
 } from '@/packages/corvane-ui';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardCancelEvent, VerifyAgileGuardEvent } from '../bloc/agile-guard-event';
 import { hasNoPlace } from '../bloc/agile-guard-state';
+import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard-desktop.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
@@ -101,7 +102,7 @@ function useOpenNewGuard() {
   const bloc = useBloc(AgileGuardBloc);
   const navigator = useAppNavigator();
   return (codes: readonly string[]) =>
-    void navigator.push(AgileGuardPaths.newGuard, codes).then(() => bloc.add(new VerifyAgileGuardEvent()));
+    void navigator.push(agileGuardRoutes.newGuard, codes).then(() => bloc.add(new VerifyAgileGuardEvent()));
 }
 
 export function AgileGuardEmptyDesktop() {

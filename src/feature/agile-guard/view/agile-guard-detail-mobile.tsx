@@ -3,9 +3,11 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { isWideWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as shellRoutes from '@/app/routes/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, appButtonColors, Glyph, palette, User } from '@/packages/corvane-ui';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
+import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
@@ -27,7 +29,7 @@ export function AgileGuardDetailMobile() {
     // Wide, the place was taken from the new-queue page of the health section: a fresh list page
     // checks the places again. On phones the flow's pages close down to the list, which reloads.
     if (isWideWidth(window.innerWidth)) {
-      navigator.go(AgileGuardPaths.list);
+      navigator.go(agileGuardRoutes.guard);
       return;
     }
     const pages = session.sessionFamilyInteList.length === 1 ? 3 : 4;
@@ -36,7 +38,7 @@ export function AgileGuardDetailMobile() {
   const home = () => {
     navBar.add(new ClearSubSectionEvent());
     navBar.add(new SectionNavBarEvent(HOME_SECTION));
-    navigator.go('/inicio');
+    navigator.go(shellRoutes.home);
   };
   return (
     <div className={styles.page}>

@@ -9,7 +9,8 @@ import {
 } from '@/app/navbar';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { QueueTicketsProps } from '@/app/routes/pages/agile-guard-pages';
+import * as shellRoutes from '@/app/routes/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
 import type { Inte } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -21,13 +22,15 @@ import {
   StringCasingExtension,
   TapArea,
 } from '@/packages/corvane-ui';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import {
   AgileGuardReservationEvent,
   AgileGuardSpecialtiesEvent,
   ChangeSpecialtyEvent,
 } from '../bloc/agile-guard-event';
 import { type CentreRow, needsNoPlace, waitingAt } from '../model/centre-search';
+import type { QueueTicketsProps } from '../routes';
+import * as agileGuardRoutes from '../routes';
 import { AgileGuardLoadingDesktop, EmptyCardDesktop } from './agile-guard-desktop';
 import styles from './agile-guard-desktop.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
@@ -83,7 +86,7 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
     <div className={styles.page}>
       <BreadcrumbsWidget
         items={[
-          { label: t.title, onTap: () => navigator.go(AgileGuardPaths.list, undefined, { replace: true }) },
+          { label: t.title, onTap: () => navigator.go(agileGuardRoutes.guard, undefined, { replace: true }) },
           { label: t.newGuard },
         ]}
       />
@@ -141,7 +144,7 @@ export function AgileGuardItemDesktop({ row: { centre, distance } }: { readonly 
         navBar.add(new SectionNavBarEvent(HOME_SECTION));
         navBar.add(new SubSectionNavBarEvent(0));
         close();
-        navigator.go(AgileGuardPaths.list, undefined, { replace: true });
+        navigator.go(agileGuardRoutes.guard, undefined, { replace: true });
       }, true);
       return;
     }
@@ -182,9 +185,9 @@ export function AgileGuardNewEmptyDesktop() {
   const toDirectory = () => {
     navBar.add(new SectionNavBarEvent(HEALTH_SECTION));
     navBar.add(new SubSectionNavBarEvent(1));
-    navigator.go('/mi-salud');
-    void navigator.push('/bookletListMobile');
-    void navigator.push('/cartilla/especialidades-y-estudios', BookletEnum.guardias);
+    navigator.go(shellRoutes.healthDashboard);
+    void navigator.push(bookletRoutes.listPhone);
+    void navigator.push(bookletRoutes.category('especialidades-y-estudios'), BookletEnum.guardias);
   };
   return (
     <EmptyCardDesktop

@@ -12,9 +12,10 @@ import {
   Glyph,
   palette,
 } from '@/packages/corvane-ui';
-import { AgileGuardBloc, AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { VerifyAgileGuardEvent } from '../bloc/agile-guard-event';
 import { hasNoPlace } from '../bloc/agile-guard-state';
+import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard.module.css';
 import { AgileGuardDesktop } from './agile-guard-desktop';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
@@ -85,11 +86,11 @@ export function AgileGuardMobile() {
     if (members.length > 1)
       void reloadAfter(
         navigator.push(
-          AgileGuardPaths.selectInte,
+          agileGuardRoutes.selectInte,
           active.map((ticket) => ticket.integrante ?? ''),
         ),
       );
-    else if (members[0]) void reloadAfter(navigator.push(AgileGuardPaths.selectSpecialty, members[0]));
+    else if (members[0]) void reloadAfter(navigator.push(agileGuardRoutes.selectSpecialty, members[0]));
   };
   const nameOf = (code: string | undefined) => {
     const member = appBloc.state.getTotalIntes.find((inte) => inte.inte === code);
@@ -110,7 +111,7 @@ export function AgileGuardMobile() {
                 <TicketCard
                   ticket={ticket}
                   memberName={nameOf(ticket.integrante)}
-                  onPress={() => void reloadAfter(navigator.push(AgileGuardPaths.detail, ticket))}
+                  onPress={() => void reloadAfter(navigator.push(agileGuardRoutes.reservationDetail, ticket))}
                 />
               </li>
             ))}

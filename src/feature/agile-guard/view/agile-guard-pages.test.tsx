@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import * as shellRoutes from '@/app/routes/routes';
 import { CANCEL, VERIFY } from '../testing/agile-guard-fixture';
 import { renderAgileGuardPage, resetAgileGuardPage } from '../testing/render-agile-guard-pages';
 
@@ -45,7 +46,7 @@ describe('the phone ticket list', () => {
       answers: [[VERIFY, { status: 500 }]],
     });
     await user.click(await screen.findByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(navigator().location()).toBe('/mi-salud'));
+    await waitFor(() => expect(navigator().location()).toBe(shellRoutes.healthDashboard));
   });
 });
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AgileGuardReservationDetailProps } from '@/app/routes/pages/agile-guard-pages';
 import { useBloc } from '@/packages/bloc';
 import { AppButton, AppModal, AppTopBarBasic, showAppModal, User } from '@/packages/corvane-ui';
 import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardCancelEvent } from '../bloc/agile-guard-event';
+import type { AgileGuardReservationDetailProps } from '../routes';
 import styles from './agile-guard.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 import { onHoldText } from './agile-guard-page';

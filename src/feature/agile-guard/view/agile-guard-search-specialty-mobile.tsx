@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AgileGuardSearchSpecialtyMobileProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardSpecialtiesModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -17,6 +16,7 @@ import {
   ChooseSpecialtyOnPhoneEvent,
   FilterSpecialtyEvent,
 } from '../bloc/agile-guard-event';
+import type { AgileGuardSearchSpecialtyMobileProps } from '../routes';
 import styles from './agile-guard.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';

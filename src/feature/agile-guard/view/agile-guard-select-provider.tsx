@@ -1,11 +1,11 @@
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AgileGuardSelectProviderProps } from '@/app/routes/pages/agile-guard-pages';
 import type { AgileGuardCentersModel } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, Glyph, palette, TapArea } from '@/packages/corvane-ui';
 import { AgileGuardBloc } from '../bloc/agile-guard-bloc';
 import { AgileGuardReservationEvent } from '../bloc/agile-guard-event';
 import { type CentreRow, needsNoPlace, waitingAt } from '../model/centre-search';
+import type { AgileGuardSelectProviderProps } from '../routes';
 import styles from './agile-guard.module.css';
 import { showNoWait, agileGuardTexts as t } from './agile-guard-dialogs';
 import { AgileGuardLoading } from './agile-guard-page';

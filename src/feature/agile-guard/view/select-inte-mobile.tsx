@@ -1,10 +1,10 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { AppMemberSelection } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { QueueTicketsProps } from '@/app/routes/pages/agile-guard-pages';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
-import { AgileGuardPaths } from '../bloc/agile-guard-bloc';
+import type { QueueTicketsProps } from '../routes';
+import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard.module.css';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
@@ -20,7 +20,7 @@ export function SelectInteMobile({ tickets }: QueueTicketsProps) {
         <AppMemberSelection
           members={members}
           // The specialty page asks for the member's specialties as it opens.
-          onSelected={(member) => void navigator.push(AgileGuardPaths.selectSpecialty, member)}
+          onSelected={(member) => void navigator.push(agileGuardRoutes.selectSpecialty, member)}
         />
       </div>
     </div>

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { BookletDetailsOptionPageProps } from '@/app/routes/pages/directory-pages';
 import { DataFormatters } from '@/app/utils/data-formatters';
 import type { ProviderDoc } from '@/packages/api-helper';
 import { useBloc } from '@/packages/bloc';
 import { AppTopBarBasic, BookletEnum, Glyph, palette } from '@/packages/corvane-ui';
 import { BookletBloc } from '../bloc/booklet-bloc';
+import type { BookletDetailsOptionPageProps } from '../routes';
+import * as bookletRoutes from '../routes';
 import { hasSchedule } from '../schedule-modal/schedule';
 import { showScheduleMobile } from '../schedule-modal/schedule-modal';
 import styles from './booklet.module.css';
-import { BookletPaths } from './booklet-texts';
 import { detailAddress, providerName, providerTexts as t } from './provider-texts';
 
 /** The location-only categories: the flow is the location search, the results and this page. */
@@ -32,7 +32,7 @@ function detailTitle(provider: ProviderDoc, booklet: BookletEnum | undefined): s
 export function BookletDetailsOptionPage({ provider }: BookletDetailsOptionPageProps) {
   const navigator = useAppNavigator();
   useEffect(() => {
-    if (provider === undefined) navigator.go(BookletPaths.home);
+    if (provider === undefined) navigator.go(bookletRoutes.home);
   }, [provider, navigator]);
   if (provider === undefined) return null;
   return <BookletDetailsOptionMobile provider={provider} />;

@@ -13,9 +13,9 @@ import {
 } from '@/packages/corvane-ui';
 import { BookletBloc } from '../bloc/booklet-bloc';
 import type { BookletState } from '../bloc/booklet-state';
+import * as bookletRoutes from '../routes';
 import styles from './booklet.module.css';
 import { BookletLoading } from './booklet-search-specialty-page';
-import { BookletPaths } from './booklet-texts';
 import { areaLine, providerName, streetLine, providerTexts as t } from './provider-texts';
 
 function resultsTitle(state: BookletState): string {
@@ -51,7 +51,7 @@ export function BookletListOptionsMobile() {
               provider={provider}
               kind={byName ? 'specialty' : 'address'}
               booklet={state.selectedBooklet}
-              onTap={() => void navigator.push(BookletPaths.detailsOptionPhone, provider)}
+              onTap={() => void navigator.push(bookletRoutes.detailsOptionPhone, provider)}
             />
           </li>
         ))}

@@ -7,8 +7,9 @@ import { useBloc } from '@/packages/bloc';
 import { BookletEnum, Glyph, palette } from '@/packages/corvane-ui';
 import { BookletBloc, hasSpecialtyList } from '../bloc/booklet-bloc';
 import { GetSpecialtiesEvent, SetSelectedBooklet } from '../bloc/booklet-event';
+import * as bookletRoutes from '../routes';
 import styles from './booklet.module.css';
-import { BookletPaths, homeGrid, bookletTexts as t, wideSearchPath } from './booklet-texts';
+import { homeGrid, bookletTexts as t } from './booklet-texts';
 
 /** "/cartilla": the seven categories; the layout follows the window. */
 export function BookletListPage() {
@@ -25,9 +26,9 @@ export function BookletListMobile() {
     bloc.add(new SetSelectedBooklet(booklet));
     if (hasSpecialtyList(booklet)) {
       bloc.add(new GetSpecialtiesEvent(booklet, ''));
-      void navigator.push(BookletPaths.searchSpecialtyPhone, booklet);
+      void navigator.push(bookletRoutes.searchSpecialtyPhone, booklet);
     } else {
-      void navigator.push(BookletPaths.predictiveSearchPhone);
+      void navigator.push(bookletRoutes.predictiveSearchPhone);
     }
   };
   return (
@@ -75,7 +76,7 @@ export function BookletListDesktop() {
   const grid = homeGrid(offered);
   const open = (booklet: BookletEnum) => {
     if (hasSpecialtyList(booklet)) bloc.add(new GetSpecialtiesEvent(booklet, ''));
-    void navigator.push(wideSearchPath(booklet), booklet);
+    void navigator.push(bookletRoutes.category(booklet.slug), booklet);
     bloc.add(new SetSelectedBooklet(booklet));
   };
   return (

@@ -13,9 +13,9 @@ import {
 } from '@/packages/corvane-ui';
 import { BookletBloc } from '../bloc/booklet-bloc';
 import { GetLocationsEvent, GetProfessionalsNInstitutes, GetProvidersEvent } from '../bloc/booklet-event';
+import * as bookletRoutes from '../routes';
 import styles from './booklet.module.css';
 import { BookletLoading } from './booklet-search-specialty-page';
-import { BookletPaths } from './booklet-texts';
 import { kindWord, providerTexts as t } from './provider-texts';
 
 /** A pause in typing this long sends the text. */
@@ -43,7 +43,7 @@ export function BookletPredictiveSearchMobile() {
 
   // Reached without a category (a reload): start the directory again.
   useEffect(() => {
-    if (booklet === undefined) navigator.go(BookletPaths.home);
+    if (booklet === undefined) navigator.go(bookletRoutes.home);
   }, [booklet, navigator]);
   if (booklet === undefined) return null;
 
@@ -61,7 +61,7 @@ export function BookletPredictiveSearchMobile() {
     field.text = shown;
     setText(shown);
     bloc.add(event);
-    await navigator.push(BookletPaths.listOptionsPhone);
+    await navigator.push(bookletRoutes.listOptionsPhone);
     focus.requestFocus();
   };
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { BookletSearchSpecialtyPageProps } from '@/app/routes/pages/directory-pages';
 import { useBloc, useBlocSelector, useBlocState } from '@/packages/bloc';
 import {
   AppLogoAnimated,
@@ -15,8 +14,10 @@ import {
 } from '@/packages/corvane-ui';
 import { BookletBloc, hasSpecialtyList } from '../bloc/booklet-bloc';
 import { GetSpecialtiesEvent, SetSelectedBooklet, SetSelectedSpecialty } from '../bloc/booklet-event';
+import type { BookletSearchSpecialtyPageProps } from '../routes';
+import * as bookletRoutes from '../routes';
 import styles from './booklet.module.css';
-import { BookletPaths, bookletTexts as t } from './booklet-texts';
+import { bookletTexts as t } from './booklet-texts';
 import { WideSearchBody } from './wide-search-body';
 
 /** A category's search: the specialty list on phones, the search card and results when wide. */
@@ -56,7 +57,7 @@ export function BookletSearchSpecialtyMobile({ booklet }: { readonly booklet: Bo
     state.loading || state.remoteSpecialties === undefined || state.memorySpecialties === undefined;
   const choose = (name: string) => {
     bloc.add(new SetSelectedSpecialty(name));
-    void navigator.push(BookletPaths.predictiveSearchPhone);
+    void navigator.push(bookletRoutes.predictiveSearchPhone);
   };
   return (
     <div className={styles.fullPage}>
@@ -109,7 +110,7 @@ export function BookletSearchSpecialtyDesktop({ booklet }: { readonly booklet: B
   }, [bloc, booklet]);
   return (
     <div className={styles.widePage}>
-      <BreadcrumbsWidget items={[{ label: t.title, route: BookletPaths.home }, { label: booklet.title }]} />
+      <BreadcrumbsWidget items={[{ label: t.title, route: bookletRoutes.home }, { label: booklet.title }]} />
       <h1 className={styles.hidden}>{booklet.title}</h1>
       {fetching ? (
         <BaseCardDesktop color={palette.white} insets={24}>

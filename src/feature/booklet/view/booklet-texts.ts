@@ -11,19 +11,6 @@ export const bookletTexts = {
   removeFilters: 'Quitar filtros',
 } as const;
 
-export const BookletPaths = {
-  home: '/cartilla',
-  searchSpecialtyPhone: '/bookletSearchSpecialtyMobile',
-  predictiveSearchPhone: '/bookletPredictiveSearchMobile',
-  listOptionsPhone: '/bookletListOptionsMobile',
-  detailsOptionPhone: '/bookletDetailsOptionMobile',
-} as const;
-
-/** The category's wide search page. */
-export function wideSearchPath(booklet: BookletEnum): string {
-  return `${BookletPaths.home}/${booklet.slug}`;
-}
-
 /** Columns and width of the wide home's grid for the width offered to the page. */
 export function homeGrid(width: number): { columns: number; width: number } {
   if (width < 712.5) return { columns: 2, width: 448 };

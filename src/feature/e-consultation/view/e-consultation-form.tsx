@@ -23,11 +23,10 @@ import {
   phoneError,
 } from '../model/contact-form';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import * as eConsultationRoutes from '../routes';
 import styles from './e-consultation.module.css';
 import { showConsultationRefused } from './e-consultation-modals';
 import { EConsultationLoading } from './e-consultation-widgets';
-
-export const E_CONSULTATION_WEB_VIEW_PATH = '/e-consulta/ingreso';
 
 /** "/e-consulta/confirmar": where the member is now, and how to reach him, before the consultation. */
 export function EConsultationForm() {
@@ -38,7 +37,7 @@ export function EConsultationForm() {
       <div className={styles.body}>
         <ContactForm
           onConsultation={(address) =>
-            void navigator.push(E_CONSULTATION_WEB_VIEW_PATH, address).then(() => popUntilPath(navigator))
+            void navigator.push(eConsultationRoutes.webView, address).then(() => popUntilPath(navigator))
           }
         />
       </div>

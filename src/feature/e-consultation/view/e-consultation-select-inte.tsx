@@ -1,12 +1,12 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { AppMemberSelection } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { E_CONSULTATION_SPECIALTY_PATH } from '@/app/section-dashboard';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { SetInteEvent } from '../bloc/e-consultation-event';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import * as eConsultationRoutes from '../routes';
 import styles from './e-consultation.module.css';
 
 /** "/e-consulta/seleccionar-integrante": whom the consultation is for. */
@@ -23,7 +23,7 @@ export function EConsultationSelectInte() {
           members={members}
           onSelected={(member) => {
             bloc.add(new SetInteEvent(member, appBloc.state));
-            void navigator.push(E_CONSULTATION_SPECIALTY_PATH);
+            void navigator.push(eConsultationRoutes.selectSpecialty);
           }}
         />
       </div>

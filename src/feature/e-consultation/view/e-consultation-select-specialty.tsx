@@ -13,11 +13,10 @@ import {
 import { EConsultationBloc } from '../bloc/e-consultation-bloc';
 import { GetAfiliateAddressEvent, GetSpecialtiesEvent } from '../bloc/e-consultation-event';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import * as eConsultationRoutes from '../routes';
 import { useConsultationChoice } from './consultation-choice';
 import styles from './e-consultation.module.css';
 import { EConsultationLoading, EmptySpecialtiesWidget, SpecialtiesFailed } from './e-consultation-widgets';
-
-export const E_CONSULTATION_FORM_PATH = '/e-consulta/confirmar';
 
 export interface EConsultationSelectSpecialtyProps {
   readonly appLauncher?: OutsideAppLauncher;
@@ -39,7 +38,7 @@ export function EConsultationSelectSpecialty({
     appLauncher,
     urlLauncher,
     onHandedOver: () => popUntilPath(navigator),
-    onContinue: () => void navigator.push(E_CONSULTATION_FORM_PATH),
+    onContinue: () => void navigator.push(eConsultationRoutes.form),
   });
 
   const choose = (specialtyId: string) => {

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { consultationAddress } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
+import type { EConsultationWebViewProps } from '../routes';
 import styles from './e-consultation.module.css';
 import { showConsultationError } from './e-consultation-modals';
 import { LoadingMark } from './e-consultation-widgets';
@@ -8,11 +9,6 @@ import { LoadingMark } from './e-consultation-widgets';
 // Only this frame may use the camera and microphone, and only for the page of the consultation's
 // own origin: the permission does not follow the frame to another site.
 const CONSULTATION_PERMISSIONS = 'camera; microphone';
-
-export interface EConsultationWebViewProps {
-  /** The consultation's address, from the invitation. */
-  readonly url: string;
-}
 
 /**
  * Whether the frame's page failed to load, as far as the app can tell: with no connection; for a

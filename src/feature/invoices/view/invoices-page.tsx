@@ -12,6 +12,7 @@ import {
   SetInteNameForVoucherEvent,
   SetTotalAmountEvent,
 } from '@/feature/payment';
+import * as paymentRoutes from '@/feature/payment/routes';
 import type { Invoice, ReceiptPaymentResponse } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppPageSelector, palette } from '@/packages/corvane-ui';
@@ -39,7 +40,7 @@ import { ONLINE_PAYMENT_OPTION, invoiceTexts as t } from './invoice-texts';
 import styles from './invoices.module.css';
 import { invoicesAhead, startInvoices } from './invoices-ahead';
 
-const PAY_PATHS = { wide: '/pagar', phone: '/pagar-mobile' } as const;
+const PAY_PATHS = { wide: paymentRoutes.payment, phone: paymentRoutes.paymentPhone } as const;
 
 /** "/facturas": the balance, the invoices and the receipts; the layout follows the window. */
 export function InvoicesPage() {

@@ -1,5 +1,6 @@
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import { failureKind } from '@/packages/api-helper';
 import { DoubleExtension } from '@/packages/corvane-ui';
 import { onceAtATime } from '@/packages/once-at-a-time';
@@ -7,9 +8,9 @@ import { cardPaymentRequest } from '../model/card-payment-request';
 import { refusedCardDataText } from '../model/card-refusal';
 import { cardPaymentReady } from '../model/card-rules';
 import { formatPaymentMethodDescription } from '../model/payment-description';
+import * as paymentRoutes from '../routes';
 import { ClearStateEvent, MakePaymentByCardEvent } from './payment-event';
 import { APPROVED, type On, type PaymentJob } from './payment-job';
-import { PaymentPaths } from './payment-paths';
 import { type CardErrorNotice, cardErrorNotice, cardRejected, paymentTexts as t } from './payment-texts';
 import { downloadPaymentVoucher } from './voucher';
 
@@ -89,7 +90,7 @@ async function chargeCard(
   emit(job.state.withoutCardSecrets().copyWith({ paymentResponse: answer }));
   const navigator = context ?? job.rootNavigator();
   if (!isDesktop) {
-    void job.rootNavigator()?.push(PaymentPaths.done);
+    void job.rootNavigator()?.push(paymentRoutes.done);
     return;
   }
   await dialogs.cardSuccess({
@@ -97,7 +98,7 @@ async function chargeCard(
     amount: `$${DoubleExtension.toCurrency(job.state.selectedAmount ?? 0)}`,
     onDownload: () => downloadPaymentVoucher(job),
   });
-  navigator?.go(PaymentPaths.invoices);
+  navigator?.go(invoicesRoutes.invoices);
 }
 
 async function showCardNotice(
@@ -117,7 +118,7 @@ async function showCardNotice(
   if (!isDesktop) {
     for (let i = 0; i < PAGES_BACK_TO_METHODS && navigator?.canPop(); i++) navigator.pop();
   } else if (notice.backToMethods) {
-    navigator?.go(PaymentPaths.invoices);
+    navigator?.go(invoicesRoutes.invoices);
   } else {
     job.add(new ClearStateEvent());
   }

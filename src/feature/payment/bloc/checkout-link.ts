@@ -5,9 +5,9 @@ import { isConnectionFailure, MpPaymentLinkRequestModel, Payment } from '@/packa
 import type { Emitter } from '@/packages/bloc';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { listedAddress } from '@/packages/platform';
+import * as paymentRoutes from '../routes';
 import { ClearStateEvent, GetPaymentLinkByMercadoPagoEvent } from './payment-event';
 import type { On, PaymentJob } from './payment-job';
-import { PaymentPaths } from './payment-paths';
 import type { PaymentState } from './payment-state';
 import { paymentTexts as t } from './payment-texts';
 
@@ -55,7 +55,7 @@ async function getMpPaymentLink(
   const deepLinkHost = (job.session() ?? appState).env?.deepLinkUrl ?? '';
   const request = new MpPaymentLinkRequestModel({
     plan: appState.familyGroup?.plan.codigoPlan ?? '',
-    backUrl: `https://${deepLinkHost}${PaymentPaths.mpReturn}/`,
+    backUrl: `https://${deepLinkHost}${paymentRoutes.mercadoPagoUpdatePhone}/`,
     pago: new Payment({ monto: job.state.selectedAmount }),
   });
   const result = await job.repository.getMpPaymentLink(
@@ -95,7 +95,7 @@ function takeHandedOver(job: PaymentJob, reference: string): boolean {
   const session = job.session();
   if (!session?.token || !job.checkouts.belongsTo(reference, session.memberCodes.contra)) return false;
   const wide = job.isWide();
-  const path = wide ? PaymentPaths.mpReturnWide : PaymentPaths.mpReturn;
+  const path = wide ? paymentRoutes.mercadoPagoUpdate : paymentRoutes.mercadoPagoUpdatePhone;
   const location = `${path}?external_reference=${encodeURIComponent(reference)}`;
   const navigator = job.rootNavigator();
   if (!navigator) return false;

@@ -7,19 +7,21 @@ import {
   SubSectionNavBarEvent,
 } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import * as shellRoutes from '@/app/routes/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import { failureKind, MpUpdatePaymentRequestModel, PaymentErrorEnum } from '@/packages/api-helper';
 import type { Emitter } from '@/packages/bloc';
 import { AmountOptionEnum } from '@/packages/corvane-ui';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import { errorText, type UrlLauncher } from '@/packages/platform';
 import { mpErrorOf } from '../model/mp-error';
+import * as paymentRoutes from '../routes';
 import {
   GetPaymentLinkByMercadoPagoEvent,
   PaymentEvent,
   UpdatePaymentMercadoPagoEvent,
 } from './payment-event';
 import { APPROVED, type On, type PaymentJob } from './payment-job';
-import { PaymentPaths } from './payment-paths';
 import type { PaymentState } from './payment-state';
 
 // The checkout's return: whether this app may act on it, the status update it asks for, and what
@@ -114,7 +116,7 @@ async function updateMpPayment(
   job.checkouts.forget();
   if (answer.state === APPROVED) {
     emit(job.state.copyWith({ paymentResponse: answer }));
-    void job.rootNavigator()?.push(PaymentPaths.done);
+    void job.rootNavigator()?.push(paymentRoutes.done);
     return;
   }
   const errorId = mpErrorOf(answer.error);
@@ -145,17 +147,17 @@ export function buttonActionsForError(
   const toInvoices = () => {
     if (!isDesktop) return toInvoicesByManagement(navigator, navBar);
     toManagement();
-    (job.rootNavigator() ?? navigator).go(PaymentPaths.invoices);
+    (job.rootNavigator() ?? navigator).go(invoicesRoutes.invoices);
   };
   const toOtherMethod = () => {
     toManagement();
     if (isDesktop) {
-      (job.rootNavigator() ?? navigator).go(PaymentPaths.wide);
+      (job.rootNavigator() ?? navigator).go(paymentRoutes.payment);
       return;
     }
-    navigator.go(PaymentPaths.management);
-    void navigator.push(PaymentPaths.invoices);
-    void navigator.push(PaymentPaths.methods);
+    navigator.go(shellRoutes.managementDashboard);
+    void navigator.push(invoicesRoutes.invoices);
+    void navigator.push(paymentRoutes.paymentPhone);
   };
   const whatsApp = () => void launchWhatsApp().catch((e) => job.logger.error(errorText(e)));
   switch (error) {
@@ -187,6 +189,6 @@ export function toInvoicesByManagement(
 ): void {
   navBar.add(new SectionNavBarEvent(MANAGEMENT_SECTION));
   navBar.add(new SubSectionNavBarEvent(INVOICES_OPTION));
-  navigator.go(PaymentPaths.management);
-  void navigator.push(PaymentPaths.invoices);
+  navigator.go(shellRoutes.managementDashboard);
+  void navigator.push(invoicesRoutes.invoices);
 }

@@ -48,7 +48,6 @@ import { downloadPaymentVoucher, type VoucherOutcome } from './voucher';
 
 export type { ButtonActions, CheckoutReturnFate, ErrorActionContext } from './checkout-outcome';
 export { HAND_OVER_WAIT_MS } from './checkout-watch';
-export { PaymentPaths } from './payment-paths';
 export type { VoucherOutcome } from './voucher';
 export { browserOpenCheckoutTab };
 

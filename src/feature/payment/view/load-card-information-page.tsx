@@ -6,6 +6,7 @@ import { AppButton, AppTopBarBasic, useAppFormController } from '@/packages/corv
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { AssignCardDataEvent, ClearStateEvent } from '../bloc/payment-event';
 import { cardShapeOf } from '../model/card-rules';
+import * as paymentRoutes from '../routes';
 import styles from '../widgets/flow.module.css';
 import {
   cardControllersFrom,
@@ -13,7 +14,7 @@ import {
   checkCard,
   LoadCardInformationForm,
 } from '../widgets/load-card-information-form';
-import { FlowPaths, flowTexts as t } from './payment-texts';
+import { flowTexts as t } from './payment-texts';
 
 /** "/informacion-tarjeta": the card of the chosen brand. */
 export function LoadCardInformationPage() {
@@ -33,7 +34,7 @@ export function LoadCardInformationPage() {
         cardDocumentType: bloc.state.cardDocumentType ?? DocumentTypes.dni,
       }),
     );
-    void navigator.push(FlowPaths.amount);
+    void navigator.push(paymentRoutes.selectAmount);
   };
 
   return (

@@ -6,8 +6,9 @@ import { useIsWideWindow } from '@/app/page-frame';
 import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import type { MercadoPagoUpdatePageProps } from '@/app/routes/pages/payment-pages';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
+import * as shellRoutes from '@/app/routes/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import type { PaymentErrorEnum } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
@@ -19,7 +20,9 @@ import {
   palette,
 } from '@/packages/corvane-ui';
 import { toInvoicesByManagement } from '../bloc/checkout-outcome';
-import { type CheckoutReturnFate, PaymentBloc, PaymentPaths } from '../bloc/payment-bloc';
+import { type CheckoutReturnFate, PaymentBloc } from '../bloc/payment-bloc';
+import type { MercadoPagoUpdatePageProps } from '../routes';
+import * as paymentRoutes from '../routes';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
 import { LoadingMpPayment } from '../widgets/loading-mp-payment';
 import styles from '../widgets/mp-return.module.css';
@@ -27,7 +30,7 @@ import { DownloadVoucherButton } from '../widgets/payment-modals';
 import { flowTexts as t } from './payment-texts';
 
 const returnLocation = (reference: string) =>
-  `${PaymentPaths.mpReturn}?external_reference=${encodeURIComponent(reference)}`;
+  `${paymentRoutes.mercadoPagoUpdatePhone}?external_reference=${encodeURIComponent(reference)}`;
 
 /**
  * "/actualizar-pago-mp-mobile" and "/actualizar-pago-mp": where the checkout comes back. The
@@ -103,7 +106,7 @@ function IgnoredReturn({ isWide }: { isWide: boolean }) {
         <AppButton
           label={t.toInvoices}
           minimumSize={{ width: '100%' }}
-          onPressed={isWide ? () => navigator.go(PaymentPaths.invoices) : toInvoices}
+          onPressed={isWide ? () => navigator.go(invoicesRoutes.invoices) : toInvoices}
         />
       ) : (
         <AppButton
@@ -217,7 +220,7 @@ export function PaymentDoneMp() {
           label={t.close}
           {...appButtonColors.secondary}
           minimumSize={{ width: '100%' }}
-          onPressed={() => navigator.go(PaymentPaths.home)}
+          onPressed={() => navigator.go(shellRoutes.home)}
         />
       </div>
     </section>

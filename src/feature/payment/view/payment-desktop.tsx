@@ -4,6 +4,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { DocumentTypes } from '@/app/utils/document-types';
+import * as invoicesRoutes from '@/feature/invoices/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import {
   AmountOptionEnum,
@@ -19,7 +20,7 @@ import {
   type TextInputFormatter,
   useAppFormController,
 } from '@/packages/corvane-ui';
-import { PaymentBloc, PaymentPaths } from '../bloc/payment-bloc';
+import { PaymentBloc } from '../bloc/payment-bloc';
 import {
   AssignCardDataEvent,
   AssignPaymentMethodEvent,
@@ -74,7 +75,7 @@ export function PaymentDesktop() {
 
   useEffect(() => {
     // Opened without starting a payment on the invoices: there is no balance to pay.
-    if (bloc.state.totalAmount === undefined) navigator.go(PaymentPaths.invoices);
+    if (bloc.state.totalAmount === undefined) navigator.go(invoicesRoutes.invoices);
   }, [bloc, navigator]);
 
   useEffect(() => {
@@ -115,7 +116,7 @@ export function PaymentDesktop() {
     <div className={styles.page}>
       <BreadcrumbsWidget
         items={[
-          { label: t.invoicesCrumb, onTap: () => navigator.go(PaymentPaths.invoices) },
+          { label: t.invoicesCrumb, onTap: () => navigator.go(invoicesRoutes.invoices) },
           { label: t.pay },
         ]}
       />

@@ -2,6 +2,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { popUntilPath } from '@/app/routes/pop-until-path';
+import * as shellRoutes from '@/app/routes/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, appButtonColors, DoubleExtension, Glyph, palette, User } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
@@ -9,7 +10,7 @@ import { formatPaymentMethodDescription, paidAmount } from '../model/payment-des
 import styles from '../widgets/flow.module.css';
 import { SummaryPaymentRow } from '../widgets/flow-widgets';
 import { DownloadVoucherButton } from '../widgets/payment-modals';
-import { FlowPaths, flowTexts as t } from './payment-texts';
+import { flowTexts as t } from './payment-texts';
 
 /** "/pago-realizado": the approved payment, its voucher and the way home. */
 export function PaymentDonePage() {
@@ -20,9 +21,9 @@ export function PaymentDonePage() {
   const navigator = useAppNavigator();
   const goHome = () => {
     navBar.add(new ClearSubSectionEvent());
-    popUntilPath(navigator, FlowPaths.home);
+    popUntilPath(navigator, shellRoutes.home);
     navBar.add(new SectionNavBarEvent(HOME_SECTION));
-    navigator.go(FlowPaths.home);
+    navigator.go(shellRoutes.home);
   };
   return (
     <div className={styles.page}>

@@ -4,10 +4,11 @@ import { useBloc } from '@/packages/bloc';
 import { AppTopBarBasic, kitImage, PaymentMethodEnum } from '@/packages/corvane-ui';
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { AssignPaymentMethodEvent, ClearStateEvent } from '../bloc/payment-event';
+import * as paymentRoutes from '../routes';
 import styles from '../widgets/flow.module.css';
 import { FlowTile } from '../widgets/flow-widgets';
 import { PaymentDesktop } from './payment-desktop';
-import { FlowPaths, flowTexts as t } from './payment-texts';
+import { flowTexts as t } from './payment-texts';
 
 /** "/pagar-mobile" and "/pagar": the method list on phones, the whole payment on one wide page. */
 export function PaymentPage() {
@@ -21,7 +22,9 @@ export function PaymentMobile() {
   const choose = (method: PaymentMethodEnum) => {
     bloc.add(new ClearStateEvent());
     bloc.add(new AssignPaymentMethodEvent(method));
-    void navigator.push(method === PaymentMethodEnum.mercadoPago ? FlowPaths.amount : FlowPaths.card);
+    void navigator.push(
+      method === PaymentMethodEnum.mercadoPago ? paymentRoutes.selectAmount : paymentRoutes.cardInformation,
+    );
   };
   return (
     <div className={styles.page}>

@@ -60,13 +60,3 @@ export const flowTexts = {
     codeError: 'Completá el código',
   },
 } as const;
-
-export const FlowPaths = {
-  methods: '/pagar-mobile',
-  card: '/informacion-tarjeta',
-  amount: '/elegir-monto',
-  customAmount: '/monto-personalizado',
-  summary: '/resumen-pago',
-  done: '/pago-realizado',
-  home: '/inicio',
-} as const;

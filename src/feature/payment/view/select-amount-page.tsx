@@ -18,9 +18,10 @@ import {
 import { PaymentBloc } from '../bloc/payment-bloc';
 import { SelectAmountOptionEvent, SetPartialAmountEvent } from '../bloc/payment-event';
 import { amountProblem, cardRuleTexts } from '../model/card-rules';
+import * as paymentRoutes from '../routes';
 import styles from '../widgets/flow.module.css';
 import { FlowTile } from '../widgets/flow-widgets';
-import { FlowPaths, flowTexts as t } from './payment-texts';
+import { flowTexts as t } from './payment-texts';
 
 const MAX_AMOUNT_CHARACTERS = 14;
 
@@ -46,7 +47,7 @@ export function SelectAmountPage() {
                 leading={<Glyph name="invoices" size={20} color={palette.red} />}
                 title={t.totalTile}
                 subtitle={t.totalSubtitle(DoubleExtension.toCurrency(totalAmount))}
-                onTap={() => choose(AmountOptionEnum.total, FlowPaths.summary)}
+                onTap={() => choose(AmountOptionEnum.total, paymentRoutes.summary)}
               />
             </li>
           )}
@@ -55,7 +56,7 @@ export function SelectAmountPage() {
               leading={<Glyph name="pencil" size={20} color={palette.red} />}
               title={t.otherTile}
               subtitle={t.otherSubtitle}
-              onTap={() => choose(AmountOptionEnum.partial, FlowPaths.customAmount)}
+              onTap={() => choose(AmountOptionEnum.partial, paymentRoutes.customAmount)}
             />
           </li>
         </ul>
@@ -95,7 +96,7 @@ export function CustomAmountPage() {
       setProblem(null);
       // In place of this page, so that going back from the summary skips it.
       navigator.pop();
-      void navigator.push(FlowPaths.summary);
+      void navigator.push(paymentRoutes.summary);
     } else {
       setProblem(found);
     }

@@ -39,14 +39,6 @@ export const recipeTexts = {
     'Para este tipo de medicación, realizá una consulta médica presencial o por telemedicina y presentá el comprobante donde tu médico tratante te haya indicado la medicación.\nEl mismo deberé tener una antiguedad menor a 12 meses.',
 } as const;
 
-export const RecipePaths = {
-  list: '/recetas',
-  detailWide: '/recetas/detalle',
-  detailPhone: '/recetas/details-mobile',
-  restrictedWide: '/recetas/medicacion-restringida',
-  restrictedPhone: '/recetas/restricted-mobile',
-} as const;
-
 export const medicineName = (entry: Historial) => titleCase(entry.prescripcion?.nombrePrescripcion);
 
 export const personName = (

@@ -4,7 +4,6 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { RecipesDetailsPageProps } from '@/app/routes/pages/health-record-pages';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type { Historial, Paciente } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -19,6 +18,8 @@ import {
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DownloadRecipePdfEvent, GetRecipeExtraDetailsEvent } from '../bloc/recipe-event';
+import type { RecipesDetailsPageProps } from '../routes';
+import * as recipesRoutes from '../routes';
 import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
@@ -30,7 +31,6 @@ import {
   medicineName,
   personName,
   quantityText,
-  RecipePaths,
   recipeTexts as t,
 } from './recipe-texts';
 import styles from './recipes.module.css';
@@ -237,7 +237,7 @@ export function RecipesDetailsDesktop({ paciente, recipeData }: DetailProps) {
     <div className={styles.widePage}>
       <BreadcrumbsWidget
         heading
-        items={[{ label: t.title, route: RecipePaths.list }, { label: t.detailTitle }]}
+        items={[{ label: t.title, route: recipesRoutes.list }, { label: t.detailTitle }]}
       />
       <BaseCardDesktop color={palette.white} insets={24}>
         {state.loading ? (

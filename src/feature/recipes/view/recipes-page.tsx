@@ -20,6 +20,7 @@ import {
 import { RecipeBloc } from '../bloc/recipe-bloc';
 import { GetRecipesEvent, HideNotificationEvent } from '../bloc/recipe-event';
 import type { RecipeListFailure } from '../bloc/recipe-state';
+import * as recipesRoutes from '../routes';
 import { OwnRecipeBloc } from './own-recipe-bloc';
 import { RecipeTag } from './recipe-tag';
 import {
@@ -28,7 +29,6 @@ import {
   medicineName,
   pageSize,
   personName,
-  RecipePaths,
   recipeTexts as t,
 } from './recipe-texts';
 import styles from './recipes.module.css';
@@ -63,7 +63,7 @@ function RestrictedNotice() {
         new TextSpan({
           text: t.noticeLink,
           style: linkStyle,
-          onTap: () => void navigator.push(RecipePaths.restrictedPhone),
+          onTap: () => void navigator.push(recipesRoutes.restrictedPhone),
         }),
         t.noticeEnd,
       ]}
@@ -117,7 +117,7 @@ export function RecipesMobile() {
   const navigator = useAppNavigator();
   const historial = state.recipeResponse?.historial ?? [];
   const open = (entry: Historial) =>
-    void navigator.push(RecipePaths.detailPhone, {
+    void navigator.push(recipesRoutes.detailPhone, {
       paciente: state.recipeResponse?.paciente,
       recipeData: entry,
     });
@@ -198,7 +198,7 @@ export function RecipesDesktop() {
     <div className={styles.widePage}>
       <div className={styles.wideHead}>
         <h1 className={styles.title}>{t.title}</h1>
-        <Link className={styles.link} onPress={() => void navigator.push(RecipePaths.restrictedWide)}>
+        <Link className={styles.link} onPress={() => void navigator.push(recipesRoutes.restrictedWide)}>
           {t.wideLink}
         </Link>
       </div>
@@ -262,7 +262,7 @@ export function RecipeItemDesktop({
   return (
     <Button
       className={styles.wideCard}
-      onPress={() => void navigator.push(RecipePaths.detailWide, { paciente, recipeData })}
+      onPress={() => void navigator.push(recipesRoutes.detailWide, { paciente, recipeData })}
     >
       <span className={styles.rowTop}>
         <Glyph name="prescriptions" size={28} color={palette.red} />

@@ -2,7 +2,8 @@ import { Button } from 'react-aria-components';
 import { BaseCardDesktop, BreadcrumbsWidget, UnorderedList, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { body, Glyph, palette } from '@/packages/corvane-ui';
-import { RecipePaths, recipeTexts as t } from './recipe-texts';
+import * as recipesRoutes from '../routes';
+import { recipeTexts as t } from './recipe-texts';
 import styles from './recipes.module.css';
 
 /** What cannot be asked for as an electronic prescription, and what to do instead. */
@@ -41,7 +42,7 @@ export function RecipesRestrictedDesktop() {
   return (
     <div className={styles.widePage}>
       <BreadcrumbsWidget
-        items={[{ label: t.title, route: RecipePaths.list }, { label: t.restrictedTitle }]}
+        items={[{ label: t.title, route: recipesRoutes.list }, { label: t.restrictedTitle }]}
       />
       <BaseCardDesktop color={palette.white} insets={24}>
         <h1 className={styles.cardTitle}>{t.wideLink}</h1>

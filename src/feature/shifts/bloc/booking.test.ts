@@ -4,9 +4,10 @@ import { setClockForTests } from '@/packages/clock';
 import { deferred, untilState } from '@/testing/bloc-wait';
 import { MedicalCenter } from '../model/medical-center';
 import { Profesional } from '../model/profesional';
+import * as shiftsRoutes from '../routes';
 import { DEMO_NOW, signedInShifts } from '../testing/shifts-fixture';
 import type { ShiftsErrorOptions } from '../view/shifts-errors';
-import { CONFIRMED_ROUTE, wholeNumber } from './booking';
+import { wholeNumber } from './booking';
 import { ATTACHMENT_DONE, ATTACHMENT_ERROR_TEXT, ATTACHMENT_ERROR_TITLE } from './order-upload';
 import type { ShiftsBloc } from './shifts-bloc';
 import { LoadAttachmentEvent, NewTurnEvent, RemoveAttachmentEvent, SetServiceEvent } from './shifts-event';
@@ -162,7 +163,10 @@ describe('booking', () => {
     });
     expect(calls('V1/turnos/orden/grabar')).toBe(0);
     expect(pushed).toEqual([
-      { location: CONFIRMED_ROUTE, extra: { inte: group.inte, medicalCenter, profesional, shift: slot } },
+      {
+        location: shiftsRoutes.confirmed,
+        extra: { inte: group.inte, medicalCenter, profesional, shift: slot },
+      },
     ]);
   });
 
@@ -275,7 +279,7 @@ describe('the medical order', () => {
     });
     expect(link!.consultaId).toBeGreaterThan(0);
     // The page opens only after the link call.
-    expect(log.slice(-2)).toEqual(['loader closed', `push ${CONFIRMED_ROUTE}`]);
+    expect(log.slice(-2)).toEqual(['loader closed', `push ${shiftsRoutes.confirmed}`]);
     expect(pushed).toHaveLength(1);
   });
 
@@ -298,7 +302,7 @@ describe('the medical order', () => {
     answer.resolve();
     await booked();
     expect(calls('V1/turnos/orden/grabar')).toBe(1);
-    expect(log.slice(-2)).toEqual(['loader closed', `push ${CONFIRMED_ROUTE}`]);
+    expect(log.slice(-2)).toEqual(['loader closed', `push ${shiftsRoutes.confirmed}`]);
   });
 
   it.each([

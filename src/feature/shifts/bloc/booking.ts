@@ -1,11 +1,11 @@
 import { BOOKING_CHANNEL, ShiftNewTurnRequest } from '@/packages/api-helper';
 import { onceAtATime } from '@/packages/once-at-a-time';
+import * as shiftsRoutes from '../routes';
 import { NewTurnEvent } from './shifts-event';
 import { type On, type ShiftsJob, serviceFailed } from './shifts-job';
 
 // The booking of the chosen slot, with the medical order linked to it, then the confirmed page.
 
-export const CONFIRMED_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile/confirmed';
 /** Where the member sees whether a booking whose answer could not be read went. */
 export const BOOKING_UNCONFIRMED = 'Revisá tus turnos en "Turnos" antes de volver a solicitarlo.';
 
@@ -64,10 +64,12 @@ async function newTurn(job: ShiftsJob, { booking }: NewTurnEvent): Promise<void>
     if (linked.isLeft()) job.logger.error(`Error ${linked.value.status} ${linked.value.message}`);
   }
   dialogs.stopLoading();
-  void booking.navigator.push(CONFIRMED_ROUTE, {
-    inte,
-    medicalCenter: booking.medicalCenter,
-    profesional: booking.profesional,
-    shift,
-  });
+  // Every booking is of a slot the member chose.
+  if (shift)
+    void booking.navigator.push(shiftsRoutes.confirmed, {
+      inte,
+      medicalCenter: booking.medicalCenter,
+      profesional: booking.profesional,
+      shift,
+    });
 }

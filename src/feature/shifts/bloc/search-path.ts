@@ -1,5 +1,6 @@
 import { Localidade, type Provincia } from '@/packages/api-helper';
 import { StringCasingExtension } from '@/packages/corvane-ui';
+import * as shiftsRoutes from '../routes';
 import {
   GetLocalitiesEvent,
   GetLocationsEvent,
@@ -32,7 +33,6 @@ const CITY_PROVINCE = '02';
 export const WHOLE_ZONE_ID = '-1';
 /** Every locality of a province. */
 export const ALL_LOCALITIES_ID = '0';
-export const RESULTS_ROUTE = '/turnos/nuevo-turno/resultados';
 
 /** What a new member, or a new service, empties: the specialty and everything chosen below it. */
 const MEMBER_DEPENDENTS = {
@@ -263,18 +263,20 @@ function searchDisponibility(job: ShiftsJob, { navigator }: SearchDisponibilityE
   for (const flag of missing) emit(job.state.copyWith({ [flag]: true }));
   if (missing.length > 0) return;
   const s = job.state;
-  void navigator.pushNamed(
-    RESULTS_ROUTE,
-    { serviceId: String(s.serviceId), serviceName: s.serviceName },
-    {
-      inte: s.selectedInte,
-      specialty: s.specialty,
-      subSpecialty: s.subSpecialty,
-      practice: s.practice,
-      location: s.location,
-      locality: s.locality,
-    },
-  );
+  const { specialty, practice, location, locality } = s;
+  // A lone member need not be chosen: the search is for them.
+  const inte = s.selectedInte ?? (s.familyGroup.length === 1 ? s.familyGroup[0] : undefined);
+  if (!inte || !specialty || !practice || !location || !locality) return;
+  void navigator.push(shiftsRoutes.results, {
+    serviceId: s.serviceId,
+    serviceName: s.serviceName,
+    inte,
+    specialty,
+    subSpecialty: s.subSpecialty,
+    practice,
+    location,
+    locality,
+  });
 }
 
 /** The same province, or the same zone. */

@@ -10,9 +10,10 @@ import {
   Zona,
 } from '@/packages/api-helper';
 import { left, right } from '@/packages/either';
+import * as shiftsRoutes from '../routes';
 import { loadsEnded, recordStates, SHIFT_SEARCH, signedInShifts } from '../testing/shifts-fixture';
 import { titleCasedMember } from '../view/wide/search-steps';
-import { ALL_LOCALITIES_ID, RESULTS_ROUTE, WHOLE_ZONE_ID } from './search-path';
+import { ALL_LOCALITIES_ID, WHOLE_ZONE_ID } from './search-path';
 import type { ShiftsBloc } from './shifts-bloc';
 import {
   ChangeFiltersEvent,
@@ -287,7 +288,7 @@ describe('validating the search', () => {
     bloc.add(new SetFamilyGroupEvent([group.inte, group.grupo[1]!]));
     const pushed: unknown[] = [];
     const states = recordStates(bloc);
-    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    bloc.add(new SearchDisponibilityEvent({ push: (...args: unknown[]) => pushed.push(args) }));
     expect(
       states.map((s) => [s.isErrorInte, s.isErrorSpecialty, s.isErrorPractice, s.isErrorLocality]),
     ).toEqual([
@@ -302,7 +303,7 @@ describe('validating the search', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('opens the results with the service in the query and the choices as the extra', async () => {
+  it('opens the results with the service and the choices, the lone member among them', async () => {
     const { bloc, appBloc, group } = await setUp();
     bloc.add(new SetFamilyGroupEvent([group.inte]));
     bloc.add(new SetServiceEvent(1, 'Consultas & más'));
@@ -314,17 +315,19 @@ describe('validating the search', () => {
     await loadsEnded(bloc);
     bloc.add(new SetLocationEvent(right(zonaNorte)));
     const pushed: unknown[][] = [];
-    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    bloc.add(new SearchDisponibilityEvent({ push: (...args: unknown[]) => pushed.push(args) }));
     // With one member in the group no member has to be chosen; the locality still must be.
     expect(bloc.state.isErrorLocality).toBe(true);
     expect(pushed).toEqual([]);
     bloc.add(new SetLocalityAsZoneEvent(zonaNorte));
-    bloc.add(new SearchDisponibilityEvent({ pushNamed: (...args) => pushed.push(args) }));
+    bloc.add(new SearchDisponibilityEvent({ push: (...args: unknown[]) => pushed.push(args) }));
     expect(pushed).toHaveLength(1);
-    const [name, query, extra] = pushed[0]!;
-    expect(name).toBe(RESULTS_ROUTE);
-    expect(query).toEqual({ serviceId: '1', serviceName: 'Consultas & más' });
-    expect(Object.keys(extra as object)).toEqual([
+    const [route, args] = pushed[0]!;
+    expect(route).toBe(shiftsRoutes.results);
+    expect(args).toMatchObject({ serviceId: 1, serviceName: 'Consultas & más', inte: group.inte });
+    expect(Object.keys(args as object)).toEqual([
+      'serviceId',
+      'serviceName',
       'inte',
       'specialty',
       'subSpecialty',
@@ -332,7 +335,7 @@ describe('validating the search', () => {
       'location',
       'locality',
     ]);
-    expect((extra as { specialty: unknown }).specialty).toBe(cardio);
+    expect((args as { specialty: unknown }).specialty).toBe(cardio);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AppState } from '@/app/bloc/app-state';
+import type { PathRoute, RouteArgs, RoutePush } from '@/app/routes/route-ref';
 import type {
   Inte,
   Localidade,
@@ -122,9 +123,7 @@ export class SetLocalityAsZoneEvent extends ShiftsEvent {
 }
 
 /** Where the validated search opens its results page. */
-export interface SearchNavigation {
-  pushNamed(name: string, query?: Readonly<Record<string, string>>, extra?: unknown): unknown;
-}
+export type SearchNavigation = RoutePush;
 
 export class SearchDisponibilityEvent extends ShiftsEvent {
   constructor(readonly navigator: SearchNavigation) {
@@ -168,7 +167,7 @@ export class HideNotificationFilterEvent extends ShiftsEvent {}
 
 /** Where a finished booking opens its confirmed page: the root navigator. */
 export interface BookingNavigation {
-  push(location: string, extra?: unknown): unknown;
+  push<A>(route: PathRoute<A>, ...args: RouteArgs<A>): unknown;
 }
 
 export interface NewTurnFields {

@@ -6,7 +6,6 @@ import { CheckDisabledUser, DisabledBloc, isDisabledMember } from '@/app/disable
 import { BaseCardDesktop, LayoutSelector, useOfferedWidth } from '@/app/page-frame';
 import { useAppNavigator, useEntry } from '@/app/routes/navigator-context';
 import { sessionKey } from '@/app/routes/page-ahead';
-import type { ShiftsPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { TakenAppointment } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -25,14 +24,13 @@ import {
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { CancelTurnEvent, GetServicesEvent, GetTakenAppointmentEvent } from '../bloc/shifts-event';
 import type { ListFailure } from '../bloc/shifts-state';
+import type { ShiftsPageProps } from '../routes';
+import * as shiftsRoutes from '../routes';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
 import { shiftsAhead } from './shifts-ahead';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
-
-export const BOOKING_ROUTE = '/turnos-mobile-mobile/services';
-export const SEARCH_ROUTE = '/turnos/nuevo-turno';
 
 /** "/turnos": the member's coming appointments and the way into a booking; own state holder. */
 export function ShiftsPage({ topBar }: ShiftsPageProps) {
@@ -180,7 +178,10 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <AppButton label={t.request} onPressed={() => gate(() => void navigator.push(BOOKING_ROUTE))} />
+        <AppButton
+          label={t.request}
+          onPressed={() => gate(() => void navigator.push(shiftsRoutes.booking))}
+        />
       </div>
       {taken === 'loading' && <Loading />}
     </div>
@@ -207,7 +208,7 @@ function ShiftsDesktopView() {
   const servicesLoading = state.statusOf('services') === 'loading';
   const list = state.takenAppointments ?? [];
   const openService = (id: number | undefined, alias: string | undefined) =>
-    gate(() => void navigator.pushNamed(SEARCH_ROUTE, { serviceId: String(id), serviceName: alias ?? '' }));
+    gate(() => void navigator.push(shiftsRoutes.search, { serviceId: id ?? 0, serviceName: alias ?? '' }));
   let body: ReactNode;
   const taken = state.statusOf('taken');
   if (taken === 'loading') body = <Loading boxHeight={356} />;

@@ -1,9 +1,9 @@
 import { LayoutSelector } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ShiftsResultsPageProps } from '@/app/routes/pages/appointment-pages';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import { ShiftsBloc } from '../bloc/shifts-bloc';
 import { GetAppointmentsResultEvent } from '../bloc/shifts-event';
+import type { ShiftsResultsPageProps } from '../routes';
 import { ShiftsResultsMobile } from './booking/shifts-results-mobile';
 import { ShiftsResultsDesktop } from './wide/shifts-results-desktop';
 

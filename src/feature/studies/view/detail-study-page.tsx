@@ -19,13 +19,11 @@ import {
   type StudyItem,
   studyDate,
 } from '../model/study-items';
+import type { DetailStudyPageProps } from '../routes';
+import * as studyRoutes from '../routes';
 import { type Later, later, OwnStudyBloc } from './own-study-bloc';
 import styles from './studies.module.css';
-import { StudyPaths, studyTexts as t } from './study-texts';
-
-export interface DetailStudyPageProps {
-  readonly study: unknown;
-}
+import { studyTexts as t } from './study-texts';
 
 /** What the detail asks for once: the document, and for a report with images the portal token. */
 interface DetailRequests {
@@ -44,7 +42,7 @@ export function DetailStudyPage({ study }: DetailStudyPageProps) {
   const [requests] = useState<DetailRequests>(() => ({ pdf: later(), token: later() }));
   // Reopened without its result (after a reload, say): back to the list.
   useEffect(() => {
-    if (!item) navigator.go(StudyPaths.list);
+    if (!item) navigator.go(studyRoutes.list);
   }, [item, navigator]);
   if (!item) return null;
   return (
@@ -90,7 +88,7 @@ function DetailStudyMobile({
           <AppButton
             label={t.showImage}
             minimumSize={{ width: '100%' }}
-            onPressed={() => void navigator.push(StudyPaths.image, report.idImagen ?? '')}
+            onPressed={() => void navigator.push(studyRoutes.image, report.idImagen ?? '')}
           />
         ) : undefined
       }
@@ -215,7 +213,7 @@ function DetailStudyDesktop({
       <BreadcrumbsWidget
         heading
         items={[
-          { label: t.title, route: StudyPaths.list },
+          { label: t.title, route: studyRoutes.list },
           { label: lab ? t.labTrail(item.numero ?? '') : t.studyTrail(report.idImagen ?? '') },
         ]}
       />

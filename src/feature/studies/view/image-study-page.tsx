@@ -3,13 +3,10 @@ import { settings } from '@/app/config/settings';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { AppLogoAnimated, AppTopBarBasic, palette } from '@/packages/corvane-ui';
 import { portalAddress } from '../model/study-items';
+import type { ImageStudyPageProps } from '../routes';
 import { type Later, later, OwnStudyBloc } from './own-study-bloc';
 import styles from './studies.module.css';
 import { studyTexts as t } from './study-texts';
-
-export interface ImageStudyPageProps {
-  readonly imageId: string;
-}
 
 /** The portal shows only once it has had this long to draw. */
 export const PORTAL_COVER_MS = 3000;

@@ -24,10 +24,11 @@ import {
   studyNumber,
   studyTitle,
 } from '../model/study-items';
+import * as studyRoutes from '../routes';
 import { OwnStudyBloc } from './own-study-bloc';
 import styles from './studies.module.css';
 import { studiesAhead } from './studies-ahead';
-import { StudyPaths, studyTexts as t } from './study-texts';
+import { studyTexts as t } from './study-texts';
 
 /** "/estudios": the selected member's study results; the layout follows the window. */
 export function StudiesPage() {
@@ -99,13 +100,13 @@ function useOpen() {
     /** A phone card's tap: the terms first for a refused laboratory result. */
     phone: (item: StudyItem) => {
       if (needsTerms(item)) bloc.add(new StudiesTermsNConditionsEvent(item as Laboratorio));
-      else void navigator.push(StudyPaths.detailPhone, item);
+      else void navigator.push(studyRoutes.detailPhone, item);
     },
     wide: (item: StudyItem) => {
       if (needsTerms(item)) bloc.add(new StudiesTermsNConditionsEvent(item as Laboratorio));
-      else navigator.go(StudyPaths.detailWide, item);
+      else navigator.go(studyRoutes.detailWide, item);
     },
-    image: (report: Informe) => void navigator.push(StudyPaths.image, report.idImagen ?? ''),
+    image: (report: Informe) => void navigator.push(studyRoutes.image, report.idImagen ?? ''),
   };
 }
 

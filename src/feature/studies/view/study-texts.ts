@@ -1,10 +1,3 @@
-export const StudyPaths = {
-  list: '/estudios',
-  detailWide: '/detalle-estudio',
-  detailPhone: '/detalle-estudio-mobile',
-  image: '/imagen-estudio',
-} as const;
-
 export const studyTexts = {
   title: 'Estudios',
   laboratory: 'Laboratorio',

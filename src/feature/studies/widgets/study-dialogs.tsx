@@ -3,7 +3,7 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { Laboratorio } from '@/packages/api-helper';
 import { ErrorGenericModal, showAppBottomsheet, showAppModal } from '@/packages/corvane-ui';
 import type { StudyDialogs } from '../bloc/study-bloc';
-import { StudyPaths } from '../view/study-texts';
+import * as studyRoutes from '../routes';
 import { StudiesTermsNConditionsScreen } from './studies-terms-screen';
 
 /**
@@ -46,5 +46,5 @@ export const studyDialogs: StudyDialogs = {
 
 /** A laboratory result full screen, as after its terms are accepted. */
 export function openAcceptedLaboratory(laboratorio: Laboratorio): void {
-  void rootNavigatorKey.current?.navigator.push(StudyPaths.detailPhone, laboratorio);
+  void rootNavigatorKey.current?.navigator.push(studyRoutes.detailPhone, laboratorio);
 }

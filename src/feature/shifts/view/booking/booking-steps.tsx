@@ -37,6 +37,7 @@ import {
 import { type StepList, sameMember, sameRecord } from '../../bloc/shifts-state';
 import { ShiftsMobilePages } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
+import * as shiftsRoutes from '../../routes';
 import { serviceGlyph } from '../taken-texts';
 import styles from './booking.module.css';
 import { CHOSEN, SearchListMobilePage } from './search-list-mobile-page';
@@ -59,7 +60,7 @@ function useSteps(list?: StepList) {
   const back = (page: ShiftsMobilePages) => {
     if (!standalone) go(page);
     else if (navigator.canPop()) navigator.pop();
-    else navigator.go('/turnos');
+    else navigator.go(shiftsRoutes.shifts);
   };
   return {
     bloc,

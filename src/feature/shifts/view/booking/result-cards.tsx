@@ -8,9 +8,10 @@ import { Glyph, HourTag, palette, StringCasingExtension, showAppBottomsheet } fr
 import type { MedicalCenter } from '../../model/medical-center';
 import type { Profesional } from '../../model/profesional';
 import type { CardStudyModel } from '../../model/result-models';
+import type { ShiftsConfirmPageProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import styles from './booking.module.css';
 
-export const CONFIRM_MOBILE_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile';
 const CHIPS_PER_CENTRE = 4;
 
 /** The hour shown on a chip: hours and minutes. */
@@ -42,15 +43,26 @@ export interface BookingContext {
   readonly serviceName: string;
 }
 
-type Push = (query: Record<string, string>, extra: object) => void;
+type Push = (args: ShiftsConfirmPageProps | undefined) => void;
 
 function usePushConfirm(): Push {
   const navigator = useAppNavigator();
-  return (query, extra) => void navigator.pushNamed(CONFIRM_MOBILE_ROUTE, query, extra);
+  return (args) => {
+    if (args) void navigator.push(shiftsRoutes.confirmPhone, args);
+  };
 }
 
-function extraOf(ctx: BookingContext, profesional: Profesional, medicalCenter: MedicalCenter, shift: Turno) {
-  return { inte: ctx.inte ?? Inte.fromJson({}), profesional, medicalCenter, shift, specialty: ctx.specialty };
+/** What the confirmation takes; nothing without a specialty, which no search runs without. */
+function argsOf(
+  ctx: BookingContext,
+  profesional: Profesional,
+  medicalCenter: MedicalCenter,
+  shift: Turno,
+): ShiftsConfirmPageProps | undefined {
+  const { specialty, serviceId, serviceName } = ctx;
+  if (!specialty) return undefined;
+  const inte = ctx.inte ?? Inte.fromJson({});
+  return { serviceId, serviceName, inte, profesional, medicalCenter, shift, specialty };
 }
 
 function Chips({
@@ -116,9 +128,7 @@ export function ShiftResultItemMobile({
           <p className={styles.centreName}>{StringCasingExtension.toTitleCase(centre.name ?? '')}</p>
           <Chips
             slots={centre.appointments.slice(0, CHIPS_PER_CENTRE)}
-            onChoose={(slot) =>
-              push({ serviceId: String(ctx.serviceId) }, extraOf(ctx, professional, centre, slot))
-            }
+            onChoose={(slot) => push(argsOf(ctx, professional, centre, slot))}
           />
         </section>
       ))}
@@ -151,9 +161,7 @@ export function ShiftResultItemStudiesMobile({
       <p className={styles.centreName}>{card.center.address ?? ''}</p>
       <Chips
         slots={card.appointments.slice(0, CHIPS_PER_CENTRE)}
-        onChoose={(slot) =>
-          push({ serviceId: String(ctx.serviceId) }, extraOf(ctx, card.professional, card.center, slot))
-        }
+        onChoose={(slot) => push(argsOf(ctx, card.professional, card.center, slot))}
       />
       {card.appointments.length > CHIPS_PER_CENTRE && (
         <Button
@@ -212,10 +220,7 @@ function showSchedules({
         onClose={() => sheet.close()}
         onChoose={(entry, centre, slot) => {
           sheet.close();
-          push(
-            { serviceId: String(ctx.serviceId), serviceName: ctx.serviceName },
-            extraOf(ctx, entry.professional, centre, slot),
-          );
+          push(argsOf(ctx, entry.professional, centre, slot));
         }}
       />
     ),

@@ -3,7 +3,6 @@ import { Button, Label, Radio, RadioGroup } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ShiftsConfirmPageProps } from '@/app/routes/pages/appointment-pages';
 import type { FamilyGroupModel, Inte } from '@/packages/api-helper';
 import { useBloc } from '@/packages/bloc';
 import {
@@ -17,6 +16,8 @@ import {
   useAppFormController,
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
+import type { ShiftsConfirmPageProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import { useBackToSearchForm } from '../wide/back-to-form';
 import { ContactFields, confirmBooking, OrderBlock, useContactControllers } from './booking-form';
 import styles from './confirm-desktop.module.css';
@@ -146,7 +147,7 @@ export function ShiftsConfirmDesktop({
       <div className={styles.trail}>
         <BreadcrumbsWidget
           items={[
-            { label: wide.shifts, route: '/turnos' },
+            { label: wide.shifts, route: shiftsRoutes.shifts },
             { label: wide.newShift, onTap: backToForm },
             { label: wide.results, onTap: () => navigator.pop() },
             { label: wide.current },

@@ -1,18 +1,16 @@
 import { Button } from 'react-aria-components';
 import { LayoutSelector } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ShiftsConfirmPageProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic, StringCasingExtension } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
-import { CONFIRM_MOBILE_ROUTE } from '../booking/result-cards';
+import type { ShiftsConfirmPageProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import { ShiftObservationsModal } from '../shift-observations-modal';
 import styles from './confirm.module.css';
 import { datePhrase, IN_PERSON, ONLINE, slotTime, confirmTexts as t } from './confirm-texts';
 import { ShiftsConfirmDesktop } from './shifts-confirm-desktop';
-
-export const DETAILS_ROUTE = `${CONFIRM_MOBILE_ROUTE}/details`;
 
 /**
  * The last stage of a booking, with a state holder of its own: on a phone the modality choice that
@@ -40,7 +38,7 @@ export function ShiftsChooseModalityMobile({
 }: ShiftsConfirmPageProps) {
   const navigator = useAppNavigator();
   const choose = (modalityId: number) =>
-    void navigator.push(DETAILS_ROUTE, {
+    void navigator.push(shiftsRoutes.details, {
       profesional,
       medicalCenter,
       shift,

@@ -2,7 +2,7 @@ import { Info } from '@phosphor-icons/react/dist/csr/Info';
 import { HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import type { ShiftsConfirmedMobileProps } from '@/app/routes/pages/appointment-pages';
+import { HOME_PATH } from '@/app/routes/resolve-location';
 import { useBloc } from '@/packages/bloc';
 import {
   AppButton,
@@ -12,11 +12,12 @@ import {
   StringCasingExtension,
   User,
 } from '@/packages/corvane-ui';
+import type { ShiftsConfirmedMobileProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import styles from './confirm.module.css';
 import { datePhrase, slotTime, confirmTexts as t } from './confirm-texts';
 
-const TAKEN_LIST = ['/turnos', '/turnos-mobile'];
-const HOME = '/inicio';
+const TAKEN_LIST: readonly string[] = [shiftsRoutes.shifts, shiftsRoutes.shiftsPhone];
 
 /**
  * Steps back through the booking's pages to the taken list it started from (which reloads when it
@@ -25,7 +26,7 @@ const HOME = '/inicio';
 export function backToTakenList(navigator: AppNavigator): void {
   const onList = () => TAKEN_LIST.includes(navigator.location().split('?')[0] ?? '');
   while (!onList() && navigator.canPop()) navigator.pop();
-  if (!onList()) navigator.go(TAKEN_LIST[0] as string);
+  if (!onList()) navigator.go(shiftsRoutes.shifts);
 }
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
@@ -48,7 +49,7 @@ export function ShiftsConfirmedMobile({
   const navBar = useBloc(NavBarBloc);
   const goHome = () => {
     navBar.add(new SectionNavBarEvent(HOME_SECTION));
-    navigator.go(HOME);
+    navigator.go(HOME_PATH);
   };
   return (
     <div className={styles.page} data-part="confirmed">

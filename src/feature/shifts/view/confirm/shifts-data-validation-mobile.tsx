@@ -1,6 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ShiftsDataValidationMobileProps } from '@/app/routes/pages/appointment-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
 import {
@@ -13,6 +12,7 @@ import {
   useAppFormController,
 } from '@/packages/corvane-ui';
 import { ShiftsBloc } from '../../bloc/shifts-bloc';
+import type { ShiftsDataValidationMobileProps } from '../../routes';
 import { ContactFields, confirmBooking, OrderBlock, useContactControllers } from './booking-form';
 import styles from './confirm.module.css';
 import { contactPrefill, confirmTexts as t, typedPhoneEdit } from './confirm-texts';

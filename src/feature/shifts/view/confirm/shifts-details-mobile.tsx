@@ -1,13 +1,11 @@
 import { Button } from 'react-aria-components';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ShiftsDetailsMobileProps } from '@/app/routes/pages/appointment-pages';
 import { AppButton, AppTopBarBasic, StringCasingExtension } from '@/packages/corvane-ui';
-import { CONFIRM_MOBILE_ROUTE } from '../booking/result-cards';
+import type { ShiftsDetailsMobileProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import { ShiftPreparationModal } from '../shift-preparation-modal';
 import styles from './confirm.module.css';
 import { dayAndTimeText, IN_PERSON, confirmTexts as t } from './confirm-texts';
-
-export const DATA_VALIDATION_ROUTE = `${CONFIRM_MOBILE_ROUTE}/data-validation`;
 
 /** The chosen slot with the chosen modality, before the contact data. */
 export function ShiftsDetailsMobile({
@@ -22,7 +20,7 @@ export function ShiftsDetailsMobile({
   const navigator = useAppNavigator();
   const preparation = shift?.preparacionPrestacion ?? '';
   const next = () =>
-    void navigator.push(DATA_VALIDATION_ROUTE, {
+    void navigator.push(shiftsRoutes.dataValidation, {
       shift,
       serviceId,
       modalityId,

@@ -1,7 +1,7 @@
-import { NEW_SHIFT_PATH } from '@/app/routes/appointment-redirects';
 import { usePageStack } from '@/app/routes/navigator-context';
+import * as shiftsRoutes from '../../routes';
 
-const isForm = (location: string) => location.split('?')[0] === NEW_SHIFT_PATH;
+const isForm = (location: string) => location.split('?')[0] === shiftsRoutes.search.path;
 
 /**
  * The trail's "Nuevo turno": back to the booking form the search came from, as the member left
@@ -15,7 +15,7 @@ export function useBackToSearchForm(serviceId: number, serviceName: string): () 
       .entries.slice(0, -1)
       .some((entry) => entry.kind === 'route' && isForm(entry.location));
     if (!below) {
-      void stack.pushNamed(NEW_SHIFT_PATH, { serviceId: String(serviceId), serviceName });
+      void stack.push(shiftsRoutes.search, { serviceId, serviceName });
       return;
     }
     while (stack.canPop() && !isForm(stack.location())) stack.pop();

@@ -14,6 +14,7 @@ import {
 } from '@/packages/corvane-ui';
 import type { MedicalCenter } from '../../model/medical-center';
 import type { Profesional } from '../../model/profesional';
+import * as shiftsRoutes from '../../routes';
 import {
   BASE_HEIGHT,
   type BandLayout,
@@ -28,8 +29,6 @@ import {
   rowsAllowed,
 } from './result-item-sizing';
 import styles from './wide.module.css';
-
-export const CONFIRM_ROUTE = '/turnos/nuevo-turno/resultados/confirmacion-de-turno';
 
 const hourText = (slot: Turno) => (slot.horaTurno ?? '').slice(0, 5);
 
@@ -76,11 +75,18 @@ function openConfirmation(
   medicalCenter: MedicalCenter,
   shift: Turno,
 ) {
-  void navigator.pushNamed(
-    CONFIRM_ROUTE,
-    { serviceId: String(ctx.serviceId), serviceName: ctx.serviceName },
-    { inte: ctx.inte, shift, profesional, medicalCenter, specialty: ctx.specialty },
-  );
+  const { serviceId, serviceName, inte, specialty } = ctx;
+  // No search runs without a member and a specialty.
+  if (!inte || !specialty) return;
+  void navigator.push(shiftsRoutes.confirm, {
+    serviceId,
+    serviceName,
+    inte,
+    shift,
+    profesional,
+    medicalCenter,
+    specialty,
+  });
 }
 
 function Hours({

@@ -25,6 +25,7 @@ import {
 import type { ListFailure, ShiftsState } from '../../bloc/shifts-state';
 import { NO_FILTERS_SERVICE, STUDIES_SERVICE } from '../../enum/shifts-enums';
 import { CalendarItem, dayKey } from '../../model/result-models';
+import * as shiftsRoutes from '../../routes';
 import { resultsView, searchFailedTexts } from '../booking/shifts-results-mobile';
 import { failureTexts } from '../failure-texts';
 import { useBackToSearchForm } from './back-to-form';
@@ -46,7 +47,7 @@ function Trail({ serviceId, serviceName }: ServiceProps) {
   return (
     <BreadcrumbsWidget
       items={[
-        { label: 'Turnos', onTap: () => navigator.go('/turnos') },
+        { label: 'Turnos', onTap: () => navigator.go(shiftsRoutes.shifts) },
         { label: 'Nuevo turno', onTap: backToForm },
         { label: 'Resultados' },
       ]}

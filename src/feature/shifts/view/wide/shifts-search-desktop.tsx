@@ -3,7 +3,6 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { ServiceProps } from '@/app/routes/pages/appointment-pages';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
 import type {
   Inte,
@@ -34,6 +33,8 @@ import {
 } from '../../bloc/shifts-event';
 import type { ListFailure, ShiftsState } from '../../bloc/shifts-state';
 import type { CustomLeft, CustomRight } from '../../model/result-models';
+import type { ServiceProps } from '../../routes';
+import * as shiftsRoutes from '../../routes';
 import { failureTexts, listFailedText } from '../failure-texts';
 import {
   localityDisabled,
@@ -112,7 +113,9 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
   return (
     <div className={styles.searchPage}>
       <h1 className={styles.hidden}>Nuevo turno</h1>
-      <BreadcrumbsWidget items={[{ label: 'Turnos', route: '/turnos' }, { label: 'Nuevo turno' }]} />
+      <BreadcrumbsWidget
+        items={[{ label: 'Turnos', route: shiftsRoutes.shifts }, { label: 'Nuevo turno' }]}
+      />
       <div className={styles.searchCards}>
         <BaseCardDesktop color={palette.white} insets={32} className={styles.formCard}>
           <form className={styles.form} onSubmit={(event) => event.preventDefault()} data-part="search-form">

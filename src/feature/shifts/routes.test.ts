@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { serviceQuery } from './appointment-redirects';
-import { resolveLocation } from './resolve-location';
-import { routeTable } from './route-table';
+import { resolveLocation } from '@/app/routes/resolve-location';
+import { routeTable } from '@/app/routes/route-table';
+import { serviceQuery } from './routes';
 
 describe('serviceQuery', () => {
   it.each([

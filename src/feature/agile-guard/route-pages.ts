@@ -1,5 +1,3 @@
-import { Inte, Ticket } from '@/packages/api-helper';
-import type { LocationData } from '@/packages/geo-location';
 import {
   type Check,
   isInstance,
@@ -10,11 +8,19 @@ import {
   optionalExtra,
   required,
   requiredExtra,
-} from '../route-args';
-import { lazyPage, type NoProps, routePage } from '../route-page';
+} from '@/app/routes/route-args';
+import { lazyPage, type NoProps, routePage } from '@/app/routes/route-page';
+import { Inte, Ticket } from '@/packages/api-helper';
+import type { LocationData } from '@/packages/geo-location';
+import type {
+  AgileGuardReservationDetailProps,
+  AgileGuardSearchSpecialtyMobileProps,
+  AgileGuardSelectProviderProps,
+  QueueTicketsProps,
+} from './routes';
 
-// Emergency-room queue. Each page loads with its feature; a feature that lands replaces its own
-// `pendingPage` with the import of its page.
+// The queue's pages and the readers that build each one from its navigation; loaded with the
+// first of their routes, never with the sign-in page.
 
 const isCoordinate = (value: unknown) => value === null || typeof value === 'number';
 
@@ -25,53 +31,28 @@ export const isLocationData: Check<LocationData> = (value): value is LocationDat
   isCoordinate((value as Partial<LocationData>).latitude) &&
   isCoordinate((value as Partial<LocationData>).longitude);
 
-export interface QueueTicketsProps {
-  /** Built by the caller from the member's current queue tickets. */
-  readonly tickets: readonly string[];
-}
-
-export interface AgileGuardSearchSpecialtyMobileProps {
-  /** The member who will queue. */
-  readonly inte: Inte;
-}
-
-export interface AgileGuardSelectProviderProps {
-  readonly specialty: string;
-  readonly location: LocationData | undefined;
-}
-
-export interface AgileGuardReservationDetailProps {
-  readonly ticket: Ticket;
-}
-
 const AgileGuardPage = lazyPage<NoProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-page').then((module) => module.AgileGuardPage),
+  import('./view/agile-guard-page').then((module) => module.AgileGuardPage),
 );
 const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-new-desktop').then((module) => module.AgileGuardNewDesktop),
+  import('./view/agile-guard-new-desktop').then((module) => module.AgileGuardNewDesktop),
 );
 const SelectInteMobile = lazyPage<QueueTicketsProps>(() =>
-  import('@/feature/agile-guard/view/select-inte-mobile').then((module) => module.SelectInteMobile),
+  import('./view/select-inte-mobile').then((module) => module.SelectInteMobile),
 );
 const AgileGuardSearchSpecialtyMobile = lazyPage<AgileGuardSearchSpecialtyMobileProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-search-specialty-mobile').then(
+  import('./view/agile-guard-search-specialty-mobile').then(
     (module) => module.AgileGuardSearchSpecialtyMobile,
   ),
 );
 const AgileGuardSelectProvider = lazyPage<AgileGuardSelectProviderProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-select-provider').then(
-    (module) => module.AgileGuardSelectProvider,
-  ),
+  import('./view/agile-guard-select-provider').then((module) => module.AgileGuardSelectProvider),
 );
 const AgileGuardDetailMobile = lazyPage<NoProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-detail-mobile').then(
-    (module) => module.AgileGuardDetailMobile,
-  ),
+  import('./view/agile-guard-detail-mobile').then((module) => module.AgileGuardDetailMobile),
 );
 const AgileGuardReservationDetail = lazyPage<AgileGuardReservationDetailProps>(() =>
-  import('@/feature/agile-guard/view/agile-guard-reservation-detail').then(
-    (module) => module.AgileGuardReservationDetail,
-  ),
+  import('./view/agile-guard-reservation-detail').then((module) => module.AgileGuardReservationDetail),
 );
 
 const noTickets: readonly string[] = [];

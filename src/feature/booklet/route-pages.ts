@@ -1,49 +1,33 @@
+import { type Check, isInstance, optionalExtra, requiredExtra } from '@/app/routes/route-args';
+import { lazyPage, type NoProps, routePage } from '@/app/routes/route-page';
 import { ProviderDoc } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
-import { type Check, isInstance, optionalExtra, requiredExtra } from '../route-args';
-import { lazyPage, type NoProps, routePage } from '../route-page';
+import type { BookletDetailsOptionPageProps, BookletSearchSpecialtyPageProps } from './routes';
 
-// Provider directory. Each page loads with its feature; a feature that lands replaces its own
-// `pendingPage` with the import of its page.
-
-export interface BookletSearchSpecialtyPageProps {
-  /** The category comes from the argument, never from the path. */
-  readonly booklet: BookletEnum;
-}
-
-export interface BookletDetailsOptionPageProps {
-  readonly provider: ProviderDoc | undefined;
-}
+// The directory's pages and the readers that build each one from its navigation; loaded with
+// the first of their routes, never with the sign-in page.
 
 /** One of the seven categories. */
 const isBooklet: Check<BookletEnum> = (value): value is BookletEnum =>
   BookletEnum.values.includes(value as BookletEnum);
 
 const BookletListPage = lazyPage<NoProps>(() =>
-  import('@/feature/booklet/view/booklet-list-page').then((module) => module.BookletListPage),
+  import('./view/booklet-list-page').then((module) => module.BookletListPage),
 );
 const BookletSearchSpecialtyPage = lazyPage<BookletSearchSpecialtyPageProps>(() =>
-  import('@/feature/booklet/view/booklet-search-specialty-page').then(
-    (module) => module.BookletSearchSpecialtyPage,
-  ),
+  import('./view/booklet-search-specialty-page').then((module) => module.BookletSearchSpecialtyPage),
 );
 const BookletPredictiveSearchMobile = lazyPage<NoProps>(() =>
-  import('@/feature/booklet/view/booklet-predictive-search-page').then(
-    (module) => module.BookletPredictiveSearchMobile,
-  ),
+  import('./view/booklet-predictive-search-page').then((module) => module.BookletPredictiveSearchMobile),
 );
 const BookletListOptionsMobile = lazyPage<NoProps>(() =>
-  import('@/feature/booklet/view/booklet-list-options-page').then(
-    (module) => module.BookletListOptionsMobile,
-  ),
+  import('./view/booklet-list-options-page').then((module) => module.BookletListOptionsMobile),
 );
 const BookletFilter = lazyPage<NoProps>(() =>
-  import('@/feature/booklet/view/booklet-filter').then((module) => module.BookletFilter),
+  import('./view/booklet-filter').then((module) => module.BookletFilter),
 );
 const BookletDetailsOptionPage = lazyPage<BookletDetailsOptionPageProps>(() =>
-  import('@/feature/booklet/view/booklet-details-option-page').then(
-    (module) => module.BookletDetailsOptionPage,
-  ),
+  import('./view/booklet-details-option-page').then((module) => module.BookletDetailsOptionPage),
 );
 
 export const directoryArgs = {
