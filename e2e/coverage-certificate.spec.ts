@@ -103,6 +103,8 @@ test.describe('on a wide window', () => {
     await openInApp(page, '/mi-cuenta/mi-cobertura/certificado-de-cobertura');
     const holder = page.getByRole('button', { name: /^Elegir a Martín/ });
     for (let i = 0; i < 2; i++) {
+      // A press while the last save still holds the control is part of that save.
+      await expect(page.getByRole('button', { name: /, descargando$/ })).toHaveCount(0);
       const download = await save(page, () => holder.click());
       expect(download.suggestedFilename()).toBe('certificado-de-cobertura.pdf');
       expect((await readPdf(download)).text).toContain('DU 30111222');

@@ -47,6 +47,8 @@ describe('a holder started ahead of its page', () => {
     ahead.start(locator, 'token 01', make);
     wait(later);
     expect(ahead.holderFor(other, key)).toBeUndefined();
+    // That page's next showing.
+    wait(1);
     ahead.start(other, key, make);
     expect(made).toHaveLength(2);
     expect(made[0]!.isClosed).toBe(true);
@@ -64,6 +66,16 @@ describe('a holder started ahead of its page', () => {
     // A later showing starts anew.
     ahead.start(locator, 'token 01', make, 6);
     expect(made).toHaveLength(2);
+  });
+
+  it('starts nothing for a showing whose page, its code already in, made its own holder first', () => {
+    const { ahead, made, make, wait } = slot();
+    // Asked at 0; the page asked for a holder at 1 and made its own; the head start runs at 2.
+    wait(1);
+    expect(ahead.holderFor(locator, 'token 01')).toBeUndefined();
+    wait(1);
+    ahead.start(locator, 'token 01', make, 0);
+    expect(made).toEqual([]);
   });
 
   it('starts nothing without a session', () => {

@@ -54,12 +54,14 @@ export class AheadSlot<B extends AnyBloc> {
   /** The holder started by this locator for this session, while no page has taken it. */
   holderFor(locator: ServiceLocator, key: string | undefined): B | undefined {
     const ahead = this.ahead;
-    if (!ahead || ahead.locator !== locator || ahead.key !== key) return undefined;
-    if (this.now() - ahead.at >= FRESH_MS) {
+    if (ahead && ahead.locator === locator && ahead.key === key) {
+      if (this.now() - ahead.at < FRESH_MS) return ahead.bloc;
       this.drop();
-      return undefined;
     }
-    return ahead.bloc;
+    // The page makes its own and asks itself (its code was here before the head start could
+    // run): a start for this showing that comes after must not ask a second time.
+    if (key !== undefined) this.taken = { locator, key, at: this.now() };
+    return undefined;
   }
 
   /** A page shows `bloc`: true when it was the one started ahead (its first requests are out). */
