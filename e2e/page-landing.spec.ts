@@ -14,7 +14,12 @@ const viewports: Record<SweepWidth, { width: number; height: number }> = {
 };
 
 /** Results shown on the search's own page, under its heading: focus stays where the member is. */
-const inPlace = new Set(['directory results by name']);
+// Pages that put focus on their own search field as they open (the member types there first).
+const inPlace = new Set([
+  'directory results by name',
+  'directory place suggestions',
+  'wide directory place suggestions',
+]);
 
 const focusedHeading = (page: Page) =>
   page.locator('h1:focus, [role="heading"][aria-level="1"]:focus').filter({ visible: true });
@@ -29,7 +34,9 @@ async function openInApp(page: Page, path: string): Promise<void> {
 for (const width of ['phone', 'wide'] as const) {
   test.describe(`every page at ${width} width`, () => {
     test.use({ viewport: viewports[width] });
-    for (const target of sweepPages.filter((entry) => (entry.widths ?? ['phone', 'wide']).includes(width))) {
+    // An action's entry starts from a page of its own entry, and leaves focus where the action is.
+    const pages = sweepPages.filter((entry) => entry.action === undefined);
+    for (const target of pages.filter((entry) => (entry.widths ?? ['phone', 'wide']).includes(width))) {
       test(`${target.name} is named, titled and lands focus on its heading`, async ({ page }) => {
         if (target.before) test.setTimeout(60_000);
         await signInAsDemoHolder(page);
