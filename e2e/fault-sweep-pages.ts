@@ -536,20 +536,12 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
     widths: ['wide'],
     tellsFailure: true,
-    pending: {
-      ...coverageSilent("the certificate's member list fails without a word"),
-      'a 10 s delay': "nothing shows that the certificate's member list is on its way",
-    },
   },
   {
     name: 'phone coverage certificate',
     path: '/certificado-de-cobertura',
     widths: ['phone'],
     tellsFailure: true,
-    pending: {
-      ...coverageSilent("the certificate's member list fails without a word"),
-      'a 10 s delay': "nothing shows that the certificate's member list is on its way",
-    },
   },
   // A document's page asks for its file on the way in.
   {
@@ -857,9 +849,4 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
     if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
-}
-
-/** Every failure of a coverage page, pending for the same reason. */
-function coverageSilent(why: string, faults = FAILURES): Readonly<Record<string, string>> {
-  return pendingUnder(faults, `${why}: being mended`);
 }

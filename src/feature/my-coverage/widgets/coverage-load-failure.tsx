@@ -1,0 +1,20 @@
+import { AppBloc } from '@/app/bloc/app-bloc';
+import { useBloc } from '@/packages/bloc';
+import { AppButton } from '@/packages/corvane-ui';
+import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
+import { GetMyCoverageDataEvent } from '../bloc/my-coverage-event';
+import styles from './my-coverage-list.module.css';
+
+export const LOAD_FAILED_TEXT = 'No pudimos cargar los datos de tu cobertura.';
+
+/** Says the coverage's answers failed, with a retry; shown above what the page keeps in sight. */
+export function CoverageLoadFailure() {
+  const bloc = useBloc(MyCoverageBloc);
+  const appBloc = useBloc(AppBloc);
+  return (
+    <div className={styles.failure} role="alert">
+      <p>{LOAD_FAILED_TEXT}</p>
+      <AppButton label="Reintentar" onPressed={() => bloc.add(new GetMyCoverageDataEvent(appBloc.state))} />
+    </div>
+  );
+}
