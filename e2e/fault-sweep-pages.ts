@@ -458,7 +458,6 @@ export const sweepPages: readonly SweepPage[] = [
     action: sendEmailChange,
     faultOn: ['**/api-ktr/**/cuenta/emails/2'],
     successText: /Modificaste tus datos correctamente/,
-    pending: { 'a 10 s delay': 'nothing shows that the e-mail is being saved' },
   },
   { name: 'password change', path: '/cambiar-contrasenia' },
   {
@@ -489,12 +488,10 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Enviar solicitud$/),
     faultOn: ['**/api-ktr/v1/webmivora/solicitud/baja'],
     successText: /Solicitud enviada con éxito/,
-    pending: { 'a 10 s delay': 'nothing shows that the request is being sent' },
   },
   {
     name: 'notification preferences',
     path: '/mi-cuenta/preferencias-notificaciones',
-    pending: { 'a 10 s delay': 'nothing shows that the preferences are on their way' },
   },
   // The plan documents must not fail without a word: the page would look loaded.
   {
