@@ -510,13 +510,11 @@ export const sweepPages: readonly SweepPage[] = [
     name: 'contract',
     path: '/mi-cuenta/mi-cobertura/mi-contrato',
     widths: ['wide'],
-    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
   },
   {
     name: 'phone contract',
     path: '/mi-cuenta/mi-cobertura/mi-contrato-app',
     widths: ['phone'],
-    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
   },
   {
     name: 'international coverage',

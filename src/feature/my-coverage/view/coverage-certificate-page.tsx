@@ -16,10 +16,9 @@ import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import type { CertificateValues } from '../bloc/coverage-certificate';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
-import type { MyCoverageState } from '../bloc/my-coverage-state';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { useDocumentActions } from '../widgets/coverage-document-actions';
-import { CoverageLoadFailure } from '../widgets/coverage-load-failure';
+import { CoverageLoadFailure, coverageLoadView } from '../widgets/coverage-load-failure';
 import styles from './my-coverage.module.css';
 
 export const CERTIFICATE_TITLE = 'Certificado de cobertura';
@@ -57,17 +56,6 @@ const TRAIL: readonly BreadcrumbItem[] = [
   { label: CERTIFICATE_TITLE },
 ];
 
-/**
- * What the member list shows: a spinner while the coverage loads (before its first answer, or
- * again on a retry), the members with the failure told beside them, or the members alone.
- */
-export type CertificateListView = 'loading' | 'failed' | 'ready';
-
-export function certificateListView(state: MyCoverageState): CertificateListView {
-  if (state.loading || state.pharmaDiscount === undefined) return 'loading';
-  return state.coverageFailed || state.discountFailed ? 'failed' : 'ready';
-}
-
 /** "/mi-cuenta/mi-cobertura/certificado-de-cobertura" and "/certificado-de-cobertura". */
 export function CoverageCertificatePage() {
   return (
@@ -84,7 +72,7 @@ function useMembers(): Inte[] {
 
 export function CoverageCertificateMobile() {
   const bloc = useBloc(MyCoverageBloc);
-  const view = certificateListView(useBlocState(bloc));
+  const view = coverageLoadView(useBlocState(bloc));
   const members = useMembers();
   const navigator = useAppNavigator();
   const documents = useDocumentActions();
@@ -114,7 +102,7 @@ export function CoverageCertificateMobile() {
 
 export function CoverageCertificateDesktop() {
   const bloc = useBloc(MyCoverageBloc);
-  const view = certificateListView(useBlocState(bloc));
+  const view = coverageLoadView(useBlocState(bloc));
   const members = useMembers();
   const documents = useDocumentActions();
   // The member whose certificate is on its way, shown working until it is saved or the failure told.

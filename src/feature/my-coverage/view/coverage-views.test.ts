@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memberDocumentLine } from '@/app/page-frame';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import { MyCoverageState } from '../bloc/my-coverage-state';
-import { certificateListView, certificateMembers } from './coverage-certificate-page';
+import { coverageLoadView } from '../widgets/coverage-load-failure';
+import { certificateMembers } from './coverage-certificate-page';
 import { internationalView } from './my-international-coverage-page';
 
 describe('internationalView', () => {
@@ -41,7 +42,7 @@ describe('certificateMembers', () => {
   });
 });
 
-describe('certificateListView', () => {
+describe('coverageLoadView', () => {
   it.each([
     ['before the first answer', {}, 'loading'],
     ['while a retry is out', { pharmaDiscount: 0, discountFailed: true, loading: true }, 'loading'],
@@ -49,6 +50,6 @@ describe('certificateListView', () => {
     ['after a failed discount', { pharmaDiscount: 0, discountFailed: true }, 'failed'],
     ['after both answers', { pharmaDiscount: 15 }, 'ready'],
   ] as const)('%s: %s', (_, fields, view) => {
-    expect(certificateListView(new MyCoverageState(fields))).toBe(view);
+    expect(coverageLoadView(new MyCoverageState(fields))).toBe(view);
   });
 });
