@@ -467,7 +467,6 @@ export const sweepPages: readonly SweepPage[] = [
     // Opened again under a failed read, the earlier addresses stay only with a word that they
     // could not be refreshed.
     loadedValues: (page) => page.getByRole('list', { name: 'Mis direcciones' }).getByRole('button'),
-    pending: { 'no connection': 'the earlier addresses are shown as current: being mended' },
   },
   {
     name: 'address save',
