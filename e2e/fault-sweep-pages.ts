@@ -736,7 +736,6 @@ export const sweepPages: readonly SweepPage[] = [
     name: 'new appointment form',
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
     widths: ['wide'],
-    pending: { 'a 10 s delay': "nothing shows that the form's first list is on its way" },
   },
   {
     name: 'plan cancellation',
