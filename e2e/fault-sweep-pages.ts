@@ -458,7 +458,6 @@ export const sweepPages: readonly SweepPage[] = [
     action: sendEmailChange,
     faultOn: ['**/api-ktr/**/cuenta/emails/2'],
     successText: /Modificaste tus datos correctamente/,
-    pending: { 'a 10 s delay': 'nothing shows that the e-mail is being saved' },
   },
   { name: 'password change', path: '/cambiar-contrasenia' },
   {
@@ -468,7 +467,6 @@ export const sweepPages: readonly SweepPage[] = [
     // Opened again under a failed read, the earlier addresses stay only with a word that they
     // could not be refreshed.
     loadedValues: (page) => page.getByRole('list', { name: 'Mis direcciones' }).getByRole('button'),
-    pending: { 'no connection': 'the earlier addresses are shown as current: being mended' },
   },
   {
     name: 'address save',
@@ -489,12 +487,10 @@ export const sweepPages: readonly SweepPage[] = [
     action: tap(/^Enviar solicitud$/),
     faultOn: ['**/api-ktr/v1/webmivora/solicitud/baja'],
     successText: /Solicitud enviada con éxito/,
-    pending: { 'a 10 s delay': 'nothing shows that the request is being sent' },
   },
   {
     name: 'notification preferences',
     path: '/mi-cuenta/preferencias-notificaciones',
-    pending: { 'a 10 s delay': 'nothing shows that the preferences are on their way' },
   },
   // The plan documents must not fail without a word: the page would look loaded.
   {
@@ -513,13 +509,11 @@ export const sweepPages: readonly SweepPage[] = [
     name: 'contract',
     path: '/mi-cuenta/mi-cobertura/mi-contrato',
     widths: ['wide'],
-    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
   },
   {
     name: 'phone contract',
     path: '/mi-cuenta/mi-cobertura/mi-contrato-app',
     widths: ['phone'],
-    pending: { 'a 10 s delay': 'nothing shows that the contract is on its way' },
   },
   {
     name: 'international coverage',
@@ -536,20 +530,12 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
     widths: ['wide'],
     tellsFailure: true,
-    pending: {
-      ...coverageSilent("the certificate's member list fails without a word"),
-      'a 10 s delay': "nothing shows that the certificate's member list is on its way",
-    },
   },
   {
     name: 'phone coverage certificate',
     path: '/certificado-de-cobertura',
     widths: ['phone'],
     tellsFailure: true,
-    pending: {
-      ...coverageSilent("the certificate's member list fails without a word"),
-      'a 10 s delay': "nothing shows that the certificate's member list is on its way",
-    },
   },
   // A document's page asks for its file on the way in.
   {
@@ -750,7 +736,6 @@ export const sweepPages: readonly SweepPage[] = [
     name: 'new appointment form',
     path: '/turnos/nuevo-turno?serviceId=1&serviceName=Consultas',
     widths: ['wide'],
-    pending: { 'a 10 s delay': "nothing shows that the form's first list is on its way" },
   },
   {
     name: 'plan cancellation',
@@ -857,9 +842,4 @@ async function openEConsultationSpecialties(page: Page): Promise<void> {
     if (await error.isVisible()) await error.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('button', { name: /Martín Pérez/ }).click({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
-}
-
-/** Every failure of a coverage page, pending for the same reason. */
-function coverageSilent(why: string, faults = FAILURES): Readonly<Record<string, string>> {
-  return pendingUnder(faults, `${why}: being mended`);
 }

@@ -304,6 +304,8 @@ const dialogClose = (page: Page) =>
     .getByRole('dialog')
     .filter({ visible: true })
     .getByRole('button', { name: /^(Aceptar|Cerrar|Entendido)$/ })
+    // Not one under another dialog (a sheet under the loading modal): it cannot be pressed yet.
+    .and(page.locator(':not([inert], [inert] *)'))
     .last();
 
 const openDialogs = (page: Page) => page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible');

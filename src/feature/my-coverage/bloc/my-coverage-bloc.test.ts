@@ -77,6 +77,7 @@ describe('MyCoverageBloc loading', () => {
       familyGroup: group,
       selectedInte: group.inte,
       pharmaDiscount: undefined,
+      loading: true,
     });
     expect(states.at(-1)).toMatchObject({
       pharmaDiscount: 40,
@@ -88,6 +89,7 @@ describe('MyCoverageBloc loading', () => {
       authToken: token,
       discountFailed: false,
       coverageFailed: false,
+      loading: false,
     });
     expect(states).toHaveLength(2);
   });
@@ -148,8 +150,10 @@ describe('MyCoverageBloc loading', () => {
     api.world.failNext(COVERAGE, { status: 500 });
     expect((await load()).coverageFailed).toBe(true);
     bloc.add(new GetMyCoverageDataEvent(session()));
+    // The retry is told as under way, not as the earlier failure nor as loaded.
+    expect(bloc.state).toMatchObject({ coverageFailed: false, loading: true });
     const state = await stateWhere(bloc, (s) => s.internationalInsurance !== undefined);
-    expect(state).toMatchObject({ coverageFailed: false, internationalInsurance: 'KVIUP' });
+    expect(state).toMatchObject({ coverageFailed: false, internationalInsurance: 'KVIUP', loading: false });
   });
 
   it.each([

@@ -119,7 +119,15 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
 
   private async load(appState: AppState, emit: (state: MyCoverageState) => void): Promise<void> {
     const { familyGroup, selectedInte, token } = appState;
-    emit(this.state.copyWith({ familyGroup, selectedInte, coverageFailed: false, discountFailed: false }));
+    emit(
+      this.state.copyWith({
+        familyGroup,
+        selectedInte,
+        coverageFailed: false,
+        discountFailed: false,
+        loading: true,
+      }),
+    );
     const headers = bearer(token ?? '');
     const { contra, inte, prepaga } = appState.memberCodes;
     const plan = familyGroup?.plan.codigoPlan ?? '';
@@ -161,6 +169,7 @@ export class MyCoverageBloc extends Bloc<MyCoverageEvent, MyCoverageState> {
         internationalInsurance,
         discountFailed,
         coverageFailed: coverage.isLeft(),
+        loading: false,
       }),
     );
   }

@@ -16,6 +16,8 @@ export interface MyCoverageFields {
   readonly discountFailed?: boolean | undefined;
   /** The coverage query failed: the pages say so instead of waiting for ever. */
   readonly coverageFailed?: boolean | undefined;
+  /** A load is out: what it brings is not in the state yet. */
+  readonly loading?: boolean | undefined;
 }
 
 /** What the coverage pages show of the selected member's plan. */
@@ -30,6 +32,7 @@ export class MyCoverageState extends Equatable {
   readonly selectedInte: Inte | undefined;
   readonly discountFailed: boolean;
   readonly coverageFailed: boolean;
+  readonly loading: boolean;
 
   constructor(fields: MyCoverageFields = {}) {
     super();
@@ -43,6 +46,7 @@ export class MyCoverageState extends Equatable {
     this.selectedInte = fields.selectedInte;
     this.discountFailed = fields.discountFailed ?? false;
     this.coverageFailed = fields.coverageFailed ?? false;
+    this.loading = fields.loading ?? false;
   }
 
   /** An absent key keeps the current value, so a field once set is never cleared. */
@@ -58,6 +62,7 @@ export class MyCoverageState extends Equatable {
       selectedInte: changes.selectedInte ?? this.selectedInte,
       discountFailed: changes.discountFailed ?? this.discountFailed,
       coverageFailed: changes.coverageFailed ?? this.coverageFailed,
+      loading: changes.loading ?? this.loading,
     });
   }
 
@@ -73,6 +78,7 @@ export class MyCoverageState extends Equatable {
       this.selectedInte,
       this.discountFailed,
       this.coverageFailed,
+      this.loading,
     ];
   }
 }

@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import { AppMemberSelection, BreadcrumbsWidget, LayoutSelector, WebMemberSelection } from '@/app/page-frame';
+import {
+  AppMemberSelection,
+  type BreadcrumbItem,
+  BreadcrumbsWidget,
+  LayoutSelector,
+  ProgressIndicatorDesktop,
+  ProgressIndicatorMobile,
+  WebMemberSelection,
+} from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -10,6 +18,7 @@ import type { CertificateValues } from '../bloc/coverage-certificate';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { useDocumentActions } from '../widgets/coverage-document-actions';
+import { CoverageLoadFailure, coverageLoadView } from '../widgets/coverage-load-failure';
 import styles from './my-coverage.module.css';
 
 export const CERTIFICATE_TITLE = 'Certificado de cobertura';
@@ -41,6 +50,12 @@ export function certificateValues(member: Inte, bloc: MyCoverageBloc): Certifica
   };
 }
 
+const TRAIL: readonly BreadcrumbItem[] = [
+  { label: 'Mi cuenta', route: '/mi-cuenta' },
+  { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
+  { label: CERTIFICATE_TITLE },
+];
+
 /** "/mi-cuenta/mi-cobertura/certificado-de-cobertura" and "/certificado-de-cobertura". */
 export function CoverageCertificatePage() {
   return (
@@ -57,7 +72,7 @@ function useMembers(): Inte[] {
 
 export function CoverageCertificateMobile() {
   const bloc = useBloc(MyCoverageBloc);
-  useBlocState(bloc);
+  const view = coverageLoadView(useBlocState(bloc));
   const members = useMembers();
   const navigator = useAppNavigator();
   const documents = useDocumentActions();
@@ -71,9 +86,15 @@ export function CoverageCertificateMobile() {
       ),
     { atLeastMs: DOUBLE_TAP_MS },
   );
+  if (view === 'loading') return <ProgressIndicatorMobile title={CERTIFICATE_TITLE} />;
   return (
     <main className={styles.mobile}>
       <AppTopBarBasic title={CERTIFICATE_TITLE} onBack={() => navigator.pop()} />
+      {view === 'failed' && (
+        <div className={styles.notice}>
+          <CoverageLoadFailure />
+        </div>
+      )}
       <AppMemberSelection members={members} onSelected={(member) => void run(member)} />
     </main>
   );
@@ -81,7 +102,7 @@ export function CoverageCertificateMobile() {
 
 export function CoverageCertificateDesktop() {
   const bloc = useBloc(MyCoverageBloc);
-  useBlocState(bloc);
+  const view = coverageLoadView(useBlocState(bloc));
   const members = useMembers();
   const documents = useDocumentActions();
   // The member whose certificate is on its way, shown working until it is saved or the failure told.
@@ -96,18 +117,14 @@ export function CoverageCertificateDesktop() {
     },
     { atLeastMs: DOUBLE_TAP_MS },
   );
+  if (view === 'loading') return <ProgressIndicatorDesktop items={TRAIL} />;
   return (
     <main className={styles.desktop}>
       <div className={styles.trail}>
-        <BreadcrumbsWidget
-          items={[
-            { label: 'Mi cuenta', route: '/mi-cuenta' },
-            { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
-            { label: CERTIFICATE_TITLE },
-          ]}
-        />
+        <BreadcrumbsWidget items={TRAIL} />
       </div>
       <h1 className={styles.visuallyHidden}>{CERTIFICATE_TITLE}</h1>
+      {view === 'failed' && <CoverageLoadFailure />}
       <WebMemberSelection
         members={members}
         working={running ? chosen : undefined}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memberDocumentLine } from '@/app/page-frame';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
+import { MyCoverageState } from '../bloc/my-coverage-state';
+import { coverageLoadView } from '../widgets/coverage-load-failure';
 import { certificateMembers } from './coverage-certificate-page';
 import { internationalView } from './my-international-coverage-page';
 
@@ -37,5 +39,17 @@ describe('certificateMembers', () => {
     expect(members.map(memberDocumentLine)).toEqual(['DU 30111222', 'PA 45111222', 'DNI 1']);
     expect(members[0]?.contra).toBeUndefined();
     expect(members[2]?.tipoDocumento).toBeUndefined();
+  });
+});
+
+describe('coverageLoadView', () => {
+  it.each([
+    ['before the first answer', {}, 'loading'],
+    ['while a retry is out', { pharmaDiscount: 0, discountFailed: true, loading: true }, 'loading'],
+    ['after a failed coverage', { pharmaDiscount: 0, coverageFailed: true }, 'failed'],
+    ['after a failed discount', { pharmaDiscount: 0, discountFailed: true }, 'failed'],
+    ['after both answers', { pharmaDiscount: 15 }, 'ready'],
+  ] as const)('%s: %s', (_, fields, view) => {
+    expect(coverageLoadView(new MyCoverageState(fields))).toBe(view);
   });
 });

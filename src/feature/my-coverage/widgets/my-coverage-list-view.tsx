@@ -1,21 +1,18 @@
 import { Button } from 'react-aria-components';
-import { AppBloc } from '@/app/bloc/app-bloc';
 import { coverageSettings as settings } from '@/app/config/coverage-settings';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppButton, Glyph, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
+import { Glyph, palette, WorkingMark, workingName } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import { BrowserUrlLauncher, type UrlLauncher } from '@/packages/platform';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
-import { GetMyCoverageDataEvent } from '../bloc/my-coverage-event';
 import { useDocumentActions } from './coverage-document-actions';
 import { coverageListItems, type MyCoverageListItem } from './coverage-list-items';
+import { CoverageLoadFailure } from './coverage-load-failure';
 import styles from './my-coverage-list.module.css';
 
 const absolute = (url: string) => new URL(url, window.location.href).href;
-
-export const LOAD_FAILED_TEXT = 'No pudimos cargar los datos de tu cobertura.';
 
 export interface MyCoverageListViewProps {
   readonly isDesktop: boolean;
@@ -28,7 +25,6 @@ export function MyCoverageListView({
   launcher = new BrowserUrlLauncher(),
 }: MyCoverageListViewProps) {
   const bloc = useBloc(MyCoverageBloc);
-  const appBloc = useBloc(AppBloc);
   const state = useBlocState(bloc);
   const { menu } = useBlocState(useBloc(NavBarBloc));
   const items = coverageListItems(bloc, state, {
@@ -42,15 +38,7 @@ export function MyCoverageListView({
   const failed = state.coverageFailed || state.discountFailed;
   return (
     <>
-      {failed && (
-        <div className={styles.failure} role="alert">
-          <p>{LOAD_FAILED_TEXT}</p>
-          <AppButton
-            label="Reintentar"
-            onPressed={() => bloc.add(new GetMyCoverageDataEvent(appBloc.state))}
-          />
-        </div>
-      )}
+      {failed && <CoverageLoadFailure />}
       <ul className={styles.list} aria-label="Mi cobertura">
         {items.map((item) => (
           <li key={item.title}>

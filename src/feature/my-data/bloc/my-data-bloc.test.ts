@@ -115,6 +115,8 @@ describe('MyDataBloc e-mail change', () => {
     bloc.add(changeMailEvent('nuevo@correo.example', session([group.inte, child], child), screen));
     await settled();
     expect(steps).toEqual([
+      'loading',
+      'loading closed',
       'canExit true',
       'account cleared',
       'back',
@@ -140,6 +142,8 @@ describe('MyDataBloc e-mail change', () => {
     await settled();
     // Whether an unreadable answer changed it is unknown: the page reads the e-mail again.
     expect(steps).toEqual([
+      'loading',
+      'loading closed',
       'ready to send again',
       `failed ${kind}, with a way to check`,
       'canExit true',
@@ -152,7 +156,7 @@ describe('MyDataBloc e-mail change', () => {
     api.world.failNext(MAIL, { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } });
     bloc.add(changeMailEvent('nuevo@correo.example', session(), screen));
     await settled();
-    expect(steps).toEqual(['session ended', 'canExit true']);
+    expect(steps).toEqual(['loading', 'loading closed', 'session ended', 'canExit true']);
   });
 
   it('sends the text as typed: the back end refuses one with blanks around it', async () => {
@@ -442,7 +446,7 @@ describe('MyDataBloc account deletion', () => {
     const { bloc, steps, screen, token, settled } = await setUp();
     bloc.add(new PostUnsubscribeRequestEvent(request, screen, token));
     await settled();
-    expect(steps).toEqual(['deletion sheet', 'home']);
+    expect(steps).toEqual(['loading', 'loading closed', 'deletion sheet', 'home']);
   });
 
   it.each(FAULTS)('%s keeps the page as typed and tells it', async (_, fault, kind) => {
@@ -450,7 +454,7 @@ describe('MyDataBloc account deletion', () => {
     inject(setup, DELETION, fault);
     setup.bloc.add(new PostUnsubscribeRequestEvent(request, setup.screen, setup.token));
     await setup.settled();
-    expect(setup.steps).toEqual([`failed ${kind}, with a way to check`]);
+    expect(setup.steps).toEqual(['loading', 'loading closed', `failed ${kind}, with a way to check`]);
   });
 
   it('a 401 ends the session', async () => {
@@ -458,7 +462,7 @@ describe('MyDataBloc account deletion', () => {
     api.world.failNext(DELETION, { status: 401, body: { data: { errNumber: '401', errMessage: 'x' } } });
     bloc.add(new PostUnsubscribeRequestEvent(request, screen, token));
     await settled();
-    expect(steps).toEqual(['session ended']);
+    expect(steps).toEqual(['loading', 'loading closed', 'session ended']);
   });
 });
 

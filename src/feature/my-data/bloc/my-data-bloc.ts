@@ -149,7 +149,9 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postEmail({ email, prepaga, contra, inte, token, context }: PostChangeMailEvent) {
+    this.dialogs.startLoading();
     const result = await this.repository.postChangeMail(contra, bearerHeaders(token), inte, email, prepaga);
+    this.dialogs.stopLoading();
     if (result.isRight()) {
       this.exitAddress(new ExitAddresEvent(true));
       context.clearAccount?.();
@@ -305,7 +307,9 @@ export class MyDataBloc extends Bloc<MyDataEvent, MyDataState> {
   }
 
   private async postUnsubscribe({ request, token }: PostUnsubscribeRequestEvent): Promise<void> {
+    this.dialogs.startLoading();
     const result = await this.repository.postUnsubscribeRequest(bearerHeaders(token), request);
+    this.dialogs.stopLoading();
     if (result.isRight()) {
       await this.dialogs.deletionSent();
       this.goHome();

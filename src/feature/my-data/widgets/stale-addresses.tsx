@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useBloc, useBlocState } from '@/packages/bloc';
@@ -10,11 +11,35 @@ export const staleAddressesTexts = {
   retry: 'Actualizar',
 } as const;
 
-/** Over the address lists while the family group could not be read again after a change. */
+function onConnectionChange(changed: () => void): () => void {
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
+}
+
+/** Whether the browser says it is offline, followed as it changes. */
+function useOffline(): boolean {
+  return useSyncExternalStore(
+    onConnectionChange,
+    () => !navigator.onLine,
+    () => false,
+  );
+}
+
+/**
+ * Over the address lists while the family group could not be read again after a change, or while
+ * there is no connection: the addresses shown are those of an earlier read, which cannot be
+ * refreshed.
+ */
 export function StaleAddresses() {
   const appBloc = useBloc(AppBloc);
   const myData = useBloc(MyDataBloc);
-  if (!useBlocState(myData).addressesStale) return null;
+  const stale = useBlocState(myData).addressesStale;
+  const offline = useOffline();
+  if (!stale && !offline) return null;
   const retry = () => {
     const { token, familyGroup } = appBloc.state;
     myData.add(new ReloadAddressesEvent(token ?? '', familyGroup));

@@ -53,6 +53,13 @@ describe('the notification preferences page', () => {
     await waitFor(() => expect(invoices()).toBeChecked());
   });
 
+  it('says it is loading while the e-mail is on its way', async () => {
+    const slow = [EMAILS, { status: 500, delayMs: 400 }] as const;
+    await renderAccountNotices('/preferencias-notificaciones-mobile', { answers: [slow, slow] });
+    expect(await screen.findByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
   it('an account without e-mail cannot change either switch', async () => {
     // The page is built twice in strict mode: both readings find no address.
     const none = [EMAILS, { status: 200, body: [] }] as const;

@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { Button } from 'react-aria-components';
+import { Button, ProgressBar } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { failureTexts } from '@/app/dialogs/failure-dialogs';
 import {
@@ -95,9 +95,9 @@ function PreferencesPanel({ wide }: { readonly wide: boolean }) {
   }
   if (state.email === '') {
     return (
-      <div className={styles.loaderBox}>
+      <ProgressBar isIndeterminate aria-label="Cargando" className={styles.loaderBox}>
         <AppLogoAnimated color={palette.red} />
-      </div>
+      </ProgressBar>
     );
   }
   const toggle = (type: number) => (enabled: boolean) =>

@@ -12,6 +12,8 @@ import {
 import { left, right } from '@/packages/either';
 import { ShiftsState, type ShiftsStateFields } from '../../bloc/shifts-state';
 import {
+  LOADING_HINT,
+  listHint,
   localityDisabled,
   locationOptions,
   searchSteps,
@@ -119,5 +121,16 @@ describe('the form helpers', () => {
     ['localities to choose from', [palermo], undefined, false],
   ])('the locality is disabled with %s: %s', (_, list, chosen, disabled) => {
     expect(localityDisabled(list, chosen)).toBe(disabled);
+  });
+
+  it.each([
+    ['on its way', { specialties: { status: 'loading' } }, LOADING_HINT],
+    ['never asked', {}, 'Seleccioná una especialidad'],
+    ['answered', { specialties: { status: 'loaded' } }, 'Seleccioná una especialidad'],
+    ['failed', { specialties: { status: 'failed', why: 'service' } }, 'Seleccioná una especialidad'],
+    ['another list on its way', { locations: { status: 'loading' } }, 'Seleccioná una especialidad'],
+  ] as const)('a list %s gives the hint %s', (_, loads, hint) => {
+    const state = new ShiftsState({ loads });
+    expect(listHint(state, 'specialties', 'Seleccioná una especialidad')).toBe(hint);
   });
 });

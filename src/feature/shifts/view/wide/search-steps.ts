@@ -1,6 +1,6 @@
 import type { Inte, Localidade, ShiftLocationsResponse } from '@/packages/api-helper';
 import { StringCasingExtension } from '@/packages/corvane-ui';
-import type { ShiftsState } from '../../bloc/shifts-state';
+import type { ShiftsState, StepList } from '../../bloc/shifts-state';
 import { STUDIES_SERVICE } from '../../enum/shifts-enums';
 import { CustomLeft, CustomRight } from '../../model/result-models';
 
@@ -44,6 +44,13 @@ export function locationOptions(locations: ShiftLocationsResponse | undefined): 
   const zones = (locations?.zonas ?? []).map((zone) => new CustomRight(zone));
   const provinces = (locations?.provincias ?? []).map((province) => new CustomLeft(province));
   return [...zones, ...provinces];
+}
+
+export const LOADING_HINT = 'Cargando…';
+
+/** A choice's hint: while its list is on its way, it says so instead of asking for a choice. */
+export function listHint(state: ShiftsState, list: StepList, hint: string): string {
+  return state.statusOf(list) === 'loading' ? LOADING_HINT : hint;
 }
 
 /** The locality stands for a whole zone: it cannot be chosen apart. */

@@ -37,6 +37,7 @@ import type { ServiceProps } from '../../routes';
 import * as shiftsRoutes from '../../routes';
 import { failureTexts, listFailedText } from '../failure-texts';
 import {
+  listHint,
   localityDisabled,
   locationOptions,
   type ShiftsStep,
@@ -135,7 +136,7 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
             <h2 className={styles.formHeading}>{texts.heading}</h2>
             <AppDropdown<ShiftSpecialtyResponse>
               label={texts.label}
-              hint={texts.hint}
+              hint={listHint(state, 'specialties', texts.hint)}
               items={specialties}
               value={state.specialty}
               isDisabled={specialties.length === 0}
@@ -149,7 +150,7 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
             {state.specialty?.tieneSubespecialidades === true && (
               <AppDropdown<ShiftSubSpecialtyResponse>
                 label="Subespecialidad"
-                hint="Seleccioná una subespecialidad"
+                hint={listHint(state, 'subSpecialties', 'Seleccioná una subespecialidad')}
                 items={state.subSpecialties ?? []}
                 value={state.subSpecialty}
                 hasError={state.isErrorSubSpecialty}
@@ -164,7 +165,7 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
             )}
             <AppDropdown<ShiftPrestacionResponse>
               label="Práctica"
-              hint="Seleccioná una práctica"
+              hint={listHint(state, 'practices', 'Seleccioná una práctica')}
               items={practices}
               value={state.practice}
               isDisabled={practices.length <= 1}
@@ -178,7 +179,7 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
             <h2 className={styles.formHeading}>Elegir zona</h2>
             <AppDropdown<CustomLeft | CustomRight>
               label="Provincia o zona"
-              hint="Seleccioná una provincia o zona"
+              hint={listHint(state, 'locations', 'Seleccioná una provincia o zona')}
               items={locations}
               value={locations.find((option) => sameLocation(option, state.location))}
               hasError={state.isErrorLocation}
@@ -192,7 +193,7 @@ function SearchForm({ serviceId, serviceName }: ServiceProps) {
             />
             <AppDropdown<Localidade>
               label="Barrio o localidad"
-              hint="Seleccioná un barrio o localidad"
+              hint={listHint(state, 'localities', 'Seleccioná un barrio o localidad')}
               items={localities}
               value={state.locality}
               isDisabled={localityDisabled(state.localities, state.locality)}
