@@ -70,9 +70,6 @@ export interface SweepPage {
   readonly pending?: Readonly<Record<string, string>>;
 }
 
-/** The faults a failure is told under, as the sweep names them. */
-const FAILURES = ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'];
-
 /** The given faults, all pending for the same reason. */
 function pendingUnder(faults: readonly string[], why: string): Readonly<Record<string, string>> {
   return Object.fromEntries(faults.map((fault) => [fault, why]));
@@ -598,13 +595,8 @@ export const sweepPages: readonly SweepPage[] = [
       widths: ['phone'],
       open: assistantReady(path),
       action: tap(/^Chatear con Pelti$/),
+      // Fetched by the chat's sandboxed frame, which the sweep's browser keeps in the page's process.
       faultOn: ['**/fake-vendor/**'],
-      // The chat's page is a sandboxed frame whose requests the sweep's routes do not see: no
-      // fault reaches its script yet, so every case waits on a way to fail it.
-      pending: pendingUnder(
-        [...FAILURES, 'a slow answer', 'a 10 s delay', 'a 401'],
-        "the sandboxed chat frame's script is out of the sweep's routes: its failures are held by the chat journeys, through the demo back end's switch",
-      ),
     }),
   ),
   { name: 'directory home', path: '/cartilla' },
