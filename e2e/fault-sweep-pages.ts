@@ -3,7 +3,7 @@
 // `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
 // `pending` with the reason, until it is fixed; never leave a failing case out silently.
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 export type SweepWidth = 'phone' | 'wide';
 
@@ -373,6 +373,26 @@ async function deletionReady(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Observaciones (obligatorio)' }).fill('Ya no uso la app.');
 }
 
+/** The requests of the coverage's load: the pharmacy discount and the coverage's codes. */
+const COVERAGE_LOAD = [
+  '**/api-ktr/v0/afiliados/prepaga/*/contrato/*/cobertura/*/descuento',
+  '**/api-ktr/V0/afiliados/webmivora/coberturas/**',
+];
+
+/** The coverage page after a load that failed, its "Reintentar" in sight. */
+async function coverageLoadFailed(page: Page): Promise<void> {
+  const refuse = (route: Route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"data":{"errNumber":"500","errMessage":"Falla"}}',
+    });
+  for (const glob of COVERAGE_LOAD) await page.route(glob, refuse);
+  await inApp(page, isWide(page) ? '/mi-cuenta/mi-cobertura' : '/mi-cobertura-mobile');
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  for (const glob of COVERAGE_LOAD) await page.unroute(glob, refuse);
+}
+
 /** An assistant's landing page, its chat not opened yet. */
 function assistantReady(path: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -501,6 +521,13 @@ export const sweepPages: readonly SweepPage[] = [
     path: '/mi-cobertura-mobile',
     widths: ['phone'],
     tellsFailure: true,
+  },
+  {
+    name: 'coverage retry',
+    path: '/mi-cuenta/mi-cobertura',
+    open: coverageLoadFailed,
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
   },
   {
     name: 'contract',
