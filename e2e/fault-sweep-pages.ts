@@ -70,11 +70,6 @@ export interface SweepPage {
   readonly pending?: Readonly<Record<string, string>>;
 }
 
-/** The given faults, all pending for the same reason. */
-function pendingUnder(faults: readonly string[], why: string): Readonly<Record<string, string>> {
-  return Object.fromEntries(faults.map((fault) => [fault, why]));
-}
-
 /** The emergency queue's join flow, opened as the member reaches it: answers before the page pass through. */
 const queueJoin =
   (passing: readonly string[], then?: (page: Page) => Promise<void>) =>
@@ -401,10 +396,22 @@ function assistantReady(path: string): (page: Page) => Promise<void> {
   };
 }
 
-/** The phone e-consultation's contact form, filled in, for Pediatría. */
+/** The e-consultation's contact form, filled in, for Pediatría: a page of its own on a phone, a step wide. */
 async function eConsultationContactReady(page: Page): Promise<void> {
-  await openEConsultationSpecialties(page);
-  await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
+  if (isWide(page)) {
+    await inApp(page, '/e-consulta');
+    for (const [box, option] of [
+      ['Integrante', /Martín Pérez/],
+      ['Tipo de especialidad', 'Pediatría'],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
+      await page.getByRole('option', { name: option }).click();
+    }
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  } else {
+    await openEConsultationSpecialties(page);
+    await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
+  }
   await page
     .getByRole('dialog', { name: 'Utilizar la aplicación de consultas' })
     .getByRole('button', { name: 'Continuar sin utilizarla' })
@@ -796,7 +803,6 @@ export const sweepPages: readonly SweepPage[] = [
   {
     name: 'e-consultation invitation',
     path: '/e-consulta/confirmar',
-    widths: ['phone'],
     open: eConsultationContactReady,
     action: tap(/^Continuar$/),
     faultOn: ['**/api-ktr/v2/econsulta/doc24/invitacion'],
@@ -805,14 +811,9 @@ export const sweepPages: readonly SweepPage[] = [
     // The invitation answered as usual, the consultation's own page under the fault.
     name: 'e-consultation frame',
     path: '/e-consulta/ingreso',
-    widths: ['phone'],
     open: eConsultationContactReady,
     action: tap(/^Continuar$/),
     faultOn: ['**/api-ktr/demo/videoconsulta/**'],
-    pending: pendingUnder(
-      ['an HTML page', 'truncated JSON', 'null'],
-      'a consultation page whose answer cannot be read is not reported: being mended',
-    ),
   },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
   {
