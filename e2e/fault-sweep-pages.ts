@@ -374,8 +374,8 @@ const COVERAGE_LOAD = [
   '**/api-ktr/V0/afiliados/webmivora/coberturas/**',
 ];
 
-/** The coverage page after a load that failed, its "Reintentar" in sight. */
-async function coverageLoadFailed(page: Page): Promise<void> {
+/** A coverage page (its wide and phone paths) after a load that failed, its "Reintentar" in sight. */
+const coverageLoadFailed = (wide: string, phone: string) => async (page: Page) => {
   const refuse = (route: Route) =>
     route.fulfill({
       status: 500,
@@ -383,10 +383,10 @@ async function coverageLoadFailed(page: Page): Promise<void> {
       body: '{"data":{"errNumber":"500","errMessage":"Falla"}}',
     });
   for (const glob of COVERAGE_LOAD) await page.route(glob, refuse);
-  await inApp(page, isWide(page) ? '/mi-cuenta/mi-cobertura' : '/mi-cobertura-mobile');
+  await inApp(page, isWide(page) ? wide : phone);
   await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   for (const glob of COVERAGE_LOAD) await page.unroute(glob, refuse);
-}
+};
 
 /** An assistant's landing page, its chat not opened yet. */
 function assistantReady(path: string): (page: Page) => Promise<void> {
@@ -532,7 +532,24 @@ export const sweepPages: readonly SweepPage[] = [
   {
     name: 'coverage retry',
     path: '/mi-cuenta/mi-cobertura',
-    open: coverageLoadFailed,
+    open: coverageLoadFailed('/mi-cuenta/mi-cobertura', '/mi-cobertura-mobile'),
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
+  },
+  {
+    name: 'coverage certificate retry',
+    path: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
+    open: coverageLoadFailed('/mi-cuenta/mi-cobertura/certificado-de-cobertura', '/certificado-de-cobertura'),
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
+  },
+  {
+    name: 'contract retry',
+    path: '/mi-cuenta/mi-cobertura/mi-contrato',
+    open: coverageLoadFailed(
+      '/mi-cuenta/mi-cobertura/mi-contrato',
+      '/mi-cuenta/mi-cobertura/mi-contrato-app',
+    ),
     action: tap(/^Reintentar$/),
     faultOn: COVERAGE_LOAD,
   },
