@@ -7,6 +7,7 @@ import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 import { appShellPlugin } from './scripts/app-shell-plugin.ts';
 import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
+import { inlineStartCssPlugin } from './scripts/inline-start-css-plugin.ts';
 import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
 import { sourceMapsAside } from './scripts/source-maps-plugin.ts';
@@ -55,6 +56,9 @@ export default defineConfig({
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     // The sign-in page in index.html, drawn at build time, hydrated at start-up.
     signInPrerenderPlugin({ entry: page('./src/prerender.tsx') }),
+    // The start-up stylesheet in index.html: the first paint waits for no stylesheet request.
+    // After the pre-render, which checks its classes against the built stylesheets.
+    inlineStartCssPlugin(),
     appShellPlugin({
       entry: page('./src/app/offline/service-worker.ts'),
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
