@@ -58,9 +58,11 @@ const sections = sectionPreloadPlugin({
     page('./src/feature/recipes/view/recipes-page.tsx'),
     page('./src/feature/recipes/view/recipes-ahead.ts'),
     page('./src/feature/agile-guard/view/agile-guard-page.tsx'),
+    page('./src/feature/agile-guard/view/agile-guard-ahead.ts'),
     page('./src/feature/invoices/view/invoices-page.tsx'),
     page('./src/feature/invoices/view/invoices-ahead.ts'),
     page('./src/feature/my-coverage/view/coverage-pages.ts'),
+    page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
   ],
 });
 

@@ -346,18 +346,30 @@ async function fetchedBetween(page, from, to) {
   return entries.filter((entry) => entry.at >= from && entry.at <= to);
 }
 
+// Scripts asked one after another with less than this between them were asked by one piece of
+// work (a preload list is walked one link at a time, slower on a loaded machine).
+const BURST_GAP_MS = 50;
+
 /**
- * The rounds of a section's scripts from the press (1: all asked before any of them arrived; a
- * script asked after another of the same open arrived counts as the next round), and when its
- * first data request left.
+ * The rounds of a section's scripts from the press (1: all asked together; a burst of scripts
+ * asked after one of the open's scripts had arrived is the next round), and when its first data
+ * request left.
  */
 function openRequests(during, from) {
-  const scripts = during.filter(({ url }) => /\.js(\?|$)/.test(url)).sort((a, b) => a.at - b.at);
+  // The kit's glyph drawings come when a glyph is first drawn, as the page shows its data.
+  const glyph = ({ url }) => /\/[A-Z]\w*\.es-[\w-]+\.js$/.test(url);
+  const scripts = during
+    .filter((entry) => /\.js(\?|$)/.test(entry.url) && !glyph(entry))
+    .sort((a, b) => a.at - b.at);
   const rounds = new Map();
-  for (const script of scripts) {
-    const before = scripts.filter((other) => other.done <= script.at);
-    rounds.set(script, 1 + Math.max(0, ...before.map((other) => rounds.get(other) ?? 1)));
-  }
+  let round = 0;
+  scripts.forEach((script, index) => {
+    const previous = scripts[index - 1];
+    const newBurst = !previous || script.at - previous.at > BURST_GAP_MS;
+    if (newBurst && (round === 0 || scripts.slice(0, index).some((other) => other.done <= script.at)))
+      round += 1;
+    rounds.set(script, round);
+  });
   if (process.env.BENCH_DEBUG)
     for (const entry of during)
       console.log(
@@ -369,6 +381,7 @@ function openRequests(during, from) {
   return {
     levels: Math.max(0, ...rounds.values()),
     scripts: scripts.length,
+    glyphs: during.filter(glyph).length,
     lastScript: scripts.length ? scripts.at(-1).at - from : Number.NaN,
     firstData: data.length ? Math.min(...data.map(({ at }) => at)) - from : Number.NaN,
   };
@@ -469,7 +482,7 @@ async function main() {
       const opens = await measureSections(browser, appUrl);
       for (const [name, { first, second, requests }] of Object.entries(opens))
         console.log(
-          `${name.padEnd(16)} first ${Math.round(first)} ms  second ${Math.round(second)} ms  levels ${requests?.levels}  scripts ${requests?.scripts}  last script +${Math.round(requests?.lastScript)} ms  data +${Math.round(requests?.firstData)} ms`,
+          `${name.padEnd(16)} first ${Math.round(first)} ms  second ${Math.round(second)} ms  rounds ${requests?.levels}  scripts ${requests?.scripts}  glyphs ${requests?.glyphs}  last script +${Math.round(requests?.lastScript)} ms  data +${Math.round(requests?.firstData)} ms`,
         );
       return;
     }
@@ -556,13 +569,13 @@ async function main() {
       line(`${name}: second open`, sections.length ? of('second') : Number.NaN, TARGETS.secondOpen);
     }
     console.log(
-      "\nfirst opens' requests from the press (median): chunk levels (target 1), scripts, last script asked, first data request asked",
+      "\nfirst opens' requests from the press (median): rounds of the page's scripts (target 1), scripts, glyph drawings, last script asked, first data request asked",
     );
     for (const { name } of SECTIONS) {
       const of = (key) =>
         median(sections.map((opens) => opens[name]?.requests?.[key]).filter((value) => !Number.isNaN(value)));
       console.log(
-        `${name.padEnd(44)} levels ${of('levels')}  scripts ${of('scripts')}  last script +${Math.round(of('lastScript'))} ms  data +${Math.round(of('firstData'))} ms`,
+        `${name.padEnd(44)} rounds ${of('levels')}  scripts ${of('scripts')}  glyphs ${of('glyphs')}  last script +${Math.round(of('lastScript'))} ms  data +${Math.round(of('firstData'))} ms`,
       );
     }
     const visitKb = median(firstVisit) / 1000;

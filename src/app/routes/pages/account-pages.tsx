@@ -72,7 +72,10 @@ const ChangePasswordPage = lazyPage<NoProps>(() =>
   import('@/feature/my-data/view/change-password-page').then((module) => module.ChangePasswordPage),
 );
 const coveragePages = () => import('@/feature/my-coverage/view/coverage-pages');
-const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
+const MyCoveragePage = lazyPage<NoProps>(
+  () => coveragePages().then((module) => module.MyCoveragePage),
+  () => import('@/feature/my-coverage/view/my-coverage-ahead').then((module) => module.startMyCoveragePage),
+);
 const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
 const MyInternationalCoveragePage = lazyPage<NoProps>(() =>
   coveragePages().then((module) => module.MyInternationalCoveragePage),
