@@ -12,6 +12,8 @@ interface Section {
   /** The path of the page's first request, as the demo back end logs it. */
   readonly data: string | RegExp;
   readonly content: (page: Page) => ReturnType<Page['getByRole']>;
+  /** Other first requests of the wide page, asked with it, once. */
+  readonly more?: readonly string[];
   /** The press that opens it, when it is not the side menu's own button. */
   readonly open?: (page: Page) => Promise<void>;
 }
@@ -21,6 +23,7 @@ const SECTIONS: readonly Section[] = [
     name: 'Turnos',
     chunk: /\/assets\/shifts-page-[\w-]+\.js$/,
     data: 'V1/turnos/tomados/app',
+    more: ['v1/turnos/servicios/app'],
     content: (page: Page) => page.getByRole('article').filter({ hasText: 'ANA LOPEZ' }),
   },
   {
@@ -70,7 +73,7 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
-for (const { name, chunk, data, content, open } of SECTIONS) {
+for (const { name, chunk, data, more = [], content, open } of SECTIONS) {
   test(`"${name}" asks for its list while its page is still on its way, once`, async ({
     page,
     request,
@@ -84,23 +87,28 @@ for (const { name, chunk, data, content, open } of SECTIONS) {
       await held;
       await route.continue();
     });
-    const asked = async () => {
+    const askedFor = async (path: string | RegExp) => {
       const all = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
-      return all.filter((r) => (typeof data === 'string' ? r.path === data : data.test(r.path))).length;
+      return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
     };
+    const asked = () => askedFor(data);
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAsDemoHolder(page);
     await expect(page.locator('[aria-roledescription="credencial"]').first()).toBeVisible();
     // The wide dashboard asks for some of the same (its balance) on its own.
     const before = await asked();
+    const moreBefore = await Promise.all(more.map(askedFor));
     if (open) await open(page);
     else await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name }).click();
     await expect.poll(asked, { timeout: 15_000 }).toBe(before + 1);
+    for (const [index, path] of more.entries())
+      await expect.poll(() => askedFor(path), { timeout: 15_000 }).toBe(moreBefore[index]! + 1);
     await expect(page.getByRole('heading', { name, level: 1 })).toHaveCount(0);
     release();
     await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
     await expect(content(page)).toBeVisible();
     expect(await asked()).toBe(before + 1);
+    expect(await Promise.all(more.map(askedFor))).toEqual(moreBefore.map((count) => count + 1));
     expect(consoleErrors).toEqual([]);
   });
 }
