@@ -1,11 +1,16 @@
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 import type { MenuModel } from '@/packages/corvane-ui';
+import { routeGroups } from '../page-groups';
 import { lazyPage, type NoProps, PageLoading, routePage } from '../route-page';
 import { healthSection, managementSection } from '../section-builders';
 import { type ShellMenu, useShellMenu } from '../shell-menu';
 
 // Sign-in side, home and dashboards. Each page loads with its feature; a feature that lands
 // replaces its own `pendingPage` with the import of its page.
+
+// The route groups' imports come with the home pages, so a section's first press asks for its
+// group and page at once.
+void routeGroups();
 
 export interface DashboardPageProps {
   /** The dashboard's menu section, entries below 400 only; a placeholder before the menu loads. */
