@@ -1,12 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
 import { type PathRoute, queryRoute } from './route-ref';
 
-/** Lets queued history work and traversals (which land on a later task) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Runs the history work the stack queued and the traversals the memory history lands on a later
+ * task, on a fake clock: nothing waits on the real one, and a traversal's safety timeout (a
+ * second) never fires here.
+ */
+const settle = () => vi.advanceTimersByTimeAsync(5);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setUp(start = '/inicio', token: { value: string | undefined } = { value: 'token' }) {
   const history = memoryHistory(start);
