@@ -35,7 +35,8 @@ async function noticeDashboard({ moduleOn = true, answers = [] as [string, Failu
   const appState = demo.session().copyWith({ legalNotificationModal: moduleOn });
   const before = demo.api.world.requests.length;
   const calls = () => demo.api.world.requests.slice(before).map((r) => [`${r.method} ${r.path}`, r.body]);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // Every handler sent has ended, and those it started.
+  const settle = () => bloc.whenIdle();
   return { ...demo, bloc, endSession, appState, shown, notices, calls, settle };
 }
 
