@@ -1,20 +1,45 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { firstDisplayRequests } from '@/testing/first-display';
 import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
+import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';
 import { planCardLines } from '../widgets/dashboard-plan-card';
 
-afterEach(resetSectionPage);
+afterEach(() => {
+  resetSectionPage();
+  vi.restoreAllMocks();
+});
+
+let sent: ReturnType<typeof watchHolders>;
+beforeEach(() => {
+  sent = watchHolders();
+});
+
+function watchHolders() {
+  return vi.spyOn(MyManagementDashboardBloc.prototype, 'add');
+}
 
 const DISCOUNT = 'GET v0/afiliados/prepaga/:prepaga/contrato/:contra/cobertura/:plan/descuento';
 const discountRequests = (api: { world: { requests: { path: string }[] } }) =>
   api.world.requests.filter((r) => r.path.endsWith('/descuento')).length;
 const planCard = () => document.querySelector<HTMLElement>('[data-part="plan-card"]')!;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * Every request the page's holders were sent has been answered, and the page has drawn what
+ * came (a drawing may send the next request, which is waited for in turn).
+ */
+async function settle() {
+  for (let round = 0; round < 5; round++) {
+    const count = sent.mock.calls.length;
+    await act(async () => {
+      await Promise.all(sent.mock.contexts.map((holder) => (holder as MyManagementDashboardBloc).whenIdle()));
+    });
+    if (sent.mock.calls.length === count) return;
+  }
+}
 
 /** The family group with another description of the plan's directory. */
 const withBooklet = (descripcion: string) => (group: FamilyGroupModel) => {
