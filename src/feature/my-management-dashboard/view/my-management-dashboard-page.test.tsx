@@ -31,7 +31,7 @@ const planCard = () => document.querySelector<HTMLElement>('[data-part="plan-car
  * Every request the page's holders were sent has been answered, and the page has drawn what
  * came (a drawing may send the next request, which is waited for in turn).
  */
-async function settle() {
+async function drawn() {
   for (let round = 0; round < 5; round++) {
     const count = sent.mock.calls.length;
     await act(async () => {
@@ -63,7 +63,7 @@ describe('"Mi gestión"', () => {
       .getAllByRole('button')
       .map((button) => button.textContent?.split(/(?=[A-Z])/)[0]);
     expect(titles).toHaveLength(5);
-    await settle();
+    await drawn();
     // The first display, then the display of the first answer; the second answer repeats it.
     expect(discountRequests(api)).toBe(2);
   });
@@ -80,7 +80,7 @@ describe('"Mi gestión"', () => {
     const failure = { status, body: { data: { errNumber: String(status), errMessage: 'x' } } };
     const { api } = await renderSectionPage('/mi-gestion', { answers: [[DISCOUNT, failure]] });
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia S/DPlan Med'));
-    await settle();
+    await drawn();
     expect(planCard()).not.toHaveTextContent('%');
     expect(discountRequests(api)).toBe(1);
   });
@@ -88,7 +88,7 @@ describe('"Mi gestión"', () => {
   it('reloads the discount when another member is chosen', async () => {
     const { api, appBloc, group } = await renderSectionPage('/mi-gestion');
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 40%'));
-    await settle();
+    await drawn();
     const before = discountRequests(api);
     const spouseDiscount = { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: 25 } } };
     api.world.failNext(DISCOUNT, spouseDiscount);
@@ -96,7 +96,7 @@ describe('"Mi gestión"', () => {
     const spouse = group.grupo.find((m) => m.nombre === 'Lucía')!;
     act(() => appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Lucía', 'Gómez', spouse.inte))));
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 25%'));
-    await settle();
+    await drawn();
     // The new session, then the display of its new value.
     expect(discountRequests(api) - before).toBe(2);
   });
