@@ -78,7 +78,11 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
   const centres = state.centreRows;
   const chosen = chosenMember !== undefined && chosenSpecialty !== undefined;
   let below: React.ReactNode = null;
-  if (state.loading) below = <AgileGuardLoadingDesktop />;
+  const working =
+    state.specialtiesLoad === 'loading' ||
+    state.centresLoad === 'loading' ||
+    state.reservationLoad === 'loading';
+  if (working) below = <AgileGuardLoadingDesktop />;
   else if (chosen && centres !== undefined)
     below =
       centres.length === 0 ? <AgileGuardNewEmptyDesktop /> : <AgileGuardNewListDesktop centres={centres} />;
