@@ -8,8 +8,8 @@ import {
 } from '@/feature/credential-offline';
 import { setClockForTests } from '@/packages/clock';
 import { dashboardBloc, MemoryBox, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
-import { GenerateTokenEvent, InitCredential, InitMainDashboardEvent } from './main-dashboard-event';
 import { DashboardTokens } from './dashboard-tokens';
+import { GenerateTokenEvent, InitCredential, InitMainDashboardEvent } from './main-dashboard-event';
 import type { MainDashboardState } from './main-dashboard-state';
 
 // At this instant the demo family's codes, worked out apart from the app, are: Martín (01) "028",

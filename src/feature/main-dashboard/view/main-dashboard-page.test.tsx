@@ -4,8 +4,8 @@ import { ManagementRepositoryImpl } from '@/packages/management-repository';
 import { telemetry } from '@/packages/platform';
 import { firstDisplayRequests } from '@/testing/first-display';
 import { renderDashboard, resetDashboard } from '@/testing/render-dashboard';
-import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 import { setWindowWidth } from '@/testing/render-shell';
+import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 
 afterEach(() => {
   resetDashboard();
