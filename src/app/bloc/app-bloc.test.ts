@@ -31,8 +31,6 @@ afterEach(() => {
   Bloc.observer = originalObserver;
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The states a holder publishes from now on. */
 function record(bloc: AppBloc): AppState[] {
   const states: AppState[] = [];
@@ -233,7 +231,7 @@ describe('AppBloc', () => {
       bloc.add(new ChangeVisibilityModalsEvent(true, true));
       const env = bloc.state.env;
       bloc.add(new OnClearSessionEvent());
-      await settle();
+      await bloc.whenIdle();
       expect(store.deleted).toEqual(['token', 'session']);
       expect(bloc.state.selectedInte).toBe(lucia);
       expect(
@@ -260,7 +258,7 @@ describe('AppBloc', () => {
         store.failToken = fail.failToken ? failure : null;
         store.failSession = fail.failSession ? failure : null;
         bloc.add(new OnClearSessionEvent());
-        await settle();
+        await bloc.whenIdle();
         expect(bloc.state.token).toBeUndefined();
         expect(bloc.state.userSession).toBeUndefined();
         expect(bloc.state.autoBiometricLogin).toBe(false);
@@ -288,7 +286,7 @@ describe('AppBloc', () => {
       bloc.add(new SetUserData('tok-2', next.inte, next, '{"token":"tok-2"}'));
       bloc.add(new SetSessionFamilyInteList(next, next.inte));
       open();
-      await settle();
+      await bloc.whenIdle();
       expect([bloc.state.token, bloc.state.userSession, bloc.state.familyGroup]).toEqual([
         'tok-2',
         '{"token":"tok-2"}',
@@ -306,7 +304,7 @@ describe('AppBloc', () => {
       bloc.add(new OnClearSessionEvent());
       bloc.add(new SetUserData('tok-1', group.inte, group));
       open();
-      await settle();
+      await bloc.whenIdle();
       expect(bloc.state.token).toBeUndefined();
     });
   });

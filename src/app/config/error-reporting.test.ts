@@ -38,9 +38,11 @@ describe('state-holder failures', () => {
     const windowHook = (event: ErrorEvent) => onWindowError(windowErrorDetails(event));
     window.addEventListener('error', windowHook);
     try {
-      new FailingBloc().add(new Fail());
+      const failing = new FailingBloc();
+      failing.add(new Fail());
+      // The failure is reported as the handler ends: by then it has gone wherever it goes.
+      await failing.whenIdle();
       await vi.waitFor(() => expect(crash.records).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 10));
     } finally {
       window.removeEventListener('error', windowHook);
     }

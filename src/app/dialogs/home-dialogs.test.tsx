@@ -48,12 +48,14 @@ describe('the wide e-consultation choice', () => {
     void showEConsultationChoiceWide({ clipboard, medicalLine });
     await user.click(within(await screen.findByRole('dialog')).getByRole('link', { name: '0810-555-3500' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The refusal is logged where the copy would have been announced.
+    await waitFor(() =>
+      expect(sink.lines).toEqual([
+        { level: 'error', message: 'Could not copy the phone number: Error: NotAllowedError' },
+      ]),
+    );
     expect(screen.queryByText('¡Listo! Copiaste el número de teléfono.')).toBeNull();
     expect([navBar.state.indexPage, navBar.state.indexSubPage]).toEqual([1, 5]);
-    expect(sink.lines).toEqual([
-      { level: 'error', message: 'Could not copy the phone number: Error: NotAllowedError' },
-    ]);
   });
 });
 

@@ -1,12 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
 import { type PathRoute, queryRoute } from './route-ref';
 
-/** Lets queued history work and traversals (which land on a later task) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Runs the history work the stack queued and the traversals the memory history lands on a later
+ * task, on a fake clock: nothing waits on the real one, and a traversal's safety timeout (a
+ * second) never fires here.
+ */
+const landed = () => vi.advanceTimersByTimeAsync(5);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setUp(start = '/inicio', token: { value: string | undefined } = { value: 'token' }) {
   const history = memoryHistory(start);
@@ -20,12 +32,12 @@ describe('PageStack', () => {
   it('push resolves with the value given to pop, and the history follows', async () => {
     const { history, stack, locations } = setUp();
     const answer = stack.push<string>('/a', { id: 7 });
-    await settle();
+    await landed();
     expect(history.entries).toEqual(['/inicio', '/a']);
     expect(locations()).toEqual(['/inicio', '/a']);
     stack.pop('hecho');
     await expect(answer).resolves.toBe('hecho');
-    await settle();
+    await landed();
     expect(history.location).toBe('/inicio');
     expect(locations()).toEqual(['/inicio']);
   });
@@ -87,7 +99,7 @@ describe('PageStack', () => {
   it('keeps arguments out of history state', async () => {
     const { history, stack } = setUp();
     void stack.push('/a', { nombre: 'Ana', getPdf: Promise.resolve(1) });
-    await settle();
+    await landed();
     expect(Object.keys(history.state as object).sort()).toEqual(['depth', 'id']);
     const top = stack.getSnapshot().entries[1]!;
     expect(stack.extraOf(top.id)).toMatchObject({ nombre: 'Ana' });
@@ -97,12 +109,12 @@ describe('PageStack', () => {
     const { history, stack, locations } = setUp();
     void stack.push('/a');
     void stack.push('/b');
-    await settle();
+    await landed();
     stack.pop();
     stack.pop();
     stack.go('/credential');
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     expect(history.entries).toEqual(['/inicio', '/credential']);
     expect(locations()).toEqual(['/credential']);
   });
@@ -110,13 +122,13 @@ describe('PageStack', () => {
   it('follows the browser Back: the popped push resolves empty; Forward brings the page and its argument back', async () => {
     const { history, stack, locations } = setUp();
     const answer = stack.push('/a', 'argumento');
-    await settle();
+    await landed();
     history.go(-1);
-    await settle();
+    await landed();
     expect(locations()).toEqual(['/inicio']);
     await expect(answer).resolves.toBeUndefined();
     history.go(1);
-    await settle();
+    await landed();
     expect(locations()).toEqual(['/inicio', '/a']);
     expect(stack.extraOf(stack.getSnapshot().entries[1]!.id)).toBe('argumento');
   });
@@ -124,7 +136,7 @@ describe('PageStack', () => {
   it('loses every argument on a reload', async () => {
     const { history, stack } = setUp();
     void stack.push('/a', 'argumento');
-    await settle();
+    await landed();
     // The session is gone after a reload too; a token is kept here to look at the argument alone.
     const reloaded = new PageStack({ routes: testRoutes, history, readToken: () => 'token' });
     reloaded.attach();
@@ -138,23 +150,23 @@ describe('PageStack', () => {
   it('runs the guard again on Back: after the session ends an old page leads to sign-in', async () => {
     const { history, stack, token, locations } = setUp();
     void stack.push('/a');
-    await settle();
+    await landed();
     token.value = undefined;
     stack.go('/inicio-sesion');
-    await settle();
+    await landed();
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     expect(locations()).toEqual(['/inicio-sesion']);
     expect(history.location).toBe('/inicio-sesion');
   });
 
   it('replaces a launch location that is not canonical, and opens sign-in for the bare root', async () => {
     const signedOut = setUp('/', { value: undefined });
-    await settle();
+    await landed();
     expect(signedOut.history.entries).toEqual(['/inicio-sesion']);
     const trailing = setUp('/credential/?', { value: undefined });
-    await settle();
+    await landed();
     expect(trailing.history.entries).toEqual(['/credential']);
   });
 
@@ -170,20 +182,20 @@ describe('PageStack', () => {
   it('go with replace writes over the current entry: Back skips the page left', async () => {
     const { history, stack, locations } = setUp('/credential');
     void stack.push('/a');
-    await settle();
+    await landed();
     stack.go('/inicio', undefined, { replace: true });
-    await settle();
+    await landed();
     expect(history.entries).toEqual(['/credential', '/inicio']);
     expect(locations()).toEqual(['/inicio']);
     history.go(-1);
-    await settle();
+    await landed();
     expect(locations()).toEqual(['/credential']);
   });
 
   it('names and queries: pushNamed encodes each value', async () => {
     const { history, stack } = setUp();
     void stack.pushNamed('/b', { serviceName: 'Clínica & Co' });
-    await settle();
+    await landed();
     expect(history.location).toBe('/b?serviceName=Cl%C3%ADnica%20%26%20Co');
     expect(() => stack.goNamed('nadie')).toThrow(/nadie/);
   });
@@ -207,11 +219,11 @@ describe('PageStack modals', () => {
   it('the browser Back closes the modal on top and the page stays', async () => {
     const { history, stack, locations } = setUp();
     void stack.push('/a');
-    await settle();
+    await landed();
     const modal = stack.showModal(() => null);
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     await expect(modal).resolves.toBeUndefined();
     expect(locations()).toEqual(['/inicio', '/a']);
     expect(history.location).toBe('/a');
@@ -220,15 +232,15 @@ describe('PageStack modals', () => {
   it('keeps its depth in step with pop: Back over a modal on a later page leaves the address there', async () => {
     const { history, stack, locations } = setUp();
     void stack.push('/a');
-    await settle();
+    await landed();
     stack.pop();
-    await settle();
+    await landed();
     void stack.push('/b');
-    await settle();
+    await landed();
     const modal = stack.showModal(() => null);
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     await expect(modal).resolves.toBeUndefined();
     expect(locations()).toEqual(['/inicio', '/b']);
     expect(history.location).toBe('/b');
@@ -237,11 +249,11 @@ describe('PageStack modals', () => {
   it('a blocking modal ignores the browser Back', async () => {
     const { history, stack } = setUp();
     void stack.push('/a');
-    await settle();
+    await landed();
     void stack.showModal(() => null, { closeOnBack: false });
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     expect(stack.getSnapshot().modals).toHaveLength(1);
     expect(history.location).toBe('/a');
   });
@@ -249,17 +261,17 @@ describe('PageStack modals', () => {
   it('updateModal changes whether Back closes an open modal', async () => {
     const { history, stack } = setUp();
     void stack.push('/a');
-    await settle();
+    await landed();
     const { id, result } = stack.openModal(() => null);
     stack.updateModal(id, { closeOnBack: false });
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     expect(stack.getSnapshot().modals.map((m) => m.id)).toEqual([id]);
     stack.updateModal(id, {});
     history.go(-1);
-    await settle();
-    await settle();
+    await landed();
+    await landed();
     await expect(result).resolves.toBeUndefined();
     expect(history.location).toBe('/a');
   });
@@ -278,10 +290,10 @@ describe('popUntilPath', () => {
     const { history, stack, locations } = setUp('/guard-view');
     void stack.push('/a');
     void stack.push('/b');
-    await settle();
+    await landed();
     popUntilPath(stack);
     expect(locations()).toEqual(['/guard-view']);
-    await settle();
+    await landed();
     expect(history.location).toBe('/guard-view');
   });
 
@@ -315,7 +327,7 @@ describe('PageStack sections and pages without a route', () => {
   it('pushPage keeps the address of the page below and resolves on pop', async () => {
     const { history, stack } = setUp();
     const answer = stack.pushPage<boolean>(() => null, { name: 'terms' });
-    await settle();
+    await landed();
     expect(stack.location()).toBe('/inicio');
     expect(history.entries).toEqual(['/inicio', '/inicio']);
     stack.pop(true);

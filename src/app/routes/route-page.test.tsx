@@ -87,8 +87,14 @@ describe('lazyPage', () => {
     await screen.findByRole('heading', { name: 'A' });
     act(() => void navigator().push('/diferida'));
     expect(await screen.findByRole('progressbar', { name: shellTexts.pageLoading })).toBeInTheDocument();
-    // Longer than React holds a fallback before it shows what has arrived.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Longer than React holds a fallback before it shows what has arrived, on a fake clock that
+    // also moves with the real one.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await act(() => vi.advanceTimersByTimeAsync(400));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.queryByRole('heading', { name: 'Página cargada' })).toBeNull();
     release();
     expect(await screen.findByRole('heading', { name: 'Página cargada' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { FailureSpec } from '@demo/world.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AgileGuardRepositoryImpl } from '@/packages/agile-guard-repository';
 import {
   AgileGuardCentersModel,
   AgileGuardSpecialtiesModel,
@@ -49,13 +50,13 @@ describe('the ticket check', () => {
   it("asks for each session member and lists the answer's tickets", async () => {
     const { bloc } = await setUp();
     bloc.add(new VerifyAgileGuardEvent());
-    expect(bloc.state.loading).toBe(true);
+    expect(bloc.state.ticketsLoad).toBe('loading');
     await until(bloc, (s) => s.currentReservations !== undefined);
     expect(bloc.state.currentReservations?.map((t) => [t.integrante, t.status, t.taskNum])).toEqual([
       ['01', 0, 'G-045'],
       [expect.any(String), -1, undefined],
     ]);
-    expect(bloc.state.loading).toBe(false);
+    expect(bloc.state.ticketsLoad).toBe('loaded');
   });
 
   it.each([
@@ -81,14 +82,14 @@ describe('the ticket check', () => {
     const first = await setUp();
     first.api.world.failNext(VERIFY, { status: 401 });
     first.bloc.add(new VerifyAgileGuardEvent());
-    await until(first.bloc, (s) => !s.loading);
+    await until(first.bloc, (s) => s.ticketsLoad === 'failed');
     expect(first.endSession).toHaveBeenCalledTimes(1);
     expect(first.dialogs.genericError).not.toHaveBeenCalled();
 
     const second = await setUp();
     second.api.world.failNext(VERIFY, { status: 500 });
     second.bloc.add(new VerifyAgileGuardEvent());
-    await until(second.bloc, (s) => !s.loading);
+    await until(second.bloc, (s) => s.ticketsLoad === 'failed');
     expect(second.bloc.state.currentReservations).toBeUndefined();
     second.dialogs.genericError.mock.calls[0]![0]!();
     expect(second.clearMenuOption).toHaveBeenCalled();
@@ -145,10 +146,11 @@ describe('the join flow', () => {
     });
     bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
     expect(bloc.state.locating).toBe(true);
-    if (last === 'reading') await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
+    if (last === 'reading')
+      await until(bloc, (s) => s.centreRows !== undefined && s.centresLoad === 'loaded');
     expect(navigator.push).not.toHaveBeenCalled();
     reading.resolve(position(-34.6037, -58.3816));
-    await until(bloc, (s) => !s.locating && !s.loading && s.centreRows !== undefined);
+    await until(bloc, (s) => !s.locating && s.centresLoad === 'loaded' && s.centreRows !== undefined);
     expect(rowsOf(bloc.state)).toEqual([
       [2, true],
       [1, true],
@@ -170,7 +172,7 @@ describe('the join flow', () => {
     dialogs.askPhoneGps.mockResolvedValueOnce(false);
     api.world.failNext(CENTRES, { status: 200, body: { resultado: [far, near] } });
     bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
-    await until(bloc, (s) => !s.locating && !s.loading && s.centreRows !== undefined);
+    await until(bloc, (s) => !s.locating && s.centresLoad === 'loaded' && s.centreRows !== undefined);
     expect(dialogs.askPhoneGps).toHaveBeenCalledWith('permission');
     expect(rowsOf(bloc.state)).toEqual([
       [1, false],
@@ -220,9 +222,14 @@ describe('the join flow', () => {
     const { bloc, api, navigator, dialogs } = await withSpecialties();
     api.world.failNext(RESERVE, answer);
     bloc.add(new AgileGuardReservationEvent(centre(3)));
-    await until(bloc, (s) => s.loading);
-    await until(bloc, (s) => !s.loading);
+    await until(bloc, (s) => s.reservationLoad === 'loading');
+    await until(bloc, (s) => s.reservationLoad !== 'loading');
     await bloc.whenIdle();
+    // The reservation's own status; the member's specialties stay as they were loaded.
+    expect([bloc.state.reservationLoad, bloc.state.specialtiesLoad]).toEqual([
+      outcome === 'push' || outcome === 'noWait' ? 'loaded' : 'failed',
+      'loaded',
+    ]);
     const happened = {
       push: navigator.push.mock.calls.length,
       noWait: dialogs.noWait.mock.calls.length,
@@ -237,13 +244,48 @@ describe('the join flow', () => {
       expect(dialogs.serviceError.mock.calls[0]!.slice(2)).toEqual([queueChecks.join]);
   });
 
+  it("a place refused while another member's specialties load leaves that load on its way", async () => {
+    const { bloc, api, members } = await withSpecialties();
+    const real = AgileGuardRepositoryImpl.prototype.agileGuardSpecialties;
+    const held = deferred<void>();
+    vi.spyOn(AgileGuardRepositoryImpl.prototype, 'agileGuardSpecialties').mockImplementationOnce(
+      async function (this: AgileGuardRepositoryImpl, ...args) {
+        await held.promise;
+        return real.apply(this, args);
+      },
+    );
+    bloc.add(new AgileGuardSpecialtiesEvent(members[0]!));
+    api.world.failNext(RESERVE, { status: 500 });
+    bloc.add(new AgileGuardReservationEvent(centre(3)));
+    await until(bloc, (s) => s.reservationLoad === 'failed');
+    expect(bloc.state.specialtiesLoad).toBe('loading');
+    held.resolve();
+    await until(bloc, (s) => s.specialtiesLoad === 'loaded');
+    expect(bloc.state.reservationLoad).toBe('failed');
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, FailureSpec]>([
+    ['a failure', { status: 500 }],
+    ['an unreadable answer', { status: 200, body: 'null' }],
+  ])("after %s the specialties' load says it failed, the tickets' check keeps its own", async (_, answer) => {
+    const { bloc, api, members } = await setUp();
+    bloc.add(new VerifyAgileGuardEvent());
+    await until(bloc, (s) => s.ticketsLoad === 'loaded');
+    api.world.failNext(SPECIALTIES, answer);
+    bloc.add(new AgileGuardSpecialtiesEvent(members[1]!));
+    await until(bloc, (s) => s.specialtiesLoad === 'failed');
+    expect(bloc.state.ticketsLoad).toBe('loaded');
+    expect(bloc.state.agileGuardSpecialtiesList).toBeUndefined();
+  });
+
   it('a second tap on a centre while its place is asked for sends nothing more', async () => {
     const { bloc, api, navigator } = await withSpecialties();
     api.world.failNext(RESERVE, { status: 200, body: placed(2), delayMs: 30 });
     bloc.add(new AgileGuardReservationEvent(centre(3)));
     bloc.add(new AgileGuardReservationEvent(centre(3)));
-    await until(bloc, (s) => s.loading);
-    await until(bloc, (s) => !s.loading);
+    await until(bloc, (s) => s.reservationLoad === 'loading');
+    await until(bloc, (s) => s.reservationLoad === 'loaded');
     await bloc.whenIdle();
     expect(api.world.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/cola'))).toHaveLength(1);
     expect(navigator.push).toHaveBeenCalledTimes(1);
@@ -253,7 +295,8 @@ describe('the join flow', () => {
     const { bloc, api } = await withSpecialties({ narrow: false });
     api.world.failNext(CENTRES, { status: 200, body: { resultado: [far, near] } });
     bloc.add(new ChangeSpecialtyEvent(specialty));
-    await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
+    expect(bloc.state.centresLoad).toBe('loading');
+    await until(bloc, (s) => s.centreRows !== undefined && s.centresLoad === 'loaded');
     expect(rowsOf(bloc.state)).toEqual([
       [2, true],
       [1, true],
@@ -265,7 +308,7 @@ describe('the join flow', () => {
     const before = api.sent.length;
     bloc.add(new ChangeSpecialtyEvent(AgileGuardSpecialtiesModel.fromJson({ id: '4', description: 'x' })));
     expect(bloc.state.selectedSpecialty?.id).toBe('4');
-    await until(bloc, (s) => s.agileGuardingCentersList !== undefined && !s.loading);
+    await until(bloc, (s) => s.agileGuardingCentersList !== undefined && s.centresLoad === 'loaded');
     expect(dialogs.gpsNotSupported).toHaveBeenCalled();
     expect(api.sent.slice(before).map((r) => r.url)).toEqual([
       expect.stringMatching(/especialidades\/4\/centros$/),
@@ -276,7 +319,7 @@ describe('the join flow', () => {
     const { bloc, dialogs } = await withSpecialties({ granted: false });
     dialogs.askForGps.mockResolvedValueOnce(false);
     bloc.add(new ChangeSpecialtyEvent(AgileGuardSpecialtiesModel.fromJson({ id: '1', description: 'x' })));
-    await until(bloc, (s) => s.centreRows !== undefined && !s.loading);
+    await until(bloc, (s) => s.centreRows !== undefined && s.centresLoad === 'loaded');
     expect(dialogs.askForGps).toHaveBeenCalled();
     expect(bloc.state.centreRows?.every((row) => row.distance === undefined)).toBe(true);
   });
@@ -387,7 +430,8 @@ describe('a refused token', () => {
     expect(told.map(([name]) => name)).toEqual([]);
     // A wait opened for the request is closed again.
     expect(stopLoading).toHaveBeenCalledTimes(startLoading.mock.calls.length);
-    expect(demo.bloc.state.loading).toBe(false);
+    const { ticketsLoad, specialtiesLoad, centresLoad, reservationLoad } = demo.bloc.state;
+    expect([ticketsLoad, specialtiesLoad, centresLoad, reservationLoad]).not.toContain('loading');
     expect([
       ...demo.navigator.go.mock.calls,
       ...demo.navigator.push.mock.calls,
@@ -403,6 +447,6 @@ describe('a refused token', () => {
     await bloc.whenIdle();
     expect(api.sent.length).toBe(before);
     expect(dialogs.genericError).not.toHaveBeenCalled();
-    expect(bloc.state.loading).toBe(false);
+    expect(bloc.state.ticketsLoad).toBe('idle');
   });
 });

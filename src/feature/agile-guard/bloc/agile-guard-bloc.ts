@@ -142,7 +142,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     // Asked once the session has ended (the join flow closing under the sign-in page): there is
     // no one left to check for.
     if (!session.token) return;
-    emit(this.state.copyWith({ loading: true }));
+    emit(this.state.copyWith({ ticketsLoad: 'loading' }));
     const requests = session.sessionFamilyInteList.map(
       (member) =>
         new VerifyAgileGuardRequest({
@@ -155,7 +155,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     );
     const result = await this.repository.verifyAgileGuard({ headers: session.createHeaders(), requests });
     if (result.isLeft()) {
-      emit(this.state.copyWith({ loading: false }));
+      emit(this.state.copyWith({ ticketsLoad: 'failed' }));
       this.log(result.value);
       // A refused token ends the session like everywhere else: going to sign-in with the token
       // kept would only bounce back to the dashboard.
@@ -173,15 +173,14 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
             integrante: padCode(ticket.integrante),
           }),
     );
-    emit(this.state.copyWith({ currentReservations: tickets, loading: false }));
+    emit(this.state.copyWith({ currentReservations: tickets, ticketsLoad: 'loaded' }));
   }
 
   /** A failure of the join flow: log, end the session on 401, else the card that leaves the page. */
-  private joinFailure(failure: ApiException, emit: Emitter<AgileGuardState>) {
+  private joinFailure(failure: ApiException) {
     this.log(failure);
     if (!endSessionIfUnauthorized(failure, () => this.endSession()))
       this.dialogs.genericError(() => this.navigator()?.pop(), failure);
-    emit(this.state.copyWith({ loading: false }));
   }
 
   private async specialties({ inte }: AgileGuardSpecialtiesEvent, emit: Emitter<AgileGuardState>) {
@@ -189,17 +188,20 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     const selected = session.selectedInte;
     // A new member's search starts from no position; asked again for the same member, the
     // earlier list must not pass for the answer.
-    emit(this.state.copyWith({ clearPosition: true, loading: true }));
+    emit(this.state.copyWith({ clearPosition: true, specialtiesLoad: 'loading' }));
     const result = await this.repository.agileGuardSpecialties({
       documento: inte.documento ?? selected?.documento ?? 0,
       fechaNacimiento: inte.fechaNacimiento ?? selected?.fechaNacimiento ?? '',
       headers: session.createHeaders(),
       tipoDoc: inte.tipoDocumento?.codigo ?? selected?.tipoDocumento?.codigo ?? '',
     });
-    if (result.isLeft()) return this.joinFailure(result.value, emit);
+    if (result.isLeft()) {
+      emit(this.state.copyWith({ specialtiesLoad: 'failed' }));
+      return this.joinFailure(result.value);
+    }
     emit(
       this.state.copyWith({
-        loading: false,
+        specialtiesLoad: 'loaded',
         agileGuardSpecialtiesList: result.value,
         agileGuardSpecialtiesListFiltered: result.value,
         inte,
@@ -212,7 +214,7 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     const inte = this.state.inte;
     // Nothing is asked without the member.
     if (inte === undefined) return;
-    emit(this.state.copyWith({ loading: true, centresLoad: 'loading' }));
+    emit(this.state.copyWith({ centresLoad: 'loading' }));
     const result = await this.repository.agileGuardingCenters({
       documento: inte.documento ?? 0,
       fechaNacimiento: inte.fechaNacimiento ?? DEFAULT_BIRTH_DATE,
@@ -222,11 +224,10 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     });
     if (result.isLeft()) {
       emit(this.state.copyWith({ centresLoad: 'failed' }));
-      return this.joinFailure(result.value, emit);
+      return this.joinFailure(result.value);
     }
     emit(
       this.state.copyWith({
-        loading: false,
         centresLoad: 'loaded',
         ...this.listed(result.value, this.state.position),
       }),
@@ -270,13 +271,13 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   }
 
   private async reserve({ center }: AgileGuardReservationEvent, emit: Emitter<AgileGuardState>) {
-    emit(this.state.copyWith({ loading: true, centerSelected: center }));
+    emit(this.state.copyWith({ reservationLoad: 'loading', centerSelected: center }));
     const session = this.session();
     const inte = this.state.inte;
     const serviceId = center.services[0]?.id;
     if (inte === undefined || serviceId === undefined || center.id === undefined) {
       // Nothing can be asked without the member, the centre's id and a service.
-      emit(this.state.copyWith({ loading: false }));
+      emit(this.state.copyWith({ reservationLoad: 'failed' }));
       this.dialogs.serviceError((close) => close());
       return;
     }
@@ -290,10 +291,8 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
     if (result.isLeft()) {
       const failure = result.value;
       this.log(failure);
-      if (endSessionIfUnauthorized(failure, () => this.endSession())) {
-        emit(this.state.copyWith({ loading: false }));
-        return;
-      }
+      emit(this.state.copyWith({ reservationLoad: 'failed' }));
+      if (endSessionIfUnauthorized(failure, () => this.endSession())) return;
       if (failure.status === REFUSED)
         this.dialogs.refused(failure.message, (close) => {
           this.add(new VerifyAgileGuardEvent());
@@ -310,10 +309,9 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
           failure,
           queueChecks.join,
         );
-      emit(this.state.copyWith({ loading: false }));
       return;
     }
-    emit(this.state.copyWith({ loading: false, reservationResponse: result.value }));
+    emit(this.state.copyWith({ reservationLoad: 'loaded', reservationResponse: result.value }));
     const waiting = result.value.infoGuardiaAgil.cantidadEnEspera ?? 0;
     if (waiting >= 1) {
       void this.navigator()?.push(agileGuardRoutes.reservationConfirmed);
@@ -383,7 +381,13 @@ export class AgileGuardBloc extends Bloc<AgileGuardEvent, AgileGuardState> {
   }
 
   private async changeSpecialty({ specialty }: ChangeSpecialtyEvent, emit: Emitter<AgileGuardState>) {
-    emit(this.state.copyWith({ selectedSpecialty: specialty, loading: this.state.inte !== undefined }));
+    // The centres are asked for once the position is settled; for a member only.
+    emit(
+      this.state.copyWith({
+        selectedSpecialty: specialty,
+        ...(this.state.inte === undefined ? {} : { centresLoad: 'loading' as const }),
+      }),
+    );
     const position = await locateOnWide(this.location(), this.dialogs);
     emit(this.state.copyWith(position ? { position } : { clearPosition: true }));
     this.add(new AgileGuardingCentersEvent(specialty.id ?? '0'));

@@ -24,7 +24,9 @@ export interface AgileGuardStateFields {
   readonly clearPosition?: boolean | undefined;
   readonly locating?: boolean | undefined;
   readonly reservationResponse?: AgileGuardReservationResponse | undefined;
-  readonly loading?: boolean | undefined;
+  readonly ticketsLoad?: LoadStatus | undefined;
+  readonly specialtiesLoad?: LoadStatus | undefined;
+  readonly reservationLoad?: LoadStatus | undefined;
   readonly inte?: Inte | undefined;
   readonly centerSelected?: AgileGuardCentersModel | undefined;
   readonly selectedSpecialty?: AgileGuardSpecialtiesModel | undefined;
@@ -47,7 +49,12 @@ export class AgileGuardState extends Equatable {
   /** Whether the member's position is being settled (its questions, then the reading). */
   readonly locating: boolean;
   readonly reservationResponse: AgileGuardReservationResponse | undefined;
-  readonly loading: boolean;
+  /** Where the last check of the session's tickets stands; a failed one keeps the tickets before it. */
+  readonly ticketsLoad: LoadStatus;
+  /** Where the last load of a member's specialties stands. */
+  readonly specialtiesLoad: LoadStatus;
+  /** Where the last request for a place stands. */
+  readonly reservationLoad: LoadStatus;
   /** The member whose specialties were loaded last; centres and places are asked for him. */
   readonly inte: Inte | undefined;
   /** The centre of the last reservation; not compared. */
@@ -65,7 +72,9 @@ export class AgileGuardState extends Equatable {
     this.position = fields.position;
     this.locating = fields.locating ?? false;
     this.reservationResponse = fields.reservationResponse;
-    this.loading = fields.loading ?? false;
+    this.ticketsLoad = fields.ticketsLoad ?? 'idle';
+    this.specialtiesLoad = fields.specialtiesLoad ?? 'idle';
+    this.reservationLoad = fields.reservationLoad ?? 'idle';
     this.inte = fields.inte;
     this.centerSelected = fields.centerSelected;
     this.selectedSpecialty = fields.selectedSpecialty;
@@ -82,7 +91,9 @@ export class AgileGuardState extends Equatable {
       this.locating,
       this.reservationResponse,
       this.agileGuardSpecialtiesListFiltered,
-      this.loading,
+      this.ticketsLoad,
+      this.specialtiesLoad,
+      this.reservationLoad,
       this.inte,
       this.selectedSpecialty,
     ];
@@ -100,7 +111,9 @@ export class AgileGuardState extends Equatable {
       position: changes.clearPosition ? undefined : (changes.position ?? this.position),
       locating: changes.locating ?? this.locating,
       reservationResponse: changes.reservationResponse ?? this.reservationResponse,
-      loading: changes.loading ?? this.loading,
+      ticketsLoad: changes.ticketsLoad ?? this.ticketsLoad,
+      specialtiesLoad: changes.specialtiesLoad ?? this.specialtiesLoad,
+      reservationLoad: changes.reservationLoad ?? this.reservationLoad,
       inte: changes.inte ?? this.inte,
       centerSelected: changes.centerSelected ?? this.centerSelected,
       selectedSpecialty: changes.selectedSpecialty ?? this.selectedSpecialty,

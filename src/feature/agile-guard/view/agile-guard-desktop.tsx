@@ -72,7 +72,7 @@ export function AgileGuardDesktop() {
   const tickets = state.currentReservations;
   const active = (tickets ?? []).filter((ticket) => !hasNoPlace(ticket));
   let body: React.ReactNode = null;
-  if (state.loading) body = <AgileGuardLoadingDesktop />;
+  if (state.ticketsLoad === 'loading') body = <AgileGuardLoadingDesktop />;
   else if (tickets !== undefined)
     body =
       active.length === 0 ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import {
   HEALTH_SECTION,
@@ -12,7 +12,7 @@ import { useAppNavigator } from '@/app/routes/navigator-context';
 import * as shellRoutes from '@/app/routes/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
 import type { Inte } from '@/packages/api-helper';
-import { useBloc, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
   AppDropdown,
@@ -41,21 +41,36 @@ export const memberName = (member: Inte) => StringCasingExtension.toTitleCase(me
 
 /** "/guardia-agil/nueva-guardia": member and specialty side by side, then the centres to queue at. */
 export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
+  const session = useBlocState(useBloc(AppBloc));
+  const onlyOne = onlyMemberLeft(session.sessionFamilyInteList, tickets);
+  // With one member left to join, he is chosen and his specialties are asked for at once.
+  return (
+    <BlocProvider
+      value={useBloc(AgileGuardBloc)}
+      start={(bloc) => {
+        if (onlyOne) bloc.add(new AgileGuardSpecialtiesEvent(onlyOne));
+      }}
+    >
+      <NewGuardForm tickets={tickets} />
+    </BlocProvider>
+  );
+}
+
+/** The one member of the session without a place, when only one is left. */
+function onlyMemberLeft(members: readonly Inte[], tickets: readonly string[]): Inte | undefined {
+  const available = members.filter((member) => !tickets.includes(member.inte ?? ''));
+  return available.length === 1 ? available[0] : undefined;
+}
+
+function NewGuardForm({ tickets }: QueueTicketsProps) {
   const bloc = useBloc(AgileGuardBloc);
   const state = useBlocState(bloc);
   const session = useBlocState(useBloc(AppBloc));
   const navigator = useAppNavigator();
-  const [chosenMember, setChosenMember] = useState<Inte | undefined>(undefined);
-  const [chosenSpecialty, setChosenSpecialty] = useState<string | undefined>(undefined);
-  const firstBuild = useRef(true);
   const available = session.sessionFamilyInteList.filter((member) => !tickets.includes(member.inte ?? ''));
-  const onlyOne = available.length === 1 ? available[0] : undefined;
-  useEffect(() => {
-    if (!firstBuild.current || onlyOne === undefined) return;
-    firstBuild.current = false;
-    setChosenMember(onlyOne);
-    bloc.add(new AgileGuardSpecialtiesEvent(onlyOne));
-  }, [bloc, onlyOne]);
+  const onlyOne = onlyMemberLeft(session.sessionFamilyInteList, tickets);
+  const [chosenMember, setChosenMember] = useState<Inte | undefined>(onlyOne);
+  const [chosenSpecialty, setChosenSpecialty] = useState<string | undefined>(undefined);
   const chooseMember = (name: string) => {
     const member = available.find((candidate) => memberName(candidate) === name);
     if (!member) return;
@@ -78,7 +93,11 @@ export function AgileGuardNewDesktop({ tickets }: QueueTicketsProps) {
   const centres = state.centreRows;
   const chosen = chosenMember !== undefined && chosenSpecialty !== undefined;
   let below: React.ReactNode = null;
-  if (state.loading) below = <AgileGuardLoadingDesktop />;
+  const working =
+    state.specialtiesLoad === 'loading' ||
+    state.centresLoad === 'loading' ||
+    state.reservationLoad === 'loading';
+  if (working) below = <AgileGuardLoadingDesktop />;
   else if (chosen && centres !== undefined)
     below =
       centres.length === 0 ? <AgileGuardNewEmptyDesktop /> : <AgileGuardNewListDesktop centres={centres} />;

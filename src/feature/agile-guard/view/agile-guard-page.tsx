@@ -104,7 +104,7 @@ export function AgileGuardMobile() {
     return member ? `${member.nombre ?? ''} ${member.apellido ?? ''}`.trim() : '';
   };
   let body: React.ReactNode = null;
-  if (state.loading) body = <AgileGuardLoading />;
+  if (state.ticketsLoad === 'loading') body = <AgileGuardLoading />;
   else if (tickets !== undefined)
     body = (
       <>

@@ -42,7 +42,11 @@ function SpecialtiesView({ inte }: AgileGuardSearchSpecialtyMobileProps) {
   const choose = (specialty: AgileGuardSpecialtiesModel) =>
     bloc.add(new ChooseSpecialtyOnPhoneEvent(specialty));
   // Until this member's own answer is in, the list may still be another member's.
-  const loading = state.loading || state.locating || state.inte !== inte;
+  const loading =
+    state.specialtiesLoad === 'loading' ||
+    state.centresLoad === 'loading' ||
+    state.locating ||
+    state.inte !== inte;
   const specialties = state.agileGuardSpecialtiesListFiltered;
   return (
     <div className={styles.page}>

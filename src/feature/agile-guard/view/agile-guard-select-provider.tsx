@@ -25,7 +25,7 @@ export function AgileGuardSelectProvider({ specialty }: AgileGuardSelectProvider
     bloc.add(new AgileGuardReservationEvent(centre));
   };
   let body: React.ReactNode = null;
-  if (state.loading) body = <AgileGuardLoading />;
+  if (state.centresLoad === 'loading' || state.reservationLoad === 'loading') body = <AgileGuardLoading />;
   else if (rows)
     body = (
       <ul className={styles.centres}>

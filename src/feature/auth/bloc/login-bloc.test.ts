@@ -6,6 +6,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import { rememberAfterSignIn } from '@/app/routes/after-sign-in';
 import { DocumentTypes } from '@/app/utils/document-types';
 import { LoggerEvents, memorySink } from '@/packages/logger-extension';
+import { deferred } from '@/testing/bloc-wait';
 import { familyGroup } from '@/testing/session-fixture';
 import { OfflineCredentialModel } from '../model/offline-credential-model';
 import { OFFLINE_CREDENTIALS_KEY } from '../storage/offline-credential-storage';
@@ -142,20 +143,27 @@ describe('a sign-in with document and password', () => {
 
   it('hands the session on before the menu is asked for', async () => {
     const fixture = createLoginFixture();
-    const order: string[] = [];
-    await fixture.bloc.login({
+    const handedOn = deferred<void>();
+    let requestsBefore: number | undefined;
+    const signingIn = fixture.bloc.login({
       documentNumber: '30111222',
       documentType: DocumentTypes.dni,
       biometric: false,
       onSuccess: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        order.push(`session, after ${requested(fixture).length} requests`);
+        requestsBefore = requested(fixture).length;
+        await handedOn.promise;
       },
       password: PASSWORD,
       remember: true,
     });
+    await vi.waitFor(() => expect(requestsBefore).toBe(3));
+    // Had the menu not waited for the hand-off, its handler would be running now.
+    await fixture.bloc.whenIdle();
+    expect(requested(fixture)).toHaveLength(3);
+    handedOn.resolve();
+    await signingIn;
     await wentHome(fixture);
-    expect(order).toEqual(['session, after 3 requests']);
+    expect(requested(fixture).length).toBeGreaterThan(3);
   });
 
   it.each([
@@ -265,8 +273,11 @@ describe('refused sign-ins', () => {
     fixture.dialogs.primaryAction?.();
     await vi.waitFor(() => expect(fixture.launcher.opened).toEqual([fixture.env.registerUrl]));
     fixture.launcher.refused.add(fixture.env.registerUrl);
+    const asked = vi.spyOn(fixture.launcher, 'canOpen');
     fixture.dialogs.primaryAction?.();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith(fixture.env.registerUrl));
+    // The page would open as soon as the launcher answered.
+    await asked.mock.results[0]!.value;
     expect(fixture.launcher.opened).toHaveLength(1);
   });
 
@@ -451,7 +462,7 @@ describe('the state the sign-in screens show', () => {
     expect(states[0]).toMatchObject({ documentType: 'Pasaporte', documentNumber: 'AB123' });
     // Read again, the same document publishes nothing.
     fixture.bloc.add(new GetUserRememberedEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await fixture.bloc.whenIdle();
     expect(states).toHaveLength(1);
   });
 
@@ -459,7 +470,7 @@ describe('the state the sign-in screens show', () => {
     const empty = createLoginFixture();
     empty.box.values.set(OFFLINE_CREDENTIALS_KEY, '[]');
     empty.bloc.add(new OnConnectivityChangeEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await empty.bloc.whenIdle();
     expect(empty.bloc.state.showOfflineCredential).toBeUndefined();
 
     const stored = createLoginFixture();

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnClearSessionEvent } from '@/app/bloc/app-event';
 import { UnmatchedRoute } from '@/app/routes/error-page';
 import { routeTable } from '@/app/routes/route-table';
@@ -10,6 +10,7 @@ import { FakeBiometricPrompt } from '@/packages/platform';
 import type { RouteObject } from '@/packages/router';
 import { setWindowWidth } from '@/testing/render-shell';
 import { familyGroup } from '@/testing/session-fixture';
+import { LoginBloc } from '../bloc/login-bloc';
 import { createLoginFixture } from '../testing/login-fixture';
 import { loginDialogs } from '../widgets/login-dialogs';
 import { rootLoginHost } from './root-login-host';
@@ -89,12 +90,16 @@ describe('the biometric sign-in screen', () => {
     const fixture = await enrolledFixture();
     fixture.appBloc.add(new OnClearSessionEvent());
     await waitFor(() => expect(fixture.appBloc.state.autoBiometricLogin).toBe(false));
+    const started = vi.spyOn(LoginBloc.prototype, 'biometricLogin');
     const user = renderSignIn(fixture);
+    // A prompt of its own would have been started as the screen first showed.
     await greeting();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(started).not.toHaveBeenCalled();
     expect(fixture.biometrics.prompts).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Ingresar con huella' }));
     await waitFor(() => expect(fixture.biometrics.prompts).toEqual(['unlock']));
+    expect(started).toHaveBeenCalledTimes(1);
+    started.mockRestore();
   });
 
   it('shows the Face ID call for a face enrolment', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureKind, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { demoBookletBloc, NAMES, SEARCH, SPECIALTIES, SUGGESTIONS } from '../testing/booklet-fixture';
@@ -29,8 +29,7 @@ async function setUp() {
 
 /** Waits for the holder to settle on a state that passes `check`. */
 async function until(bloc: { state: BookletState }, check: (s: BookletState) => boolean) {
-  for (let i = 0; i < 200 && !check(bloc.state); i++) await new Promise((r) => setTimeout(r, 2));
-  expect(check(bloc.state)).toBe(true);
+  await vi.waitFor(() => expect(check(bloc.state)).toBe(true), { interval: 5 });
 }
 
 const names = (s: BookletState) => (s.memorySpecialties ?? []).map((e) => e.Especialidad);
@@ -154,7 +153,7 @@ describe('BookletBloc', () => {
     const { bloc, sentPaths } = await setUp();
     bloc.add(new SetSelectedBooklet(BookletEnum.guardias));
     bloc.add(new GetProvidersEvent(place));
-    await new Promise((r) => setTimeout(r, 20));
+    await bloc.whenIdle();
     expect(sentPaths()).toEqual([]);
     expect(bloc.state.fetchingProviders).toBe(false);
   });
@@ -228,7 +227,7 @@ describe('BookletBloc', () => {
     const { bloc, api, showError } = await setUp();
     api.world.failNext(SUGGESTIONS, { status: 200, body: '{"broken' });
     bloc.add(new GetLocationsEvent(bloc.state as never, 'olivos'));
-    await new Promise((r) => setTimeout(r, 20));
+    await bloc.whenIdle();
     expect(showError).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseCardDesktop, BreadcrumbsWidget, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { useBloc, useBlocSelector, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/packages/bloc';
 import {
   AppLogoAnimated,
   AppTextField,
@@ -38,21 +38,54 @@ export function BookletLoading({ boxHeight }: { readonly boxHeight?: number }) {
   );
 }
 
+/** The phone layout's first events: enter the category, and ask for its list unless it is on its way. */
+function enterOnPhone(bloc: BookletBloc, booklet: BookletEnum) {
+  // Opened straight from another feature (the emergency options), the holder may still hold
+  // another category and its list: enter this one first.
+  if (bloc.state.selectedBooklet !== booklet) bloc.add(new SetSelectedBooklet(booklet));
+  // A list already on its way (asked by the home) is not asked for again.
+  if (bloc.state.remoteSpecialties === undefined && !bloc.state.loading) {
+    bloc.add(new GetSpecialtiesEvent(booklet, ''));
+  }
+}
+
+/** The wide layout's first events: the category afresh, and its list. */
+function enterWide(bloc: BookletBloc, booklet: BookletEnum) {
+  bloc.add(new SetSelectedBooklet(booklet));
+  // Asked after the selection, which empties the lists, so the page always ends up with its own.
+  if (hasSpecialtyList(booklet) && bloc.state.remoteSpecialties === undefined && !bloc.state.loading) {
+    bloc.add(new GetSpecialtiesEvent(booklet, ''));
+  }
+}
+
+// Each layout sends its own first events as it is first shown (crossing 900 px shows the other),
+// and again for another category.
 export function BookletSearchSpecialtyMobile({ booklet }: { readonly booklet: BookletEnum }) {
+  return (
+    <BlocProvider
+      key={booklet.title}
+      value={useBloc(BookletBloc)}
+      start={(bloc) => enterOnPhone(bloc, booklet)}
+    >
+      <SpecialtyListPhone booklet={booklet} />
+    </BlocProvider>
+  );
+}
+
+export function BookletSearchSpecialtyDesktop({ booklet }: { readonly booklet: BookletEnum }) {
+  return (
+    <BlocProvider key={booklet.title} value={useBloc(BookletBloc)} start={(bloc) => enterWide(bloc, booklet)}>
+      <SearchWide booklet={booklet} />
+    </BlocProvider>
+  );
+}
+
+function SpecialtyListPhone({ booklet }: { readonly booklet: BookletEnum }) {
   const bloc = useBloc(BookletBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [field] = useState(() => new TextEditingController());
   const category = state.selectedBooklet ?? booklet;
-  useEffect(() => {
-    // Opened straight from another feature (the emergency options), the holder may still hold
-    // another category and its list: enter this one first.
-    if (bloc.state.selectedBooklet !== booklet) bloc.add(new SetSelectedBooklet(booklet));
-    // A list already on its way (asked by the home) is not asked for again.
-    if (bloc.state.remoteSpecialties === undefined && !bloc.state.loading) {
-      bloc.add(new GetSpecialtiesEvent(booklet, ''));
-    }
-  }, [bloc, booklet]);
   const loading =
     state.loading || state.remoteSpecialties === undefined || state.memorySpecialties === undefined;
   const choose = (name: string) => {
@@ -98,16 +131,9 @@ export function BookletSearchSpecialtyMobile({ booklet }: { readonly booklet: Bo
   );
 }
 
-export function BookletSearchSpecialtyDesktop({ booklet }: { readonly booklet: BookletEnum }) {
+function SearchWide({ booklet }: { readonly booklet: BookletEnum }) {
   const bloc = useBloc(BookletBloc);
   const fetching = useBlocSelector(bloc, (s) => s.fetchingProviders);
-  useEffect(() => {
-    bloc.add(new SetSelectedBooklet(booklet));
-    // Asked after the selection, which empties the lists, so the page always ends up with its own.
-    if (hasSpecialtyList(booklet) && bloc.state.remoteSpecialties === undefined && !bloc.state.loading) {
-      bloc.add(new GetSpecialtiesEvent(booklet, ''));
-    }
-  }, [bloc, booklet]);
   return (
     <div className={styles.widePage}>
       <BreadcrumbsWidget items={[{ label: t.title, route: bookletRoutes.home }, { label: booklet.title }]} />

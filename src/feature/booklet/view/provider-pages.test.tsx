@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderDoc, TownSuggestionsResponse } from '@/packages/api-helper';
 import { BookletEnum } from '@/packages/corvane-ui';
 import { SetSelectedBooklet, SetSelectedSpecialty } from '../bloc/booklet-event';
 import { SEARCH, SUGGESTIONS } from '../testing/booklet-fixture';
 import { renderBookletPage, resetBookletPage } from '../testing/render-booklet-pages';
+import { TYPING_PAUSE_MS } from './booklet-predictive-search-page';
 import { areaLine, detailAddress, kindWord, providerName, wideScore } from './provider-texts';
 import { SUGGESTIONS_WAIT_MS } from './specialties-filter';
 
@@ -69,12 +70,21 @@ async function openPhoneSearch() {
 describe('the phone location search, results and detail', () => {
   it('asks once a second after the last of 3 or more letters', async () => {
     const { user, field, sentPaths } = await openPhoneSearch();
-    await user.type(field, 'ca');
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(suggestionCalls(sentPaths())).toEqual([]);
-    await user.type(field, 'ballito');
-    await screen.findByText('Barrio', {}, { timeout: 4000 });
-    expect(suggestionCalls(sentPaths())).toEqual(['v1/sugerenciasAddress?busqueda=caballito']);
+    // The pause is the page's own timer: a fake clock, moving with the real one, passes it at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await user.type(field, 'ca');
+      await act(() => vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS + 200));
+      expect(suggestionCalls(sentPaths())).toEqual([]);
+      await user.type(field, 'ballito');
+      await act(() => vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS / 2));
+      expect(suggestionCalls(sentPaths())).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS / 2));
+      await screen.findByText('Barrio', {}, { timeout: 4000 });
+      expect(suggestionCalls(sentPaths())).toEqual(['v1/sugerenciasAddress?busqueda=caballito']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('goes from a place to the results, a provider and its opening hours, and closes the flow', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
-import { useBloc, useBlocState } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic } from '@/packages/corvane-ui';
 import { CredentialOfflineBloc } from '../bloc/credential-offline-bloc';
 import {
@@ -18,14 +18,21 @@ import styles from './credential-offline-page.module.css';
  * this page (offline too) shows what the last dashboard kept.
  */
 export function CredentialOfflinePage() {
+  return (
+    <BlocProvider
+      value={useBloc(CredentialOfflineBloc)}
+      start={(bloc) => bloc.add(new GetCredentialOfflineEvent())}
+    >
+      <CredentialOfflineView />
+    </BlocProvider>
+  );
+}
+
+function CredentialOfflineView() {
   const bloc = useBloc(CredentialOfflineBloc);
   const { credentials = [] } = useBlocState(bloc);
   const navigator = useAppNavigator();
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    bloc.add(new GetCredentialOfflineEvent());
-  }, [bloc]);
 
   const current = Math.min(index, Math.max(credentials.length - 1, 0));
   const generateToken = () =>

@@ -1,5 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CheckDisabledUser, DisabledBloc } from '@/app/disabled-member';
 import { renderDashboard, resetDashboard } from '@/testing/render-dashboard';
 
 afterEach(() => {
@@ -33,9 +34,12 @@ describe('the disabled-member notice', () => {
   });
 
   it('opens nothing for a member in good standing', async () => {
-    await renderDashboard({ width: 400, realNotice: true });
+    const checks = vi.spyOn(DisabledBloc.prototype, 'add');
+    const { showNotice } = await renderDashboard({ width: 400 });
     await screen.findAllByRole('group', { name: /de 5$/ });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The dashboard's check is where a notice would be opened from.
+    await waitFor(() => expect(checks).toHaveBeenCalledWith(expect.any(CheckDisabledUser)));
+    expect(showNotice).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -30,8 +30,7 @@ async function setUp(options?: Parameters<typeof demoEConsultationBloc>[0]) {
 }
 
 async function until(bloc: { state: EConsultationState }, check: (s: EConsultationState) => boolean) {
-  for (let i = 0; i < 300 && !check(bloc.state); i++) await new Promise((r) => setTimeout(r, 2));
-  expect(check(bloc.state)).toBe(true);
+  await vi.waitFor(() => expect(check(bloc.state)).toBe(true), { interval: 5 });
 }
 const settled = (bloc: { state: EConsultationState }) => until(bloc, (s) => !s.loading);
 

@@ -3,7 +3,6 @@ import { invoiceBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixtu
 import { GetBalanceUserEvent, GetInvoicesEvent, GetPaymentReceiptsEvent } from './invoice-event';
 
 const BALANCE = 'GET v1/afiliados/:contra/:prepaga/deudas/P/obtener';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('InvoiceBloc, for the dashboard', () => {
   it("loads the balance of the selected member's contract, and the invoices beside it", async () => {
@@ -26,7 +25,7 @@ describe('InvoiceBloc, for the dashboard', () => {
     api.world.failNext(BALANCE, { status, body: { data: { errNumber: String(status), errMessage: 'x' } } });
     const { bloc, endSession } = invoiceBloc(api);
     bloc.add(new GetBalanceUserEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state.debt).toBeUndefined();
     expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
   });

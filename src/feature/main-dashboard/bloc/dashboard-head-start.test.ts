@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardBloc, MemoryBox, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
-import type { TermsViews } from '../terms/terms-check';
+import { TermsCheck, type TermsViews } from '../terms/terms-check';
 import { DashboardHeadStart } from './dashboard-head-start';
 import type { MainDashboardBloc } from './main-dashboard-bloc';
 
@@ -43,14 +43,18 @@ const loaded = (bloc: MainDashboardBloc) => stateWhere(bloc, (state) => state.is
 describe('the dashboard started ahead of its page', () => {
   it('loads the cards and checks the notices before the page, which takes that holder and asks nothing again', async () => {
     const { start, session, made, showTermsDialog, asked } = await headStart();
+    const checks = vi.spyOn(TermsCheck.prototype, 'check');
     start.signedIn(session);
     start.modulesKnown(session);
     const [ahead] = made;
     await loaded(ahead!);
     await vi.waitFor(() => expect(asked()[TERMS_LOAD]).toBe(1));
-    // The terms are due, but their dialog waits for the page.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The terms are due, but their dialog waits for the page: it would have been asked for as
+    // soon as the loaded terms were kept.
+    const flow = checks.mock.contexts[0] as TermsCheck;
+    await vi.waitFor(() => expect(flow.terms.idTerminos).toBeDefined());
     expect(showTermsDialog).not.toHaveBeenCalled();
+    checks.mockRestore();
 
     // The page may render more than once before it commits; each time it finds the same holder.
     expect(start.holderFor(session)).toBe(ahead);

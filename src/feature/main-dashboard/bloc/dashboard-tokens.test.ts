@@ -8,6 +8,7 @@ import {
 } from '@/feature/credential-offline';
 import { setClockForTests } from '@/packages/clock';
 import { dashboardBloc, MemoryBox, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
+import { DashboardTokens } from './dashboard-tokens';
 import { GenerateTokenEvent, InitCredential, InitMainDashboardEvent } from './main-dashboard-event';
 import type { MainDashboardState } from './main-dashboard-state';
 
@@ -33,7 +34,15 @@ const luciaToken = (token: string) => ({
 });
 
 const loaded = (s: MainDashboardState) => s.isLoading === false;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+type Jobs = { register(): Promise<void>; uploadPending(): Promise<void> };
+/** Waits until every token registration (or offline upload) started so far has ended. */
+function watchTokens(job: keyof Jobs) {
+  const started = vi.spyOn(DashboardTokens.prototype as unknown as Jobs, job);
+  return async () => {
+    await vi.waitFor(() => expect(started).toHaveBeenCalled());
+    await Promise.all(started.mock.results.map((result) => result.value));
+  };
+}
 
 /** The holder's dashboard with every member's card; `before` runs before the cards load. */
 async function holderDashboard(box = new MemoryBox(), failures: readonly [string, FailureSpec][] = []) {
@@ -60,7 +69,10 @@ const pending = (box: MemoryBox, entries: string[]) =>
 const stored = (box: MemoryBox) => JSON.parse(box.values.get(OFFLINE_TOKENS) ?? 'null') as string[] | null;
 
 beforeEach(() => setClockForTests(INSTANT));
-afterEach(() => setClockForTests(null));
+afterEach(() => {
+  setClockForTests(null);
+  vi.restoreAllMocks();
+});
 
 describe('"Generar Token" on a card', () => {
   it("registers the card member's 3-digit code and shows it once the back end accepts it", async () => {
@@ -81,11 +93,12 @@ describe('"Generar Token" on a card', () => {
 
   it('sends one request for taps made while one is under way, and a new one afterwards', async () => {
     const dash = await holderDashboard();
+    const registered = watchTokens('register');
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 1));
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 1));
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 2));
     await vi.waitFor(() => expect(dash.showToken).toHaveBeenCalledTimes(1));
-    await flush();
+    await registered();
     expect(uploads(dash)).toHaveLength(1);
 
     setClockForTests(new Date(1700000040 * 1000));
@@ -110,9 +123,10 @@ describe('"Generar Token" on a card', () => {
   ])('after %s shows no code, says why, and lets the next tap try again', async (_case, failure, told) => {
     const dash = await holderDashboard();
     dash.api.world.failNext(TOKEN_ROUTE, failure);
+    const registered = watchTokens('register');
     dash.bloc.add(new GenerateTokenEvent(dash.appState, 1));
     await vi.waitFor(() => expect(uploads(dash)).toHaveLength(1));
-    await flush();
+    await registered();
     expect(dash.showToken).not.toHaveBeenCalled();
     expect(dash.notices).toEqual(told);
     expect(dash.endSession).toHaveBeenCalledTimes(failure === expired ? 1 : 0);
@@ -125,8 +139,9 @@ describe('"Generar Token" on a card', () => {
     const demo = await signedInDemo();
     const { bloc, showToken } = dashboardBloc(demo.api);
     const appState = demo.session();
+    const registered = watchTokens('register');
     bloc.add(new GenerateTokenEvent(appState, 0));
-    await flush();
+    await registered();
     expect(uploads(demo)).toEqual([]);
     bloc.add(new InitMainDashboardEvent(appState));
     bloc.add(new GenerateTokenEvent(appState, 0));
@@ -212,8 +227,9 @@ describe('the tokens made offline', () => {
 
   it('leave nothing behind when there are none, and never stop the cards', async () => {
     const box = new MemoryBox();
+    const uploaded = watchTokens('uploadPending');
     const dash = await holderDashboard(box);
-    await flush();
+    await uploaded();
     expect(uploads(dash)).toEqual([]);
     expect(stored(box)).toBeNull();
     expect(dash.bloc.state.credentialList?.every((card) => card !== null)).toBe(true);

@@ -147,7 +147,7 @@ describe('loading the credentials', () => {
     bloc.add(new InitCredential(appState));
     const done = await stateWhere(bloc, loaded);
     bloc.add(new InitCredential(appState));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bloc.whenIdle();
     expect(credentialRequests(api)).toHaveLength(3);
     expect(bloc.state).toBe(done);
   });
@@ -163,7 +163,8 @@ describe('loading the credentials', () => {
     next.bloc.add(new InitMainDashboardEvent(appState));
     next.bloc.add(new InitCredential(appState));
     await stateWhere(next.bloc, loaded);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The left holder's load has ended too, however far it got.
+    await Promise.all([left.bloc.whenIdle(), next.bloc.whenIdle()]);
     expect(credentialRequests(api).length).toBeLessThanOrEqual(4);
     expect((await next.offline.fetchCredentials())?.map((c) => c.inte)).toEqual(['02', '03', '04']);
   });

@@ -35,8 +35,9 @@ async function noticeDashboard({ moduleOn = true, answers = [] as [string, Failu
   const appState = demo.session().copyWith({ legalNotificationModal: moduleOn });
   const before = demo.api.world.requests.length;
   const calls = () => demo.api.world.requests.slice(before).map((r) => [`${r.method} ${r.path}`, r.body]);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-  return { ...demo, bloc, endSession, appState, shown, notices, calls, settle };
+  // Every handler sent has ended, and those it started.
+  const idle = () => bloc.whenIdle();
+  return { ...demo, bloc, endSession, appState, shown, notices, calls, idle };
 }
 
 describe('whether to offer the invoices by e-mail', () => {
@@ -73,17 +74,17 @@ describe('whether to offer the invoices by e-mail', () => {
 
 describe('the notice after sign-in', () => {
   it('asks nothing while module 502 is off', async () => {
-    const { bloc, appState, calls, shown, settle } = await noticeDashboard({ moduleOn: false });
+    const { bloc, appState, calls, shown, idle } = await noticeDashboard({ moduleOn: false });
     bloc.add(new CheckDashboardNotificationPreference(appState));
-    await settle();
+    await idle();
     expect(calls()).toEqual([]);
     expect(shown).toEqual([]);
   });
 
   it('leaves a member who gets the invoices by e-mail alone', async () => {
-    const { bloc, appState, calls, shown, settle } = await noticeDashboard();
+    const { bloc, appState, calls, shown, idle } = await noticeDashboard();
     bloc.add(new CheckDashboardNotificationPreference(appState));
-    await settle();
+    await idle();
     expect(calls()).toEqual([[QUERY, '{"contra":"0123456","inte":"01","prepaga":"1","notificaciones":[3]}']]);
     expect(shown).toEqual([]);
   });
@@ -115,9 +116,9 @@ describe('the notice after sign-in', () => {
       true,
     ],
   ])('shows nothing after %s', async (_, answers, ends) => {
-    const { bloc, appState, shown, endSession, settle } = await noticeDashboard({ answers });
+    const { bloc, appState, shown, endSession, idle } = await noticeDashboard({ answers });
     bloc.add(new CheckDashboardNotificationPreference(appState));
-    await settle();
+    await idle();
     expect(shown).toEqual([]);
     expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
@@ -174,20 +175,20 @@ describe('the answer to the notice', () => {
       [[SAVE, save('otro@correo.example', 0)]],
     ],
   ])('%s', async (_, subscribe, typed, prefill, expected) => {
-    const { bloc, session, calls, notices, settle } = await noticeDashboard();
+    const { bloc, session, calls, notices, idle } = await noticeDashboard();
     bloc.add(new ToggleDashboardNotificationPreferenceEvent(session(), subscribe, typed, prefill));
-    await settle();
+    await idle();
     expect(calls()).toEqual(expected);
     expect(notices).toEqual(subscribe ? ['¡Listo! Te suscribiste al envío digital de tus facturas.'] : []);
   });
 
   it('saves once, and changes the address once, for a second press while the first is out', async () => {
-    const { bloc, session, calls, notices, settle } = await noticeDashboard();
+    const { bloc, session, calls, notices, idle } = await noticeDashboard();
     const press = () =>
       bloc.add(new ToggleDashboardNotificationPreferenceEvent(session(), true, 'nuevo@correo.example', OWN));
     press();
     press();
-    await settle();
+    await idle();
     expect(calls().map(([route]) => route)).toEqual([SAVE, CHANGE]);
     expect(notices).toHaveLength(1);
   });
@@ -238,10 +239,10 @@ describe('the answer to the notice', () => {
       0,
     ],
   ])('%s', async (_, route, answer, shownNotices, ends) => {
-    const { bloc, session, notices, endSession, api, settle } = await noticeDashboard();
+    const { bloc, session, notices, endSession, api, idle } = await noticeDashboard();
     api.world.failNext(route, answer);
     bloc.add(new ToggleDashboardNotificationPreferenceEvent(session(), true, 'nuevo@correo.example', OWN));
-    await settle();
+    await idle();
     expect(notices).toEqual(shownNotices);
     expect(endSession).toHaveBeenCalledTimes(ends);
   });

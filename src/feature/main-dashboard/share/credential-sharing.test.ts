@@ -70,8 +70,6 @@ async function shareHolder(choice: ShareErrorChoice = 'retry') {
   return { ...demo, bloc, views, endSession, results, shareBodies };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('copying a card number', () => {
   it('copies the number as the card shows it and says so', async () => {
     const { bloc, clipboard, views } = await loadedDashboard();
@@ -93,7 +91,7 @@ describe('copying a card number', () => {
     const { bloc, clipboard, views } = await loadedDashboard();
     clipboard.failure = new Error('denied');
     bloc.add(new CopyCredentialToClipboardEvent(0));
-    await settled();
+    await bloc.whenIdle();
     expect(views.notices).toEqual([]);
   });
 });
@@ -114,7 +112,7 @@ describe('opening the share form', () => {
     const views = fakeViews();
     const { bloc } = dashboardBloc(demo.api, undefined, { sharingViews: () => views });
     bloc.add(new InitShareCredentialEvent(demo.session(), 0));
-    await settled();
+    await bloc.whenIdle();
     expect(views.sheets).toEqual([]);
   });
 });

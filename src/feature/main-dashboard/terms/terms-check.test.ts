@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failureKind } from '@/packages/api-helper';
 import { dashboardBloc, signedInDemo } from '@/testing/dashboard-fixture';
 import { CheckUserTermsNConditions } from '../bloc/main-dashboard-event';
-import { ACCEPT_CHECK, type TermsFlow, type TermsViews } from './terms-check';
+import { ACCEPT_CHECK, TermsCheck, type TermsFlow, type TermsViews } from './terms-check';
 import { termsBody, termsHeading } from './terms-views';
 
 const CHECK = 'POST v0/tyc/consultarAceptacion';
@@ -33,11 +33,13 @@ async function termsDashboard({ moduleOn = true, answers = [] as [string, Failur
     demo.api.world.requests
       .filter((r) => r.path.startsWith('v0/tyc/'))
       .map((r) => [`${r.method} ${r.path}`, r.query.get('contra'), r.body]);
+  const checks = vi.spyOn(TermsCheck.prototype, 'check');
   bloc.add(new CheckUserTermsNConditions(appState));
-  // Three calls at most, each answered in-process.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-  await settle();
-  return { ...demo, bloc, dialogs, refusals, endSession, requests, settle };
+  await bloc.whenIdle();
+  // The check's handler waits for the first answer only; the load and the dialog follow on their own.
+  await (checks.mock.contexts[0] as TermsCheck).settled;
+  checks.mockRestore();
+  return { ...demo, bloc, dialogs, refusals, endSession, requests };
 }
 
 describe('the terms check after sign-in', () => {

@@ -1,7 +1,8 @@
 import { termsState } from '@demo/areas/terms.ts';
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderDashboard, resetDashboard, WHOLE_APP } from '@/testing/render-dashboard';
+import { TermsCheck } from './terms-check';
 
 afterEach(() => resetDashboard());
 
@@ -18,12 +19,16 @@ async function termsOnDashboard() {
 
 describe('the terms dialog on the dashboard', WHOLE_APP, () => {
   it('shows nothing to a member who accepted them', async () => {
+    const checks = vi.spyOn(TermsCheck.prototype, 'check');
     const { api } = await renderDashboard({ width: 400, modals: { terms: true } });
     await waitFor(() =>
       expect(api.world.requests.some((r) => r.path === 'v0/tyc/consultarAceptacion')).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The check is over once its answer was read; a dialog shown would hold it until closed.
+    await (checks.mock.contexts[0] as TermsCheck).settled;
+    expect(api.world.requests.some((r) => r.path === 'v0/tyc/obtener-vigentes')).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+    checks.mockRestore();
   });
 
   it('cannot be passed without ticking the box; a ticked "Confirmar" closes it', async () => {

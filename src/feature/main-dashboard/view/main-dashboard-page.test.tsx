@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManagementRepositoryImpl } from '@/packages/management-repository';
 import { telemetry } from '@/packages/platform';
 import { firstDisplayRequests } from '@/testing/first-display';
 import { renderDashboard, resetDashboard } from '@/testing/render-dashboard';
 import { setWindowWidth } from '@/testing/render-shell';
+import { noticeViews } from '../invoice-email-notice/invoice-email-notice-views';
 
 afterEach(() => {
   resetDashboard();
@@ -224,8 +226,11 @@ describe('the first display', () => {
   });
 
   it('shows the terms first and alone, then the e-mail offer once they are accepted', async () => {
+    const addresses = vi.spyOn(ManagementRepositoryImpl.prototype, 'getEmail');
+    const offered = vi.fn(noticeViews.showNotice);
     const { user } = await renderDashboard({
       width: 400,
+      dashboardDeps: { noticeViews: { ...noticeViews, showNotice: offered } },
       modals: { terms: true, invoiceEmail: true },
       answers: [
         ['POST v0/tyc/consultarAceptacion', { status: 200, body: [{ terminos: false }] }],
@@ -236,8 +241,12 @@ describe('the first display', () => {
       ],
     });
     const terms = await screen.findByRole('dialog', { name: 'Términos y condiciones' });
-    // Time enough for the offer's own requests to be answered.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The offer is asked for as soon as its addresses are read, unless it waits for the terms.
+    await waitFor(() => expect(addresses).toHaveBeenCalled());
+    await act(async () => {
+      await addresses.mock.results[0]!.value;
+    });
+    expect(offered).not.toHaveBeenCalled();
     expect(screen.getAllByRole('dialog')).toEqual([terms]);
     await user.click(within(terms).getByRole('checkbox'));
     await user.click(within(terms).getByRole('button', { name: 'Confirmar' }));

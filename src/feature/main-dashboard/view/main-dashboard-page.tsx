@@ -20,11 +20,12 @@ function startInvoices(bloc: InvoiceBloc, session: AppState): void {
 }
 
 /**
- * Checks the selected member on the first display and whenever the layout flips between phone
- * and wide. Not on every resize: a window dragged wider must not stack notices.
+ * Checks the selected member again whenever the layout flips between phone and wide (the first
+ * display's check is a first event of the page). Not on every resize: a window dragged wider
+ * must not stack notices.
  */
 function useDisabledCheck(wide: boolean, appBloc: AppBloc, disabledBloc: DisabledBloc): void {
-  const checkedLayout = useRef<boolean | null>(null);
+  const checkedLayout = useRef(wide);
   useEffect(() => {
     if (checkedLayout.current === wide) return;
     checkedLayout.current = wide;
@@ -76,8 +77,10 @@ export function MainDashboardPage() {
         create={() => locator.get(InvoiceBloc)}
         start={(bloc) => startInvoices(bloc, appBloc.state)}
       >
-        <h1 className={styles.heading}>Inicio</h1>
-        {wide ? <MainDashboardDesktop /> : <MainDashboardMobile onEmergencyCall={callEmergency} />}
+        <BlocProvider value={disabledBloc} start={(bloc) => bloc.add(new CheckDisabledUser(appBloc.state))}>
+          <h1 className={styles.heading}>Inicio</h1>
+          {wide ? <MainDashboardDesktop /> : <MainDashboardMobile onEmergencyCall={callEmergency} />}
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

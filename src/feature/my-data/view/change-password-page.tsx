@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { BaseCardDesktop, BreadcrumbsWidget, isWideWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import * as myAccountRoutes from '@/feature/my-account/routes';
-import { useBloc, useBlocListener } from '@/packages/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '@/packages/bloc';
 import {
   AppButton,
   AppForm,
@@ -67,11 +67,6 @@ function usePasswordForm(leave: () => void) {
   });
   const rejected = useRef(false);
   const lastCurrent = useRef('');
-
-  // A rejection from an earlier visit must not hide this visit's first one.
-  useEffect(() => {
-    myData.add(new ClearInvalidPasswordEvent());
-  }, [myData]);
 
   useBlocListener(
     myData,
@@ -144,7 +139,12 @@ function usePasswordForm(leave: () => void) {
 /** "/cambiar-contrasenia" and "/cambiar-contrasenia-mobile": the layout follows the window at build. */
 export function ChangePasswordPage() {
   const [wide] = useState(() => isWideWidth(window.innerWidth));
-  return wide ? <ChangePasswordDesktop /> : <ChangePasswordMobile />;
+  // A rejection from an earlier visit must not hide this visit's first one.
+  return (
+    <BlocProvider value={useBloc(MyDataBloc)} start={(bloc) => bloc.add(new ClearInvalidPasswordEvent())}>
+      {wide ? <ChangePasswordDesktop /> : <ChangePasswordMobile />}
+    </BlocProvider>
+  );
 }
 
 export function ChangePasswordMobile() {

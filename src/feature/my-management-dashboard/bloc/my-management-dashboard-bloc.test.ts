@@ -9,7 +9,6 @@ import { GetPharmaDiscountEvent } from './my-management-dashboard-event';
 const DISCOUNT = 'GET v0/afiliados/prepaga/:prepaga/contrato/:contra/cobertura/:plan/descuento';
 const discountPaths = (api: { world: { requests: { path: string }[] } }) =>
   api.world.requests.map((r) => r.path).filter((path) => path.endsWith('/descuento'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function setUp() {
   const demo = await signedInDemo();
@@ -36,7 +35,7 @@ describe('MyManagementDashboardBloc', () => {
     // Acting for another member: his codes go out, the plan stays the family's.
     const spouse = group.grupo.find((m) => m.nombre === 'Lucía')!;
     bloc.add(new GetPharmaDiscountEvent(session([group.inte, spouse], spouse)));
-    await settle();
+    await bloc.whenIdle();
     expect(discountPaths(api)).toHaveLength(2);
     expect(api.world.requests.at(-1)?.headers.get('authorization')).toBe(`Bearer ${token}`);
   });
@@ -90,7 +89,7 @@ describe('MyManagementDashboardBloc', () => {
     const published = vi.fn();
     bloc.subscribe(published);
     bloc.add(new GetPharmaDiscountEvent(session()));
-    await settle();
+    await bloc.whenIdle();
     expect(published).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,45 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppState } from '@/app/bloc/app-state';
 import { FamilyGroupModel, type JsonObject } from '@/packages/api-helper';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { firstDisplayRequests } from '@/testing/first-display';
 import { renderSectionPage, resetSectionPage } from '@/testing/render-section-pages';
+import { MyManagementDashboardBloc } from '../bloc/my-management-dashboard-bloc';
 import { planCardLines } from '../widgets/dashboard-plan-card';
 
-afterEach(resetSectionPage);
+afterEach(() => {
+  resetSectionPage();
+  vi.restoreAllMocks();
+});
+
+let sent: ReturnType<typeof watchHolders>;
+beforeEach(() => {
+  sent = watchHolders();
+});
+
+function watchHolders() {
+  return vi.spyOn(MyManagementDashboardBloc.prototype, 'add');
+}
 
 const DISCOUNT = 'GET v0/afiliados/prepaga/:prepaga/contrato/:contra/cobertura/:plan/descuento';
 const discountRequests = (api: { world: { requests: { path: string }[] } }) =>
   api.world.requests.filter((r) => r.path.endsWith('/descuento')).length;
 const planCard = () => document.querySelector<HTMLElement>('[data-part="plan-card"]')!;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * Every request the page's holders were sent has been answered, and the page has drawn what
+ * came (a drawing may send the next request, which is waited for in turn).
+ */
+async function drawn() {
+  for (let round = 0; round < 5; round++) {
+    const count = sent.mock.calls.length;
+    await act(async () => {
+      await Promise.all(sent.mock.contexts.map((holder) => (holder as MyManagementDashboardBloc).whenIdle()));
+    });
+    if (sent.mock.calls.length === count) return;
+  }
+}
 
 /** The family group with another description of the plan's directory. */
 const withBooklet = (descripcion: string) => (group: FamilyGroupModel) => {
@@ -38,7 +63,7 @@ describe('"Mi gestión"', () => {
       .getAllByRole('button')
       .map((button) => button.textContent?.split(/(?=[A-Z])/)[0]);
     expect(titles).toHaveLength(5);
-    await settle();
+    await drawn();
     // The first display, then the display of the first answer; the second answer repeats it.
     expect(discountRequests(api)).toBe(2);
   });
@@ -55,7 +80,7 @@ describe('"Mi gestión"', () => {
     const failure = { status, body: { data: { errNumber: String(status), errMessage: 'x' } } };
     const { api } = await renderSectionPage('/mi-gestion', { answers: [[DISCOUNT, failure]] });
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia S/DPlan Med'));
-    await settle();
+    await drawn();
     expect(planCard()).not.toHaveTextContent('%');
     expect(discountRequests(api)).toBe(1);
   });
@@ -63,7 +88,7 @@ describe('"Mi gestión"', () => {
   it('reloads the discount when another member is chosen', async () => {
     const { api, appBloc, group } = await renderSectionPage('/mi-gestion');
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 40%'));
-    await settle();
+    await drawn();
     const before = discountRequests(api);
     const spouseDiscount = { status: 200, body: { coberturaAfiliado: { descuentoFarmacia: 25 } } };
     api.world.failNext(DISCOUNT, spouseDiscount);
@@ -71,7 +96,7 @@ describe('"Mi gestión"', () => {
     const spouse = group.grupo.find((m) => m.nombre === 'Lucía')!;
     act(() => appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Lucía', 'Gómez', spouse.inte))));
     await waitFor(() => expect(planCard()).toHaveTextContent('Dto. farmacia 25%'));
-    await settle();
+    await drawn();
     // The new session, then the display of its new value.
     expect(discountRequests(api) - before).toBe(2);
   });

@@ -42,9 +42,9 @@ describe('the notification preferences page', () => {
     ['no connection', { network: true }, 'Error de conexión'],
   ])('%s shows no switch, says so, and "Reintentar" reads them', async (_, fault, title) => {
     const load = ['POST v0/facturas/suscripcion/obtener', fault] as const;
-    // The page is built twice in strict mode: both readings fail.
+    // Built twice in strict mode, the page still reads them once.
     const { user } = await renderAccountNotices('/preferencias-notificaciones-mobile', {
-      answers: [load, load],
+      answers: [load],
     });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(title);

@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Button, ProgressBar } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { failureTexts } from '@/app/dialogs/failure-dialogs';
@@ -29,21 +29,28 @@ import {
 } from '../bloc/notification-preferences-state';
 import styles from './notification-preferences.module.css';
 
-/** Reads the switches, and the account e-mail they go to, again for each member acted for. */
-function useLoadPreferences(bloc: NotificationPreferencesBloc) {
+/** Reads the switches, and the account e-mail they go to, again for each member acted for; the first read is the provider's own. */
+function useFollowSelectedMember(bloc: NotificationPreferencesBloc) {
   const appBloc = useBloc(AppBloc);
   const member = useBlocState(appBloc).selectedInte;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reload only when another member is acted for
+  const first = useRef(member);
   useEffect(() => {
+    if (member === first.current) return;
+    first.current = member;
     bloc.add(new GetNotificationPreferencesEvent(appBloc.state));
-  }, [member, bloc]);
+  }, [member, bloc, appBloc]);
 }
 
 /** "/mi-cuenta/preferencias-notificaciones" and "/preferencias-notificaciones-mobile". */
 export function NotificationPreferencesPage() {
   const locator = useServiceLocator();
+  const appBloc = useBloc(AppBloc);
   return (
-    <BlocProvider type={NotificationPreferencesBloc} create={() => locator.get(NotificationPreferencesBloc)}>
+    <BlocProvider
+      type={NotificationPreferencesBloc}
+      create={() => locator.get(NotificationPreferencesBloc)}
+      start={(bloc) => bloc.add(new GetNotificationPreferencesEvent(appBloc.state))}
+    >
       <NotificationPreferencesBody />
     </BlocProvider>
   );
@@ -51,7 +58,7 @@ export function NotificationPreferencesPage() {
 
 function NotificationPreferencesBody() {
   const bloc = useBloc(NotificationPreferencesBloc);
-  useLoadPreferences(bloc);
+  useFollowSelectedMember(bloc);
   return useIsWideWindow() ? <NotificationPreferencesDesktop /> : <NotificationPreferencesMobile />;
 }
 

@@ -16,7 +16,6 @@ import {
 const LIST = 'POST V0/cartas/aumento/consulta';
 const DOWNLOAD = 'GET V0/cartas/aumento/contra/:contra/downloadTramite/:tipoTramite/:nroTramite';
 const expired = { status: 401, body: { data: { errNumber: '401', errMessage: 'Sesión expirada' } } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const letter = (id: number) => ({
   id,
@@ -54,7 +53,7 @@ describe('NotificationIncreaseBloc', () => {
     const { api, bloc, list, endSession } = await setUp();
     api.world.failNext(LIST, expired);
     bloc.add(list());
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(NotificationIncreaseInitial);
     expect(endSession).toHaveBeenCalledOnce();
   });
@@ -127,7 +126,7 @@ describe('NotificationIncreaseBloc', () => {
     const { api, bloc, downloadFile, endSession, notify, session } = await setUp();
     api.world.failNext(DOWNLOAD, failure);
     bloc.add(new DownloadNotificationsIncreaseEvent('0123456', 'CAUM', 880104, session()));
-    await settle();
+    await bloc.whenIdle();
     expect(downloadFile).not.toHaveBeenCalled();
     expect(endSession).toHaveBeenCalledTimes(ends);
     expect(notify.mock.calls).toEqual(told ? [[told]] : []);

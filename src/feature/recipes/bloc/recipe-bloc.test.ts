@@ -13,7 +13,6 @@ import {
 } from './recipe-event';
 
 const NOW = new Date(2025, 2, 5, 10, 0);
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const loaded = (bloc: RecipeBloc) => stateWhere(bloc, (s) => s.isLoading === false);
 const states = (bloc: RecipeBloc) => bloc.state.recipeResponse?.historial?.map((h) => h.receta?.recetaEstado);
 
@@ -130,7 +129,7 @@ describe('searching prescriptions', () => {
     const { api, bloc, appBloc, endSession } = await setUp();
     api.world.failNext(SEARCH, failure(401));
     bloc.add(new GetRecipesEvent(appBloc.state));
-    await settle();
+    await bloc.whenIdle();
     expect(endSession).toHaveBeenCalledTimes(1);
     expect(bloc.state.isLoading).toBe(true);
   });
@@ -142,7 +141,7 @@ describe('searching prescriptions', () => {
     bloc.add(new HideNotificationEvent());
     await stateWhere(bloc, (s) => s.showNotification === false);
     actFor('Tomás');
-    await settle();
+    await appBloc.whenIdle();
     bloc.add(new GetRecipesEvent(appBloc.state));
     await stateWhere(bloc, (s) => s.recipeResponse?.historial?.length === 2);
     expect(api.sent.at(-1)?.url).toContain('inte=03&contra=0123456');
@@ -155,7 +154,7 @@ describe('searching prescriptions', () => {
     appBloc.add(new OnClearSessionEvent());
     await stateWhere(appBloc, (s) => s.token === undefined);
     bloc.add(new GetRecipesEvent(appBloc.state));
-    await settle();
+    await bloc.whenIdle();
     expect(api.sent.length).toBe(asked);
     expect(bloc.state.isLoading).toBeUndefined();
   });
@@ -190,7 +189,7 @@ describe("a prescription's plan and discount", () => {
       const { api, bloc, appBloc, endSession, showError } = await setUp();
       api.world.failNext(DISCOUNT, answer);
       bloc.add(new GetRecipeExtraDetailsEvent(appBloc.state));
-      await settle();
+      await bloc.whenIdle();
       expect(bloc.state.isLoading).toBe(true);
       expect(endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
       expect(showError.mock.calls.map(([leave]) => leave)).toEqual(ends ? [] : [true]);
@@ -248,7 +247,7 @@ describe("a prescription's PDF", () => {
     const { api, bloc, endSession, showError, appBloc } = await setUp();
     api.world.failNext(PDF_DETAILS, failure(401));
     bloc.add(new DownloadRecipePdfEvent(appBloc.state, '880011', 'r.pdf'));
-    await settle();
+    await bloc.whenIdle();
     expect([bloc.state.isLoadingPDF, endSession.mock.calls.length, showError.mock.calls.length]).toEqual([
       true,
       1,

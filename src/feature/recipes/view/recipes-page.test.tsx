@@ -1,8 +1,9 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { AppDropdownUserModel } from '@/packages/corvane-ui';
 import { firstDisplayRequests } from '@/testing/first-display';
+import { RecipeBloc } from '../bloc/recipe-bloc';
 import { DISCOUNT, failure, SEARCH } from '../testing/recipe-fixture';
 import { renderRecipePage, resetRecipePage } from '../testing/render-recipe-pages';
 import { recipeTagOf } from './recipe-tag';
@@ -50,10 +51,14 @@ describe('the phone prescriptions list', () => {
     await waitFor(() => expect(rows()).toHaveLength(6));
     cleanup();
     const asked = api.sent.length;
+    const searches = vi.spyOn(RecipeBloc.prototype, 'add');
     const son = group.grupo.find((m) => m.nombre === 'Tomás')!;
     appBloc.add(new SetSelectedInte(new AppDropdownUserModel('Tomás', 'Pérez', son.inte)));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A page still following the session would have sent its search as the session changed.
+    await appBloc.whenIdle();
+    expect(searches).not.toHaveBeenCalled();
     expect(api.sent.length).toBe(asked);
+    searches.mockRestore();
   });
 
   it.each([

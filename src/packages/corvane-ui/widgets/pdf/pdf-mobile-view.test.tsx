@@ -45,13 +45,17 @@ function show(overrides: Partial<PDFMobileViewProps> = {}) {
   return { request, onBack, view, props };
 }
 
-/** Lets the promise settle and the stored-after-the-frame bytes arrive (a busy machine may need more frames). */
-async function settle() {
+/** The viewer, once the delivered bytes have been stored (on the frame after the answer). */
+const shownViewer = () => screen.findByTestId('viewer', {}, { timeout: 5000 });
+
+/**
+ * Lets a request that brings no bytes end, and the frame pass on which bytes would have been
+ * stored, so a check that nothing is shown comes after the moment it would have been.
+ */
+async function requestOver(request: { promise: Promise<unknown> }) {
   await act(async () => {
+    await request.promise.catch(() => undefined);
     await new Promise((done) => requestAnimationFrame(() => done(undefined)));
-  });
-  await vi.waitFor(() => expect(screen.queryByTestId('viewer') ?? waitingMark()).toBeTruthy(), {
-    timeout: 5000,
   });
 }
 
@@ -72,7 +76,7 @@ describe('PDFMobileView', () => {
     expect(saver.saved).toHaveLength(0);
 
     request.resolve(bytes);
-    await settle();
+    await shownViewer();
     await vi.waitFor(() => expect(waitingMark()).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('viewer')).toHaveTextContent(`${bytes.length} bytes`);
     expect(download()).toBeEnabled();
@@ -96,7 +100,7 @@ describe('PDFMobileView', () => {
   ])('keeps the waiting mark when the request %s, and the back button still works', async (_, finish) => {
     const { request, onBack } = show();
     finish(request);
-    await settle();
+    await requestOver(request);
     expect(waitingMark()).toBeInTheDocument();
     expect(download()).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
@@ -109,14 +113,13 @@ describe('PDFMobileView', () => {
     view.rerender(<PDFMobileView {...props} pdfFuture={later.promise} />);
     later.resolve(new Uint8Array(3));
     request.resolve(new Uint8Array(7));
-    await settle();
-    expect(screen.getByTestId('viewer')).toHaveTextContent('7 bytes');
+    expect(await shownViewer()).toHaveTextContent('7 bytes');
   });
 
   it('saves under a name without folders or control characters', async () => {
     const { request } = show({ fileName: '../informes/laboratorio\u0000\n.pdf', footer: <p>Pie</p> });
     request.resolve(aPdf());
-    await settle();
+    await shownViewer();
     expect(screen.getByText('Pie')).toBeInTheDocument();
     await userEvent.click(download());
     expect(saver.saved[0]?.name).toBe('..informeslaboratorio.pdf');
@@ -126,7 +129,7 @@ describe('PDFMobileView', () => {
     DownloadFileImpl.saver = { save: () => Promise.reject(new Error('disco lleno')) };
     const { request } = show();
     request.resolve(aPdf());
-    await settle();
+    await shownViewer();
     await userEvent.click(download());
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'No pudimos descargar el documento. Intentá nuevamente.',
