@@ -13,6 +13,7 @@ import {
 import { memoryHistory } from '@/app/routes/history-port';
 import { PageStackContext } from '@/app/routes/navigator-context';
 import { PageStack } from '@/app/routes/page-stack';
+import * as shiftsRoutes from '@/feature/shifts/routes';
 import { AppLocalizationsScope } from '@/l10n';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import styles from '@/packages/corvane-ui/gallery/gallery.module.css';
@@ -79,8 +80,8 @@ function Trails({ report }: { readonly report: (what: string) => void }) {
     { label: 'Certificado de cobertura' },
   ];
   const booking: BreadcrumbItem[] = [
-    { label: 'Turnos', route: '/turnos' },
-    { label: 'Nuevo turno', route: '/turnos/nuevo', onTap: () => report('Nuevo turno') },
+    { label: 'Turnos', route: shiftsRoutes.shifts },
+    { label: 'Nuevo turno', route: shiftsRoutes.search.path, onTap: () => report('Nuevo turno') },
     { label: 'Resultados' },
   ];
   return (

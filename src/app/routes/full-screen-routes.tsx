@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
+import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as recipesRoutes from '@/feature/recipes/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
@@ -38,7 +40,7 @@ const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
  */
 export const fullScreenRoutes: RouteObject[] = [
   covered(studyRoutes.detailPhone, healthRecordPages('detailStudy')),
-  at('/credential', homePages('credentialOffline')),
+  at(credentialOfflineRoutes.credentialOffline, homePages('credentialOffline')),
   covered(studyRoutes.image, healthRecordPages('imageStudy')),
   covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
   covered('/mis-datos-mobile', accountPages('myData')),
@@ -68,7 +70,7 @@ export const fullScreenRoutes: RouteObject[] = [
   covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
   covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
   covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
-  covered('/guard-view', homePages('guardView')),
+  covered(mainDashboardRoutes.guardOptions, homePages('guardView')),
   covered(bookletRoutes.searchSpecialtyPhone, directoryPages('searchSpecialty')),
   covered(bookletRoutes.predictiveSearchPhone, directoryPages('predictiveSearch')),
   covered(bookletRoutes.listOptionsPhone, directoryPages('listOptions')),

@@ -1,3 +1,11 @@
+import { pathOf, type Route } from '@/app/routes/route-ref';
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
+
 /**
  * The pages over the whole screen that have a wide form of their own: the phone twins of section
  * pages, which build the same page as the section's route. On a wide window they show it inside
@@ -5,27 +13,27 @@
  */
 const WIDE_FORMS = new Set(
   [
-    '/detalle-estudio-mobile',
+    studyRoutes.detailPhone,
     '/notificaciones-de-aumento',
     '/mis-datos-mobile',
     '/cambiar-contrasenia-mobile',
     '/mi-cobertura-mobile',
-    '/guardia-agil-mobile',
-    '/turnos-mobile',
+    agileGuardRoutes.guardPhone,
+    shiftsRoutes.shiftsPhone,
     '/solicitud-baja-mobile',
     '/solicitud-baja-mobile/details',
     '/mi-cuenta/mi-cobertura/mi-contrato-app',
-    '/pagar-mobile',
-    '/actualizar-pago-mp-mobile',
-    '/recetas/details-mobile',
-    '/recetas/restricted-mobile',
+    paymentRoutes.paymentPhone,
+    paymentRoutes.mercadoPagoUpdatePhone,
+    recipesRoutes.detailPhone,
+    recipesRoutes.restrictedPhone,
     '/mi-cobertura-mobile/cobertura-internacional-mobile',
     '/certificado-de-cobertura',
     '/preferencias-notificaciones-mobile',
-    '/bookletSearchSpecialtyMobile',
-    '/turnos/nuevo-turno/resultados-mobile',
-    '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile',
-  ].map((path) => path.toLowerCase()),
+    bookletRoutes.searchSpecialtyPhone,
+    shiftsRoutes.resultsPhone,
+    shiftsRoutes.confirmPhone,
+  ].map((route: Route<never> | string) => pathOf(route as Route<never>).toLowerCase()),
 );
 
 /** Whether the page at `path` has only its phone form (route paths match whatever the case). */
