@@ -11,7 +11,7 @@ import { MenuModule, NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import type { Route } from '@/app/routes/route-ref';
-import { eConsultationEntryPath } from '@/app/section-dashboard';
+import { eConsultationEntryRoute } from '@/app/section-dashboard';
 import { useSharedBlocs } from '@/app/view/shared-blocs';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
@@ -66,7 +66,7 @@ export function phoneGuardActions({
       const answer = await eConsultationChoicePhone();
       if (answer === true) {
         startEConsultation();
-        void navigator.push(eConsultationEntryPath(session()));
+        void navigator.push(eConsultationEntryRoute(session()));
       } else if (answer === false) {
         markHealthOption(navBar, MenuModule.recipes);
         openAboveHealth(navigator, recipesRoutes.list);
