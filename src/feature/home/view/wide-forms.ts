@@ -1,4 +1,3 @@
-import { pathOf, type Route } from '@/app/routes/route-ref';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
@@ -33,7 +32,7 @@ const WIDE_FORMS = new Set(
     bookletRoutes.searchSpecialtyPhone,
     shiftsRoutes.resultsPhone,
     shiftsRoutes.confirmPhone,
-  ].map((route: Route<never> | string) => pathOf(route as Route<never>).toLowerCase()),
+  ].map((route) => (typeof route === 'string' ? route : route.path).toLowerCase()),
 );
 
 /** Whether the page at `path` has only its phone form (route paths match whatever the case). */
