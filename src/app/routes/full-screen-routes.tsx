@@ -4,10 +4,15 @@ import * as bookletRoutes from '@/feature/booklet/routes';
 import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as recipesRoutes from '@/feature/recipes/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import * as studyRoutes from '@/feature/studies/routes';
+import * as unsubscribeRoutes from '@/feature/unsubscribe/routes';
 import type { RouteObject } from '@/packages/router';
 import {
   accountPages,
@@ -42,21 +47,21 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(studyRoutes.detailPhone, healthRecordPages('detailStudy')),
   at(credentialOfflineRoutes.credentialOffline, homePages('credentialOffline')),
   covered(studyRoutes.image, healthRecordPages('imageStudy')),
-  covered('/notificaciones-de-aumento', accountPages('notificationsIncrease')),
-  covered('/mis-datos-mobile', accountPages('myData')),
-  covered('/mi-grupo-familiar', accountPages('familyGroup')),
-  covered('/cambiar-contrasenia-mobile', accountPages('changePassword')),
-  covered('/my-data-address', accountPages('dataAddress')),
-  covered('/delete-account', accountPages('deleteAccount')),
-  covered('/mi-cobertura-mobile', accountPages('myCoverage')),
+  covered(noticesRoutes.noticesPhone, accountPages('notificationsIncrease')),
+  covered(myDataRoutes.myDataPhone, accountPages('myData')),
+  covered(myDataRoutes.familyGroup, accountPages('familyGroup')),
+  covered(myDataRoutes.changePasswordPhone, accountPages('changePassword')),
+  covered(myDataRoutes.addresses, accountPages('dataAddress')),
+  covered(myDataRoutes.deleteAccount, accountPages('deleteAccount')),
+  covered(coverageRoutes.myCoveragePhone, accountPages('myCoverage')),
   covered(agileGuardRoutes.guardPhone, agileGuardPages('guard')),
   covered(shiftsRoutes.shiftsPhone, appointmentPages('shifts')),
-  covered('/mi-cobertura-detalle', accountPages('coverageDetail')),
-  covered('/my-address', accountPages('address')),
-  covered('/solicitud-baja-mobile', accountPages('unsubscribe')),
-  covered('/solicitud-baja-mobile/details', accountPages('unsubscribeDetails')),
-  covered('/solicitud-baja-mobile/sent', accountPages('unsubscribeSent')),
-  covered('/mi-cuenta/mi-cobertura/mi-contrato-app', accountPages('myContract')),
+  covered(coverageRoutes.documentPhone, accountPages('coverageDetail')),
+  covered(myDataRoutes.address, accountPages('address')),
+  covered(unsubscribeRoutes.introPhone, accountPages('unsubscribe')),
+  covered(unsubscribeRoutes.detailsPhone, accountPages('unsubscribeDetails')),
+  covered(unsubscribeRoutes.sent, accountPages('unsubscribeSent')),
+  covered(coverageRoutes.contractPhone, accountPages('myContract')),
   covered(paymentRoutes.paymentPhone, paymentPages('payment')),
   covered(paymentRoutes.cardInformation, paymentPages('cardInformation')),
   covered(paymentRoutes.selectAmount, paymentPages('selectAmount')),
@@ -67,9 +72,9 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(paymentRoutes.mercadoPagoUpdatePhone, paymentPages('mercadoPagoUpdate')),
   covered(recipesRoutes.detailPhone, healthRecordPages('recipeDetails')),
   covered(recipesRoutes.restrictedPhone, healthRecordPages('recipesRestricted')),
-  covered('/mi-cobertura-mobile/cobertura-internacional-mobile', accountPages('internationalCoverage')),
-  covered('/certificado-de-cobertura', accountPages('coverageCertificate')),
-  covered('/preferencias-notificaciones-mobile', accountPages('notificationPreferences')),
+  covered(coverageRoutes.internationalPhone, accountPages('internationalCoverage')),
+  covered(coverageRoutes.certificatePhone, accountPages('coverageCertificate')),
+  covered(preferencesRoutes.preferencesPhone, accountPages('notificationPreferences')),
   covered(mainDashboardRoutes.guardOptions, homePages('guardView')),
   covered(bookletRoutes.searchSpecialtyPhone, directoryPages('searchSpecialty')),
   covered(bookletRoutes.predictiveSearchPhone, directoryPages('predictiveSearch')),

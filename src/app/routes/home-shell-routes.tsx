@@ -5,12 +5,18 @@ import * as budgetRoutes from '@/feature/budget/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
 import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as recipesRoutes from '@/feature/recipes/routes';
 import * as refundsRoutes from '@/feature/refunds/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import { newShiftRedirect, shiftResultsRedirect } from '@/feature/shifts/routes';
 import * as studyRoutes from '@/feature/studies/routes';
+import * as unsubscribeRoutes from '@/feature/unsubscribe/routes';
 import { Outlet, type RouteObject } from '@/packages/router';
 import {
   accountPages,
@@ -62,24 +68,24 @@ const healthRoutes: RouteObject[] = [
 /** "Mi gestión": its dashboard and the pages opened inside it. */
 const managementRoutes: RouteObject[] = [
   at(shellRoutes.managementDashboard, homePages('managementDashboard'), { kind: 'standard' }),
-  at('/mi-cuenta', accountPages('myAccount')),
-  at('/mi-cuenta/preferencias-notificaciones', accountPages('notificationPreferences')),
-  at('/mis-datos', accountPages('myData')),
-  at('/edit-address', accountPages('addressEdit')),
-  at('/cambiar-contrasenia', accountPages('changePassword')),
+  at(myAccountRoutes.myAccount, accountPages('myAccount')),
+  at(preferencesRoutes.preferencesWide, accountPages('notificationPreferences')),
+  at(myDataRoutes.myDataWide, accountPages('myData')),
+  at(myDataRoutes.addressEdit, accountPages('addressEdit')),
+  at(myDataRoutes.changePasswordWide, accountPages('changePassword')),
   at(invoicesRoutes.invoices, paymentPages('invoices')),
   at(paymentRoutes.payment, paymentPages('payment')),
   at(paymentRoutes.mercadoPagoUpdate, paymentPages('mercadoPagoUpdate')),
   at(authorizationsRoutes.authorizations, healthRecordPages('authorizations')),
   at(refundsRoutes.refunds, healthRecordPages('refunds')),
   at(budgetRoutes.budgets, healthRecordPages('budgets')),
-  at('/mi-cuenta/mi-cobertura', accountPages('myCoverage')),
-  at('/mi-cuenta/mi-cobertura/mi-contrato', accountPages('myContract')),
-  at('/mi-cuenta/mi-cobertura/cobertura-internacional', accountPages('internationalCoverage')),
-  at('/mi-cuenta/mi-cobertura/solicitud-baja', accountPages('unsubscribe')),
-  at('/mi-cuenta/notificaciones-de-aumento', accountPages('notificationsIncrease')),
-  at('/mi-cuenta/mi-cobertura/solicitud-baja/detalle', accountPages('unsubscribeDetails')),
-  at('/mi-cuenta/mi-cobertura/certificado-de-cobertura', accountPages('coverageCertificate')),
+  at(coverageRoutes.myCoverageWide, accountPages('myCoverage')),
+  at(coverageRoutes.contractWide, accountPages('myContract')),
+  at(coverageRoutes.internationalWide, accountPages('internationalCoverage')),
+  at(unsubscribeRoutes.introWide, accountPages('unsubscribe')),
+  at(noticesRoutes.noticesWide, accountPages('notificationsIncrease')),
+  at(unsubscribeRoutes.detailsWide, accountPages('unsubscribeDetails')),
+  at(coverageRoutes.certificateWide, accountPages('coverageCertificate')),
 ];
 
 export const homeShellRoute: RouteObject = {

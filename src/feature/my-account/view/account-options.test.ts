@@ -10,8 +10,8 @@ const section = (ids: number[]) =>
     icon: 'account',
     subTitle: ids.map((id) => new Option({ id, route: '', optionTitle: '', optionSubtitle: '' })),
   });
-const ids = (menu: MenuModel[] | undefined) =>
-  visibleAccountOptions(myAccountOptions(), menu).map((o) => o.id);
+const ids = (menu: MenuModel[] | undefined, hasHolder = true) =>
+  visibleAccountOptions(myAccountOptions(), menu, hasHolder).map((o) => o.id);
 
 describe('visibleAccountOptions', () => {
   it.each<[string, MenuModel[] | undefined, number[]]>([
@@ -25,5 +25,19 @@ describe('visibleAccountOptions', () => {
     ],
   ])('with %s', (_, menu, shown) => {
     expect(ids(menu)).toEqual(shown);
+  });
+
+  it('leave out the fee notices while the session has no holder to list them for', () => {
+    const menu = [section([]), section([]), section([20103, 20129])];
+    expect(ids(menu, false)).toEqual([2011, 2012, 20107, 20103]);
+  });
+});
+
+describe('myAccountOptions', () => {
+  it('gives new entries on every build', () => {
+    const first = myAccountOptions();
+    const second = myAccountOptions();
+    expect(first).toHaveLength(5);
+    expect(first[0]).not.toBe(second[0]);
   });
 });

@@ -10,11 +10,19 @@ export function managementHolds(menu: readonly MenuModel[] | undefined, id: numb
   return menu?.[MANAGEMENT_SECTION]?.subTitle.some((option) => option.id === id) ?? false;
 }
 
-/** The hub's options, without the gated ones the menu does not hold. */
+/**
+ * The hub's options, without the gated ones the menu does not hold, and without the fee-increase
+ * notices while the session has no holder to list them for (their page cannot be built).
+ */
 export function visibleAccountOptions(
   options: readonly Option[],
   menu: readonly MenuModel[] | undefined,
+  hasHolder: boolean,
 ): Option[] {
   const gated = new Set<number>(Object.values(GatedOption));
-  return options.filter((option) => !gated.has(option.id) || managementHolds(menu, option.id));
+  return options.filter(
+    (option) =>
+      (!gated.has(option.id) || managementHolds(menu, option.id)) &&
+      (option.id !== GatedOption.feeIncreaseNotices || hasHolder),
+  );
 }

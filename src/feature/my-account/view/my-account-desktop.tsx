@@ -2,6 +2,10 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { settings } from '@/app/config/settings';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import type { GlyphName, Option } from '@/packages/corvane-ui';
@@ -11,7 +15,6 @@ import { CardDashboardDesktop } from '../widgets/card-dashboard-desktop';
 import { MyCoverageCardDesktop } from '../widgets/my-coverage-card-desktop';
 import { UserDataCardDesktop } from '../widgets/user-data-card-desktop';
 import { GatedOption, managementHolds } from './account-options';
-import { AccountPaths } from './account-paths';
 import styles from './my-account.module.css';
 
 export interface MyAccountDesktopProps {
@@ -27,6 +30,7 @@ export function MyAccountDesktop({ options, launcher = new BrowserUrlLauncher() 
   const navigator = useAppNavigator();
   const appBloc = useBloc(AppBloc);
   const menu = useBlocSelector(useBloc(NavBarBloc), (state) => state.menu);
+  const holder = useBlocSelector(appBloc, (state) => state.familyGroup?.inte);
   const iconOf = (id: number): GlyphName => options.find((option) => option.id === id)?.icon ?? 'account';
   const blank = <div className={styles.blank} />;
   return (
@@ -34,19 +38,19 @@ export function MyAccountDesktop({ options, launcher = new BrowserUrlLauncher() 
       <h1 className={styles.wideTitle}>{t.my_account}</h1>
       <div className={styles.columns}>
         <div className={styles.column}>
-          <UserDataCardDesktop onSeeMyData={() => navigator.go(AccountPaths.myData)} />
-          {managementHolds(menu, GatedOption.feeIncreaseNotices) ? (
+          <UserDataCardDesktop onSeeMyData={() => navigator.go(myDataRoutes.myDataWide)} />
+          {holder && managementHolds(menu, GatedOption.feeIncreaseNotices) ? (
             <CardDashboardDesktop
               icon={iconOf(GatedOption.feeIncreaseNotices)}
               title={t.fee_increase_notices}
-              onTap={() => navigator.go(AccountPaths.feeIncreaseWide, appBloc.state.familyGroup?.inte)}
+              onTap={() => navigator.go(noticesRoutes.noticesWide, holder)}
             />
           ) : (
             blank
           )}
         </div>
         <div className={styles.column}>
-          <MyCoverageCardDesktop onSeeCoverage={() => navigator.go(AccountPaths.myCoverage)} />
+          <MyCoverageCardDesktop onSeeCoverage={() => navigator.go(coverageRoutes.myCoverageWide)} />
           <div className={styles.tileRow}>
             <CardDashboardDesktop
               icon={iconOf(LOYALTY_OPTION)}
@@ -60,7 +64,7 @@ export function MyAccountDesktop({ options, launcher = new BrowserUrlLauncher() 
               icon={iconOf(GatedOption.notificationPreferences)}
               title={t.notification_preferences}
               onTap={() => {
-                navigator.go(AccountPaths.preferences);
+                navigator.go(preferencesRoutes.preferencesWide);
                 new LoggerEvents().debug('Preferencias de notificaciones');
               }}
             />

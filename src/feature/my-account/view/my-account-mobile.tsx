@@ -3,12 +3,16 @@ import { settings } from '@/app/config/settings';
 import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
 import { NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocSelector } from '@/packages/bloc';
 import { AppButtonOption, Glyph, type Option, palette } from '@/packages/corvane-ui';
 import { BrowserUrlLauncher, type UrlLauncher } from '@/packages/platform';
+import * as myAccountRoutes from '../routes';
 import { visibleAccountOptions } from './account-options';
-import { AccountPaths } from './account-paths';
 import styles from './my-account.module.css';
 
 export interface MyAccountMobileProps {
@@ -22,18 +26,21 @@ export function MyAccountMobile({ options, launcher = new BrowserUrlLauncher() }
   const navigator = useAppNavigator();
   const appBloc = useBloc(AppBloc);
   const menu = useBlocSelector(useBloc(NavBarBloc), (state) => state.menu);
+  const holder = useBlocSelector(appBloc, (state) => state.familyGroup?.inte);
   const open = (option: Option) => {
     switch (option.route) {
-      case AccountPaths.myData:
-        return void navigator.push(AccountPaths.myDataPhone);
-      case AccountPaths.myCoverage:
-        return void navigator.push(AccountPaths.myCoveragePhone);
-      case AccountPaths.loyalty:
+      case myDataRoutes.myDataWide:
+        return void navigator.push(myDataRoutes.myDataPhone);
+      case coverageRoutes.myCoverageWide:
+        return void navigator.push(coverageRoutes.myCoveragePhone);
+      case myAccountRoutes.loyalty:
         return launcher.open(settings.loyaltySiteUrl);
-      case AccountPaths.preferences:
-        return void navigator.push(AccountPaths.preferencesPhone);
-      case AccountPaths.feeIncrease:
-        return void navigator.push(AccountPaths.feeIncrease, appBloc.state.familyGroup?.inte);
+      case preferencesRoutes.preferencesWide:
+        return void navigator.push(preferencesRoutes.preferencesPhone);
+      case noticesRoutes.noticesPhone:
+        // Shown only with a holder, whose letters the page lists.
+        if (holder) void navigator.push(noticesRoutes.noticesPhone, holder);
+        return;
       default:
         return void navigator.push(option.route);
     }
@@ -42,7 +49,7 @@ export function MyAccountMobile({ options, launcher = new BrowserUrlLauncher() }
     <div className={styles.phone}>
       <h1 className={styles.phoneTitle}>{t.my_account}</h1>
       <ul className={styles.options}>
-        {visibleAccountOptions(options, menu).map((option) => (
+        {visibleAccountOptions(options, menu, holder !== undefined).map((option) => (
           <li key={option.id}>
             <AppButtonOption
               title={option.optionTitle}

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useIsWideWindow } from '@/app/page-frame';
 import { myAccountOptions } from '@/app/routes/account-options';
-import type { MyAccountPageProps } from '@/app/routes/pages/account-pages';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import { BlocProvider, useBloc } from '@/packages/bloc';
+import type { Option } from '@/packages/corvane-ui';
 import { MyAccountBloc } from '../bloc/my-account-bloc';
 import { GetUserData } from '../bloc/my-account-event';
 import { MyAccountDesktop } from './my-account-desktop';
@@ -23,6 +23,10 @@ export function MyAccountProvider({ children }: { readonly children: React.React
       {children}
     </BlocProvider>
   );
+}
+
+export interface MyAccountPageProps {
+  readonly options: readonly Option[];
 }
 
 /** "/mi-cuenta": decided on the window's width. Only the wide hub reads the account data. */

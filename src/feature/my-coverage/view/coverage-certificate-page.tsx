@@ -10,12 +10,14 @@ import {
   WebMemberSelection,
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
 import type { CertificateValues } from '../bloc/coverage-certificate';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
+import * as coverageRoutes from '../routes';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { useDocumentActions } from '../widgets/coverage-document-actions';
 import { CoverageLoadFailure, coverageLoadView } from '../widgets/coverage-load-failure';
@@ -51,8 +53,8 @@ export function certificateValues(member: Inte, bloc: MyCoverageBloc): Certifica
 }
 
 const TRAIL: readonly BreadcrumbItem[] = [
-  { label: 'Mi cuenta', route: '/mi-cuenta' },
-  { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
+  { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
+  { label: 'Mi cobertura', route: coverageRoutes.myCoverageWide },
   { label: CERTIFICATE_TITLE },
 ];
 

@@ -8,9 +8,11 @@ import {
   WebMemberSelection,
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
+import * as coverageRoutes from '../routes';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { CoverageLoadFailure, coverageLoadView } from '../widgets/coverage-load-failure';
 import styles from './my-coverage.module.css';
@@ -18,8 +20,8 @@ import styles from './my-coverage.module.css';
 const nobody = () => {};
 const TITLE = 'Mi contrato';
 const TRAIL: readonly BreadcrumbItem[] = [
-  { label: 'Mi cuenta', route: '/mi-cuenta' },
-  { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
+  { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
+  { label: 'Mi cobertura', route: coverageRoutes.myCoverageWide },
   { label: TITLE },
 ];
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { endSessionIfUnauthorized } from '@/app/bloc/end-session';
 import { failureTexts } from '@/app/dialogs/failure-texts';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { MyCoverageDetailProps } from '@/app/routes/pages/account-pages';
 import { isConnectionFailure } from '@/packages/api-helper';
 import { AppButton, AppTopBarBasic, PDFMobileView } from '@/packages/corvane-ui';
+import type { MyCoverageDetailProps } from '../routes';
 import styles from './my-coverage.module.css';
 
 /**

@@ -1,5 +1,6 @@
 import { BaseCardDesktop, BreadcrumbsWidget, LayoutSelector } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { AppTopBarBasic, palette } from '@/packages/corvane-ui';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { MyCoverageListView } from '../widgets/my-coverage-list-view';
@@ -31,7 +32,9 @@ export function MyCoverageDesktop() {
   return (
     <main className={styles.desktop}>
       <div className={styles.trail}>
-        <BreadcrumbsWidget items={[{ label: 'Mi cuenta', route: '/mi-cuenta' }, { label: 'Mi cobertura' }]} />
+        <BreadcrumbsWidget
+          items={[{ label: 'Mi cuenta', route: myAccountRoutes.myAccount }, { label: 'Mi cobertura' }]}
+        />
       </div>
       <h1 className={styles.visuallyHidden}>Mi cobertura</h1>
       <BaseCardDesktop color={palette.white} insets="32px 40px">

@@ -10,6 +10,7 @@ import {
   ProgressIndicatorMobile,
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic, appButtonColors, palette, WorkingMark } from '@/packages/corvane-ui';
 import { DOUBLE_TAP_MS, useOnceAtATime } from '@/packages/once-at-a-time';
@@ -17,14 +18,15 @@ import { BrowserUrlLauncher, telUrl, type UrlLauncher } from '@/packages/platfor
 import partnerBadge from '../assets/partner-badge.svg';
 import { INTERNATIONAL_FILE_NAME, MyCoverageBloc } from '../bloc/my-coverage-bloc';
 import { GetMyCoverageDataEvent } from '../bloc/my-coverage-event';
+import * as coverageRoutes from '../routes';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { useDocumentActions } from '../widgets/coverage-document-actions';
 import styles from './my-international-coverage.module.css';
 
 const TITLE = 'Cobertura internacional';
 const TRAIL: readonly BreadcrumbItem[] = [
-  { label: 'Mi cuenta', route: '/mi-cuenta' },
-  { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
+  { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
+  { label: 'Mi cobertura', route: coverageRoutes.myCoverageWide },
   { label: TITLE },
 ];
 

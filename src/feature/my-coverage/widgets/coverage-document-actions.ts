@@ -4,8 +4,8 @@ import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import { useBloc } from '@/packages/bloc';
 import { MyCoverageBloc } from '../bloc/my-coverage-bloc';
 import type { PdfRequest } from '../bloc/my-coverage-event';
+import * as coverageRoutes from '../routes';
 
-export const DETAIL_PATH = '/mi-cobertura-detalle';
 export const SAVE_FAILED_TEXT = 'No pudimos descargar el documento. Intentá de nuevo más tarde.';
 
 /**
@@ -17,7 +17,7 @@ export function useDocumentActions() {
   const navigator = useAppNavigator();
   return {
     open(title: string, pdfName: string, pending: PdfRequest | undefined): void {
-      void navigator.push(DETAIL_PATH, { title, pdfName, getPDFMethod: pending });
+      void navigator.push(coverageRoutes.documentPhone, { title, pdfName, getPDFMethod: pending });
     },
     async save(pdfName: string, pending: PdfRequest): Promise<void> {
       const outcome = await bloc.save(pdfName, pending);

@@ -2,6 +2,7 @@ import type { MenuModel } from '@/packages/corvane-ui';
 import type { MyCoverageBloc } from '../bloc/my-coverage-bloc';
 import type { PdfRequest } from '../bloc/my-coverage-event';
 import type { MyCoverageState } from '../bloc/my-coverage-state';
+import * as coverageRoutes from '../routes';
 
 export type ListItemType = 'data' | 'url' | 'document' | 'page';
 
@@ -22,17 +23,6 @@ export interface MyCoverageListItem {
 export const CANCELLATION_OPTION = 20102;
 export const LOADING_VALUE = 'Cargando..';
 export const UNAVAILABLE_VALUE = 'No disponible';
-
-export const COVERAGE_ROUTES = {
-  international: {
-    wide: '/mi-cuenta/mi-cobertura/cobertura-internacional',
-    phone: '/mi-cobertura-mobile/cobertura-internacional-mobile',
-  },
-  certificate: {
-    wide: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
-    phone: '/certificado-de-cobertura',
-  },
-} as const;
 
 export interface CoverageListContext {
   readonly isDesktop: boolean;
@@ -108,8 +98,14 @@ export function coverageListItems(
       () => '0',
       () => bloc.state.otherBenefitsCode,
     ),
-    page('Cobertura internacional', COVERAGE_ROUTES.international[isDesktop ? 'wide' : 'phone']),
-    page('Certificado de cobertura', COVERAGE_ROUTES.certificate[isDesktop ? 'wide' : 'phone']),
+    page(
+      'Cobertura internacional',
+      isDesktop ? coverageRoutes.internationalWide : coverageRoutes.internationalPhone,
+    ),
+    page(
+      'Certificado de cobertura',
+      isDesktop ? coverageRoutes.certificateWide : coverageRoutes.certificatePhone,
+    ),
     isDesktop
       ? { ...blank, type: 'url', title: 'Reglamento', url: context.regulationUrl, isDesktop }
       : {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressProps } from '@/app/routes/pages/account-pages';
 import { Domicilio, Domicilios } from '@/packages/api-helper';
+import { addressProps } from '../route-pages';
 import { addressRows, addressTypeOf, HOME_LABEL_PHONE, HOME_LABEL_WIDE } from './address-rows';
 
 describe('address rows', () => {

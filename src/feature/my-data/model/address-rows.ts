@@ -1,5 +1,5 @@
-import type { AddressProps } from '@/app/routes/pages/account-pages';
 import { Domicilio, type FamilyGroupModel } from '@/packages/api-helper';
+import type { AddressProps } from '../routes';
 
 export const BILLING_LABEL = 'Domicilio de facturación';
 export const HOME_LABEL_PHONE = 'Domicilio particular';

@@ -3,7 +3,7 @@ import { Button } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { BaseCardDesktop, BreadcrumbsWidget, isWideWidth } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { AccountPaths } from '@/feature/my-account';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { useBloc, useBlocListener } from '@/packages/bloc';
 import {
   AppButton,
@@ -24,6 +24,7 @@ import {
   passwordIndicators,
 } from '../model/change-rules';
 import { passwordRequest } from '../model/password-request';
+import * as myDataRoutes from '../routes';
 import { PasswordValidator } from '../widgets/password-validator';
 import styles from './change-password.module.css';
 
@@ -171,12 +172,12 @@ export function ChangePasswordMobile() {
 
 export function ChangePasswordDesktop() {
   const navigator = useAppNavigator();
-  const { form, indicators, field, submit } = usePasswordForm(() => navigator.go(AccountPaths.myData));
+  const { form, indicators, field, submit } = usePasswordForm(() => navigator.go(myDataRoutes.myDataWide));
   const t = passwordPageTexts;
   return (
     <main className={styles.wide}>
       <BreadcrumbsWidget
-        items={[{ label: t.myAccount, route: AccountPaths.myAccount }, { label: t.trail }]}
+        items={[{ label: t.myAccount, route: myAccountRoutes.myAccount }, { label: t.trail }]}
       />
       <div className={styles.wideCard}>
         <BaseCardDesktop color="#FCFDFD">

@@ -1,10 +1,10 @@
 import { BaseCardDesktop, BreadcrumbsWidget } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AddressProps } from '@/app/routes/pages/account-pages';
-import { AccountPaths } from '@/feature/my-account';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppModal, palette, showWebModal } from '@/packages/corvane-ui';
 import { AddressBloc, ExitAddresEvent } from '../bloc/address-bloc';
+import type { AddressProps } from '../routes';
+import * as myDataRoutes from '../routes';
 import { AddressEdit } from '../widgets/address-edit';
 import { leaveTexts } from './my-address';
 import styles from './my-address.module.css';
@@ -16,7 +16,7 @@ export function MyAddressEdit(address: AddressProps) {
   const { canExit } = useBlocState(addressBloc);
   const toMyData = () => {
     if (canExit) {
-      navigator.go(AccountPaths.myData);
+      navigator.go(myDataRoutes.myDataWide);
       return;
     }
     void showWebModal({
@@ -27,7 +27,7 @@ export function MyAddressEdit(address: AddressProps) {
           subTitle=""
           buttonTitle={leaveTexts.leave}
           onPressed={() => {
-            navigator.go(AccountPaths.myData);
+            navigator.go(myDataRoutes.myDataWide);
             modal.close();
             addressBloc.add(new ExitAddresEvent(true));
           }}

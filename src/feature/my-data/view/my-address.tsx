@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import type { AddressProps } from '@/app/routes/pages/account-pages';
 import { AppModal, AppTopBarBasic, Glyph, palette, showAppModal } from '@/packages/corvane-ui';
+import type { AddressProps } from '../routes';
 import { AddressEdit } from '../widgets/address-edit';
 import styles from './my-address.module.css';
 

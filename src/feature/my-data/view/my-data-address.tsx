@@ -3,11 +3,10 @@ import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic } from '@/packages/corvane-ui';
 import { addressRows, HOME_LABEL_PHONE } from '../model/address-rows';
+import * as myDataRoutes from '../routes';
 import { AddressTile } from '../widgets/address-tile';
 import { StaleAddresses } from '../widgets/stale-addresses';
 import styles from './my-address.module.css';
-
-export const MY_ADDRESS_PATH = '/my-address';
 
 /** "/my-data-address": the phone list of the two addresses, from the session's family group. */
 export function MyDataAddress() {
@@ -23,7 +22,7 @@ export function MyDataAddress() {
             key={row.label}
             line={row.line}
             label={row.label}
-            onTap={() => void navigator.push(MY_ADDRESS_PATH, row.extra)}
+            onTap={() => void navigator.push(myDataRoutes.address, row.extra)}
           />
         ))}
       </ul>

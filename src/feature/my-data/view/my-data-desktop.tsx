@@ -1,16 +1,16 @@
 import { BaseCardDesktop, BreadcrumbsWidget, CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { AccountPaths, AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
+import { AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { palette } from '@/packages/corvane-ui';
 import { useMailChange } from '../model/use-mail-change';
+import * as myDataRoutes from '../routes';
 import { FamilyGroupDesktop } from '../widgets/family-group-list';
 import { MyAddressesDesktop } from '../widgets/my-addresses-desktop';
 import { PersonalDataDesktop } from '../widgets/personal-data-desktop';
 import styles from './my-data-page.module.css';
-
-const CHANGE_PASSWORD_WIDE = '/cambiar-contrasenia';
 
 /** The wide personal-data page: a spinner until the e-mail is in, then the cards. */
 export function MyDataDesktop() {
@@ -29,7 +29,7 @@ export function MyDataDesktop() {
     <div className={styles.wide}>
       <BreadcrumbsWidget
         heading
-        items={[{ label: 'Mi cuenta', route: AccountPaths.myAccount }, { label: t.my_data }]}
+        items={[{ label: 'Mi cuenta', route: myAccountRoutes.myAccount }, { label: t.my_data }]}
       />
       <div className={styles.columns}>
         <div className={styles.column}>
@@ -38,7 +38,7 @@ export function MyDataDesktop() {
               phone={shownValue(phone, '')}
               email={isUnread(email) ? undefined : email}
               onSave={(text, failed) => changeMail(text, () => {}, failed)}
-              onChangePassword={() => navigator.go(CHANGE_PASSWORD_WIDE)}
+              onChangePassword={() => navigator.go(myDataRoutes.changePasswordWide)}
               readFailure={<AccountReadFailure values={['phone', 'email']} />}
             />
           </BaseCardDesktop>

@@ -1,12 +1,13 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { CustomProgressIndicator } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { AccountPaths, AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
+import { AccountReadFailure, isUnread, MyAccountBloc, shownValue } from '@/feature/my-account';
 import { useAppLocalizations } from '@/l10n';
 import { mapParentezco } from '@/packages/api-helper';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppTopBarBasic, palette, showAppBottomsheet } from '@/packages/corvane-ui';
 import { useMailChange } from '../model/use-mail-change';
+import * as myDataRoutes from '../routes';
 import { ChangeEmailSheet } from '../widgets/change-email-sheet';
 import { MyDataButton, MyDataListTile } from '../widgets/my-data-list-tile';
 import styles from './my-data-page.module.css';
@@ -41,11 +42,11 @@ export function MyDataMobile() {
         <MyDataListTile
           divider
           trailingIcon="caret-right"
-          onTap={() => void navigator.push(AccountPaths.familyGroup)}
+          onTap={() => void navigator.push(myDataRoutes.familyGroup)}
         >
           {t.family_group}
         </MyDataListTile>
-        <MyDataListTile trailingIcon="caret-right" onTap={() => void navigator.push(AccountPaths.addresses)}>
+        <MyDataListTile trailingIcon="caret-right" onTap={() => void navigator.push(myDataRoutes.addresses)}>
           {t.my_addresses}
         </MyDataListTile>
         <MyDataListTile backgroundColor={palette.neutralFill}>
@@ -86,12 +87,12 @@ export function MyDataMobile() {
           <MyDataButton
             icon="lock"
             label={t.change_password}
-            onTap={() => void navigator.push(AccountPaths.changePasswordPhone)}
+            onTap={() => void navigator.push(myDataRoutes.changePasswordPhone)}
           />
           <MyDataButton
             icon="trash"
             label={t.delete_account}
-            onTap={() => void navigator.push(AccountPaths.deleteAccount)}
+            onTap={() => void navigator.push(myDataRoutes.deleteAccount)}
           />
         </li>
       </ul>

@@ -2,7 +2,7 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { settings } from '@/app/config/settings';
 import { HOME_SECTION, NavBarBloc, SectionNavBarEvent, SubSectionNavBarEvent } from '@/app/navbar';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
-import { HOME_PATH } from '@/app/routes/resolve-location';
+import * as shellRoutes from '@/app/routes/routes';
 import { AddressBloc } from '../bloc/address-bloc';
 import type { MyDataDeps } from '../bloc/my-data-bloc';
 import { myDataDialogs } from '../widgets/my-data-sheets';
@@ -23,7 +23,7 @@ export function myDataRootDeps(): Pick<
       const navBar = root.readBloc(NavBarBloc);
       navBar.add(new SectionNavBarEvent(HOME_SECTION));
       navBar.add(new SubSectionNavBarEvent(0));
-      root.navigator.go(HOME_PATH);
+      root.navigator.go(shellRoutes.home);
     },
   };
 }

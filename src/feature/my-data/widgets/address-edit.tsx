@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
-import type { AddressProps } from '@/app/routes/pages/account-pages';
 import { useBloc } from '@/packages/bloc';
 import {
   AppButton,
@@ -13,6 +12,7 @@ import {
 import { MyDataBloc } from '../bloc/my-data-bloc';
 import { GetValidateAddressEvent, type MyDataScreen } from '../bloc/my-data-event';
 import { changeTexts } from '../model/change-rules';
+import type { AddressProps } from '../routes';
 import styles from './address-edit.module.css';
 
 export const addressTexts = {

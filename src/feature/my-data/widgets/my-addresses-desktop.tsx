@@ -2,11 +2,10 @@ import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { addressRows, HOME_LABEL_WIDE } from '../model/address-rows';
+import * as myDataRoutes from '../routes';
 import styles from './address-edit.module.css';
 import { AddressTile } from './address-tile';
 import { StaleAddresses } from './stale-addresses';
-
-export const EDIT_ADDRESS_PATH = '/edit-address';
 
 /** The wide "Mis direcciones" card: billing, then home; a row opens it read-only. */
 export function MyAddressesDesktop() {
@@ -24,7 +23,7 @@ export function MyAddressesDesktop() {
             key={row.label}
             line={row.line}
             label={row.label}
-            onTap={() => void navigator.push(EDIT_ADDRESS_PATH, row.extra)}
+            onTap={() => void navigator.push(myDataRoutes.addressEdit, row.extra)}
           />
         ))}
       </ul>

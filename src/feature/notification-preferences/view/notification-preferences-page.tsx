@@ -11,6 +11,8 @@ import {
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { useServiceLocator } from '@/app/view/shared-blocs';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppLogoAnimated, AppSwitch, palette } from '@/packages/corvane-ui';
 import { NotificationPreferencesBloc } from '../bloc/notification-preferences-bloc';
@@ -69,7 +71,10 @@ export function NotificationPreferencesDesktop() {
       <div className={styles.trail}>
         <BreadcrumbsWidget
           heading
-          items={[{ label: 'Mi cuenta', route: '/mi-cuenta' }, { label: 'Preferencias de notificaciones' }]}
+          items={[
+            { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
+            { label: 'Preferencias de notificaciones' },
+          ]}
         />
       </div>
       <BaseCardDesktop color={palette.white} insets={20}>
@@ -103,7 +108,8 @@ function PreferencesPanel({ wide }: { readonly wide: boolean }) {
   const toggle = (type: number) => (enabled: boolean) =>
     bloc.add(new ToggleNotificationPreferenceEvent(appBloc.state, String(type), enabled));
   const disabled = state.email === NO_EMAIL;
-  const openMyData = () => (wide ? navigator.go('/mis-datos') : void navigator.push('/mis-datos-mobile'));
+  const openMyData = () =>
+    wide ? navigator.go(myDataRoutes.myDataWide) : void navigator.push(myDataRoutes.myDataPhone);
   const rows = [
     { type: INVOICES, label: 'Recibir digitalmente las facturas' },
     {

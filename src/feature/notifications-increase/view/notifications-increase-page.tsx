@@ -10,10 +10,10 @@ import {
   useIsWideWindow,
   useWindowValue,
 } from '@/app/page-frame';
-import type { NotificationsIncreaseProps } from '@/app/routes/pages/account-pages';
 import { AppFormatters } from '@/app/utils/app-formatters';
 import { TypeFormat } from '@/app/utils/type-format';
 import { useServiceLocator } from '@/app/view/shared-blocs';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import { useAppLocalizations } from '@/l10n';
 import type { NotificationIncreaseModel } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -33,6 +33,7 @@ import {
   ListNotificationIncreaseEvent,
 } from '../bloc/notification-increase-event';
 import { NotificationIncreaseFailed } from '../bloc/notification-increase-state';
+import type { NotificationsIncreaseProps } from '../routes';
 import { DashedCircleBorder } from './dashed-circle-border';
 import styles from './notifications-increase.module.css';
 
@@ -207,7 +208,7 @@ export function NotificationIncreaseDesktop({ contra, onRetry }: VariantProps) {
         <BreadcrumbsWidget
           heading
           items={[
-            { label: 'Mi cuenta', route: '/mi-cuenta' },
+            { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
             { label: 'Notificaciones de aumento de cuota' },
           ]}
         />

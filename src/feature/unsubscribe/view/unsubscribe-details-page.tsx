@@ -9,7 +9,10 @@ import {
 } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
+import type { PathRoute } from '@/app/routes/route-ref';
 import { useServiceLocator } from '@/app/view/shared-blocs';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import {
   AppButton,
@@ -31,17 +34,18 @@ import {
   ShowHideLoaderEvent,
 } from '../bloc/unsubscribe-details-event';
 import { PHONE_MAX, phoneLayoutChecks, wideLayoutChecks } from '../model/unsubscribe-rules';
+import * as unsubscribeRoutes from '../routes';
 import { confirmUnsubscribe } from '../widgets/unsubscribe-dialogs';
 import { AppStepper, addressParts, DebtSection, UnsubReasonsList } from '../widgets/unsubscribe-parts';
 import styles from './unsubscribe.module.css';
 import { unsubscribeTrail } from './unsubscribe-page';
-import { unsubscribeTexts as t, UnsubscribePaths } from './unsubscribe-texts';
+import { unsubscribeTexts as t } from './unsubscribe-texts';
 
 const FLOW_PATHS: readonly string[] = [
-  UnsubscribePaths.introPhone,
-  UnsubscribePaths.introWide,
-  UnsubscribePaths.detailsPhone,
-  UnsubscribePaths.detailsWide,
+  unsubscribeRoutes.introPhone,
+  unsubscribeRoutes.introWide,
+  unsubscribeRoutes.detailsPhone,
+  unsubscribeRoutes.detailsWide,
 ];
 
 /**
@@ -50,7 +54,7 @@ const FLOW_PATHS: readonly string[] = [
  */
 export function leaveUnsubscribeFlow(navigator: AppNavigator): void {
   while (FLOW_PATHS.includes(navigator.location()) && navigator.canPop()) navigator.pop();
-  if (FLOW_PATHS.includes(navigator.location())) navigator.go(UnsubscribePaths.myCoverage);
+  if (FLOW_PATHS.includes(navigator.location())) navigator.go(coverageRoutes.myCoverageWide);
 }
 
 /** The request to cancel the plan: three steps on a phone, one form on a wide window. */
@@ -163,12 +167,12 @@ function UnsubscribeDetailsMobile1() {
   );
 }
 
-function MyDataLine({ path }: { readonly path: string }) {
+function MyDataLine({ route }: { readonly route: PathRoute }) {
   const navigator = useAppNavigator();
   return (
     <p className={styles.text}>
       {t.wrongData}
-      <Link className={styles.link} onPress={() => void navigator.push(path)}>
+      <Link className={styles.link} onPress={() => void navigator.push(route)}>
         {t.myData}
       </Link>{' '}
     </p>
@@ -217,7 +221,7 @@ function UnsubscribeDetailsMobile2() {
           {shown(t.province, parts.province)}
           {shown(t.addressType, parts.type)}
         </div>
-        <MyDataLine path={UnsubscribePaths.myDataPhone} />
+        <MyDataLine route={myDataRoutes.myDataPhone} />
         <AppButton label={t.continue} className={styles.fullButton} onPressed={next} />
       </div>
     </div>
@@ -305,7 +309,7 @@ function UnsubscribeDetailsDesktop() {
               {pair(t.addressType, parts.type)}
             </dl>
           </div>
-          <MyDataLine path={UnsubscribePaths.myDataWide} />
+          <MyDataLine route={myDataRoutes.myDataWide} />
           <UnsubReasonsList />
           <AppButton label={t.send} className={styles.wideButton} onPressed={() => void run()} />
         </div>

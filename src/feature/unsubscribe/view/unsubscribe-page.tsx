@@ -1,15 +1,18 @@
 import { settings } from '@/app/config/settings';
 import { BaseCardDesktop, BreadcrumbsWidget, UnorderedList, useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
 import { AppButton, AppTopBarBasic, bodySmall, palette } from '@/packages/corvane-ui';
+import * as unsubscribeRoutes from '../routes';
 import styles from './unsubscribe.module.css';
-import { unsubscribeTexts as t, UnsubscribePaths } from './unsubscribe-texts';
+import { unsubscribeTexts as t } from './unsubscribe-texts';
 
 const conditions = () => t.conditions(settings.customerLine.display);
 
 export const unsubscribeTrail = [
-  { label: t.myAccount, route: UnsubscribePaths.myAccount },
-  { label: t.myCoverage, route: UnsubscribePaths.myCoverage },
+  { label: t.myAccount, route: myAccountRoutes.myAccount },
+  { label: t.myCoverage, route: coverageRoutes.myCoverageWide },
   { label: t.title },
 ];
 
@@ -32,7 +35,7 @@ export function UnsubscribeMobile() {
         <AppButton
           label={t.start}
           className={styles.fullButton}
-          onPressed={() => void navigator.push(UnsubscribePaths.detailsPhone)}
+          onPressed={() => void navigator.push(unsubscribeRoutes.detailsPhone)}
         />
       </div>
     </div>
@@ -53,7 +56,7 @@ export function UnsubscribeDesktop() {
           <AppButton
             label={t.start}
             className={styles.wideButton}
-            onPressed={() => void navigator.push(UnsubscribePaths.detailsWide)}
+            onPressed={() => void navigator.push(unsubscribeRoutes.detailsWide)}
           />
         </div>
       </BaseCardDesktop>

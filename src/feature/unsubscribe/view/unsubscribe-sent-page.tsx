@@ -1,16 +1,12 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { ClearSubSectionEvent, HOME_SECTION, NavBarBloc, SectionNavBarEvent } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { HOME_PATH } from '@/app/routes/resolve-location';
+import * as shellRoutes from '@/app/routes/routes';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, Glyph, palette, User } from '@/packages/corvane-ui';
+import type { UnsubscribeSentPageProps } from '../routes';
 import styles from './unsubscribe.module.css';
 import { unsubscribeTexts as t } from './unsubscribe-texts';
-
-export interface UnsubscribeSentPageProps {
-  /** The request's number, shown as received. */
-  readonly code: string;
-}
 
 /** A filed cancellation request with its number; the only way on is home. */
 export function UnsubscribeSentPage({ code }: UnsubscribeSentPageProps) {
@@ -21,7 +17,7 @@ export function UnsubscribeSentPage({ code }: UnsubscribeSentPageProps) {
   const goHome = () => {
     navBar.add(new ClearSubSectionEvent());
     navBar.add(new SectionNavBarEvent(HOME_SECTION));
-    navigator.go(HOME_PATH);
+    navigator.go(shellRoutes.home);
   };
   return (
     <div className={styles.sentPage}>

@@ -1,15 +1,3 @@
-export const UnsubscribePaths = {
-  introPhone: '/solicitud-baja-mobile',
-  introWide: '/mi-cuenta/mi-cobertura/solicitud-baja',
-  detailsPhone: '/solicitud-baja-mobile/details',
-  detailsWide: '/mi-cuenta/mi-cobertura/solicitud-baja/detalle',
-  sent: '/solicitud-baja-mobile/sent',
-  myAccount: '/mi-cuenta',
-  myCoverage: '/mi-cuenta/mi-cobertura',
-  myDataPhone: '/mis-datos-mobile',
-  myDataWide: '/mis-datos',
-} as const;
-
 export const unsubscribeTexts = {
   title: 'Solicitud de baja',
   myAccount: 'Mi cuenta',

@@ -2,7 +2,8 @@ import { tellFailure } from '@/app/dialogs/failure-dialogs';
 import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import { AppModal, showAppModal } from '@/packages/corvane-ui';
 import type { UnsubscribeDialogs } from '../bloc/unsubscribe-details-bloc';
-import { unsubscribeTexts as t, UnsubscribePaths } from '../view/unsubscribe-texts';
+import * as unsubscribeRoutes from '../routes';
+import { unsubscribeTexts as t } from '../view/unsubscribe-texts';
 
 export const unsubscribeDialogs: UnsubscribeDialogs = {
   showSendError(failure, check) {
@@ -26,7 +27,7 @@ export const unsubscribeDialogs: UnsubscribeDialogs = {
 
 /** The sent page, above everything, in both layouts. */
 export function openUnsubscribeSent(code: string): void {
-  void rootNavigatorKey.current?.navigator.push(UnsubscribePaths.sent, code);
+  void rootNavigatorKey.current?.navigator.push(unsubscribeRoutes.sent, code);
 }
 
 /** Asks before sending; closing the card any other way counts as "no". */
