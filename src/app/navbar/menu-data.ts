@@ -4,6 +4,7 @@ import * as bookletRoutes from '@/feature/booklet/routes';
 import * as budgetRoutes from '@/feature/budget/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as myAccountRoutes from '@/feature/my-account/routes';
 import * as recipesRoutes from '@/feature/recipes/routes';
 import * as refundsRoutes from '@/feature/refunds/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
@@ -61,7 +62,7 @@ export class MenuData {
   static readonly myAccount = new MenuData(
     'myAccount',
     201,
-    '/mi-cuenta',
+    myAccountRoutes.myAccount,
     'Consultá tu cobertura y editá tus datos',
     'account',
   );

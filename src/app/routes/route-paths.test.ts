@@ -10,19 +10,6 @@ const srcRoot = join(import.meta.dirname, '../..');
 /** A quoted app path: "/turnos", '/guardia-agil/detalle', `/cartilla` or `/cartilla/${slug}`. */
 const pathLiteral = /(['"`])\/[a-zA-Z][\w-]*(?:\/[\w-]+)*\/?(?:\1|(?<=`[^`]*)\$\{)/g;
 
-/**
- * The account features still write their paths as text until their pages move into a routes.ts
- * of their own; until then those paths, and the paths below them, may also be written where other
- * code leads to them or mounts them.
- */
-const ACCOUNT_FEATURES_MOVING: readonly string[] = [
-  'my-account',
-  'my-data',
-  'my-coverage',
-  'notification-preferences',
-  'notifications-increase',
-  'unsubscribe',
-];
 /** Back-end and portal addresses, not app paths. */
 const BACK_END_ADDRESSES = ['app/config/settings.ts'];
 
@@ -53,18 +40,7 @@ const literalsIn = (files: readonly string[]) =>
 const features = readdirSync(join(srcRoot, 'feature'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const movingPaths = new Set(
-  literalsIn(ACCOUNT_FEATURES_MOVING.flatMap((feature) => shippedFiles(`feature/${feature}`))).map(
-    ({ path }) => path.slice(1, -1),
-  ),
-);
-const isMoving = (path: string) =>
-  movingPaths.has(path) || [...movingPaths].some((moving) => path.startsWith(`${moving}/`));
-const areas = [
-  ...features.filter((name) => !ACCOUNT_FEATURES_MOVING.includes(name)).map((name) => `feature/${name}`),
-  'app',
-  'packages/corvane-ui',
-];
+const areas = [...features.map((name) => `feature/${name}`), 'app', 'packages/corvane-ui'];
 
 describe('path literals', () => {
   it.each([
@@ -79,9 +55,9 @@ describe('path literals', () => {
   });
 
   it.each(areas)('stay in the routes.ts files, not in the code of %s', (area) => {
-    const found = literalsIn(shippedFiles(area).filter((file) => !BACK_END_ADDRESSES.includes(file)))
-      .filter(({ path }) => !isMoving(path.slice(1, -1)))
-      .map(({ file, path }) => `${file}: ${path}`);
+    const found = literalsIn(shippedFiles(area).filter((file) => !BACK_END_ADDRESSES.includes(file))).map(
+      ({ file, path }) => `${file}: ${path}`,
+    );
     expect(found).toEqual([]);
   });
 });

@@ -1,9 +1,14 @@
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
 import * as paymentRoutes from '@/feature/payment/routes';
 import * as recipesRoutes from '@/feature/recipes/routes';
 import * as shiftsRoutes from '@/feature/shifts/routes';
 import * as studyRoutes from '@/feature/studies/routes';
+import * as unsubscribeRoutes from '@/feature/unsubscribe/routes';
 
 /**
  * The pages over the whole screen that have a wide form of their own: the phone twins of section
@@ -13,22 +18,22 @@ import * as studyRoutes from '@/feature/studies/routes';
 const WIDE_FORMS = new Set(
   [
     studyRoutes.detailPhone,
-    '/notificaciones-de-aumento',
-    '/mis-datos-mobile',
-    '/cambiar-contrasenia-mobile',
-    '/mi-cobertura-mobile',
+    noticesRoutes.noticesPhone,
+    myDataRoutes.myDataPhone,
+    myDataRoutes.changePasswordPhone,
+    coverageRoutes.myCoveragePhone,
     agileGuardRoutes.guardPhone,
     shiftsRoutes.shiftsPhone,
-    '/solicitud-baja-mobile',
-    '/solicitud-baja-mobile/details',
-    '/mi-cuenta/mi-cobertura/mi-contrato-app',
+    unsubscribeRoutes.introPhone,
+    unsubscribeRoutes.detailsPhone,
+    coverageRoutes.contractPhone,
     paymentRoutes.paymentPhone,
     paymentRoutes.mercadoPagoUpdatePhone,
     recipesRoutes.detailPhone,
     recipesRoutes.restrictedPhone,
-    '/mi-cobertura-mobile/cobertura-internacional-mobile',
-    '/certificado-de-cobertura',
-    '/preferencias-notificaciones-mobile',
+    coverageRoutes.internationalPhone,
+    coverageRoutes.certificatePhone,
+    preferencesRoutes.preferencesPhone,
     bookletRoutes.searchSpecialtyPhone,
     shiftsRoutes.resultsPhone,
     shiftsRoutes.confirmPhone,
