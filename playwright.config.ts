@@ -9,6 +9,18 @@ const harnessPort = port + 10_000;
 // while the journeys take turns on theirs.
 const sweepPort = port + 20_000;
 
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const launchOptions = {
+  ...(process.env.CHROMIUM_PATH ? { executablePath: process.env.CHROMIUM_PATH } : {}),
+  args: browserArgs,
+};
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -22,16 +34,7 @@ export default defineConfig({
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
     trace: 'retain-on-failure',
-    launchOptions: {
-      ...(process.env.CHROMIUM_PATH ? { executablePath: process.env.CHROMIUM_PATH } : {}),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions,
   },
   projects: [
     {
@@ -48,6 +51,12 @@ export default defineConfig({
         ...devices['Pixel 7'],
         defaultBrowserType: 'chromium',
         baseURL: `http://localhost:${sweepPort}`,
+        // A sandboxed frame (the chat's) has a process of its own, whose first requests may go out
+        // before the sweep's routes reach it: kept in the page's process, they meet the faults too.
+        launchOptions: {
+          ...launchOptions,
+          args: [...browserArgs, '--disable-features=IsolateSandboxedIframes'],
+        },
       },
     },
     {

@@ -7,7 +7,9 @@ import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts';
 import { appShellPlugin } from './scripts/app-shell-plugin.ts';
 import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
+import { inlineStartCssPlugin } from './scripts/inline-start-css-plugin.ts';
 import { localeCheckPlugin } from './scripts/locale-check-plugin.ts';
+import { sectionPreloadPlugin } from './scripts/section-preload-plugin.ts';
 import { signInPrerenderPlugin } from './scripts/sign-in-prerender-plugin.ts';
 import { sourceMapsAside } from './scripts/source-maps-plugin.ts';
 
@@ -44,6 +46,26 @@ const firstPages = [
   page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
 ];
 
+// The page each section of the menu opens, with its head start: fetched beside the route group
+// that shows it, in one round from the press.
+const sections = sectionPreloadPlugin({
+  pages: [
+    page('./src/feature/shifts/view/shifts-page.tsx'),
+    page('./src/feature/shifts/view/shifts-ahead.ts'),
+    page('./src/feature/booklet/view/booklet-list-page.tsx'),
+    page('./src/feature/studies/view/studies-pages.ts'),
+    page('./src/feature/studies/view/studies-ahead.ts'),
+    page('./src/feature/recipes/view/recipes-page.tsx'),
+    page('./src/feature/recipes/view/recipes-ahead.ts'),
+    page('./src/feature/agile-guard/view/agile-guard-page.tsx'),
+    page('./src/feature/agile-guard/view/agile-guard-ahead.ts'),
+    page('./src/feature/invoices/view/invoices-page.tsx'),
+    page('./src/feature/invoices/view/invoices-ahead.ts'),
+    page('./src/feature/my-coverage/view/coverage-pages.ts'),
+    page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
+  ],
+});
+
 export default defineConfig({
   plugins: [
     // The app speaks es-AR only; the toolkit's Spanish strings (es-ES) serve it, the other
@@ -55,6 +77,9 @@ export default defineConfig({
     demoBackendPlugin({ control: process.env.DEMO_BACKEND_CONTROL === '1' }),
     // The sign-in page in index.html, drawn at build time, hydrated at start-up.
     signInPrerenderPlugin({ entry: page('./src/prerender.tsx') }),
+    // The start-up stylesheet in index.html: the first paint waits for no stylesheet request.
+    // After the pre-render, which checks its classes against the built stylesheets.
+    inlineStartCssPlugin(),
     appShellPlugin({
       entry: page('./src/app/offline/service-worker.ts'),
       // Fetched as the worker installs: what a member sees first, signed in or not. The rest of
@@ -73,6 +98,7 @@ export default defineConfig({
     }),
     // Maps for the monitor, beside dist (dist-maps), not served with it.
     sourceMapsAside(),
+    sections.plugin,
   ],
   resolve: {
     alias: {
@@ -101,7 +127,8 @@ export default defineConfig({
       polyfill: false,
       // A glyph's chunk imports only the icon base every glyph shares: preloading that beside it
       // saves nothing, and listing each glyph's files would put ~90 file names in the start-up code.
-      resolveDependencies: (file, deps) => (/\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : deps),
+      resolveDependencies: (file, deps) =>
+        /\/[A-Z]\w*\.es-[\w-]+\.js$/.test(file) ? [] : sections.withPages(file, deps),
     },
     outDir: harness ? 'dist-e2e' : 'dist',
     rolldownOptions: {

@@ -126,6 +126,28 @@ test.describe('on a phone', () => {
   const pageFaults = [
     ['dropped', Array.from({ length: 12 }, () => ({ network: true }))],
     ['a 500', [{ status: 500, contentType: 'text/html', body: '<h1>Error</h1>' }]],
+    // Answers of 200 that are not the consultation's page.
+    [
+      'another page',
+      [
+        {
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><html><body>Mantenimiento</body></html>',
+        },
+      ],
+    ],
+    [
+      'cut short',
+      [
+        {
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>Videoconsulta de Pediatría</title></head><body><main><h1>Videocon',
+        },
+      ],
+    ],
+    ['null', [{ status: 200, contentType: 'application/json', body: 'null' }]],
   ] as const;
   for (const [fault, answers] of pageFaults)
     test(`a consultation page that fails to load (${fault}) is told in the page's words, never the app inside the frame`, async ({

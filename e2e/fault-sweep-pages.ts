@@ -3,7 +3,7 @@
 // `node scripts/e2e.mjs --project sweep -g "<name>"`. A case the page does not pass yet goes in
 // `pending` with the reason, until it is fixed; never leave a failing case out silently.
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 export type SweepWidth = 'phone' | 'wide';
 
@@ -68,14 +68,6 @@ export interface SweepPage {
    * ("a 500"), or for one width only ("wide: a 500").
    */
   readonly pending?: Readonly<Record<string, string>>;
-}
-
-/** The faults a failure is told under, as the sweep names them. */
-const FAILURES = ['an HTML page', 'truncated JSON', 'null', 'a 500', 'a dropped connection', 'no connection'];
-
-/** The given faults, all pending for the same reason. */
-function pendingUnder(faults: readonly string[], why: string): Readonly<Record<string, string>> {
-  return Object.fromEntries(faults.map((fault) => [fault, why]));
 }
 
 /** The emergency queue's join flow, opened as the member reaches it: answers before the page pass through. */
@@ -376,6 +368,26 @@ async function deletionReady(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Observaciones (obligatorio)' }).fill('Ya no uso la app.');
 }
 
+/** The requests of the coverage's load: the pharmacy discount and the coverage's codes. */
+const COVERAGE_LOAD = [
+  '**/api-ktr/v0/afiliados/prepaga/*/contrato/*/cobertura/*/descuento',
+  '**/api-ktr/V0/afiliados/webmivora/coberturas/**',
+];
+
+/** A coverage page (its wide and phone paths) after a load that failed, its "Reintentar" in sight. */
+const coverageLoadFailed = (wide: string, phone: string) => async (page: Page) => {
+  const refuse = (route: Route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"data":{"errNumber":"500","errMessage":"Falla"}}',
+    });
+  for (const glob of COVERAGE_LOAD) await page.route(glob, refuse);
+  await inApp(page, isWide(page) ? wide : phone);
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  for (const glob of COVERAGE_LOAD) await page.unroute(glob, refuse);
+};
+
 /** An assistant's landing page, its chat not opened yet. */
 function assistantReady(path: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -384,10 +396,22 @@ function assistantReady(path: string): (page: Page) => Promise<void> {
   };
 }
 
-/** The phone e-consultation's contact form, filled in, for Pediatría. */
+/** The e-consultation's contact form, filled in, for Pediatría: a page of its own on a phone, a step wide. */
 async function eConsultationContactReady(page: Page): Promise<void> {
-  await openEConsultationSpecialties(page);
-  await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
+  if (isWide(page)) {
+    await inApp(page, '/e-consulta');
+    for (const [box, option] of [
+      ['Integrante', /Martín Pérez/],
+      ['Tipo de especialidad', 'Pediatría'],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
+      await page.getByRole('option', { name: option }).click();
+    }
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  } else {
+    await openEConsultationSpecialties(page);
+    await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Pediatría' }).click();
+  }
   await page
     .getByRole('dialog', { name: 'Utilizar la aplicación de consultas' })
     .getByRole('button', { name: 'Continuar sin utilizarla' })
@@ -506,6 +530,30 @@ export const sweepPages: readonly SweepPage[] = [
     tellsFailure: true,
   },
   {
+    name: 'coverage retry',
+    path: '/mi-cuenta/mi-cobertura',
+    open: coverageLoadFailed('/mi-cuenta/mi-cobertura', '/mi-cobertura-mobile'),
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
+  },
+  {
+    name: 'coverage certificate retry',
+    path: '/mi-cuenta/mi-cobertura/certificado-de-cobertura',
+    open: coverageLoadFailed('/mi-cuenta/mi-cobertura/certificado-de-cobertura', '/certificado-de-cobertura'),
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
+  },
+  {
+    name: 'contract retry',
+    path: '/mi-cuenta/mi-cobertura/mi-contrato',
+    open: coverageLoadFailed(
+      '/mi-cuenta/mi-cobertura/mi-contrato',
+      '/mi-cuenta/mi-cobertura/mi-contrato-app',
+    ),
+    action: tap(/^Reintentar$/),
+    faultOn: COVERAGE_LOAD,
+  },
+  {
     name: 'contract',
     path: '/mi-cuenta/mi-cobertura/mi-contrato',
     widths: ['wide'],
@@ -598,13 +646,8 @@ export const sweepPages: readonly SweepPage[] = [
       widths: ['phone'],
       open: assistantReady(path),
       action: tap(/^Chatear con Pelti$/),
+      // Fetched by the chat's sandboxed frame, which the sweep's browser keeps in the page's process.
       faultOn: ['**/fake-vendor/**'],
-      // The chat's page is a sandboxed frame whose requests the sweep's routes do not see: no
-      // fault reaches its script yet, so every case waits on a way to fail it.
-      pending: pendingUnder(
-        [...FAILURES, 'a slow answer', 'a 10 s delay', 'a 401'],
-        "the sandboxed chat frame's script is out of the sweep's routes: its failures are held by the chat journeys, through the demo back end's switch",
-      ),
     }),
   ),
   { name: 'directory home', path: '/cartilla' },
@@ -777,7 +820,6 @@ export const sweepPages: readonly SweepPage[] = [
   {
     name: 'e-consultation invitation',
     path: '/e-consulta/confirmar',
-    widths: ['phone'],
     open: eConsultationContactReady,
     action: tap(/^Continuar$/),
     faultOn: ['**/api-ktr/v2/econsulta/doc24/invitacion'],
@@ -786,14 +828,9 @@ export const sweepPages: readonly SweepPage[] = [
     // The invitation answered as usual, the consultation's own page under the fault.
     name: 'e-consultation frame',
     path: '/e-consulta/ingreso',
-    widths: ['phone'],
     open: eConsultationContactReady,
     action: tap(/^Continuar$/),
     faultOn: ['**/api-ktr/demo/videoconsulta/**'],
-    pending: pendingUnder(
-      ['an HTML page', 'truncated JSON', 'null'],
-      'a consultation page whose answer cannot be read is not reported: being mended',
-    ),
   },
   { name: 'invoices', path: '/facturas', noneText: /Sin facturas disponibles|Sin comprobantes disponibles/ },
   {

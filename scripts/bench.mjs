@@ -2,7 +2,7 @@
 // both served side by side and loaded cold in turns in Chromium with the CPU slowed down 4x. The
 // machine's own speed cancels out of the ratios; only ratios within one run mean anything.
 //
-//   npm run bench [-- --runs 9] [-- --no-build]
+//   npm run bench [-- --runs 9] [-- --no-build] [-- --sections-only]
 //
 // Prints the medians of: time until "Iniciar sesión" is visible and the form usable, first
 // contentful paint, JavaScript (gzip) requested until then, the time from "Ingresar" to the first
@@ -330,6 +330,63 @@ async function home(page) {
   await page.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * What the page fetched from `from` to `to` (wall clock), by its resource timings: each one from
+ * when it was asked (a wait for a connection included) until its answer was in.
+ */
+async function fetchedBetween(page, from, to) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      kind: entry.initiatorType,
+      at: performance.timeOrigin + entry.startTime,
+      done: performance.timeOrigin + entry.responseEnd,
+    })),
+  );
+  return entries.filter((entry) => entry.at >= from && entry.at <= to);
+}
+
+// Scripts asked one after another with less than this between them were asked by one piece of
+// work (a preload list is walked one link at a time, slower on a loaded machine).
+const BURST_GAP_MS = 50;
+
+/**
+ * The rounds of a section's scripts from the press (1: all asked together; a burst of scripts
+ * asked after one of the open's scripts had arrived is the next round), and when its first data
+ * request left.
+ */
+function openRequests(during, from) {
+  // The kit's glyph drawings come when a glyph is first drawn, as the page shows its data.
+  const glyph = ({ url }) => /\/[A-Z]\w*\.es-[\w-]+\.js$/.test(url);
+  const scripts = during
+    .filter((entry) => /\.js(\?|$)/.test(entry.url) && !glyph(entry))
+    .sort((a, b) => a.at - b.at);
+  const rounds = new Map();
+  let round = 0;
+  scripts.forEach((script, index) => {
+    const previous = scripts[index - 1];
+    const newBurst = !previous || script.at - previous.at > BURST_GAP_MS;
+    if (newBurst && (round === 0 || scripts.slice(0, index).some((other) => other.done <= script.at)))
+      round += 1;
+    rounds.set(script, round);
+  });
+  if (process.env.BENCH_DEBUG)
+    for (const entry of during)
+      console.log(
+        `  +${Math.round(entry.at - from)}..${Math.round(entry.done - from)} ${entry.kind} ${entry.url.replace(/^.*\//, '')} ${rounds.get(entry) ?? ''}`,
+      );
+  const data = during.filter(
+    ({ kind, url }) => (kind === 'fetch' || kind === 'xmlhttprequest') && !/\/telemetry\//.test(url),
+  );
+  return {
+    levels: Math.max(0, ...rounds.values()),
+    scripts: scripts.length,
+    glyphs: during.filter(glyph).length,
+    lastScript: scripts.length ? scripts.at(-1).at - from : Number.NaN,
+    firstData: data.length ? Math.min(...data.map(({ at }) => at)) - from : Number.NaN,
+  };
+}
+
 /** Press to content of each section, opened twice (the second time its code is here already). */
 async function openSections(page) {
   const opens = {};
@@ -360,6 +417,11 @@ async function openSections(page) {
         const started = await press(section);
         await contentShown(page, section.path, pending);
         opens[section.name][round] = Date.now() - started;
+        if (round === 'first')
+          opens[section.name].requests = openRequests(
+            await fetchedBetween(page, started, Date.now()),
+            started,
+          );
       } catch (error) {
         progress(`${section.name}, ${round} open: ${String(error).split('\n')[0]}`);
         opens[section.name][round] = Number.NaN;
@@ -368,6 +430,30 @@ async function openSections(page) {
     }
   }
   return opens;
+}
+
+/** The sections, on a wide window signed in as a member would be. */
+async function measureSections(browser, appUrl) {
+  const wide = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    locale: 'es-AR',
+    serviceWorkers: 'block',
+  });
+  try {
+    const tab = await wide.newPage();
+    await throttle(tab);
+    // Room for every request of the whole round in the page's resource timings.
+    await tab.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await tab.goto(appUrl);
+    await tab.getByRole('textbox', { name: 'Número' }).fill('30111222');
+    await tab.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
+    await tab.getByRole('button', { name: 'Ingresar' }).click();
+    await tab.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
+    await tab.waitForTimeout(1500);
+    return await openSections(tab);
+  } finally {
+    await wide.close();
+  }
 }
 
 async function main() {
@@ -391,6 +477,15 @@ async function main() {
     const appUrl = `http://localhost:${appPort}/`;
     const blankUrl = `http://localhost:${blankPort}/`;
     await Promise.all([waitForServer(appUrl), waitForServer(blankUrl)]);
+    if (args.includes('--sections-only')) {
+      // A quick look at the sections alone: one signed-in round, no ratios.
+      const opens = await measureSections(browser, appUrl);
+      for (const [name, { first, second, requests }] of Object.entries(opens))
+        console.log(
+          `${name.padEnd(16)} first ${Math.round(first)} ms  second ${Math.round(second)} ms  rounds ${requests?.levels}  scripts ${requests?.scripts}  glyphs ${requests?.glyphs}  last script +${Math.round(requests?.lastScript)} ms  data +${Math.round(requests?.firstData)} ms`,
+        );
+      return;
+    }
     const app = [];
     const blank = [];
     const dashboard = [];
@@ -442,22 +537,7 @@ async function main() {
       await context.close();
       if (round >= 0 && round < SECTION_ROUNDS) {
         progress('sections');
-        // The sections, on a wide window signed in as a member would be.
-        const wide = await browser.newContext({
-          viewport: { width: 1280, height: 900 },
-          locale: 'es-AR',
-          serviceWorkers: 'block',
-        });
-        const tab = await wide.newPage();
-        await throttle(tab);
-        await tab.goto(appUrl);
-        await tab.getByRole('textbox', { name: 'Número' }).fill('30111222');
-        await tab.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
-        await tab.getByRole('button', { name: 'Ingresar' }).click();
-        await tab.locator('[aria-roledescription="credencial"]').first().waitFor({ timeout: 30_000 });
-        await tab.waitForTimeout(1500);
-        sections.push(await openSections(tab));
-        await wide.close();
+        sections.push(await measureSections(browser, appUrl));
       }
     }
     const m = (list, key) => median(list.map((item) => item[key]));
@@ -487,6 +567,16 @@ async function main() {
         median(sections.map((opens) => opens[name]?.[round]).filter((ms) => !Number.isNaN(ms)));
       line(`${name}: first open`, sections.length ? of('first') : Number.NaN, TARGETS.firstOpen);
       line(`${name}: second open`, sections.length ? of('second') : Number.NaN, TARGETS.secondOpen);
+    }
+    console.log(
+      "\nfirst opens' requests from the press (median): rounds of the page's scripts (target 1), scripts, glyph drawings, last script asked, first data request asked",
+    );
+    for (const { name } of SECTIONS) {
+      const of = (key) =>
+        median(sections.map((opens) => opens[name]?.requests?.[key]).filter((value) => !Number.isNaN(value)));
+      console.log(
+        `${name.padEnd(44)} rounds ${of('levels')}  scripts ${of('scripts')}  glyphs ${of('glyphs')}  last script +${Math.round(of('lastScript'))} ms  data +${Math.round(of('firstData'))} ms`,
+      );
     }
     const visitKb = median(firstVisit) / 1000;
     console.log(

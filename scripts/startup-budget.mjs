@@ -54,6 +54,14 @@ export function startupScripts(distDir, page = 'index.html') {
   return [...seen];
 }
 
+/** The stylesheets a built page links: each one holds its first paint back by a request. */
+export function linkedStylesheets(distDir, page = 'index.html') {
+  const html = readFileSync(join(distDir, page), 'utf8');
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .filter((tag) => /\brel=["']?stylesheet\b/.test(tag[0]))
+    .map((tag) => /href=["']?([^"'\s>]+)/.exec(tag[0])?.[1] ?? tag[0]);
+}
+
 function measureBlank() {
   const dir = mkdtempSync(join(tmpdir(), 'blank-react-'));
   try {
@@ -99,6 +107,11 @@ function check(distDir) {
   let ok = true;
   if (total > budget) {
     console.log('over budget: move what the sign-in page does not show into a chunk loaded later');
+    ok = false;
+  }
+  const sheets = linkedStylesheets(distDir);
+  if (sheets.length > 0) {
+    console.log(`index.html links stylesheets, which hold back its first paint: ${sheets.join(', ')}`);
     ok = false;
   }
   const early = files.flatMap(({ file }) => lateModules(file, distDir));

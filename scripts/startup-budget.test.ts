@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without type declarations
-import { lateModules, startupScripts } from './startup-budget.mjs';
+import { lateModules, linkedStylesheets, startupScripts } from './startup-budget.mjs';
 
 let dist = '';
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -39,6 +39,20 @@ describe('startupScripts', () => {
       'assets/shared.js',
       'assets/side.js',
     ]);
+  });
+});
+
+describe('linkedStylesheets', () => {
+  it('names the stylesheets the page links, not its inline rules, icons or preloads', () => {
+    build({
+      'index.html':
+        '<link rel="icon" href="/icon.png"><link rel="modulepreload" href="/assets/a.js">' +
+        '<style>.a{color:red}</style><link rel="stylesheet" crossorigin href="/assets/index.css">' +
+        "<link href='/assets/late.css' rel='stylesheet'>",
+    });
+    expect(linkedStylesheets(dist)).toEqual(['/assets/index.css', '/assets/late.css']);
+    build({ 'index.html': '<style>.a{color:red}</style><link rel="manifest" href="/m.json">' });
+    expect(linkedStylesheets(dist)).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CONSULTATION_ROOM_END } from '../../src/app/config/video-consultation-room.ts';
 import { createDemoBackend } from '../app.ts';
 
 const BASE = 'http://localhost:5173/api-ktr';
@@ -52,7 +53,10 @@ describe('demo video consultation', () => {
     const page = await api.fetch(data.url_acceso_paciente);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await page.text()).toContain('Videoconsulta de Clínica médica');
+    const html = await page.text();
+    expect(html).toContain('Videoconsulta de Clínica médica');
+    // The app takes the page for whole only with its end mark, the body's last element.
+    expect(html).toMatch(new RegExp(`<div ${CONSULTATION_ROOM_END} hidden></div></body></html>$`));
     expect((await api.fetch(`${BASE}/demo/videoconsulta/i/9999`)).status).toBe(404);
   });
 

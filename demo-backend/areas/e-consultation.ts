@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { CONSULTATION_ROOM_END } from '../../src/app/config/video-consultation-room.ts';
 import { errorResponse, jsonResponse } from '../envelope.ts';
 import { simplePageHtml } from '../html.ts';
 import { forbidden, ownsIds, signedIn } from '../ownership.ts';
@@ -105,7 +106,9 @@ export const eConsultationArea: Area = {
       if (!invitation) return errorResponse(404, 404, 'Invitación inexistente');
       const specialty = video().specialties.find((s) => s.id_especialidad === invitation.specialtyId);
       const title = `Videoconsulta de ${specialty?.especialidad ?? 'demostración'}`;
-      return c.html(simplePageHtml(title, `Sala de espera de demostración. Invitación ${invitation.id}.`));
+      // Its last element tells the app the page came whole.
+      const text = `Sala de espera de demostración. Invitación ${invitation.id}.`;
+      return c.html(simplePageHtml(title, text, `<div ${CONSULTATION_ROOM_END} hidden></div>`));
     });
   },
 };

@@ -31,8 +31,9 @@ export const isLocationData: Check<LocationData> = (value): value is LocationDat
   isCoordinate((value as Partial<LocationData>).latitude) &&
   isCoordinate((value as Partial<LocationData>).longitude);
 
-const AgileGuardPage = lazyPage<NoProps>(() =>
-  import('./view/agile-guard-page').then((module) => module.AgileGuardPage),
+const AgileGuardPage = lazyPage<NoProps>(
+  () => import('./view/agile-guard-page').then((module) => module.AgileGuardPage),
+  () => import('./view/agile-guard-ahead').then((module) => module.startAgileGuardPage),
 );
 const AgileGuardNewDesktop = lazyPage<QueueTicketsProps>(() =>
   import('./view/agile-guard-new-desktop').then((module) => module.AgileGuardNewDesktop),

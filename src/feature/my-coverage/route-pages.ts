@@ -10,7 +10,10 @@ import type { MyCoverageDetailProps } from './routes';
 const isPdfRequest: Check<PdfRequest> = (value): value is PdfRequest => value instanceof Promise;
 
 const coveragePages = () => import('./view/coverage-pages');
-const MyCoveragePage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyCoveragePage));
+const MyCoveragePage = lazyPage<NoProps>(
+  () => coveragePages().then((module) => module.MyCoveragePage),
+  () => import('./view/my-coverage-ahead').then((module) => module.startMyCoveragePage),
+);
 const MyContractPage = lazyPage<NoProps>(() => coveragePages().then((module) => module.MyContractPage));
 const MyInternationalCoveragePage = lazyPage<NoProps>(() =>
   coveragePages().then((module) => module.MyInternationalCoveragePage),

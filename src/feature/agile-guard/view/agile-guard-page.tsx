@@ -1,6 +1,7 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useIsWideWindow } from '@/app/page-frame';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import { sessionKey } from '@/app/routes/page-ahead';
 import { useServiceLocator } from '@/app/view/shared-blocs';
 import type { Ticket } from '@/packages/api-helper';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
@@ -17,6 +18,7 @@ import { VerifyAgileGuardEvent } from '../bloc/agile-guard-event';
 import { hasNoPlace } from '../bloc/agile-guard-state';
 import * as agileGuardRoutes from '../routes';
 import styles from './agile-guard.module.css';
+import { agileGuardAhead } from './agile-guard-ahead';
 import { AgileGuardDesktop } from './agile-guard-desktop';
 import { agileGuardTexts as t } from './agile-guard-dialogs';
 
@@ -26,11 +28,16 @@ import { agileGuardTexts as t } from './agile-guard-dialogs';
  */
 export function AgileGuardPage() {
   const locator = useServiceLocator();
+  const appBloc = useBloc(AppBloc);
   return (
     <BlocProvider
       type={AgileGuardBloc}
-      create={() => locator.get(AgileGuardBloc)}
-      start={(bloc) => bloc.add(new VerifyAgileGuardEvent())}
+      create={() =>
+        agileGuardAhead.holderFor(locator, sessionKey(appBloc.state)) ?? locator.get(AgileGuardBloc)
+      }
+      start={(bloc) => {
+        if (!agileGuardAhead.take(bloc)) bloc.add(new VerifyAgileGuardEvent());
+      }}
     >
       <AgileGuardView />
     </BlocProvider>

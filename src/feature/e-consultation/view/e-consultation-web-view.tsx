@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { CONSULTATION_ROOM_END } from '@/app/config/video-consultation-room';
 import { consultationAddress } from '../model/consultation-address';
 import { eConsultationTexts as t } from '../model/e-consultation-texts';
 import type { EConsultationWebViewProps } from '../routes';
@@ -13,7 +14,9 @@ const CONSULTATION_PERMISSIONS = 'camera; microphone';
 /**
  * Whether the frame's page failed to load, as far as the app can tell: with no connection; for a
  * page of the app's own origin, the browser's error page in its place (which the app cannot
- * read) or an answer of 400 or more. A page of another origin tells neither.
+ * read), an answer of 400 or more, or one that is not the consultation's whole page (no page at
+ * all, another page, a page cut short: it lacks the mark the consultation's page ends with). A
+ * page of another origin tells none of these.
  */
 export function frameLoadFailed(element: HTMLIFrameElement, address: string): boolean {
   if (!window.navigator.onLine) return true;
@@ -27,7 +30,10 @@ export function frameLoadFailed(element: HTMLIFrameElement, address: string): bo
   if (!document) return true;
   const [load] = (document.defaultView?.performance.getEntriesByType('navigation') ??
     []) as PerformanceNavigationTiming[];
-  return (load?.responseStatus ?? 0) >= 400;
+  if ((load?.responseStatus ?? 0) >= 400) return true;
+  return (
+    document.contentType !== 'text/html' || document.querySelector(`[${CONSULTATION_ROOM_END}]`) === null
+  );
 }
 
 /** "/e-consulta/ingreso": the consultation, full screen; the back action leaves it. */

@@ -5,11 +5,12 @@ import { AppTopBarBasic, palette } from '@/packages/corvane-ui';
 import { CoverageBlocProvider } from '../widgets/coverage-bloc-provider';
 import { MyCoverageListView } from '../widgets/my-coverage-list-view';
 import styles from './my-coverage.module.css';
+import { myCoverageAhead } from './my-coverage-ahead';
 
 /** "/mi-cuenta/mi-cobertura" and "/mi-cobertura-mobile": the selected member's coverage summary. */
 export function MyCoveragePage() {
   return (
-    <CoverageBlocProvider>
+    <CoverageBlocProvider ahead={myCoverageAhead}>
       <LayoutSelector mobile={<MyCoverageMobile />} desktop={<MyCoverageDesktop />} />
     </CoverageBlocProvider>
   );

@@ -60,6 +60,8 @@ describe('coverageListItems', () => {
     [{ pharmaDiscount: 15 }, '15%'],
     [{ pharmaDiscount: 0 }, '0%'],
     [{ pharmaDiscount: 0, discountFailed: true }, 'No disponible'],
+    // Asked again after a failure: the earlier answer is no discount of the member's.
+    [{ pharmaDiscount: 0, loading: true }, 'Cargando..'],
   ])('the discount of %o reads %s', (fields, value) => {
     const state = new MyCoverageState(fields);
     expect(coverageListItems(fakeBloc(state), state, context())[0]?.value).toBe(value);

@@ -32,10 +32,10 @@ export interface CoverageListContext {
   readonly planCancellationUrl: string;
 }
 
-/** "15%", "Cargando.." while loading, and never a discount that failed to load. */
+/** "15%", "Cargando.." while loading (a retry too), and never a discount that failed to load. */
 export function discountText(state: MyCoverageState): string {
   if (state.discountFailed) return UNAVAILABLE_VALUE;
-  return state.pharmaDiscount === undefined ? LOADING_VALUE : `${state.pharmaDiscount}%`;
+  return state.pharmaDiscount === undefined || state.loading ? LOADING_VALUE : `${state.pharmaDiscount}%`;
 }
 
 /** The cancellation entry shows only to the plan holder, on a wide screen, when the menu offers it. */

@@ -28,7 +28,7 @@ import type { ShiftsPageProps } from '../routes';
 import * as shiftsRoutes from '../routes';
 import { failureTexts, listFailedText } from './failure-texts';
 import styles from './shifts.module.css';
-import { shiftsAhead } from './shifts-ahead';
+import { servicesAhead, shiftsAhead } from './shifts-ahead';
 import { NoShiftsCard, ShiftSelectionTypeCard, ShiftsCard } from './shifts-card';
 import { gridColumns, PER_PAGE, serviceGlyph, takenTexts as t } from './taken-texts';
 
@@ -188,11 +188,19 @@ export function ShiftsMobile({ topBar }: { readonly topBar: boolean }) {
   );
 }
 
-/** Wide: the services to book, loaded when this layout first shows, above the taken list. */
+/**
+ * Wide: the services to book, above the taken list: asked by the page's head start on a wide
+ * window, else when this layout shows.
+ */
 export function ShiftsDesktop() {
   const bloc = useBloc(ShiftsBloc);
   return (
-    <BlocProvider value={bloc} start={(shown) => shown.add(new GetServicesEvent())}>
+    <BlocProvider
+      value={bloc}
+      start={(shown) => {
+        if (!servicesAhead.delete(shown)) shown.add(new GetServicesEvent());
+      }}
+    >
       <ShiftsDesktopView />
     </BlocProvider>
   );

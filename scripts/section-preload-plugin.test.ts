@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { type PreloadChunk, sectionPreloadPlugin, sectionPreloads } from './section-preload-plugin';
+
+const chunk = (
+  fileName: string,
+  {
+    entry = false,
+    facade = null as string | null,
+    modules = [] as string[],
+    imports = [] as string[],
+    lazy = [] as string[],
+    css = [] as string[],
+  } = {},
+): PreloadChunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry: entry,
+  facadeModuleId: facade,
+  moduleIds: modules,
+  imports,
+  dynamicImports: lazy,
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+// The start-up entry imports the groups' table lazily; the table imports the group, the group
+// its pages. The page shares a kit chunk with the entry and has a chunk and stylesheet of its own.
+const bundle = Object.fromEntries(
+  [
+    chunk('index.js', { entry: true, imports: ['kit.js'], lazy: ['groups.js'] }),
+    chunk('kit.js'),
+    chunk('groups.js', { lazy: ['group.js'] }),
+    chunk('group.js', { lazy: ['page.js', 'other.js'] }),
+    chunk('page.js', { facade: '/src/page.tsx', imports: ['kit.js', 'list.js'], css: ['page.css'] }),
+    chunk('list.js', { imports: ['texts.js'], css: ['list.css'] }),
+    chunk('texts.js', { modules: ['/src/texts.ts', '/src/ahead.ts'] }),
+    chunk('other.js', { facade: '/src/other.tsx', imports: ['heavy.js'] }),
+    chunk('heavy.js'),
+  ].map((file) => [file.fileName, file]),
+);
+
+describe("a section's page preloaded with its route group", () => {
+  it("adds the page's chunks and stylesheets to the group's list, not what start-up loads nor the group's other pages", () => {
+    expect(sectionPreloads(bundle, ['/src/page.tsx'])).toEqual(
+      new Map([['group.js', ['page.js', 'page.css', 'list.js', 'list.css', 'texts.js']]]),
+    );
+  });
+
+  it('finds a page the build put into a shared chunk, and refuses one that is in none', () => {
+    expect(sectionPreloads(bundle, ['/src/ahead.ts'])).toEqual(new Map());
+    expect(() => sectionPreloads(bundle, ['/src/gone.tsx'])).toThrow(/no chunk holds/);
+  });
+
+  it("hands the build's own list through for any other import", () => {
+    const { plugin, withPages } = sectionPreloadPlugin({ pages: ['/src/page.tsx'] });
+    const hook = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    hook.handler({}, bundle);
+    expect(withPages('group.js', ['group-dep.js', 'list.js'])).toEqual([
+      'group-dep.js',
+      'list.js',
+      'page.js',
+      'page.css',
+      'list.css',
+      'texts.js',
+    ]);
+    expect(withPages('other.js', ['heavy.js'])).toEqual(['heavy.js']);
+  });
+});
