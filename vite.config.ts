@@ -42,7 +42,7 @@ const firstPages = [
   // The sign-in page's idle prefetch of the dashboard, and what it fetches.
   page('./src/app/routes/pages/home-prefetch.ts'),
   page('./src/feature/home/view/home-page.tsx'),
-  page('./src/app/routes/pages/home-pages.tsx'),
+  page('./src/app/routes/pages/home-pages.ts'),
   page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
 ];
 

@@ -153,4 +153,19 @@ describe('what the worker fetches as it installs', () => {
       'assets/token-d.js',
     ]);
   });
+
+  it('refuses a first or offline page the build does not hold, so a renamed file is not left uncached', () => {
+    const bundle = {
+      'assets/index-a.js': chunk('assets/index-a.js', { isEntry: true }),
+      'assets/home-pages-b.js': chunk('assets/home-pages-b.js', {
+        moduleIds: ['/src/home-pages.ts', '/src/credential-page.tsx'],
+      }),
+    } as unknown as BuiltBundle;
+    const shell = shellFiles(Object.keys(bundle));
+    const cache = (firstPages: string[], offlinePages: string[] = []) =>
+      precacheFiles(bundle, shell, { entry: 'index', firstPages, offlinePages });
+    expect(cache(['/src/home-pages.ts'], ['/src/credential-page.tsx'])).toContain('assets/home-pages-b.js');
+    expect(() => cache(['/src/home-pages.tsx'])).toThrow('/src/home-pages.tsx');
+    expect(() => cache([], ['/src/credential.tsx'])).toThrow('/src/credential.tsx');
+  });
 });

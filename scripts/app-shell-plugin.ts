@@ -76,6 +76,12 @@ export function precacheFiles(
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const holds = (chunk: BuiltChunk, pages: readonly string[]) =>
     pages.some((page) => chunk.facadeModuleId === page || chunk.moduleIds.includes(page));
+  // A listed page the build does not hold (a file renamed or moved) would silently go uncached.
+  const missing = [...firstPages, ...offlinePages].filter(
+    (page) => !chunks.some((chunk) => holds(chunk, [page])),
+  );
+  if (missing.length > 0)
+    throw new Error(`the shell's first or offline pages are not in the build: ${missing.join(', ')}`);
   const wanted = new Set<string>();
   // Adds the chunks and what they import statically; with `lazyOf`, also what the chunks it
   // accepts import lazily (the shared start-up code imports every route lazily: not those).

@@ -15,6 +15,7 @@ import { rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import {
   AppModal,
@@ -36,9 +37,6 @@ import {
 
 const plain = bodySmallMedium.copyWith({ color: palette.textSecondary });
 const bold = bodySmallStrong.copyWith({ color: palette.textSecondary });
-
-export const E_CONSULTATION_PATH = eConsultationRoutes.home;
-export const RECIPES_PATH = '/recetas';
 
 function rootNavigator(): AppNavigator {
   const root = rootNavigatorKey.current;
@@ -191,12 +189,12 @@ export async function showEConsultationChoiceWide(options: EConsultationChoiceOp
           onEConsultation: () => {
             modal.close();
             if (options.marksEConsultation) markHealthOption(navBar(), MenuModule.eConsultation);
-            navigator().go(E_CONSULTATION_PATH);
+            navigator().go(eConsultationRoutes.home);
           },
           onRecipes: () => {
             markHealthOption(navBar(), MenuModule.recipes);
             modal.close();
-            navigator().go(RECIPES_PATH);
+            navigator().go(recipesRoutes.list);
           },
         })}
       />

@@ -13,6 +13,9 @@ import {
 import { memoryHistory } from '@/app/routes/history-port';
 import { PageStackContext } from '@/app/routes/navigator-context';
 import { PageStack } from '@/app/routes/page-stack';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
 import { AppLocalizationsScope } from '@/l10n';
 import { Inte, TipoDocumento } from '@/packages/api-helper';
 import styles from '@/packages/corvane-ui/gallery/gallery.module.css';
@@ -74,13 +77,13 @@ const wideView = <p data-testid="wide-view">Vista ancha</p>;
 
 function Trails({ report }: { readonly report: (what: string) => void }) {
   const coverage: BreadcrumbItem[] = [
-    { label: 'Mi cuenta', route: '/mi-cuenta' },
-    { label: 'Mi cobertura', route: '/mi-cuenta/mi-cobertura' },
+    { label: 'Mi cuenta', route: myAccountRoutes.myAccount },
+    { label: 'Mi cobertura', route: coverageRoutes.myCoverageWide },
     { label: 'Certificado de cobertura' },
   ];
   const booking: BreadcrumbItem[] = [
-    { label: 'Turnos', route: '/turnos' },
-    { label: 'Nuevo turno', route: '/turnos/nuevo', onTap: () => report('Nuevo turno') },
+    { label: 'Turnos', route: shiftsRoutes.shifts },
+    { label: 'Nuevo turno', route: shiftsRoutes.search.path, onTap: () => report('Nuevo turno') },
     { label: 'Resultados' },
   ];
   return (
@@ -92,7 +95,7 @@ function Trails({ report }: { readonly report: (what: string) => void }) {
         <BreadcrumbsWidget items={booking} />
       </Specimen>
       <Specimen label="una sola entrada" testId="trail-single">
-        <BreadcrumbsWidget items={[{ label: 'Mi cuenta', route: '/mi-cuenta' }]} />
+        <BreadcrumbsWidget items={[{ label: 'Mi cuenta', route: myAccountRoutes.myAccount }]} />
       </Specimen>
     </>
   );

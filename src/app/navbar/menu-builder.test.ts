@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MenuResponse } from '@/packages/api-helper';
-import { MenuData, type MenuModel, optionTextStyle, palette, standardGlyph } from '@/packages/corvane-ui';
+import { type MenuModel, optionTextStyle, palette, standardGlyph } from '@/packages/corvane-ui';
 import { buildMenu } from './menu-builder';
+import { MenuData } from './menu-data';
 import { fixedMenuList } from './navbar-fixed-menu';
 
 const on = (id: number | undefined, modulo: string | undefined) =>

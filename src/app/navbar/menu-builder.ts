@@ -1,5 +1,6 @@
 import type { MenuResponse } from '@/packages/api-helper';
-import { MenuData, type MenuModel, Option, palette } from '@/packages/corvane-ui';
+import { type MenuModel, Option, palette } from '@/packages/corvane-ui';
+import { MenuData } from './menu-data';
 import {
   HEALTH_SECTION,
   HOME_SECTION,

@@ -1,4 +1,5 @@
-import { MenuData, type MenuModel, Option, palette } from '@/packages/corvane-ui';
+import { type MenuModel, Option, palette } from '@/packages/corvane-ui';
+import { MenuData } from './menu-data';
 import { HEALTH_SECTION, HOME_SECTION, MANAGEMENT_SECTION, menuSection } from './menu-sections';
 
 function known(data: MenuData, title: string): Option {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import * as agileGuardRoutes from '@/feature/agile-guard/routes';
 import * as bookletRoutes from '@/feature/booklet/routes';
+import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
 import * as coverageRoutes from '@/feature/my-coverage/routes';
 import * as myDataRoutes from '@/feature/my-data/routes';
 import * as preferencesRoutes from '@/feature/notification-preferences/routes';
@@ -43,7 +45,7 @@ const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
  */
 export const fullScreenRoutes: RouteObject[] = [
   covered(studyRoutes.detailPhone, healthRecordPages('detailStudy')),
-  at('/credential', homePages('credentialOffline')),
+  at(credentialOfflineRoutes.credentialOffline, homePages('credentialOffline')),
   covered(studyRoutes.image, healthRecordPages('imageStudy')),
   covered(noticesRoutes.noticesPhone, accountPages('notificationsIncrease')),
   covered(myDataRoutes.myDataPhone, accountPages('myData')),
@@ -73,7 +75,7 @@ export const fullScreenRoutes: RouteObject[] = [
   covered(coverageRoutes.internationalPhone, accountPages('internationalCoverage')),
   covered(coverageRoutes.certificatePhone, accountPages('coverageCertificate')),
   covered(preferencesRoutes.preferencesPhone, accountPages('notificationPreferences')),
-  covered('/guard-view', homePages('guardView')),
+  covered(mainDashboardRoutes.guardOptions, homePages('guardView')),
   covered(bookletRoutes.searchSpecialtyPhone, directoryPages('searchSpecialty')),
   covered(bookletRoutes.predictiveSearchPhone, directoryPages('predictiveSearch')),
   covered(bookletRoutes.listOptionsPhone, directoryPages('listOptions')),

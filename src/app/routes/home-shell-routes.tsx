@@ -4,6 +4,7 @@ import * as bookletRoutes from '@/feature/booklet/routes';
 import * as budgetRoutes from '@/feature/budget/routes';
 import * as eConsultationRoutes from '@/feature/e-consultation/routes';
 import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
 import * as myAccountRoutes from '@/feature/my-account/routes';
 import * as coverageRoutes from '@/feature/my-coverage/routes';
 import * as myDataRoutes from '@/feature/my-data/routes';
@@ -28,7 +29,6 @@ import {
   paymentPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
-import { HOME_PATH } from './resolve-location';
 import { at } from './route-handle';
 import { lazyPage, pendingPage } from './route-page';
 import * as shellRoutes from './routes';
@@ -57,9 +57,9 @@ const healthRoutes: RouteObject[] = [
   at(recipesRoutes.list, healthRecordPages('recipes')),
   at(recipesRoutes.detailWide, healthRecordPages('recipeDetails')),
   at(recipesRoutes.restrictedWide, healthRecordPages('recipesRestricted')),
-  at('/buscar-guardia', homePages('guardDesktop')),
+  at(mainDashboardRoutes.guardOptionsWide, homePages('guardDesktop')),
   // Inside the frame, bars and all, unlike the page for an unknown path.
-  at('/vacunas', <VaccinesPage />),
+  at(shellRoutes.vaccines, <VaccinesPage />),
   at(agileGuardRoutes.guard, agileGuardPages('guard')),
   at(agileGuardRoutes.newGuard, agileGuardPages('newGuard')),
   at(eConsultationRoutes.home, eConsultationPages('home')),
@@ -93,7 +93,7 @@ export const homeShellRoute: RouteObject = {
   element: <Outlet />,
   handle: { kind: 'standard', section: 'home', frame: HomeFrame, monitorName: 'home' },
   children: [
-    at(HOME_PATH, homePages('mainDashboard')),
+    at(mainDashboardRoutes.home, homePages('mainDashboard')),
     { element: <Outlet />, handle: { kind: 'none', section: 'health' }, children: healthRoutes },
     { element: <Outlet />, handle: { kind: 'none', section: 'management' }, children: managementRoutes },
   ],

@@ -1,11 +1,15 @@
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
 import type { AppNavigator } from './page-stack';
-
-export const GUARD_VIEW_PATH = '/guard-view';
+import { pathOf, type Route } from './route-ref';
 
 /**
  * Pops (the open modals first, then pages) until `target` is the location on top or nothing
  * can pop. The page pops reach the browser as one traversal.
  */
-export function popUntilPath(navigator: AppNavigator, target: string = GUARD_VIEW_PATH): void {
-  while (navigator.location() !== target && navigator.canPop()) navigator.pop();
+export function popUntilPath(
+  navigator: AppNavigator,
+  target: Route<never> = mainDashboardRoutes.guardOptions,
+): void {
+  const path = pathOf(target);
+  while (navigator.location() !== path && navigator.canPop()) navigator.pop();
 }

@@ -1,15 +1,22 @@
+import * as signInRoutes from '@/feature/auth/routes';
+import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
 import type { RouteObject } from '@/packages/router';
 import { canonicalLocation, splitLocation } from './canonical-location';
 import { matchPath, type RedirectContext, routeHandle } from './route-handle';
 
-export const SIGN_IN_PATH = '/inicio-sesion';
-export const HOME_PATH = '/inicio';
+export const SIGN_IN_PATH: string = signInRoutes.signIn;
+export const HOME_PATH: string = mainDashboardRoutes.home;
 /**
  * The locations the guard lets through without a session, compared as exact text. The payment
  * provider's return link opens a tab of its own: its page hands the return to the tab that holds
  * the session, or asks for a sign-in itself.
  */
-export const routingExceptions: readonly string[] = ['/credential', '/actualizar-pago-mp-mobile'];
+export const routingExceptions: readonly string[] = [
+  credentialOfflineRoutes.credentialOffline,
+  paymentRoutes.mercadoPagoUpdatePhone,
+];
 export const REDIRECT_LIMIT = 5;
 
 export interface NavigationRequest {

@@ -1,8 +1,11 @@
-import { HOME_PATH } from './resolve-location';
 import type { PathRoute } from './route-ref';
 
-// The shell's own routes: the home and the two section dashboards.
+// The shell's own routes: the pages it mounts that no feature owns yet. The home and the section
+// dashboards are their features' routes, named here too for the code that leads back to them.
 
-export const home = HOME_PATH as PathRoute;
-export const healthDashboard = '/mi-salud' as PathRoute;
-export const managementDashboard = '/mi-gestion' as PathRoute;
+export { home } from '@/feature/main-dashboard/routes';
+export { healthDashboard } from '@/feature/my-health-dashboard/routes';
+export { managementDashboard } from '@/feature/my-management-dashboard/routes';
+
+/** The vaccines' page, still to come. */
+export const vaccines = '/vacunas' as PathRoute;

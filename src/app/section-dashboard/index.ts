@@ -1,8 +1,4 @@
-export {
-  E_CONSULTATION_MEMBER_PATH,
-  E_CONSULTATION_SPECIALTY_PATH,
-  eConsultationEntryPath,
-} from './e-consultation-entry';
+export { eConsultationEntryRoute } from './e-consultation-entry';
 export { openSectionOption, type SectionOptionDeps } from './open-section-option';
 export {
   HelpRow,

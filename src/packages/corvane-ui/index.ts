@@ -17,7 +17,6 @@ export { adoptGlyphDrawings, Glyph, type GlyphProps, preloadGlyphs } from './ico
 export { standardGlyph } from './icons/glyph-names';
 export { type GlyphEntry, type GlyphName, glyphs } from './icons/glyph-registry';
 export { AppDropdownUserModel } from './models/app-dropdown-user-model';
-export { MenuData } from './models/menu-data';
 export { MenuModel, type MenuModelFields } from './models/menu-model';
 export { Option, type OptionFields, optionTextStyle } from './models/option';
 export { AppTheme, type ThemeData } from './theme/app-theme';

@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, ProgressBar } from 'react-aria-components';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { useAppNavigator } from '@/app/routes/navigator-context';
+import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
 import { useBloc } from '@/packages/bloc';
 import { AppButton, appButtonColors, CorvaneLogo, Glyph } from '@/packages/corvane-ui';
 import { biometricTexts as t } from '../bloc/biometric-texts';
 import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, LoginWithOtherUser } from '../bloc/login-event';
 import { loginTexts } from '../bloc/login-texts';
-import { OFFLINE_CREDENTIAL_PATH, sendSession } from '../widgets/login-form';
+import { sendSession } from '../widgets/login-form';
 import formStyles from '../widgets/login-form.module.css';
 import styles from './login-biometric.module.css';
 import { reportScreenView } from './screen-view';
@@ -88,7 +89,7 @@ export function LoginBiometric() {
         <AppButton
           label={loginTexts.credential}
           {...appButtonColors.secondary}
-          onPressed={() => navigator.go(OFFLINE_CREDENTIAL_PATH)}
+          onPressed={() => navigator.go(credentialOfflineRoutes.credentialOffline)}
           className={formStyles.secondaryButton}
         />
         <AppButton

@@ -5,6 +5,7 @@ import { SetSessionFamilyInteList, SetUserData } from '@/app/bloc/app-event';
 import type { AppState } from '@/app/bloc/app-state';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import { DocumentTypes } from '@/app/utils/document-types';
+import * as credentialOfflineRoutes from '@/feature/credential-offline/routes';
 import { useAppLocalizations } from '@/l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '@/packages/bloc';
 import {
@@ -25,8 +26,6 @@ import { GetUserRememberedState } from '../bloc/login-state';
 import { loginTexts as t } from '../bloc/login-texts';
 import { reportScreenView } from '../view/screen-view';
 import styles from './login-form.module.css';
-
-export const OFFLINE_CREDENTIAL_PATH = '/credential';
 
 const digitsOnly: TextInputFormatter = (_old, next) => {
   const text = next.text.replace(/\D/g, '');
@@ -184,7 +183,7 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
           <AppButton
             label={t.credential}
             {...appButtonColors.secondary}
-            onPressed={() => navigator.go(OFFLINE_CREDENTIAL_PATH)}
+            onPressed={() => navigator.go(credentialOfflineRoutes.credentialOffline)}
             className={styles.secondaryButton}
           />
         ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/app/routes/navigator-context';
-import { SIGN_IN_PATH } from '@/app/routes/resolve-location';
+import * as signInRoutes from '@/feature/auth/routes';
 import { BlocProvider, useBloc, useBlocState } from '@/packages/bloc';
 import { AppButton, AppTopBarBasic } from '@/packages/corvane-ui';
 import { CredentialOfflineBloc } from '../bloc/credential-offline-bloc';
@@ -40,7 +40,7 @@ function CredentialOfflineView() {
 
   return (
     <div className={styles.page}>
-      <AppTopBarBasic title={t.title} onBack={() => navigator.go(SIGN_IN_PATH)} />
+      <AppTopBarBasic title={t.title} onBack={() => navigator.go(signInRoutes.signIn)} />
       <main className={styles.body}>
         <OfflineCredentialPager credentials={credentials} index={current} onIndexChange={setIndex} />
         <div className={styles.action}>

@@ -11,6 +11,8 @@ import { isWideWidth } from '@/app/page-frame';
 import { managementNavigatorKey, rootNavigatorKey } from '@/app/routes/navigator-keys';
 import type { AppNavigator } from '@/app/routes/page-stack';
 import { RouterSnackBar } from '@/app/routes/router-snack-bar';
+import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as managementDashboardRoutes from '@/feature/my-management-dashboard/routes';
 import type { AppLocalizations } from '@/l10n';
 import { LoggerEvents } from '@/packages/logger-extension';
 import {
@@ -20,9 +22,6 @@ import {
   telUrl,
   type UrlLauncher,
 } from '@/packages/platform';
-
-export const MANAGEMENT_PATH = '/mi-gestion';
-export const INVOICES_PATH = '/facturas';
 
 /** Between the section and its option, so the section's page is up before the option is marked. */
 export const INVOICES_OPTION_DELAY_MS = { phone: 250, wide: 100 } as const;
@@ -78,11 +77,11 @@ export function disabledNoticeActions(isMobile: boolean, deps: DisabledNoticeDep
     async invoices() {
       deps.close();
       const bar = navBar();
-      navigator().go(MANAGEMENT_PATH);
+      navigator().go(managementDashboardRoutes.managementDashboard);
       bar.add(new SectionNavBarEvent(MANAGEMENT_SECTION));
       await wait(isMobile ? INVOICES_OPTION_DELAY_MS.phone : INVOICES_OPTION_DELAY_MS.wide);
       bar.add(new SubSectionNavBarEvent(optionPosition(bar.state.menu, MenuModule.invoices)));
-      if (managementOnScreen()) void navigator().push(INVOICES_PATH);
+      if (managementOnScreen()) void navigator().push(invoicesRoutes.invoices);
     },
     paymentMethods() {
       launcher.open(contacts.paymentMethodsUrl);

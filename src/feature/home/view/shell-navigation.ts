@@ -8,20 +8,29 @@ import {
   SubSectionNavBarEvent,
 } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { HOME_PATH } from '@/app/routes/resolve-location';
+import { pathOf, type Route } from '@/app/routes/route-ref';
+import * as mainDashboardRoutes from '@/feature/main-dashboard/routes';
+import * as healthDashboardRoutes from '@/feature/my-health-dashboard/routes';
+import * as managementDashboardRoutes from '@/feature/my-management-dashboard/routes';
+
+const HOME = mainDashboardRoutes.home;
 
 /** The landing page of each section, by section position. */
-export const sectionPaths: readonly string[] = [HOME_PATH, '/mi-salud', '/mi-gestion'];
+export const sectionRoutes: readonly Route[] = [
+  HOME,
+  healthDashboardRoutes.healthDashboard,
+  managementDashboardRoutes.managementDashboard,
+];
 
 /** The section whose landing page a path is, if it is one. */
 export function sectionOfLandingPath(path: string): number | undefined {
-  const index = sectionPaths.indexOf(path);
+  const index = sectionRoutes.findIndex((route) => pathOf(route) === path);
   return index >= 0 ? index : undefined;
 }
 
 /** The bottom bar: each item opens its section's landing page and marks the section. */
 export function openSection(index: number, navBar: NavBarBloc, navigator: AppNavigator): void {
-  navigator.go(sectionPaths[index] ?? HOME_PATH);
+  navigator.go(sectionRoutes[index] ?? HOME);
   navBar.add(new SectionNavBarEvent(index));
 }
 
@@ -89,13 +98,13 @@ async function openMenuEntry(
   navBar.add(new SectionNavBarEvent(section));
   if (section === HOME_SECTION) {
     navBar.add(new SubSectionNavBarEvent(0));
-    navigator.go(HOME_PATH);
+    navigator.go(HOME);
     return;
   }
   const option = options[position];
   if (!option) {
     // A section without options: its landing page.
-    navigator.go(sectionPaths[section] ?? HOME_PATH);
+    navigator.go(sectionRoutes[section] ?? HOME);
     return;
   }
   navBar.add(new SubSectionNavBarEvent(position));

@@ -1,3 +1,15 @@
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
+import * as myDataRoutes from '@/feature/my-data/routes';
+import * as preferencesRoutes from '@/feature/notification-preferences/routes';
+import * as noticesRoutes from '@/feature/notifications-increase/routes';
+import * as paymentRoutes from '@/feature/payment/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
+import * as unsubscribeRoutes from '@/feature/unsubscribe/routes';
+
 /**
  * The pages over the whole screen that have a wide form of their own: the phone twins of section
  * pages, which build the same page as the section's route. On a wide window they show it inside
@@ -5,27 +17,27 @@
  */
 const WIDE_FORMS = new Set(
   [
-    '/detalle-estudio-mobile',
-    '/notificaciones-de-aumento',
-    '/mis-datos-mobile',
-    '/cambiar-contrasenia-mobile',
-    '/mi-cobertura-mobile',
-    '/guardia-agil-mobile',
-    '/turnos-mobile',
-    '/solicitud-baja-mobile',
-    '/solicitud-baja-mobile/details',
-    '/mi-cuenta/mi-cobertura/mi-contrato-app',
-    '/pagar-mobile',
-    '/actualizar-pago-mp-mobile',
-    '/recetas/details-mobile',
-    '/recetas/restricted-mobile',
-    '/mi-cobertura-mobile/cobertura-internacional-mobile',
-    '/certificado-de-cobertura',
-    '/preferencias-notificaciones-mobile',
-    '/bookletSearchSpecialtyMobile',
-    '/turnos/nuevo-turno/resultados-mobile',
-    '/turnos/nuevo-turno/resultados/confirmacion-de-turno-mobile',
-  ].map((path) => path.toLowerCase()),
+    studyRoutes.detailPhone,
+    noticesRoutes.noticesPhone,
+    myDataRoutes.myDataPhone,
+    myDataRoutes.changePasswordPhone,
+    coverageRoutes.myCoveragePhone,
+    agileGuardRoutes.guardPhone,
+    shiftsRoutes.shiftsPhone,
+    unsubscribeRoutes.introPhone,
+    unsubscribeRoutes.detailsPhone,
+    coverageRoutes.contractPhone,
+    paymentRoutes.paymentPhone,
+    paymentRoutes.mercadoPagoUpdatePhone,
+    recipesRoutes.detailPhone,
+    recipesRoutes.restrictedPhone,
+    coverageRoutes.internationalPhone,
+    coverageRoutes.certificatePhone,
+    preferencesRoutes.preferencesPhone,
+    bookletRoutes.searchSpecialtyPhone,
+    shiftsRoutes.resultsPhone,
+    shiftsRoutes.confirmPhone,
+  ].map((route) => (typeof route === 'string' ? route : route.path).toLowerCase()),
 );
 
 /** Whether the page at `path` has only its phone form (route paths match whatever the case). */

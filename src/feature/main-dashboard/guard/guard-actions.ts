@@ -10,21 +10,19 @@ import {
 import { MenuModule, NavBarBloc } from '@/app/navbar';
 import { useAppNavigator } from '@/app/routes/navigator-context';
 import type { AppNavigator } from '@/app/routes/page-stack';
-import { eConsultationEntryPath } from '@/app/section-dashboard';
+import type { Route } from '@/app/routes/route-ref';
+import { eConsultationEntryRoute } from '@/app/section-dashboard';
 import { useSharedBlocs } from '@/app/view/shared-blocs';
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
 import { EConsultationBloc, GetSpecialtiesEvent } from '@/feature/e-consultation';
+import * as healthDashboardRoutes from '@/feature/my-health-dashboard/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
 import { useBloc } from '@/packages/bloc';
 import { BookletEnum } from '@/packages/corvane-ui';
 
-export const GuardPaths = {
-  health: '/mi-salud',
-  recipes: '/recetas',
-  directoryPhone: '/bookletSearchSpecialtyMobile',
-  directoryWide: '/cartilla',
-  directorySearchWide: '/cartilla/especialidades-y-estudios',
-  agileGuardPhone: '/guardia-agil-mobile',
-  agileGuardWide: '/guardia-agil',
-} as const;
+/** The directory's wide search, opened on the emergency rooms. */
+const directorySearchWide = bookletRoutes.category('especialidades-y-estudios');
 
 export interface GuardActionDeps {
   readonly navigator: AppNavigator;
@@ -48,10 +46,10 @@ export interface GuardActions {
  * Leaves the options for a page of "Mi salud": the options page closes, the section's dashboard
  * takes the stack and the page goes above it, so Back returns to the dashboard.
  */
-function openAboveHealth(navigator: AppNavigator, path: string): void {
+function openAboveHealth(navigator: AppNavigator, route: Route): void {
   if (navigator.canPop()) navigator.pop();
-  navigator.go(GuardPaths.health);
-  void navigator.push(path);
+  navigator.go(healthDashboardRoutes.healthDashboard);
+  void navigator.push(route);
 }
 
 /** The phone cards: the options page is a page of its own above the dashboard. */
@@ -68,19 +66,19 @@ export function phoneGuardActions({
       const answer = await eConsultationChoicePhone();
       if (answer === true) {
         startEConsultation();
-        void navigator.push(eConsultationEntryPath(session()));
+        void navigator.push(eConsultationEntryRoute(session()));
       } else if (answer === false) {
         markHealthOption(navBar, MenuModule.recipes);
-        openAboveHealth(navigator, GuardPaths.recipes);
+        openAboveHealth(navigator, recipesRoutes.list);
       }
     },
     async directoryGuards() {
-      void navigator.push(GuardPaths.directoryPhone, BookletEnum.guardias);
+      void navigator.push(bookletRoutes.searchSpecialtyPhone, BookletEnum.guardias);
     },
     async agileGuard() {
       await emergencyCareNotice();
       markHealthOption(navBar, MenuModule.guard);
-      openAboveHealth(navigator, GuardPaths.agileGuardPhone);
+      openAboveHealth(navigator, agileGuardRoutes.guardPhone);
     },
   };
 }
@@ -98,13 +96,13 @@ export function wideGuardActions({
     },
     async directoryGuards() {
       markHealthOption(navBar, MenuModule.booklet);
-      navigator.go(GuardPaths.directoryWide);
-      void navigator.push(GuardPaths.directorySearchWide, BookletEnum.guardias);
+      navigator.go(bookletRoutes.home);
+      void navigator.push(directorySearchWide, BookletEnum.guardias);
     },
     async agileGuard() {
       await emergencyCareNotice();
       markHealthOption(navBar, MenuModule.guard);
-      navigator.go(GuardPaths.agileGuardWide);
+      navigator.go(agileGuardRoutes.guard);
     },
   };
 }

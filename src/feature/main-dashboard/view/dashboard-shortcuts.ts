@@ -11,17 +11,11 @@ import {
   SubSectionNavBarEvent,
 } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
-
-export const DashboardPaths = {
-  health: '/mi-salud',
-  shifts: '/turnos',
-  shiftsPhoneFlow: '/turnos-mobile-mobile/services',
-  guardOptions: '/guard-view',
-  guardOptionsWide: '/buscar-guardia',
-  directoryPhone: '/bookletListMobile',
-  directoryWide: '/cartilla',
-  invoices: '/facturas',
-} as const;
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as healthDashboardRoutes from '@/feature/my-health-dashboard/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as mainDashboardRoutes from '../routes';
 
 export interface ShortcutDeps {
   readonly navigator: AppNavigator;
@@ -48,17 +42,17 @@ export function phoneShortcuts({ navigator, navBar, appBloc, disabledBloc }: Sho
         disabledBloc.add(new CheckDisabledUser(session));
         return;
       }
-      navigator.go(DashboardPaths.health);
-      void navigator.push(DashboardPaths.shifts);
-      void navigator.push(DashboardPaths.shiftsPhoneFlow);
+      navigator.go(healthDashboardRoutes.healthDashboard);
+      void navigator.push(shiftsRoutes.shifts);
+      void navigator.push(shiftsRoutes.booking);
     },
     searchEmergencyRoom() {
-      void navigator.push(DashboardPaths.guardOptions);
+      void navigator.push(mainDashboardRoutes.guardOptions);
     },
     seeDirectory() {
       mark(navBar, HEALTH_SECTION, MenuModule.booklet);
-      navigator.go(DashboardPaths.health);
-      void navigator.push(DashboardPaths.directoryPhone);
+      navigator.go(healthDashboardRoutes.healthDashboard);
+      void navigator.push(bookletRoutes.listPhone);
     },
   };
 }
@@ -69,19 +63,19 @@ export function wideShortcuts({ navigator, navBar }: Pick<ShortcutDeps, 'navigat
     // The appointment pages check a disabled member themselves.
     requestAppointment() {
       mark(navBar, HEALTH_SECTION, MenuModule.shifts);
-      navigator.go(DashboardPaths.shifts);
+      navigator.go(shiftsRoutes.shifts);
     },
     searchEmergencyRoom() {
-      navigator.go(DashboardPaths.guardOptionsWide);
+      navigator.go(mainDashboardRoutes.guardOptionsWide);
     },
     invoices() {
       mark(navBar, MANAGEMENT_SECTION, MenuModule.invoices);
-      navigator.go(DashboardPaths.invoices);
+      navigator.go(invoicesRoutes.invoices);
     },
     seeDirectory() {
       mark(navBar, HEALTH_SECTION, MenuModule.booklet);
-      navigator.go(DashboardPaths.health);
-      void navigator.push(DashboardPaths.directoryWide);
+      navigator.go(healthDashboardRoutes.healthDashboard);
+      void navigator.push(bookletRoutes.home);
     },
   };
 }

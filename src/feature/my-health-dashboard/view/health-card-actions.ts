@@ -1,7 +1,7 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { showEConsultationChoicePhone, showEmergencyCareNotice } from '@/app/dialogs/home-dialogs';
 import { MenuModule, optionPosition } from '@/app/navbar';
-import { eConsultationEntryPath, openSectionOption, type SectionOptionDeps } from '@/app/section-dashboard';
+import { eConsultationEntryRoute, openSectionOption, type SectionOptionDeps } from '@/app/section-dashboard';
 import type { MenuModel, Option } from '@/packages/corvane-ui';
 
 export interface HealthCardDeps extends SectionOptionDeps {
@@ -41,7 +41,7 @@ export async function openHealthCard(
   const answer = await eConsultationChoice();
   if (answer === true) {
     startEConsultation();
-    void deps.navigator.push(eConsultationEntryPath(session()));
+    void deps.navigator.push(eConsultationEntryRoute(session()));
   } else if (answer === false) {
     await openSectionOption(section, optionPosition(deps.navBar.state.menu, MenuModule.recipes), deps);
   }

@@ -1,10 +1,10 @@
-import type { DashboardPageProps } from '@/app/routes/pages/home-pages';
 import { BlocProvider } from '@/packages/bloc';
 import { MyHealthDashboardBloc } from '../bloc/my-health-dashboard-bloc';
+import type { MyHealthDashboardPageProps } from '../routes';
 import { MyHealthDashboardMobile } from './my-health-dashboard-mobile';
 
 /** "/mi-salud": the same single layout on every width. */
-export function MyHealthDashboardPage({ section }: DashboardPageProps) {
+export function MyHealthDashboardPage({ section }: MyHealthDashboardPageProps) {
   return (
     <BlocProvider type={MyHealthDashboardBloc} create={() => new MyHealthDashboardBloc()}>
       <MyHealthDashboardMobile section={section} />

@@ -7,14 +7,11 @@ import {
   SectionOptions,
   useIsMounted,
 } from '@/app/section-dashboard';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as coverageRoutes from '@/feature/my-coverage/routes';
 import { useBloc } from '@/packages/bloc';
 import type { MenuModel } from '@/packages/corvane-ui';
 import { DashboardPlanCard } from '../widgets/dashboard-plan-card';
-
-export const ManagementPaths = {
-  myAccount: '/mi-cuenta',
-  myCoveragePhone: '/mi-cobertura-mobile',
-} as const;
 
 /** "Mi gestión": the plan card, the assistant and one card per option; no card is special. */
 export function MyManagementDashboardMobile({ section }: { readonly section: MenuModel }) {
@@ -24,8 +21,8 @@ export function MyManagementDashboardMobile({ section }: { readonly section: Men
   const seeCoverage = () => {
     navBar.add(new SubSectionNavBarEvent(optionPosition(navBar.state.menu, MenuModule.myAccount)));
     // The account page in the section, and the coverage over the whole screen above it.
-    void navigator.push(ManagementPaths.myAccount);
-    void navigator.push(ManagementPaths.myCoveragePhone);
+    void navigator.push(myAccountRoutes.myAccount);
+    void navigator.push(coverageRoutes.myCoveragePhone);
   };
   return (
     <SectionDashboardLayout title={section.title}>

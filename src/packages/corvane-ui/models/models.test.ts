@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppDropdownUserModel } from './app-dropdown-user-model';
-import { MenuData } from './menu-data';
 import { MenuModel } from './menu-model';
 import { Option } from './option';
 
@@ -86,24 +85,5 @@ describe('MenuModel and Option', () => {
       'subColor',
       'textStyle',
     ]);
-  });
-});
-
-describe('MenuData', () => {
-  it.each([
-    [101, 'shifts', '/turnos'],
-    [202, 'invoices', '/facturas'],
-    [201, 'myAccount', '/mi-cuenta'],
-    [0, 'home', ''],
-    [undefined, 'home', ''],
-    [10101, 'home', ''],
-    [105, 'home', ''],
-  ])('module %s gives %s', (id, name, route) => {
-    const data = MenuData.fromModuleId(id);
-    expect([data.name, data.route]).toEqual([name, route]);
-  });
-
-  it('gives the unknown module the filled house and no subtitle', () => {
-    expect(MenuData.fromModuleId(999)).toMatchObject({ icon: 'home', subtitle: '' });
   });
 });

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { MemoryRouter, type RouteObject, useNavigate, useRoutes } from '@/packages/router';
 import { standardGlyph } from '../../icons/glyph-names';
+import type { GlyphName } from '../../icons/glyph-registry';
 import { AppDropdownUserModel } from '../../models/app-dropdown-user-model';
-import { MenuData } from '../../models/menu-data';
 import { MenuModel } from '../../models/menu-model';
 import { Option } from '../../models/option';
 import { palette } from '../../theme/tokens';
@@ -46,9 +46,53 @@ function JournalView({
 
 const useJournal = () => useContext(Journal);
 
-const entry = (data: MenuData, optionTitle: string) =>
+/** Made-up destinations for the specimens: the app gives the real menu its routes. */
+const sample = {
+  shifts: { id: 101, route: '/turnos', subtitle: 'Agendá turnos y consultá tu historial', icon: 'agenda' },
+  booklet: { id: 102, route: '/cartilla', subtitle: 'Encontrá profesionales cercanos', icon: 'directory' },
+  recipes: {
+    id: 103,
+    route: '/recetas',
+    subtitle: 'Solicitá recetas de tus medicamentos',
+    icon: 'prescriptions',
+  },
+  studies: {
+    id: 104,
+    route: '/estudios',
+    subtitle: 'Consultá los resultados de tus estudios',
+    icon: 'studies',
+  },
+  guard: {
+    id: 106,
+    route: '/guardia-agil-mobile',
+    subtitle: 'Reservá tu lugar en la fila de espera',
+    icon: 'queue',
+  },
+  eConsultation: {
+    id: 107,
+    route: '/e-consulta',
+    subtitle: 'Recibí atención médica online',
+    icon: 'e-consultation',
+  },
+  myAccount: {
+    id: 201,
+    route: '/mi-cuenta',
+    subtitle: 'Consultá tu cobertura y editá tus datos',
+    icon: 'account',
+  },
+  invoices: { id: 202, route: '/facturas', subtitle: 'Accedé y pagá tus facturas', icon: 'invoices' },
+  authorizations: {
+    id: 204,
+    route: '/autorizaciones',
+    subtitle: 'Solicitá y consultá tus autorizaciones',
+    icon: 'authorizations',
+  },
+  refunds: { id: 205, route: '/reintegros', subtitle: 'Solicitá y consultá tus reintegros', icon: 'refunds' },
+} satisfies Record<string, { id: number; route: string; subtitle: string; icon: GlyphName }>;
+
+const entry = (data: (typeof sample)[keyof typeof sample], optionTitle: string) =>
   new Option({
-    id: data.moduleId,
+    id: data.id,
     route: data.route,
     optionTitle,
     optionSubtitle: data.subtitle,
@@ -64,12 +108,12 @@ function sampleMenu(): MenuModel[] {
       title: 'Mi salud',
       icon: standardGlyph('favorite'),
       subTitle: [
-        entry(MenuData.shifts, 'Turnos'),
-        entry(MenuData.booklet, 'Cartilla'),
-        entry(MenuData.recipes, 'Recetas'),
-        entry(MenuData.studies, 'Estudios'),
-        entry(MenuData.guard, 'Guardia ágil'),
-        entry(MenuData.eConsultation, 'E-consulta'),
+        entry(sample.shifts, 'Turnos'),
+        entry(sample.booklet, 'Cartilla'),
+        entry(sample.recipes, 'Recetas'),
+        entry(sample.studies, 'Estudios'),
+        entry(sample.guard, 'Guardia ágil'),
+        entry(sample.eConsultation, 'E-consulta'),
       ],
     }),
     new MenuModel({
@@ -77,17 +121,17 @@ function sampleMenu(): MenuModel[] {
       title: 'Mi gestión',
       icon: standardGlyph('folder'),
       subTitle: [
-        entry(MenuData.myAccount, 'Mi cuenta'),
+        entry(sample.myAccount, 'Mi cuenta'),
         new Option({
           id: 20101,
           route: '/mi-cuenta/datos',
           optionTitle: 'Datos personales',
           optionSubtitle: '',
         }),
-        entry(MenuData.invoices, 'Facturas'),
+        entry(sample.invoices, 'Facturas'),
         new Option({ id: 203, route: '', optionTitle: '', optionSubtitle: '' }),
-        entry(MenuData.authorizations, 'Autorizaciones'),
-        entry(MenuData.refunds, 'Reintegros'),
+        entry(sample.authorizations, 'Autorizaciones'),
+        entry(sample.refunds, 'Reintegros'),
       ],
     }),
   ];

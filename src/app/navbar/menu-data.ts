@@ -1,83 +1,96 @@
-import { standardGlyph } from '../icons/glyph-names';
-import type { GlyphName } from '../icons/glyph-registry';
+import * as agileGuardRoutes from '@/feature/agile-guard/routes';
+import * as authorizationsRoutes from '@/feature/authorizations/routes';
+import * as bookletRoutes from '@/feature/booklet/routes';
+import * as budgetRoutes from '@/feature/budget/routes';
+import * as eConsultationRoutes from '@/feature/e-consultation/routes';
+import * as invoicesRoutes from '@/feature/invoices/routes';
+import * as myAccountRoutes from '@/feature/my-account/routes';
+import * as recipesRoutes from '@/feature/recipes/routes';
+import * as refundsRoutes from '@/feature/refunds/routes';
+import * as shiftsRoutes from '@/feature/shifts/routes';
+import * as studyRoutes from '@/feature/studies/routes';
+import { type GlyphName, standardGlyph } from '@/packages/corvane-ui';
 
-/** The route, subtitle and icon of each back-end module the menu knows. */
+/**
+ * The route, subtitle and icon of each back-end module the menu knows: the app gives the menu its
+ * destinations, each a feature's route.
+ */
 export class MenuData {
   static readonly home = new MenuData('home', 0, '', '', standardGlyph('home_filled'));
   static readonly shifts = new MenuData(
     'shifts',
     101,
-    '/turnos',
+    shiftsRoutes.shifts,
     'Agendá turnos y consultá tu historial',
     'agenda',
   );
   static readonly booklet = new MenuData(
     'booklet',
     102,
-    '/cartilla',
+    bookletRoutes.home,
     'Encontrá profesionales cercanos',
     'directory',
   );
   static readonly studies = new MenuData(
     'studies',
     104,
-    '/estudios',
+    studyRoutes.list,
     'Consultá los resultados de tus estudios',
     'studies',
   );
   static readonly recipes = new MenuData(
     'recipes',
     103,
-    '/recetas',
+    recipesRoutes.list,
     'Solicitá recetas de tus medicamentos',
     'prescriptions',
   );
   static readonly guard = new MenuData(
     'guard',
     106,
-    '/guardia-agil-mobile',
+    agileGuardRoutes.guardPhone,
     'Reservá tu lugar en la fila de espera',
     'queue',
   );
   static readonly eConsultation = new MenuData(
     'eConsultation',
     107,
-    '/e-consulta',
+    eConsultationRoutes.home,
     'Recibí atención médica online',
     'e-consultation',
   );
   static readonly myAccount = new MenuData(
     'myAccount',
     201,
-    '/mi-cuenta',
+    myAccountRoutes.myAccount,
     'Consultá tu cobertura y editá tus datos',
     'account',
   );
   static readonly invoices = new MenuData(
     'invoices',
     202,
-    '/facturas',
+    invoicesRoutes.invoices,
     'Accedé y pagá tus facturas',
     'invoices',
   );
   static readonly authorizations = new MenuData(
     'authorizations',
     204,
-    '/autorizaciones',
+    authorizationsRoutes.authorizations,
     'Solicitá y consultá tus autorizaciones',
     'authorizations',
   );
   static readonly refunds = new MenuData(
     'refunds',
     205,
-    '/reintegros',
+    refundsRoutes.refunds,
     'Solicitá y consultá tus reintegros',
     'refunds',
   );
   static readonly budgets = new MenuData(
     'budgets',
     206,
-    '/presupuestos',
+    budgetRoutes.budgets,
     'Solicitá y consultá tus presupuestos',
     'budgets',
   );
