@@ -43,6 +43,8 @@ const firstPages = [
   page('./src/app/routes/pages/home-prefetch.ts'),
   page('./src/feature/home/view/home-page.tsx'),
   page('./src/app/routes/pages/home-pages.ts'),
+  // The home pages fetch the route groups' list ahead; the offline credential is among them.
+  page('./src/app/routes/pages/route-groups.ts'),
   page('./src/feature/main-dashboard/view/main-dashboard-page.tsx'),
 ];
 

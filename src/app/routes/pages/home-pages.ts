@@ -8,8 +8,8 @@ import { routeGroups } from '../page-groups';
 // module for the area keeps the start-up code to one load of them.
 
 // The route groups' imports come with the home pages, so a section's first press asks for its
-// group and page at once.
-void routeGroups();
+// group and page at once. Only a head start: a section's press asks again if this failed.
+routeGroups().catch(() => undefined);
 
 export const homePages = {
   ...mainDashboardPages,
