@@ -312,9 +312,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await next.afterSignIn(result.value, signIn);
   }
 
-  /** The stored biometric flag: true, false or absent (null). */
+  /**
+   * The stored biometric flag: true, false or absent (null). Read here, not by the steps, as the
+   * sign-in page asks it on mount and must not fetch the steps before the form is usable.
+   */
   async checkBioAuthIsOn(): Promise<boolean | null> {
-    return (await this.loadSteps()).checkBioAuthIsOn();
+    try {
+      return await this.userStorage.fetchBiometricAuth();
+    } catch (error) {
+      this.logger.error(`Could not read the biometric setting: ${errorText(error)}`);
+      return null;
+    }
   }
 
   /** The stored biometric kind ("Face", "Fingerprint"), or the empty text. */
