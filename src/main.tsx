@@ -3,16 +3,17 @@ import { markPageWithoutRoute } from '@/app/navbar';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { featuresRegistered, init } from '@/injection';
-import { afterFirstPaint, applyTheme } from '@/packages/corvane-ui';
+import { afterFirstInputOrIdle, applyTheme } from '@/packages/corvane-ui';
 
 applyTheme();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;
 }, browserPlatform()).then(() => {
-  // The rest of the registration table, once the first page is on screen; a page that needs it
-  // earlier fetches it itself, and sees a failure itself.
-  afterFirstPaint(() => {
+  // The rest of the registration table, once the first page is on screen and usable (the
+  // member's first press, or a later idle moment); a page that needs it earlier fetches it
+  // itself, and sees a failure itself.
+  afterFirstInputOrIdle(() => {
     featuresRegistered().catch(() => {});
     import('@/app/routes/pages/home-prefetch')
       .then(({ prefetchHomeStart }) => prefetchHomeStart())

@@ -6,6 +6,7 @@ export {
 } from './assets/corvane-logo';
 export { kitImage } from './assets/kit-image';
 export { mercadoPagoErrorImage } from './assets/mercado-pago-error-image';
+export { afterFirstInputOrIdle } from './deferred/after-first-input';
 export { afterFirstPaint } from './deferred/after-first-paint';
 export { type DeferredPart, deferredPart, useDeferredPart } from './deferred/deferred-part';
 export { AmountOptionEnum } from './enums/amount-option-enum';
