@@ -27,7 +27,8 @@ export function afterFirstInputOrIdle(task: () => void, { idleTimeout = 2000 } =
   const cancelPaint = afterFirstPaint(
     () => {
       if (done) return;
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: idleTimeout });
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(run, { timeout: idleTimeout });
       else timer = setTimeout(run, 1);
     },
     { idleTimeout },
