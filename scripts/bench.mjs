@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { uncountedScripts } from './startup-budget.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -245,8 +246,16 @@ async function loadSignIn(page, url, { appForm }) {
       .filter((entry) => entry.startTime <= window.benchUsableAt)
       .map((entry) => entry.name),
   }));
-  const sizes = await Promise.all(asked.filter((name) => scripts.has(name)).map((name) => scripts.get(name)));
-  return { visible, paint, js: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length };
+  const askedScripts = asked.filter((name) => scripts.has(name));
+  const sizes = await Promise.all(askedScripts.map((name) => scripts.get(name)));
+  return {
+    visible,
+    paint,
+    js: sizes.reduce((sum, size) => sum + size, 0),
+    scripts: sizes.length,
+    // What the start-up budget, reading the build alone, does not count.
+    uncounted: appForm ? uncountedScripts(askedScripts, join(root, 'dist')) : [],
+  };
 }
 
 /**
@@ -554,6 +563,12 @@ async function main() {
       );
     }
     console.log(`scripts until the form is usable: app ${m(app, 'scripts')}, blank ${m(blank, 'scripts')}`);
+    const uncounted = [...new Set(app.flatMap((result) => result.uncounted))];
+    console.log(
+      uncounted.length === 0
+        ? 'all of them counted by scripts/startup-budget.mjs'
+        : `asked before the form is usable but not counted by scripts/startup-budget.mjs (load them later): ${uncounted.join(', ')}`,
+    );
     const blankLoad = m(blank, 'visible');
     const line = (name, ms, target) => {
       const ratio = ms / blankLoad;

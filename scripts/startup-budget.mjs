@@ -54,6 +54,22 @@ export function startupScripts(distDir, page = 'index.html') {
   return [...seen];
 }
 
+/**
+ * Of the script addresses a page asked for before its form was usable (as `npm run bench` sees
+ * them), the build's files that `startupScripts` does not count: what a lazy import at start
+ * adds to the start-up that this budget cannot see. Addresses outside the build are left out.
+ */
+export function uncountedScripts(askedUrls, distDir, page = 'index.html') {
+  const counted = new Set(startupScripts(distDir, page).map((file) => relative(distDir, file)));
+  return [
+    ...new Set(
+      askedUrls
+        .map((url) => decodeURIComponent(new URL(url, 'http://localhost/').pathname).replace(/^\/+/, ''))
+        .filter((path) => path.endsWith('.js') && existsSync(join(distDir, path)) && !counted.has(path)),
+    ),
+  ];
+}
+
 /** The stylesheets a built page links: each one holds its first paint back by a request. */
 export function linkedStylesheets(distDir, page = 'index.html') {
   const html = readFileSync(join(distDir, page), 'utf8');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without type declarations
-import { lateModules, linkedStylesheets, startupScripts } from './startup-budget.mjs';
+import { lateModules, linkedStylesheets, startupScripts, uncountedScripts } from './startup-budget.mjs';
 
 let dist = '';
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -39,6 +39,28 @@ describe('startupScripts', () => {
       'assets/shared.js',
       'assets/side.js',
     ]);
+  });
+});
+
+describe('uncountedScripts', () => {
+  it('names the build files asked at start that the budget does not count, once each', () => {
+    build({
+      'index.html': '<script type="module" src="/assets/index.js"></script>',
+      'assets/index.js': 'import"./shared.js";const steps=()=>import("./steps.js");',
+      'assets/shared.js': '',
+      'assets/steps.js': '',
+      'assets/other.js': '',
+    });
+    const asked = [
+      'http://localhost:4290/assets/index.js',
+      'http://localhost:4290/assets/shared.js?v=1',
+      'http://localhost:4290/assets/steps.js',
+      'http://localhost:4290/assets/steps.js',
+      'http://cdn.example/tracker.js',
+      'http://localhost:4290/assets/missing.js',
+    ];
+    expect(uncountedScripts(asked, dist)).toEqual(['assets/steps.js']);
+    expect(uncountedScripts(asked.slice(0, 2), dist)).toEqual([]);
   });
 });
 
