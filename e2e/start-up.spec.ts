@@ -54,7 +54,7 @@ test('the sign-in form answers before any script beyond those the page itself na
   const html = (await (await page.goto('/'))?.text()) ?? '';
   // What the served page names itself (its entry and preloads), not the preloads a lazy import adds.
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map(
-    (match) => new URL(match[1], page.url()).pathname,
+    (match) => new URL(match[1] ?? '', page.url()).pathname,
   );
   await page.waitForFunction(() => (window as { usableAt?: number }).usableAt !== undefined);
   const asked = await page.evaluate(() => {
