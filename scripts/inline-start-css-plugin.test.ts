@@ -12,7 +12,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
  * A page whose entry has a stylesheet, and a lazy page two imports away that has its own and
  * shares a module with the entry (so its preload list would name the entry's stylesheet).
  */
-async function buildPage(plugins = inlineStartCssPlugin()) {
+async function buildPage(plugins = inlineStartCssPlugin(), extra: Record<string, string> = {}) {
   dir = mkdtempSync(join(tmpdir(), 'inline-css-'));
   const files: Record<string, string> = {
     'index.html':
@@ -25,13 +25,19 @@ async function buildPage(plugins = inlineStartCssPlugin()) {
     'group.js': "export const open = () => import('./page.js');\n",
     'page.js': "import './page.css';\nimport { shared } from './shared.js';\nexport const page = shared();\n",
   };
+  Object.assign(files, extra);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  const pages = Object.keys(files).filter((name) => name.endsWith('.html'));
   await build({
     root: dir,
     configFile: false,
     logLevel: 'silent',
     plugins,
-    build: { outDir: 'dist', minify: false },
+    build: {
+      outDir: 'dist',
+      minify: false,
+      rollupOptions: { input: Object.fromEntries(pages.map((name) => [name, join(dir, name)])) },
+    },
   });
   const assets = readdirSync(join(dir, 'dist', 'assets'));
   const read = (name: string) => readFileSync(join(dir, 'dist', name), 'utf8');
@@ -50,6 +56,20 @@ describe('the start-up stylesheet inlined into index.html', () => {
     const group = read(`assets/${assets.find((name) => name.startsWith('group-'))}`);
     expect(group).toContain(`assets/${pageCss}`);
     expect(group).not.toMatch(/assets\/index-[\w-]+\.css/);
+  }, 60_000);
+
+  it('gives another page of the build the shared rules it would have linked, before its own', async () => {
+    const { read } = await buildPage(undefined, {
+      'other.html':
+        '<!doctype html><html><head><title>o</title></head><body><script type="module" src="/other.js"></script></body></html>',
+      'other.css': '.other-rule{color:#abcdef}',
+      'other.js': "import './start.css';\nimport './other.css';\n",
+    });
+    const other = read('other.html');
+    expect(other).toMatch(
+      /<style>[^<]*\.start-rule\{color:#123456\}[^<]*<\/style><link\b[^>]*rel="stylesheet"/,
+    );
+    expect(other).not.toMatch(/href="[^"]*index-[\w-]+\.css"/);
   }, 60_000);
 
   it('is what the build does not do by itself', async () => {

@@ -54,12 +54,21 @@ export function withInlineStyle(html: string, style: string): string {
   return html.replace('</head>', () => `${style}</head>`);
 }
 
+/** The document with `style` before its first stylesheet link (at the end of its head if none). */
+export function withStyleFirst(html: string, style: string): string {
+  const link = html.search(/<link\b[^>]*\brel=["']?stylesheet/i);
+  return link < 0 ? withInlineStyle(html, style) : `${html.slice(0, link)}${style}${html.slice(link)}`;
+}
+
 /**
  * Vite plugin: `page`'s stylesheets inlined into it, and gone from the build's files. Put it after
  * any plugin that reads the built stylesheets as the bundle is generated.
  */
 export function inlineStartCssPlugin({ page = 'index.html' }: { readonly page?: string } = {}): Plugin[] {
   let inlined: string[] = [];
+  // Other pages of the build (the journeys' harness pages) that share the start-up stylesheets:
+  // the files are gone, so each gets the rules it would have linked.
+  let sharedWith = new Map<string, string[]>();
   const build = (_config: unknown, env: { command: string; isSsrBuild?: boolean }) =>
     env.command === 'build' && !env.isSsrBuild;
   return [
@@ -77,6 +86,13 @@ export function inlineStartCssPlugin({ page = 'index.html' }: { readonly page?: 
           const chunks = Object.values(files).filter((file): file is CssChunk => file.type === 'chunk');
           const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(`/${page}`));
           inlined = entry ? startStylesheets(files, entry) : [];
+          sharedWith = new Map();
+          for (const chunk of chunks) {
+            const other = chunk.isEntry && chunk !== entry ? chunk.facadeModuleId : null;
+            if (!other?.endsWith('.html')) continue;
+            const needed = startStylesheets(files, chunk).filter((file) => inlined.includes(file));
+            if (needed.length > 0) sharedWith.set(other, needed);
+          }
           for (const chunk of chunks)
             for (const file of inlined) chunk.viteMetadata?.importedCss.delete(file);
         },
@@ -84,14 +100,19 @@ export function inlineStartCssPlugin({ page = 'index.html' }: { readonly page?: 
       transformIndexHtml: {
         order: 'post',
         handler(html, context) {
-          if (!context.bundle || !context.filename.endsWith(`/${page}`) || inlined.length === 0) return html;
+          if (!context.bundle) return html;
+          const own = context.filename.endsWith(`/${page}`);
+          const names = own ? inlined : (sharedWith.get(context.filename) ?? []);
+          if (names.length === 0) return html;
           const bundle = context.bundle;
-          const sheets = inlined.map((name) => {
+          const sheets = names.map((name) => {
             const file = bundle[name];
             if (file?.type !== 'asset') throw new Error(`inline-start-css: ${name} is not in the build`);
             return { name, css: String(file.source) };
           });
-          return withInlineStyle(html, styleElement(sheets));
+          const style = styleElement(sheets);
+          // Another page keeps its own links: the shared rules come before them, as they were linked.
+          return own ? withInlineStyle(html, style) : withStyleFirst(html, style);
         },
       },
     },
