@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { contrastOn } from './contrast';
 import { expect, test } from './fixtures';
 
 const gallery = (extra = '') => `/harness/kit-gallery.html?section=dropdowns${extra}`;
@@ -121,6 +122,8 @@ test.describe('AppDropdown', () => {
     await expect(empty.button).toHaveCSS('background-color', SURFACE);
     await empty.button.hover();
     await expect(empty.button).toHaveCSS('background-color', NEUTRAL);
+    // The hint stays readable on the hover fill.
+    expect(await contrastOn(empty.value, empty.button)).toBeGreaterThanOrEqual(4.5);
 
     const filled = dropdown(page.getByTestId('dropdown-select-first'), 'Documento');
     await expect(filled.value).toHaveText('DNI');

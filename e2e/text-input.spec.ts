@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { contrastOn } from './contrast';
 import { expect, test } from './fixtures';
 
 const gallery = '/harness/kit-gallery.html?section=text-input';
@@ -176,6 +177,9 @@ test.describe('AppTextField with a mouse', () => {
     await expect(number.box).toHaveCSS('background-color', 'rgb(252, 253, 253)');
     await number.box.hover();
     await expect(number.box).toHaveCSS('background-color', 'rgb(235, 238, 242)');
+    // Its placeholder stays readable on the hover fill.
+    await expect(number.input).toHaveAttribute('placeholder', /\S/);
+    expect(await contrastOn(number.input, number.box, '::placeholder')).toBeGreaterThanOrEqual(4.5);
     await field(page, 'Importe').box.hover();
     await expect(field(page, 'Importe').box).toHaveCSS('background-color', 'rgb(245, 247, 249)');
   });
