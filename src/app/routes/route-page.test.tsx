@@ -148,7 +148,7 @@ describe('a route load', () => {
     }, ahead);
   }
 
-  it("asks for the route's group at the press, before the navigation renders, and for its page's data once", async () => {
+  it("asks for the route's group at the press, before the navigation renders, and for its page's data once a showing", async () => {
     const requests: string[] = [];
     let release = () => {};
     const code = new Promise<void>((resolve) => {
@@ -182,6 +182,17 @@ describe('a route load', () => {
     act(() => void navigator().push('/rechazada'));
     expect(await screen.findByText(/rechazada\. \s*En construcción\./)).toBeInTheDocument();
     expect(requests).toEqual(['Lista by ahead']);
+    // Opened again, its code here: the request leaves in the press's own task.
+    act(() => navigator().go('/a'));
+    await screen.findByRole('heading', { name: 'A' });
+    let askedAtPress: string[] = [];
+    act(() => {
+      void navigator().push('/lista');
+      askedAtPress = [...requests];
+    });
+    expect(askedAtPress).toEqual(['Lista by ahead', 'Lista by ahead']);
+    expect(await screen.findByRole('heading', { name: 'Lista' })).toBeVisible();
+    expect(requests).toHaveLength(2);
     expect(group).toHaveBeenCalledTimes(1);
   });
 });

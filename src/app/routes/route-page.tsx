@@ -54,19 +54,42 @@ export function lazyPage<P extends object>(
   // press (the slot then starts nothing more for the showing it serves).
   return withRouteLoad(LazyPage, ({ locator, shared, asked }) => {
     load().catch(() => {});
-    if (ahead) startAhead(ahead, locator, shared, asked);
+    if (ahead) startAhead(ahead, locator, shared, asked, true);
   });
 }
 
-/** A head start that fails costs only itself: the page then asks on its own. */
+/** The head starts whose module is in, by their import: a later press runs them in its own task. */
+const aheadStarts = new WeakMap<() => Promise<PageAhead>, PageAhead>();
+/** The locators whose features' rows are in (they stay in). */
+const readyLocators = new WeakSet<ServiceLocator>();
+
+/**
+ * A head start that fails costs only itself: the page then asks on its own. From a press, with its
+ * module and the features' rows already in (a section opened again), it runs at once: its requests
+ * leave before the navigation renders, and the page's first render finds the holder waiting.
+ */
 function startAhead(
   ahead: () => Promise<PageAhead>,
   locator: ServiceLocator,
   shared: SharedBlocReader,
   asked = performance.now(),
+  atPress = false,
 ) {
+  const known = aheadStarts.get(ahead);
+  if (atPress && known && readyLocators.has(locator)) {
+    try {
+      known({ locator, shared, asked });
+    } catch {
+      // The page asks on its own.
+    }
+    return;
+  }
   Promise.all([ahead(), locator.allReady()])
-    .then(([start]) => start({ locator, shared, asked }))
+    .then(([start]) => {
+      aheadStarts.set(ahead, start);
+      readyLocators.add(locator);
+      start({ locator, shared, asked });
+    })
     .catch(() => {});
 }
 
@@ -80,12 +103,16 @@ export function lazyRoutes<T extends Record<string, ReactElement>>(
   load: () => Promise<T>,
 ): (name: keyof T & string) => ReactElement {
   let group: Promise<T> | undefined;
+  let routes: T | undefined;
   // A failed fetch is asked for again by the next press or the no-connection notice.
   const loadGroup = () =>
-    (group ??= load().catch((error: unknown) => {
-      group = undefined;
-      throw error;
-    }));
+    (group ??= load().then(
+      (loaded) => (routes = loaded),
+      (error: unknown) => {
+        group = undefined;
+        throw error;
+      },
+    ));
   const elements = new Map<string, ReactElement>();
   return (name) => {
     let element = elements.get(name);
@@ -99,10 +126,13 @@ export function lazyRoutes<T extends Record<string, ReactElement>>(
           <Route />
         </PageLoading>,
         (context) => {
-          loadGroup().then(
-            (routes) => routeLoadOf(routes[name])?.(context),
-            () => {},
-          );
+          // With the group in (a section opened again), its page starts in the press's own task.
+          if (routes) routeLoadOf(routes[name])?.(context);
+          else
+            loadGroup().then(
+              (loaded) => routeLoadOf(loaded[name])?.(context),
+              () => {},
+            );
         },
       );
       elements.set(name, element);
