@@ -453,7 +453,14 @@ export class PageStack implements AppNavigator {
       extra,
       query: new URLSearchParams(splitLocation(entry.location).query),
     };
-    for (const { route } of this.matchesOf(entry.location)) routeHandle(route).load?.(context);
+    for (const { route } of this.matchesOf(entry.location)) {
+      try {
+        routeHandle(route).load?.(context);
+      } catch (error) {
+        // A load that fails costs only itself: the page fetches and asks on its own.
+        this.logger.debug(`route load failed: ${String(error)}`);
+      }
+    }
   }
 
   private resolve(location: string, hasExtra: boolean): Resolution {
