@@ -364,6 +364,15 @@ describe('PageStack route loads', () => {
       { path: '/vuelta', element: null, handle: { redirect: () => '/dos' } satisfies AppRouteHandle },
       { path: '/lazo', element: null, handle: { redirect: () => '/lazo2', load: load('/lazo') } },
       { path: '/lazo2', element: null, handle: { redirect: () => '/lazo', load: load('/lazo2') } },
+      {
+        path: '/rota',
+        element: null,
+        handle: {
+          load: () => {
+            throw new Error('sin módulo');
+          },
+        } satisfies AppRouteHandle,
+      },
     ];
     const stack = new PageStack({
       routes,
@@ -390,6 +399,7 @@ describe('PageStack route loads', () => {
       (s: PageStack) => s.go('/inicio?q=2'),
       ['render'],
     ],
+    ['a push whose load fails: the page still opens', (s: PageStack) => void s.push('/rota'), ['render']],
   ])('%s starts the routes it opens before telling its listeners', (_, navigate, expected) => {
     const { stack, log } = withLoads();
     navigate(stack);
