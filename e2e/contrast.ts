@@ -11,11 +11,12 @@ export function contrastRatio(foreground: string, background: string): number {
     const [r, g, b] = channels.map((value) => {
       const c = value / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
+    }) as [number, number, number];
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const one = luminance(foreground);
+  const other = luminance(background);
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
 }
 
 /** The contrast of `text`'s colour (or its `pseudo` element's) on `surface`'s background. */

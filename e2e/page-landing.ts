@@ -253,12 +253,22 @@ export async function startPageLanding(page: Page, testInfo: TestInfo): Promise<
   await page.addInitScript(watchLanding, { binding: findingBinding, appName: APP_NAME });
   return {
     async finish(fail) {
-      if (!page.isClosed()) {
-        await page
-          .evaluate(() =>
-            (window as unknown as { __pageLandingFlush?: () => Promise<void> }).__pageLandingFlush?.(),
-          )
-          .catch(() => {});
+      const url = page.isClosed() ? undefined : new URL(page.url());
+      if (url && url.origin === appOrigin && !notTheApp.test(url.pathname)) {
+        // The flush waits on the page's own timers: under a paused page clock they never fire, so
+        // the wait is bounded from here too.
+        let bound: NodeJS.Timeout | undefined;
+        await Promise.race([
+          page
+            .evaluate(() =>
+              (window as unknown as { __pageLandingFlush?: () => Promise<void> }).__pageLandingFlush?.(),
+            )
+            .catch(() => {}),
+          new Promise((resolve) => {
+            bound = setTimeout(resolve, 5000);
+          }),
+        ]);
+        clearTimeout(bound);
       }
       if (findings.size === 0) return;
       const lines = [...findings.values()].map(
