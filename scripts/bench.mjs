@@ -494,11 +494,13 @@ async function openSections(page) {
         drawn.lastAt = 0;
         const started = await press(section);
         opens[section.name][round] = await contentShown(page, section.path, pending, drawn);
-        if (round === 'first')
-          opens[section.name].requests = openRequests(
-            await fetchedBetween(page, started, Date.now()),
-            started,
-          );
+        // From the press in the page's own clock: the driver's click takes its own time to land.
+        const pressed = await page.evaluate(() => performance.timeOrigin + window.benchPressedAt);
+        const from = Number.isFinite(pressed) ? Math.min(pressed, Date.now()) : started;
+        opens[section.name][round === 'first' ? 'requests' : 'again'] = openRequests(
+          await fetchedBetween(page, from, Date.now()),
+          from,
+        );
       } catch (error) {
         progress(`${section.name}, ${round} open: ${String(error).split('\n')[0]}`);
         opens[section.name][round] = Number.NaN;
@@ -558,9 +560,9 @@ async function main() {
     if (args.includes('--sections-only')) {
       // A quick look at the sections alone: one signed-in round, no ratios.
       const opens = await measureSections(browser, appUrl);
-      for (const [name, { first, second, requests }] of Object.entries(opens))
+      for (const [name, { first, second, requests, again }] of Object.entries(opens))
         console.log(
-          `${name.padEnd(16)} first ${Math.round(first)} ms  second ${Math.round(second)} ms  rounds ${requests?.levels}  scripts ${requests?.scripts}  glyphs ${requests?.glyphs}  last script +${Math.round(requests?.lastScript)} ms  data +${Math.round(requests?.firstData)} ms`,
+          `${name.padEnd(16)} first ${Math.round(first)} ms  second ${Math.round(second)} ms  rounds ${requests?.levels}  scripts ${requests?.scripts}  glyphs ${requests?.glyphs}  last script +${Math.round(requests?.lastScript)} ms  data +${Math.round(requests?.firstData)} ms  again +${Math.round(again?.firstData)} ms`,
         );
       return;
     }

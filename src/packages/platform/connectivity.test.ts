@@ -10,8 +10,9 @@ describe('BrowserConnectivity', () => {
     [{ onLine: true, connection: { type: 'ethernet' } }, 'ethernet'],
     [{ onLine: true, connection: { type: 'bluetooth' } }, 'other'],
     [{ onLine: true, connection: { type: 'none' } }, 'none'],
-  ])('%j reads as %s', async (nav, expected) => {
-    expect(await new BrowserConnectivity(nav).check()).toBe(expected);
+  ])('%j reads as %s, at once and by asking', async (nav, expected) => {
+    const connectivity = new BrowserConnectivity(nav);
+    expect([connectivity.now(), await connectivity.check()]).toEqual([expected, expected]);
   });
 
   it('asks the browser at every check', async () => {
@@ -20,5 +21,6 @@ describe('BrowserConnectivity', () => {
     expect(await connectivity.check()).toBe('other');
     nav.onLine = false;
     expect(await connectivity.check()).toBe('none');
+    expect(connectivity.now()).toBe('none');
   });
 });

@@ -37,6 +37,35 @@ describe('ApiClient', () => {
     expect(api.world.requests).toEqual([]);
   });
 
+  it.each([
+    ['read at once', true],
+    ['only asked', false],
+  ])('without a connection %s, answers 1100 and sends nothing', async (_, immediate) => {
+    const api = createDemoApi({ areas: [echo] });
+    api.connectivity.type = 'none';
+    api.connectivity.immediate = immediate;
+    const response = await api.client.get('v0/eco/x');
+    expect([response.status, response.text]).toEqual([1100, OFFLINE]);
+    expect(api.sent).toEqual([]);
+  });
+
+  it('sends in the caller\'s own turn when the connection reads at once', async () => {
+    const api = createDemoApi({ areas: [echo] });
+    const answer = api.client.post('v0/eco/x', '{}');
+    // Nothing queued may run first: a render scheduled after the call would delay the request.
+    expect(api.sent.map(({ url }) => url)).toEqual([`${api.env.baseURL}/v0/eco/x`]);
+    expect((await answer).status).toBe(200);
+  });
+
+  it('waits for the platform\'s answer where it cannot read the connection at once', async () => {
+    const api = createDemoApi({ areas: [echo] });
+    api.connectivity.immediate = false;
+    const answer = api.client.get('v0/eco/x');
+    expect(api.sent).toEqual([]);
+    expect((await answer).status).toBe(200);
+    expect(api.sent).toHaveLength(1);
+  });
+
   it.each(['wifi', 'mobile', 'ethernet', 'other'] as const)('goes on with a %s connection', async (type) => {
     const api = createDemoApi({ areas: [echo] });
     api.connectivity.type = type;
@@ -182,12 +211,16 @@ describe('ApiClient', () => {
       expect([response.status, response.text]).toEqual([500, UNEXPECTED]);
     });
 
-    it('a failing connectivity query rejects the call instead of answering', async () => {
-      const api = createDemoApi({ areas: [echo] });
-      api.connectivity.failure = new Error('sin permiso');
-      await expect(api.client.get('v0/eco/x')).rejects.toThrow('sin permiso');
-      expect(api.sent).toEqual([]);
-    });
+    it.each([true, false])(
+      'a failing connectivity query rejects the call instead of answering (read at once: %s)',
+      async (immediate) => {
+        const api = createDemoApi({ areas: [echo] });
+        api.connectivity.failure = new Error('sin permiso');
+        api.connectivity.immediate = immediate;
+        await expect(api.client.get('v0/eco/x')).rejects.toThrow('sin permiso');
+        expect(api.sent).toEqual([]);
+      },
+    );
 
     it('an address that cannot be formed rejects the call', async () => {
       const api = createDemoApi({ settings: { baseURL: 'api-ktr' } });

@@ -69,8 +69,9 @@ export class ApiClient {
     queryParameters?: Readonly<Record<string, string>>,
   ): Promise<ApiResponse> {
     // A failing connectivity query or an address that cannot be formed rejects: they are the
-    // app's own faults, not the network's.
-    if ((await this.connectivity.check()) === 'none') {
+    // app's own faults, not the network's. Read at once where the platform can, so the request
+    // leaves in the caller's turn, not after whatever work was queued behind it.
+    if ((this.connectivity.now() ?? (await this.connectivity.check())) === 'none') {
       return ApiResponse.synthetic(1100, envelopes.noConnection);
     }
     const url = new URL(`${this.env.baseURL}/${path}`);
