@@ -1,77 +1,68 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBloc } from '@/app/bloc/app-bloc';
 import type { AppState } from '@/app/bloc/app-state';
 import { memoryHistory } from '@/app/routes/history-port';
 import { mountRootStack, mountSharedBlocs } from '@/app/routes/navigator-keys';
-import type { PageAhead } from '@/app/routes/page-ahead';
 import { PageStack } from '@/app/routes/page-stack';
-import { startAgileGuardPage } from '@/feature/agile-guard/view/agile-guard-ahead';
-import { startInvoicesPage } from '@/feature/invoices/view/invoices-ahead';
-import { startMyCoveragePage } from '@/feature/my-coverage/view/my-coverage-ahead';
-import { startRecipesPage } from '@/feature/recipes/view/recipes-ahead';
-import { startShiftsPage } from '@/feature/shifts/view/shifts-ahead';
-import { startStudiesPage } from '@/feature/studies/view/studies-ahead';
+import { routeLoadOf } from '@/app/routes/route-handle';
+import { agileGuardPages } from '@/feature/agile-guard/route-pages';
+import { invoicesPages } from '@/feature/invoices/route-pages';
+import { myCoveragePages } from '@/feature/my-coverage/route-pages';
+import { recipesPages } from '@/feature/recipes/route-pages';
+import { shiftsPages } from '@/feature/shifts/route-pages';
+import { studyPages } from '@/feature/studies/route-pages';
 import { featuresRegistered, init } from '@/injection';
 import { ServiceLocator } from '@/packages/service-locator';
-import { signedInDemo } from '@/testing/dashboard-fixture';
+import { DEMO_HOLDER, signedInDemo } from '@/testing/dashboard-fixture';
 import { setWindowWidth } from '@/testing/render-shell';
 
-// A section opened again runs its head start in the press's own task, before the navigation
-// tells its listeners (and React renders). Its first request must be on the wire by then, not
-// a few turns later behind that render.
+// A section opened again runs its route's load in the press's own task, before the navigation
+// tells its listeners (and React renders): its first requests must be on the wire by then, not a
+// few turns later behind that render.
 
+let sessions: AppState[];
 let session: AppState;
 const shared = { read: () => ({ state: session }) as unknown as AppBloc } as never;
 beforeAll(async () => {
-  session = (await signedInDemo()).session();
+  sessions = [(await signedInDemo()).session(), (await signedInDemo(DEMO_HOLDER)).session()];
 });
-// The holders read the session through the root, as they do on screen.
+
+let sent: string[];
 beforeEach(() => {
+  session = sessions[0]!;
+  sent = [];
+  // Never answered: only what left matters here.
+  vi.stubGlobal('fetch', (url: string) => {
+    sent.push(new URL(url).pathname.replace(/^\/api-ktr\//, ''));
+    return new Promise(() => {});
+  });
+  // The holders read the session through the root, as on screen.
   const stack = new PageStack({ routes: [], history: memoryHistory('/'), readToken: () => session.token });
   const unmount = [mountRootStack(stack), mountSharedBlocs(shared)];
   return () => {
     for (const done of unmount) done();
   };
 });
-
-/** The requests handed to the browser so far, by path; none of them is answered. */
-function recordRequests(): string[] {
-  const sent: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    sent.push(new URL(url).pathname);
-    return new Promise(() => {});
-  });
-  return sent;
-}
-
 afterEach(() => {
   vi.unstubAllGlobals();
   setWindowWidth(1024);
 });
 
-async function sectionLocator() {
-  const locator = new ServiceLocator();
-  await init(locator);
-  await featuresRegistered(locator);
-  return locator;
-}
-
-describe('a section head start', () => {
-  const K = '/api-ktr/';
-  it.each<[string, PageAhead, string[], number?]>([
-    ['Turnos', startShiftsPage, ['V0/turnos/doc24/tomados', 'V1/turnos/tomados/app'], 390],
+describe('a section opened again', () => {
+  it.each<[string, ReactElement, string[], number?]>([
+    ['Turnos', shiftsPages.shifts, ['V0/turnos/doc24/tomados', 'V1/turnos/tomados/app'], 390],
     [
       'Turnos, wide',
-      startShiftsPage,
+      shiftsPages.shifts,
       ['V0/turnos/doc24/tomados', 'V1/turnos/tomados/app', 'v1/turnos/servicios/app'],
-      1280,
     ],
-    ['Estudios', startStudiesPage, ['v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/01']],
-    ['Recetas', startRecipesPage, ['v1/receta/electronica/WEB/buscar']],
-    ['Guardia ágil', startAgileGuardPage, ['v1/guardias/consulta/reservas']],
+    ['Estudios', studyPages.studies, ['v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/01']],
+    ['Recetas', recipesPages.recipes, ['v1/receta/electronica/WEB/buscar']],
+    ['Guardia ágil', agileGuardPages.guard, ['v1/guardias/consulta/reservas']],
     [
       'Facturas',
-      startInvoicesPage,
+      invoicesPages.invoices,
       [
         'v1/afiliados/0123456/1/deudas/P/obtener',
         'v0/facturas/obtenerListado/porRangoDeFechas',
@@ -80,14 +71,24 @@ describe('a section head start', () => {
     ],
     [
       'Mi cobertura',
-      startMyCoveragePage,
+      myCoveragePages.myCoverage,
       ['v0/afiliados/prepaga/1/contrato/0123456/cobertura/P310/descuento'],
     ],
-  ])('%s has its first requests out before it returns', async (_, start, first, width = 1280) => {
+  ])('%s has its first requests out when its load returns', async (_, page, first, width = 1280) => {
     setWindowWidth(width);
-    const locator = await sectionLocator();
-    const sent = recordRequests();
-    start({ locator, shared, asked: performance.now() });
-    expect([...sent].sort()).toEqual(first.map((path) => K + path).sort());
+    const locator = new ServiceLocator();
+    await init(locator);
+    await featuresRegistered(locator);
+    const load = routeLoadOf(page)!;
+    const press = () =>
+      load({ locator, shared, asked: performance.now(), extra: undefined, query: new URLSearchParams() });
+    // The first open: its code comes, then it asks.
+    press();
+    await vi.waitFor(() => expect([...sent].sort()).toEqual([...first].sort()));
+    // Opened again (for another session, so the holder started first is not reused).
+    sent.length = 0;
+    session = sessions[1]!;
+    press();
+    expect([...sent].sort()).toEqual([...first].sort());
   });
 });

@@ -302,3 +302,44 @@ describe('UserRepository against the demo back end', () => {
     expect(message).toBe('Error de formato JSON: se esperaba un entero en $.vigenHasta');
   });
 });
+
+const CREDENTIAL = 'GET v0/credencial/obtener-vigente-old/prepaga/:prepaga/contra/:contra/inte/:inte';
+
+function repositoryWithSession() {
+  const api = createDemoApi();
+  const { client } = api;
+  const users = new UserRepositoryImpl(
+    new AuthResource(client),
+    new CredentialResource(client),
+    new FamilyGroupResource(client),
+    new TermsNConditionsResource(client),
+    new MenuResource(client),
+  );
+  const headers = bearerHeaders(api.world.issueToken('DU 30111222').token);
+  return { api, users, headers };
+}
+
+describe('the credential answered earlier', () => {
+  it('is the last answer for the same session and member, and nobody else', async () => {
+    const { users, headers } = repositoryWithSession();
+    expect(users.answeredCredential('0123456', headers, '01', '1')).toBeUndefined();
+    const answer = await users.getCredential('0123456', headers, '01', '1');
+    const known = users.answeredCredential('0123456', headers, '01', '1');
+    expect(known?.creden).toMatch(/^\d{19}$/);
+    expect(known).toEqual(answer.isRight() ? answer.value : 'no answer');
+    expect(users.answeredCredential('0123456', headers, '02', '1')).toBeUndefined();
+    expect(users.answeredCredential('0123456', bearerHeaders('otra'), '01', '1')).toBeUndefined();
+  });
+
+  it('is forgotten when the member is asked again and it fails, and when another session asks', async () => {
+    const { api, users, headers } = repositoryWithSession();
+    await users.getCredential('0123456', headers, '01', '1');
+    api.world.failNext(CREDENTIAL, { status: 500 });
+    await users.getCredential('0123456', headers, '01', '1');
+    expect(users.answeredCredential('0123456', headers, '01', '1')).toBeUndefined();
+
+    await users.getCredential('0123456', headers, '01', '1');
+    await users.getCredential('0123456', bearerHeaders('otra'), '01', '1');
+    expect(users.answeredCredential('0123456', headers, '01', '1')).toBeUndefined();
+  });
+});

@@ -85,6 +85,64 @@ describe('the list', () => {
   });
 });
 
+describe('the list, with the credential already answered in this session', () => {
+  /** The dashboard's card asked for the member's credential earlier with the same headers. */
+  async function afterTheCards() {
+    const fixture = await setUp();
+    const { users, session } = fixture;
+    const { contra, inte, prepaga } = session().memberCodes;
+    await users.getCredential(contra, session().createHeaders(), inte, prepaga);
+    fixture.api.sent.length = 0;
+    return fixture;
+  }
+  const paths = (sent: { url: string }[]) =>
+    sent.map(({ url }) => new URL(url).pathname.replace(/^.*api-ktr\//, ''));
+
+  it('asks for the list beside the credential, with the same number, and shows it', async () => {
+    const { bloc, session, api } = await afterTheCards();
+    bloc.add(new StudiesListEvent(session()));
+    expect(paths(api.sent)).toEqual([
+      'v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/01',
+      'V8/pacientes/informesMedicos',
+    ]);
+    await bloc.whenIdle();
+    expect(numbers(bloc)).toEqual(['IMG5566', 'IMG5571', 'ECG7781', '778899', '778912', '779020']);
+    expect(sentBody(api.sent, 'V8/pacientes/informesMedicos').credencial).toMatch(/^\d{19}$/);
+    expect(api.sent).toHaveLength(2);
+  });
+
+  it('asks again with the number the fresh answer gives when it changed', async () => {
+    const { bloc, session, api } = await afterTheCards();
+    api.world.failNext(CREDENTIAL, { status: 200, body: { creden: '1234567890123456789' } });
+    bloc.add(new StudiesListEvent(session()));
+    await bloc.whenIdle();
+    const lists = api.sent.filter((s) => s.url.endsWith('V8/pacientes/informesMedicos'));
+    expect(lists.map((s) => JSON.parse(String(s.init.body)).credencial).at(-1)).toBe('1234567890123456789');
+    expect(lists).toHaveLength(2);
+  });
+
+  it.each([
+    ['the credential', CREDENTIAL, failure(500)],
+    ['the list', LIST, failure(500)],
+  ])('after a failure of %s is empty, marked failed, with the error card', async (_, route, answer) => {
+    const { bloc, session, api, showError } = await afterTheCards();
+    api.world.failNext(route, answer);
+    bloc.add(new StudiesListEvent(session()));
+    await bloc.whenIdle();
+    expect([bloc.state.listStudies, bloc.state.failed]).toEqual([[], true]);
+    expect(showError).toHaveBeenCalledOnce();
+  });
+
+  it('ends the session on a 401 of the credential without the error card', async () => {
+    const { bloc, session, api, showError, endSession } = await afterTheCards();
+    api.world.failNext(CREDENTIAL, failure(401));
+    bloc.add(new StudiesListEvent(session()));
+    await bloc.whenIdle();
+    expect(endSession).toHaveBeenCalledOnce();
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
+
 describe('the laboratory terms', () => {
   const refused = () =>
     new Laboratorio({ numero: '778899', origen: 'CMC', tipoEstudio: 'Laboratorio', autorizaWeb: false });

@@ -80,19 +80,31 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       emit(this.state.copyWith({ listStudies: [], failed: true }));
       if (!this.failed('loading the study results', error)) this.deps.dialogs.showError(error);
     };
-    const credential = await this.deps.userRepository.getCredential(contra, headers, inte, prepaga);
+    const listFor = (credencial: string) =>
+      this.deps.studyRepository.postStudiesList(
+        headers,
+        new StudiesModel({
+          contra,
+          credencial,
+          tipodoc: member?.tipoDocumento?.codigo ?? '',
+          documento: member?.documento ?? 0,
+          inte,
+          prepaga,
+          fechanac: member?.fechaNacimiento ?? '',
+          sexo: member?.sexo ?? '',
+        }),
+      );
+    // The number answered earlier in this session (the dashboard's cards) lets the list leave
+    // beside the credential request; the fresh answer still decides, and a new number asks again.
+    const known = this.deps.userRepository.answeredCredential(contra, headers, inte, prepaga);
+    const credentialAnswer = this.deps.userRepository.getCredential(contra, headers, inte, prepaga);
+    const knownNumber = known && (known.creden ?? '');
+    const early = knownNumber === undefined ? undefined : listFor(knownNumber);
+    early?.catch(() => {});
+    const credential = await credentialAnswer;
     if (credential.isLeft()) return failure(credential.value);
-    const request = new StudiesModel({
-      contra,
-      credencial: credential.value.creden ?? '',
-      tipodoc: member?.tipoDocumento?.codigo ?? '',
-      documento: member?.documento ?? 0,
-      inte,
-      prepaga,
-      fechanac: member?.fechaNacimiento ?? '',
-      sexo: member?.sexo ?? '',
-    });
-    const answer = await this.deps.studyRepository.postStudiesList(headers, request);
+    const number = credential.value.creden ?? '';
+    const answer = await (early && number === knownNumber ? early : listFor(number));
     if (answer.isLeft()) return failure(answer.value);
     if (load !== this.loads) return;
     const { informes, laboratorio } = answer.value;

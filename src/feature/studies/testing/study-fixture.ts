@@ -25,9 +25,10 @@ export async function signedInStudies(answer = true) {
   const openDetail = vi.fn();
   const endSession = vi.fn();
   let session: AppState = demo.session();
+  const users = userRepository(demo.api);
   const bloc = new StudyBloc({
     studyRepository: new StudyRepositoryImpl(new StudiesResource(demo.api.client)),
-    userRepository: userRepository(demo.api),
+    userRepository: users,
     dialogs: { showError, confirmTerms },
     openDetail,
     endSession,
@@ -38,5 +39,15 @@ export async function signedInStudies(answer = true) {
     session = demo.session([demo.group.inte, ...demo.group.grupo], member);
     return session;
   };
-  return { ...demo, bloc, showError, confirmTerms, openDetail, endSession, actFor, current: () => session };
+  return {
+    ...demo,
+    bloc,
+    users,
+    showError,
+    confirmTerms,
+    openDetail,
+    endSession,
+    actFor,
+    current: () => session,
+  };
 }

@@ -49,7 +49,7 @@ describe('ApiClient', () => {
     expect(api.sent).toEqual([]);
   });
 
-  it('sends in the caller\'s own turn when the connection reads at once', async () => {
+  it("sends in the caller's own turn when the connection reads at once", async () => {
     const api = createDemoApi({ areas: [echo] });
     const answer = api.client.post('v0/eco/x', '{}');
     // Nothing queued may run first: a render scheduled after the call would delay the request.
@@ -57,7 +57,7 @@ describe('ApiClient', () => {
     expect((await answer).status).toBe(200);
   });
 
-  it('waits for the platform\'s answer where it cannot read the connection at once', async () => {
+  it("waits for the platform's answer where it cannot read the connection at once", async () => {
     const api = createDemoApi({ areas: [echo] });
     api.connectivity.immediate = false;
     const answer = api.client.get('v0/eco/x');
