@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/packages/api-helper';
 import { invoiceBloc, signedInDemo, stateWhere } from '@/testing/dashboard-fixture';
+import { startInvoices } from '../view/invoices-ahead';
 import { GetBalanceUserEvent, GetInvoicesEvent, GetPaymentReceiptsEvent } from './invoice-event';
 
 const BALANCE = 'GET v1/afiliados/:contra/:prepaga/deudas/P/obtener';
@@ -49,5 +51,25 @@ describe('InvoiceBloc, unreadable answers', () => {
     const state = await stateWhere(bloc, (s) => s.debtFailed && s.invoicesFailed && s.receiptsFailed);
     expect([state.debt, state.invoices, state.receiptsPayments]).toEqual([undefined, undefined, undefined]);
     expect(endSession).not.toHaveBeenCalled();
+  });
+});
+
+describe("InvoiceBloc, the page's first answers", () => {
+  it('arriving together, each in a task of its own, are told as one state', async () => {
+    const { api, session } = await signedInDemo();
+    // As from the network: every answer comes in a later task of its own.
+    const later: typeof fetch = (url, init) =>
+      api.backend
+        .fetch(String(url), init)
+        .then((response) => new Promise<Response>((done) => setTimeout(() => done(response), 0)));
+    const client = new ApiClient(api.env, { fetch: later, connectivity: api.connectivity });
+    const { bloc } = invoiceBloc({ ...api, client });
+    const told: boolean[][] = [];
+    bloc.subscribe((s) =>
+      told.push([s.debt !== undefined, s.invoices !== undefined, s.receiptsPayments !== undefined]),
+    );
+    startInvoices(bloc, session());
+    await bloc.whenIdle();
+    expect(told).toEqual([[true, true, true]]);
   });
 });

@@ -57,6 +57,9 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static readonly getStringDate = getStringDate;
   static readonly getMonthDate = getMonthDate;
 
+  // The balance, the invoices and the receipts are asked together: answers that come together
+  // are drawn together.
+  protected override readonly gathersAnswers = true;
   private readonly logger = new LoggerEvents();
   private readonly repository: ManagementRepository;
   private readonly endSession: () => void;

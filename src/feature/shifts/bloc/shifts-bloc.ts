@@ -30,6 +30,9 @@ export type { Back, ShiftsBlocDeps, ShiftsDialogs, ShiftsErrorOptions } from './
  */
 export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
   static override readonly blocName = 'ShiftsBloc';
+  // The list, its video link and (wide) the services are asked together: answers that come
+  // together are drawn together.
+  protected override readonly gathersAnswers = true;
 
   constructor(deps: ShiftsBlocDeps) {
     super(new ShiftsState());
@@ -44,6 +47,7 @@ export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
       logger: new LoggerEvents(),
       session: (): AppState => deps.session(),
       add: (event) => bloc.add(event),
+      track: (work) => this.track(work),
       endSession,
     };
     const on: On = (type, handler) => this.on(type, handler);

@@ -92,6 +92,20 @@ describe('loading the taken appointments', () => {
     expect(bloc.state.statusOf('taken')).toBe('loaded');
   });
 
+  it('tells the video link and the list that come a task apart as one state', async () => {
+    const { bloc, api } = await setUp();
+    api.world.failNext(TAKEN, { status: 200, body: [taken('A', '2025-03-10T09:30:00')], delayMs: 1 });
+    const told: [boolean, string | undefined][] = [];
+    bloc.subscribe((s) => told.push([s.doc24Link !== undefined, s.statusOf('taken')]));
+    bloc.add(new GetTakenAppointmentEvent());
+    await loadsEnded(bloc);
+    await bloc.whenIdle();
+    expect(told).toEqual([
+      [false, 'loading'],
+      [true, 'loaded'],
+    ]);
+  });
+
   it('lists the appointments without waiting for the video link', async () => {
     const { bloc, api } = await setUp();
     api.world.failNext(VIDEO, { status: 500, delayMs: 5_000 });

@@ -69,10 +69,12 @@ async function getTakenAppointments(job: ShiftsJob, emit: Emit): Promise<void> {
     platform: 'app',
   });
   // The link is a convenience: without it the list still loads, and neither waits for the other.
-  const linkShown = link.then((answer) => {
-    if (answer.isRight()) emit(job.state.copyWith({ doc24Link: answer.value.deeplink }));
-    else job.logger.error(`Error ${answer.value.status} ${answer.value.message}`);
-  });
+  const linkShown = job.track(
+    link.then((answer) => {
+      if (answer.isRight()) emit(job.state.copyWith({ doc24Link: answer.value.deeplink }));
+      else job.logger.error(`Error ${answer.value.status} ${answer.value.message}`);
+    }),
+  );
   // Should the list's call fail first, the link's own fault is not reported a second time.
   linkShown.catch(() => {});
   const result = await list;
