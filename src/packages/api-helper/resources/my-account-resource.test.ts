@@ -80,7 +80,7 @@ describe('MyAccountResource', () => {
 
   it('turns even a failing request into status 0', async () => {
     const { resource, headers, connectivity } = setUp();
-    connectivity.check = () => Promise.reject(new Error('sin permiso'));
+    connectivity.failure = new Error('sin permiso');
     expect((await resource.getEmail('0123456', headers, '01', '1')).value).toMatchObject({
       status: 0,
       message: 'Error de formato JSON: sin permiso',
