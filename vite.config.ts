@@ -49,22 +49,23 @@ const firstPages = [
 ];
 
 // The page each section of the menu opens, with its head start: fetched beside the route group
-// that shows it, in one round from the press.
+// that shows it, in one round from the press. Each head start comes first in its group's list:
+// it is small, and its requests leave as soon as it is in, while the page's code still comes.
 const sections = sectionPreloadPlugin({
   pages: [
-    page('./src/feature/shifts/view/shifts-page.tsx'),
     page('./src/feature/shifts/view/shifts-ahead.ts'),
+    page('./src/feature/shifts/view/shifts-page.tsx'),
     page('./src/feature/booklet/view/booklet-list-page.tsx'),
-    page('./src/feature/studies/view/studies-pages.ts'),
     page('./src/feature/studies/view/studies-ahead.ts'),
-    page('./src/feature/recipes/view/recipes-page.tsx'),
+    page('./src/feature/studies/view/studies-pages.ts'),
     page('./src/feature/recipes/view/recipes-ahead.ts'),
-    page('./src/feature/agile-guard/view/agile-guard-page.tsx'),
+    page('./src/feature/recipes/view/recipes-page.tsx'),
     page('./src/feature/agile-guard/view/agile-guard-ahead.ts'),
-    page('./src/feature/invoices/view/invoices-page.tsx'),
+    page('./src/feature/agile-guard/view/agile-guard-page.tsx'),
     page('./src/feature/invoices/view/invoices-ahead.ts'),
-    page('./src/feature/my-coverage/view/coverage-pages.ts'),
+    page('./src/feature/invoices/view/invoices-page.tsx'),
     page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
+    page('./src/feature/my-coverage/view/coverage-pages.ts'),
   ],
 });
 

@@ -126,7 +126,7 @@ describe('lazyRoutes', () => {
 
 describe('a route load', () => {
   /** A page whose first request is made by its head start, or by the page when none was. */
-  function aheadPage(name: string, requests: string[], code: Promise<void>) {
+  function aheadPage(name: string, requests: string[], code: Promise<void>, aheadCode?: Promise<void>) {
     const slot = new AheadSlot<AnyBloc>();
     const holder = (by: string) => {
       requests.push(`${name} by ${by}`);
@@ -140,6 +140,7 @@ describe('a route load', () => {
       return <h1>{name}</h1>;
     }
     const ahead = async (): Promise<PageAhead> => {
+      await aheadCode;
       return ({ locator, asked }) => slot.start(locator, 'sesión', () => holder('ahead'), asked);
     };
     return lazyPage<NoProps>(async () => {
@@ -194,6 +195,51 @@ describe('a route load', () => {
     expect(await screen.findByRole('heading', { name: 'Lista' })).toBeVisible();
     expect(requests).toHaveLength(2);
     expect(group).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a first open', () => {
+  it('renders its page only once its head start has asked, even when the page code came first', async () => {
+    const requests: string[] = [];
+    let release = () => {};
+    const aheadCode = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slot = new AheadSlot<AnyBloc>();
+    const holder = (by: string) => {
+      requests.push(`by ${by}`);
+      return { close: async () => {} } as unknown as AnyBloc;
+    };
+    function Page() {
+      const locator = useServiceLocator();
+      const [bloc] = useState(() => slot.holderFor(locator, 'sesión') ?? holder('page'));
+      useEffect(() => void slot.take(bloc), [bloc]);
+      return <h1>Lista</h1>;
+    }
+    let pageIn = () => {};
+    const pageCodeIn = new Promise<void>((resolve) => {
+      pageIn = resolve;
+    });
+    const page = lazyPage<NoProps>(
+      async () => {
+        pageIn();
+        return Page;
+      },
+      async () => {
+        await aheadCode;
+        return ({ locator, asked }) => slot.start(locator, 'sesión', () => holder('ahead'), asked);
+      },
+    );
+    const pageCode = vi.fn(async () => ({ list: routePage(page) }));
+    const navigator = renderWith([at('/lista', lazyRoutes(pageCode)('list'))]);
+    await screen.findByRole('heading', { name: 'A' });
+    act(() => void navigator().push('/lista'));
+    // The group and the page's code are in, and what React would do with them is done; the head
+    // start's module is not in yet.
+    await act(() => pageCodeIn);
+    release();
+    expect(await screen.findByRole('heading', { name: 'Lista' })).toBeVisible();
+    expect(requests).toEqual(['by ahead']);
   });
 });
 

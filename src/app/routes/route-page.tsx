@@ -35,17 +35,24 @@ export function lazyPage<P extends object>(
 ): ComponentType<P> {
   // One per locator: the app has one; each test's own waits for its own rows.
   const loaded = new WeakMap<ServiceLocator, ComponentType<P>>();
+  // The first head start of each locator, while its module comes: the page's first render waits
+  // for it, so the page's render never runs before the requests it would show go out.
+  const firstAhead = new WeakMap<ServiceLocator, Promise<void>>();
+  const started = (locator: ServiceLocator, run: Promise<void> | undefined) => {
+    if (run && !firstAhead.has(locator)) firstAhead.set(locator, run);
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function LazyPage(props: P) {
     const locator = useServiceLocator();
     const shared = useSharedBlocs();
     // Once per showing, at its first render: beside the page's code, not after its first commit.
-    useState(() => ahead && startAhead(ahead, locator, shared));
+    useState(() => ahead && started(locator, startAhead(ahead, locator, shared)));
     let Loaded = loaded.get(locator);
     if (!Loaded) {
-      Loaded = lazyView(() => Promise.all([load(), locator.allReady()]).then(([page]) => page), {
-        page: true,
-      });
+      Loaded = lazyView(
+        () => Promise.all([load(), locator.allReady(), firstAhead.get(locator)]).then(([page]) => page),
+        { page: true },
+      );
       loaded.set(locator, Loaded);
     }
     return <Loaded {...props} />;
@@ -54,7 +61,7 @@ export function lazyPage<P extends object>(
   // press (the slot then starts nothing more for the showing it serves).
   return withRouteLoad(LazyPage, ({ locator, shared, asked }) => {
     load().catch(() => {});
-    if (ahead) startAhead(ahead, locator, shared, asked, true);
+    if (ahead) started(locator, startAhead(ahead, locator, shared, asked, true));
   });
 }
 
@@ -74,7 +81,7 @@ function startAhead(
   shared: SharedBlocReader,
   asked = performance.now(),
   atPress = false,
-) {
+): Promise<void> | undefined {
   const known = aheadStarts.get(ahead);
   if (atPress && known && readyLocators.has(locator)) {
     try {
@@ -82,9 +89,10 @@ function startAhead(
     } catch {
       // The page asks on its own.
     }
-    return;
+    return undefined;
   }
-  Promise.all([ahead(), locator.allReady()])
+  // Settles once it ran or could not: never rejects.
+  return Promise.all([ahead(), locator.allReady()])
     .then(([start]) => {
       aheadStarts.set(ahead, start);
       readyLocators.add(locator);
