@@ -58,7 +58,7 @@ import { RecipeRepository, RecipeRepositoryImpl } from '@/packages/recipe-reposi
 import type { ServiceLocator } from '@/packages/service-locator';
 import { ShiftRepository, ShiftRepositoryImpl } from '@/packages/shift-repository';
 import { StudyRepository, StudyRepositoryImpl } from '@/packages/study-repository';
-import { UserRepository } from '@/packages/user-repository';
+import { CredentialMemory, UserRepository } from '@/packages/user-repository';
 
 /** Registers a back-end resource on the shared client. */
 export type ResourceRow = <T>(type: new (client: ApiClient) => T) => void;
@@ -123,13 +123,16 @@ export function registerFeatures(locator: ServiceLocator, resource: ResourceRow)
     () => new NotificationsIncreaseRepositoryImpl(get(NotificationsIncreaseResource)),
   );
 
+  // The dashboard's credential answers, for the study list to ask with at once.
+  locator.registerLazySingleton(CredentialMemory, () => new CredentialMemory());
+
   // State holders
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(
     MainDashboardBloc,
     () =>
       new MainDashboardBloc({
-        userRepository: get(UserRepository),
+        userRepository: get(CredentialMemory).noting(get(UserRepository)),
         offlineCredentialStorage: get(OfflineCredentialStorage),
         managementRepository: get(ManagementRepository),
         myDataRepository: get(MyDataRepository),
@@ -274,7 +277,8 @@ async function registerLaterRows(locator: ServiceLocator): Promise<void> {
     () =>
       new studies.StudyBloc({
         studyRepository: get(StudyRepository),
-        userRepository: get(UserRepository),
+        userRepository: get(CredentialMemory).noting(get(UserRepository)),
+        credentials: get(CredentialMemory),
         dialogs: studies.studyDialogs,
         openDetail: studies.openAcceptedLaboratory,
         session: () => sharedAppBloc().state,

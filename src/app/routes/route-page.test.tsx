@@ -210,6 +210,7 @@ describe('a first open', () => {
       requests.push(`by ${by}`);
       return { close: async () => {} } as unknown as AnyBloc;
     };
+    // biome-ignore lint/correctness/noComponentHookFactories: one page made for this test
     function Page() {
       const locator = useServiceLocator();
       const [bloc] = useState(() => slot.holderFor(locator, 'sesión') ?? holder('page'));

@@ -35,24 +35,23 @@ export function lazyPage<P extends object>(
 ): ComponentType<P> {
   // One per locator: the app has one; each test's own waits for its own rows.
   const loaded = new WeakMap<ServiceLocator, ComponentType<P>>();
-  // The first head start of each locator, while its module comes: the page's first render waits
-  // for it, so the page's render never runs before the requests it would show go out.
-  const firstAhead = new WeakMap<ServiceLocator, Promise<void>>();
-  const started = (locator: ServiceLocator, run: Promise<void> | undefined) => {
-    if (run && !firstAhead.has(locator)) firstAhead.set(locator, run);
-  };
+  // The first head start, while its module comes: the page's first render waits for it, so the
+  // page's render never runs before the requests it would show go out.
+  let firstAhead: Promise<void> | undefined;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function LazyPage(props: P) {
     const locator = useServiceLocator();
     const shared = useSharedBlocs();
     // Once per showing, at its first render: beside the page's code, not after its first commit.
-    useState(() => ahead && started(locator, startAhead(ahead, locator, shared)));
+    useState(() => {
+      const run = ahead && startAhead(ahead, locator, shared);
+      firstAhead ??= run;
+    });
     let Loaded = loaded.get(locator);
     if (!Loaded) {
-      Loaded = lazyView(
-        () => Promise.all([load(), locator.allReady(), firstAhead.get(locator)]).then(([page]) => page),
-        { page: true },
-      );
+      Loaded = lazyView(() => Promise.all([load(), locator.allReady(), firstAhead]).then(([page]) => page), {
+        page: true,
+      });
       loaded.set(locator, Loaded);
     }
     return <Loaded {...props} />;
@@ -61,7 +60,8 @@ export function lazyPage<P extends object>(
   // press (the slot then starts nothing more for the showing it serves).
   return withRouteLoad(LazyPage, ({ locator, shared, asked }) => {
     load().catch(() => {});
-    if (ahead) started(locator, startAhead(ahead, locator, shared, asked, true));
+    const run = ahead && startAhead(ahead, locator, shared, asked, true);
+    firstAhead ??= run;
   });
 }
 

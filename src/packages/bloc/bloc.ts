@@ -24,9 +24,6 @@ export type StateListener<S> = (state: S) => void;
 
 const silentObserver: BlocObserver = { onError: () => {} };
 
-/** How long a holder that gathers its answers waits for the others in flight: about a frame. */
-export const GATHER_MS = 16;
-
 /**
  * A state holder: one immutable state, one handler per event class. Handlers of several events
  * may run at the same time; a handler's failure goes to `Bloc.observer` and nowhere else.
@@ -43,15 +40,6 @@ export abstract class Bloc<Event extends object, State> {
   /** Handlers started and not ended yet. */
   private running = 0;
   private settledWaiters: (() => void)[] = [];
-  /**
-   * Set by a holder whose answers come several at a time (a page's first requests sent together):
-   * a state published while another handler still runs is told to the listeners once that one
-   * ends too, or after `GATHER_MS`, whichever comes first, so answers that arrive together are
-   * drawn in one render. A state published with no other handler running is told at once. The
-   * `state` itself is always the newest.
-   */
-  protected readonly gathersAnswers: boolean = false;
-  private held: ReturnType<typeof setTimeout> | undefined;
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -98,11 +86,15 @@ export abstract class Bloc<Event extends object, State> {
     }) as Emitter<State>;
     Object.defineProperty(emit, 'isDone', { get: () => done || this.closed });
 
-    const ended = this.begin();
+    this.running++;
     const finish = () => {
       if (done) return;
       done = true;
-      ended();
+      this.running--;
+      if (this.running > 0) return;
+      const waiters = this.settledWaiters;
+      this.settledWaiters = [];
+      for (const resolve of waiters) resolve();
     };
     try {
       const result = handler(event, emit);
@@ -120,32 +112,6 @@ export abstract class Bloc<Event extends object, State> {
     }
   }
 
-  /** Counts work as running until the returned call; the last to end tells what was held. */
-  private begin(): () => void {
-    this.running++;
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.running--;
-      if (this.running > 0) return;
-      this.tell();
-      const waiters = this.settledWaiters;
-      this.settledWaiters = [];
-      for (const resolve of waiters) resolve();
-    };
-  }
-
-  /**
-   * Counts `work` (a handler's second request, sent beside its first) as running until it settles,
-   * as a handler is: a holder that gathers its answers holds the other answers' states for it.
-   */
-  protected track<T>(work: Promise<T>): Promise<T> {
-    const ended = this.begin();
-    work.then(ended, ended);
-    return work;
-  }
-
   /**
    * Resolves once every handler started so far has ended, and those they started in turn: the
    * condition a test waits on after sending events (a handler waiting on a dialog waits with it).
@@ -158,25 +124,6 @@ export abstract class Bloc<Event extends object, State> {
   private publish(state: State): void {
     if (deepEqual(state, this.current)) return;
     this.current = state;
-    if (this.held !== undefined) return;
-    // The publishing handler is one of those running: another one is still on its way.
-    if (this.gathersAnswers && this.running > 1) {
-      this.held = setTimeout(() => this.tell(), GATHER_MS);
-      return;
-    }
-    this.notify();
-  }
-
-  /** Tells a state held for the answers on their way, if any. */
-  private tell(): void {
-    if (this.held === undefined) return;
-    clearTimeout(this.held);
-    this.held = undefined;
-    this.notify();
-  }
-
-  private notify(): void {
-    const state = this.current;
     for (const listener of [...this.listeners]) listener(state);
   }
 
@@ -196,8 +143,6 @@ export abstract class Bloc<Event extends object, State> {
 
   async close(): Promise<void> {
     this.closed = true;
-    clearTimeout(this.held);
-    this.held = undefined;
     this.listeners.clear();
   }
 }

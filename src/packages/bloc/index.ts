@@ -7,6 +7,7 @@ export {
   type EventHandler,
 } from './bloc';
 export { deepEqual, Equatable } from './equality';
+export { GATHER_MS, GatheringBloc } from './gathering-bloc';
 export {
   type BlocClass,
   BlocProvider,

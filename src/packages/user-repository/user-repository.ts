@@ -35,18 +35,6 @@ export abstract class UserRepository {
     inte: string,
     prepaga: string,
   ): Result<CredentialModel>;
-  /**
-   * The member's credential as last answered to `getCredential` with these same headers (this
-   * session), without asking; undefined when it was not asked yet or its answer failed.
-   */
-  answeredCredential(
-    _contra: string,
-    _headers: HeaderMap,
-    _inte: string,
-    _prepaga: string,
-  ): CredentialModel | undefined {
-    return undefined;
-  }
   abstract postCredentialToken(headers: HeaderMap, request: TokenCredencialModel): Result<true>;
   abstract postShareCredential(
     request: ShareCredentialRequest,

@@ -2,7 +2,7 @@ import type { AppState } from '@/app/bloc/app-state';
 import { endSessionIfUnauthorized, endSessionOn401 } from '@/app/bloc/end-session';
 import { getMonthDate, getStringDate } from '@/app/utils/back-end-dates';
 import { type ApiException, isConnectionFailure, type ReceiptPaymentResponse } from '@/packages/api-helper';
-import { Bloc } from '@/packages/bloc';
+import { GatheringBloc } from '@/packages/bloc';
 import { DoubleExtension } from '@/packages/corvane-ui';
 import { DownloadFileMethod } from '@/packages/download-file-impl';
 import { LoggerEvents } from '@/packages/logger-extension';
@@ -51,15 +51,14 @@ const saveWithPlatform: SaveFile = (bytes, name) => new DownloadFileMethod().dow
 /** How a download ended. */
 export type DownloadOutcome = 'saved' | 'failed' | 'offline';
 
-export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
+// The balance, the invoices and the receipts are asked together: answers that come together
+// are drawn together (`GatheringBloc`).
+export class InvoiceBloc extends GatheringBloc<InvoiceEvent, InvoiceState> {
   static override readonly blocName = 'InvoiceBloc';
 
   static readonly getStringDate = getStringDate;
   static readonly getMonthDate = getMonthDate;
 
-  // The balance, the invoices and the receipts are asked together: answers that come together
-  // are drawn together.
-  protected override readonly gathersAnswers = true;
   private readonly logger = new LoggerEvents();
   private readonly repository: ManagementRepository;
   private readonly endSession: () => void;

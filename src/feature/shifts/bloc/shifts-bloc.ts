@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/bloc/app-state';
 import { endSessionOn401 } from '@/app/bloc/end-session';
-import { Bloc } from '@/packages/bloc';
+import { GatheringBloc } from '@/packages/bloc';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { registerBooking } from './booking';
 import { registerOrderUpload } from './order-upload';
@@ -28,11 +28,10 @@ export type { Back, ShiftsBlocDeps, ShiftsDialogs, ShiftsErrorOptions } from './
  * by its address, so the choices made before reach the results. The phone's details and
  * confirmed pages read none.
  */
-export class ShiftsBloc extends Bloc<ShiftsEvent, ShiftsState> {
+// The list, its video link and (wide) the services are asked together: answers that come
+// together are drawn together (`GatheringBloc`).
+export class ShiftsBloc extends GatheringBloc<ShiftsEvent, ShiftsState> {
   static override readonly blocName = 'ShiftsBloc';
-  // The list, its video link and (wide) the services are asked together: answers that come
-  // together are drawn together.
-  protected override readonly gathersAnswers = true;
 
   constructor(deps: ShiftsBlocDeps) {
     super(new ShiftsState());

@@ -14,7 +14,7 @@ import type { Either } from '@/packages/either';
 import { LoggerEvents } from '@/packages/logger-extension';
 import { onceAtATime } from '@/packages/once-at-a-time';
 import type { StudyRepository } from '@/packages/study-repository';
-import type { UserRepository } from '@/packages/user-repository';
+import type { CredentialMemory, UserRepository } from '@/packages/user-repository';
 import { StudiesListEvent, StudiesTermsNConditionsEvent, type StudyEvent } from './study-event';
 import { StudyState } from './study-state';
 
@@ -32,6 +32,8 @@ export interface StudyDialogs {
 export interface StudyBlocDeps {
   readonly studyRepository: StudyRepository;
   readonly userRepository: UserRepository;
+  /** The credentials answered earlier in the session (the dashboard's cards), when kept. */
+  readonly credentials?: Pick<CredentialMemory, 'answered'>;
   readonly dialogs: StudyDialogs;
   /** Opens a laboratory result full screen once its terms are accepted. */
   readonly openDetail: (laboratorio: Laboratorio) => void;
@@ -96,7 +98,7 @@ export class StudyBloc extends Bloc<StudyEvent, StudyState> {
       );
     // The number answered earlier in this session (the dashboard's cards) lets the list leave
     // beside the credential request; the fresh answer still decides, and a new number asks again.
-    const known = this.deps.userRepository.answeredCredential(contra, headers, inte, prepaga);
+    const known = this.deps.credentials?.answered(contra, headers, inte, prepaga);
     const credentialAnswer = this.deps.userRepository.getCredential(contra, headers, inte, prepaga);
     const knownNumber = known && (known.creden ?? '');
     const early = knownNumber === undefined ? undefined : listFor(knownNumber);

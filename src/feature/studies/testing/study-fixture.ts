@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import type { AppState } from '@/app/bloc/app-state';
 import { StudiesResource } from '@/packages/api-helper';
 import { StudyRepositoryImpl } from '@/packages/study-repository';
+import { CredentialMemory } from '@/packages/user-repository';
 import { signedInDemo, userRepository } from '@/testing/dashboard-fixture';
 import { StudyBloc } from '../bloc/study-bloc';
 
@@ -25,10 +26,12 @@ export async function signedInStudies(answer = true) {
   const openDetail = vi.fn();
   const endSession = vi.fn();
   let session: AppState = demo.session();
-  const users = userRepository(demo.api);
+  const credentials = new CredentialMemory();
+  const users = credentials.noting(userRepository(demo.api));
   const bloc = new StudyBloc({
     studyRepository: new StudyRepositoryImpl(new StudiesResource(demo.api.client)),
     userRepository: users,
+    credentials,
     dialogs: { showError, confirmTerms },
     openDetail,
     endSession,
