@@ -51,12 +51,8 @@ afterEach(() => {
 
 describe('a section opened again', () => {
   it.each<[string, ReactElement, string[], number?]>([
-    ['Turnos', shiftsPages.shifts, ['V0/turnos/doc24/tomados', 'V1/turnos/tomados/app'], 390],
-    [
-      'Turnos, wide',
-      shiftsPages.shifts,
-      ['V0/turnos/doc24/tomados', 'V1/turnos/tomados/app', 'v1/turnos/servicios/app'],
-    ],
+    ['Turnos', shiftsPages.shifts, ['V0/turnos/doc24/tomados'], 390],
+    ['Turnos, wide', shiftsPages.shifts, ['V0/turnos/doc24/tomados', 'v1/turnos/servicios/app']],
     ['Estudios', studyPages.studies, ['v0/credencial/obtener-vigente-old/prepaga/1/contra/0123456/inte/01']],
     ['Recetas', recipesPages.recipes, ['v1/receta/electronica/WEB/buscar']],
     ['Guardia ágil', agileGuardPages.guard, ['v1/guardias/consulta/reservas']],

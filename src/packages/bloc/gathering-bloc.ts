@@ -3,22 +3,17 @@ import { Bloc, type EventClass, type EventHandler, type StateListener } from './
 /** How long a holder that gathers its answers waits for the others in flight: about a frame. */
 export const GATHER_MS = 16;
 
-/** A request sent beside a handler's first, counted as running until it settles. */
-class Tracked {
-  constructor(readonly work: Promise<unknown>) {}
-}
-
 const nothing = () => {};
 
 /**
  * A holder whose answers come several at a time (a page's first requests sent together): a state
- * published while another handler (or `track`ed request) is still on its way is told to the
+ * published while another handler is still on its way is told to the
  * listeners once that one has ended too, or after `GATHER_MS`, whichever comes first, so answers
  * that arrive together are drawn in one render. A state published with nothing else on its way is
  * told at once; `state` itself is always the newest.
  */
 export abstract class GatheringBloc<Event extends object, State> extends Bloc<Event, State> {
-  /** Handlers (and tracked requests) started and not ended yet. */
+  /** Handlers started and not ended yet. */
   private busy = 0;
   private held: ReturnType<typeof setTimeout> | undefined;
   private readonly told = new Set<StateListener<State>>();
@@ -26,8 +21,6 @@ export abstract class GatheringBloc<Event extends object, State> extends Bloc<Ev
   constructor(initialState: State) {
     super(initialState);
     super.subscribe(() => this.relay());
-    // Its caller reads the outcome: a failure is not reported a second time here.
-    this.on(Tracked as never, ((tracked: Tracked) => tracked.work.then(nothing, nothing)) as never);
   }
 
   protected override on<E extends Event>(type: EventClass<E>, handler: EventHandler<E, State>): void {
@@ -44,12 +37,6 @@ export abstract class GatheringBloc<Event extends object, State> extends Bloc<Ev
       this.ended();
       return result;
     });
-  }
-
-  /** Counts `work` (a handler's second request, sent beside its first) as running until it settles. */
-  protected track<T>(work: Promise<T>): Promise<T> {
-    this.add(new Tracked(work) as never);
-    return work;
   }
 
   override subscribe(listener: StateListener<State>): () => void {

@@ -28,8 +28,8 @@ export type { Back, ShiftsBlocDeps, ShiftsDialogs, ShiftsErrorOptions } from './
  * by its address, so the choices made before reach the results. The phone's details and
  * confirmed pages read none.
  */
-// The list, its video link and (wide) the services are asked together: answers that come
-// together are drawn together (`GatheringBloc`).
+// The list and (wide) the services are asked together: answers that come together are drawn
+// together (`GatheringBloc`).
 export class ShiftsBloc extends GatheringBloc<ShiftsEvent, ShiftsState> {
   static override readonly blocName = 'ShiftsBloc';
 
@@ -46,7 +46,6 @@ export class ShiftsBloc extends GatheringBloc<ShiftsEvent, ShiftsState> {
       logger: new LoggerEvents(),
       session: (): AppState => deps.session(),
       add: (event) => bloc.add(event),
-      track: (work) => this.track(work),
       endSession,
     };
     const on: On = (type, handler) => this.on(type, handler);

@@ -20,8 +20,6 @@ export interface ShiftsJob {
   /** The session as the root holds it now. */
   session(): AppState;
   add(event: ShiftsEvent): void;
-  /** Counts a second request sent beside a handler's first as running until it settles. */
-  track<T>(work: Promise<T>): Promise<T>;
   /** What a 401 does. */
   endSession(): void;
 }

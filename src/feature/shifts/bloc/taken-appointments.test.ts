@@ -48,7 +48,7 @@ const taken = (idConsulta: string, fecha: string) => ({
 });
 
 describe('loading the taken appointments', () => {
-  it('asks for the video link and the 90 days from today, and lists them earliest first', async () => {
+  it('asks for the video link first, then the 90 days from today, and lists them earliest first', async () => {
     const { bloc, bodies, api } = await setUp();
     bloc.add(new GetTakenAppointmentEvent());
     expect([bloc.state.statusOf('taken'), bloc.state.takenAppointments]).toEqual(['loading', []]);
@@ -90,29 +90,6 @@ describe('loading the taken appointments', () => {
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
     expect(bloc.state.doc24Link).toMatch(/^http.*agenda$/);
     expect(bloc.state.statusOf('taken')).toBe('loaded');
-  });
-
-  it('tells the video link and the list that come a task apart as one state', async () => {
-    const { bloc, api } = await setUp();
-    api.world.failNext(TAKEN, { status: 200, body: [taken('A', '2025-03-10T09:30:00')], delayMs: 1 });
-    const told: [boolean, string | undefined][] = [];
-    bloc.subscribe((s) => told.push([s.doc24Link !== undefined, s.statusOf('taken')]));
-    bloc.add(new GetTakenAppointmentEvent());
-    await loadsEnded(bloc);
-    await bloc.whenIdle();
-    expect(told).toEqual([
-      [false, 'loading'],
-      [true, 'loaded'],
-    ]);
-  });
-
-  it('lists the appointments without waiting for the video link', async () => {
-    const { bloc, api } = await setUp();
-    api.world.failNext(VIDEO, { status: 500, delayMs: 5_000 });
-    bloc.add(new GetTakenAppointmentEvent());
-    await vi.waitFor(() => expect(bloc.state.statusOf('taken')).toBe('loaded'));
-    expect(bloc.state.takenAppointments!.length).toBeGreaterThan(0);
-    expect(bloc.state.doc24Link).toBeUndefined();
   });
 
   it('sorts an unsorted answer and keeps going without the video link', async () => {

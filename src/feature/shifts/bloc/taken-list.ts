@@ -44,8 +44,7 @@ async function getTakenAppointments(job: ShiftsJob, emit: Emit): Promise<void> {
   const headers = session.createHeaders();
   const member = session.selectedInte;
   const group = session.familyGroup;
-  // Both leave together: the list does not need the link's answer.
-  const link = job.repository.getDoc24Link({
+  const link = await job.repository.getDoc24Link({
     headers,
     documentTypeId: asText(member?.tipoDocumento?.id),
     documentNumber: asText(member?.documento),
@@ -57,9 +56,12 @@ async function getTakenAppointments(job: ShiftsJob, emit: Emit): Promise<void> {
     coverage: asText(group?.plan?.cartilla?.id),
     phone: asText(firstOf(group?.telefonos, 'numero')),
   });
+  // The link is a convenience: without it the list still loads.
+  if (link.isRight()) emit(job.state.copyWith({ doc24Link: link.value.deeplink }));
+  else job.logger.error(`Error ${link.value.status} ${link.value.message}`);
   const today = DateTimeExtension.today();
   const codes = session.memberCodes;
-  const list = job.repository.getTakenAppointments({
+  const result = await job.repository.getTakenAppointments({
     headers,
     contract: codes.contra,
     from: today,
@@ -68,19 +70,8 @@ async function getTakenAppointments(job: ShiftsJob, emit: Emit): Promise<void> {
     companyCode: Number(codes.prepaga),
     platform: 'app',
   });
-  // The link is a convenience: without it the list still loads, and neither waits for the other.
-  const linkShown = job.track(
-    link.then((answer) => {
-      if (answer.isRight()) emit(job.state.copyWith({ doc24Link: answer.value.deeplink }));
-      else job.logger.error(`Error ${answer.value.status} ${answer.value.message}`);
-    }),
-  );
-  // Should the list's call fail first, the link's own fault is not reported a second time.
-  linkShown.catch(() => {});
-  const result = await list;
   if (result.isLeft()) listFailed(job, emit, 'taken', result.value);
   else emit(job.state.copyWith({ takenAppointments: byDate(result.value), loads: listLoaded(job, 'taken') }));
-  await linkShown;
 }
 
 async function cancelTurn(job: ShiftsJob, { appointment }: CancelTurnEvent): Promise<void> {
