@@ -6,6 +6,14 @@ export const OFFLINE_CREDENTIALS_KEY = '__offline_credentials__';
 export const OFFLINE_CREDENTIAL_TOKENS_KEY = '__offline_credential_tokens_key__';
 
 const credentialList = list(OfflineCredentialModel);
+
+/** A stored record, with its JSON text once it has been needed. */
+interface KnownCredential {
+  readonly model: OfflineCredentialModel;
+  readonly json: string | undefined;
+}
+
+const jsonOf = ({ model, json }: KnownCredential) => json ?? JSON.stringify(model.toJson());
 const tokenList = list(text);
 
 /**
@@ -15,6 +23,12 @@ const tokenList = list(text);
  */
 export class OfflineCredentialStorage {
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The credential list as last read or written here, by the text it was stored as: the dashboard
+   * adds its cards one at a time, and decoding and encoding every record again for each would cost
+   * more with every card. Any other text under the key is decoded afresh.
+   */
+  private known: { readonly raw: string; readonly list: readonly KnownCredential[] } | undefined;
 
   constructor(private readonly storage: Storage) {}
 
@@ -31,16 +45,18 @@ export class OfflineCredentialStorage {
 
   addCredential(credential: OfflineCredentialModel): Promise<void> {
     return this.serial(async () => {
-      const stored = await this.readCredentials();
+      const stored = await this.readKnown();
       const credentials = stored ?? [];
       // Kept already: writing the same list back would only make the box log an error.
-      if (credentials.some((c) => c.creden === credential.creden)) return;
-      credentials.push(credential);
-      await this.writeBack(
-        OFFLINE_CREDENTIALS_KEY,
-        stored !== null,
-        JSON.stringify(credentials.map((c) => c.toJson())),
-      );
+      if (credentials.some(({ model }) => model.creden === credential.creden)) return;
+      const list = [...credentials, { model: credential, json: undefined }].map((known) => ({
+        model: known.model,
+        json: jsonOf(known),
+      }));
+      // The same text as the whole list written at once.
+      const raw = `[${list.map(({ json }) => json).join(',')}]`;
+      await this.writeBack(OFFLINE_CREDENTIALS_KEY, stored !== null, raw);
+      this.known = { raw, list };
     });
   }
 
@@ -61,8 +77,16 @@ export class OfflineCredentialStorage {
   }
 
   private async readCredentials(): Promise<OfflineCredentialModel[] | null> {
+    return (await this.readKnown())?.map(({ model }) => model) ?? null;
+  }
+
+  private async readKnown(): Promise<readonly KnownCredential[] | null> {
     const raw = await this.storage.read(OFFLINE_CREDENTIALS_KEY);
-    return raw === null ? null : credentialList.read(parseJson(raw));
+    if (raw === null) return null;
+    if (raw === this.known?.raw) return this.known.list;
+    const list = credentialList.read(parseJson(raw)).map((model) => ({ model, json: undefined }));
+    this.known = { raw, list };
+    return list;
   }
 
   private async readTokens(): Promise<string[] | null> {
