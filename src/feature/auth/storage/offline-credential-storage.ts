@@ -6,14 +6,6 @@ export const OFFLINE_CREDENTIALS_KEY = '__offline_credentials__';
 export const OFFLINE_CREDENTIAL_TOKENS_KEY = '__offline_credential_tokens_key__';
 
 const credentialList = list(OfflineCredentialModel);
-
-/** A stored record, with its JSON text once it has been needed. */
-interface KnownCredential {
-  readonly model: OfflineCredentialModel;
-  readonly json: string | undefined;
-}
-
-const jsonOf = ({ model, json }: KnownCredential) => json ?? JSON.stringify(model.toJson());
 const tokenList = list(text);
 
 /**
@@ -24,11 +16,11 @@ const tokenList = list(text);
 export class OfflineCredentialStorage {
   private queue: Promise<unknown> = Promise.resolve();
   /**
-   * The credential list as last read or written here, by the text it was stored as: the dashboard
-   * adds its cards one at a time, and decoding and encoding every record again for each would cost
-   * more with every card. Any other text under the key is decoded afresh.
+   * The credential list as last written here, with each record's JSON text: the dashboard adds its
+   * cards one at a time, and decoding and encoding every record again for each would cost more
+   * with every card. Any other text under the key is decoded afresh.
    */
-  private known: { readonly raw: string; readonly list: readonly KnownCredential[] } | undefined;
+  private written: { raw: string; list: OfflineCredentialModel[]; texts: string[] } | undefined;
 
   constructor(private readonly storage: Storage) {}
 
@@ -45,18 +37,18 @@ export class OfflineCredentialStorage {
 
   addCredential(credential: OfflineCredentialModel): Promise<void> {
     return this.serial(async () => {
-      const stored = await this.readKnown();
-      const credentials = stored ?? [];
+      const raw = await this.storage.read(OFFLINE_CREDENTIALS_KEY);
+      const known = raw === this.written?.raw ? this.written : undefined;
+      const credentials = known ? [...known.list] : raw === null ? [] : credentialList.read(parseJson(raw));
       // Kept already: writing the same list back would only make the box log an error.
-      if (credentials.some(({ model }) => model.creden === credential.creden)) return;
-      const list = [...credentials, { model: credential, json: undefined }].map((known) => ({
-        model: known.model,
-        json: jsonOf(known),
-      }));
-      // The same text as the whole list written at once.
-      const raw = `[${list.map(({ json }) => json).join(',')}]`;
-      await this.writeBack(OFFLINE_CREDENTIALS_KEY, stored !== null, raw);
-      this.known = { raw, list };
+      if (credentials.some((c) => c.creden === credential.creden)) return;
+      const json = (c: OfflineCredentialModel) => JSON.stringify(c.toJson());
+      const texts = [...(known?.texts ?? credentials.map(json)), json(credential)];
+      credentials.push(credential);
+      // The same text as the whole list encoded at once.
+      const written = `[${texts.join(',')}]`;
+      await this.writeBack(OFFLINE_CREDENTIALS_KEY, raw !== null, written);
+      this.written = { raw: written, list: credentials, texts };
     });
   }
 
@@ -77,16 +69,8 @@ export class OfflineCredentialStorage {
   }
 
   private async readCredentials(): Promise<OfflineCredentialModel[] | null> {
-    return (await this.readKnown())?.map(({ model }) => model) ?? null;
-  }
-
-  private async readKnown(): Promise<readonly KnownCredential[] | null> {
     const raw = await this.storage.read(OFFLINE_CREDENTIALS_KEY);
-    if (raw === null) return null;
-    if (raw === this.known?.raw) return this.known.list;
-    const list = credentialList.read(parseJson(raw)).map((model) => ({ model, json: undefined }));
-    this.known = { raw, list };
-    return list;
+    return raw === null ? null : credentialList.read(parseJson(raw));
   }
 
   private async readTokens(): Promise<string[] | null> {
