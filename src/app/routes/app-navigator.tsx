@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   type ReactNode,
   type Ref,
   useEffect,
@@ -17,6 +18,7 @@ import { ErrorPage } from './error-page';
 import type { HistoryPort } from './history-port';
 import {
   EntryContext,
+  EntryExtraContext,
   type EntryScope,
   InsideFrameContext,
   PageStackContext,
@@ -192,21 +194,51 @@ function useScrollPerPage(topId: string): void {
   }, [topId]);
 }
 
-function LayerView({
-  layer,
-  isTop,
-  animate,
-  announce,
-  routes,
-  stack,
-}: {
+interface LayerViewProps {
   layer: PageLayer;
   isTop: boolean;
   animate: boolean;
   announce: boolean;
   routes: RouteObject[];
   stack: PageStack;
-}) {
+}
+
+/** Layers are made anew at each change of the stack; one holding the same pages is the same. */
+function sameLayer(before: LayerViewProps, after: LayerViewProps): boolean {
+  const { layer: a, ...restBefore } = before;
+  const { layer: b, ...restAfter } = after;
+  if (!shallowEqual(restBefore, restAfter)) return false;
+  return (
+    a.key === b.key &&
+    a.frame === b.frame &&
+    a.name === b.name &&
+    a.standard === b.standard &&
+    a.entries.length === b.entries.length &&
+    a.entries.every(
+      (entry, index) =>
+        entry.entry === b.entries[index]!.entry &&
+        entry.key === b.entries[index]!.key &&
+        entry.standard === b.entries[index]!.standard,
+    )
+  );
+}
+
+function shallowEqual<T extends object>(a: T, b: T): boolean {
+  return (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A layer, drawn again only when its own pages change or it is covered or uncovered: a page
+ * opened above it leaves the frame and the pages below as they are.
+ */
+const LayerView = memo(function LayerView({
+  layer,
+  isTop,
+  animate,
+  announce,
+  routes,
+  stack,
+}: LayerViewProps) {
   const [entering] = useState(animate);
   // Pages opened inside a frame that is already shown enter on their own.
   const shown = useRef(false);
@@ -238,9 +270,10 @@ function LayerView({
       )}
     </Cover>
   );
-}
+}, sameLayer);
 
-function EntryView({
+/** A page, drawn again only when it is covered, uncovered or handed anything new. */
+const EntryView = memo(function EntryView({
   entry,
   isTop,
   isLayerTop,
@@ -280,19 +313,21 @@ function EntryView({
   return (
     <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`} ref={page}>
       <EntryContext.Provider value={scope}>
-        <EntryBoundary path={path} resetKey={entry.location}>
-          {entry.kind === 'page' ? (
-            <PageContent render={entry.render} />
-          ) : entry.failure ? (
-            <ErrorPage path={path} />
-          ) : (
-            <RoutedPage routes={routes} location={entry.location} />
-          )}
-        </EntryBoundary>
+        <EntryExtraContext.Provider value={extra}>
+          <EntryBoundary path={path} resetKey={entry.location}>
+            {entry.kind === 'page' ? (
+              <PageContent render={entry.render} />
+            ) : entry.failure ? (
+              <ErrorPage path={path} />
+            ) : (
+              <RoutedPage routes={routes} location={entry.location} />
+            )}
+          </EntryBoundary>
+        </EntryExtraContext.Provider>
       </EntryContext.Provider>
     </Cover>
   );
-}
+});
 
 /** A covered page stays mounted, out of sight, out of reach of focus and of screen readers. */
 function Cover({
