@@ -1,8 +1,10 @@
 import {
   Component,
+  createContext,
   memo,
   type ReactNode,
   type Ref,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -25,7 +27,7 @@ import {
   RouteHooksContext,
 } from './navigator-context';
 import { mountRootStack } from './navigator-keys';
-import { type PageLayer, pageLayers } from './page-layers';
+import { type LayerEntry, type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
 import { matchedBranch, type RouteLoadScope } from './route-handle';
 
@@ -213,12 +215,16 @@ function sameLayer(before: LayerViewProps, after: LayerViewProps): boolean {
     a.frame === b.frame &&
     a.name === b.name &&
     a.standard === b.standard &&
-    a.entries.length === b.entries.length &&
-    a.entries.every(
-      (entry, index) =>
-        entry.entry === b.entries[index]!.entry &&
-        entry.key === b.entries[index]!.key &&
-        entry.standard === b.entries[index]!.standard,
+    sameEntries(a.entries, b.entries)
+  );
+}
+
+function sameEntries(a: readonly LayerEntry[], b: readonly LayerEntry[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (item, index) =>
+        item.entry === b[index]!.entry && item.key === b[index]!.key && item.standard === b[index]!.standard,
     )
   );
 }
@@ -227,9 +233,16 @@ function shallowEqual<T extends object>(a: T, b: T): boolean {
   return (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
 }
 
+/** The entries of the last render while they hold the same pages, so what is built on them stays. */
+function useSameEntries(entries: readonly LayerEntry[]): readonly LayerEntry[] {
+  const kept = useRef(entries);
+  if (!sameEntries(kept.current, entries)) kept.current = entries;
+  return kept.current;
+}
+
 /**
- * A layer, drawn again only when its own pages change or it is covered or uncovered: a page
- * opened above it leaves the frame and the pages below as they are.
+ * A layer, drawn again only when its own pages change or it is covered or uncovered; then the
+ * frame is not drawn again, only the pages hear of it: a page opened above leaves it as it is.
  */
 const LayerView = memo(function LayerView({
   layer,
@@ -245,37 +258,42 @@ const LayerView = memo(function LayerView({
   useEffect(() => {
     shown.current = true;
   }, []);
-  const last = layer.entries.length - 1;
-  const pages = layer.entries.map(({ entry, key, standard }, index) => (
-    <EntryView
-      key={key}
-      entry={entry}
-      isTop={isTop && index === last}
-      isLayerTop={index === last}
-      animate={shown.current && standard}
-      announce={announce}
-      routes={routes}
-      extra={stack.extraOf(entry.id)}
-    />
-  ));
+  const entries = useSameEntries(layer.entries);
   const Frame = layer.frame;
+  const content = useMemo(() => {
+    const last = entries.length - 1;
+    const pages = entries.map(({ entry, key, standard }, index) => (
+      <EntryView
+        key={key}
+        entry={entry}
+        isLayerTop={index === last}
+        animate={shown.current && standard}
+        announce={announce}
+        routes={routes}
+        extra={stack.extraOf(entry.id)}
+      />
+    ));
+    return Frame ? (
+      <InsideFrameContext.Provider value={true}>
+        <Frame>{pages}</Frame>
+      </InsideFrameContext.Provider>
+    ) : (
+      pages
+    );
+  }, [entries, Frame, announce, routes, stack]);
   return (
     <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`} framed={!!Frame}>
-      {Frame ? (
-        <InsideFrameContext.Provider value={true}>
-          <Frame>{pages}</Frame>
-        </InsideFrameContext.Provider>
-      ) : (
-        pages
-      )}
+      <LayerShownContext.Provider value={isTop}>{content}</LayerShownContext.Provider>
     </Cover>
   );
 }, sameLayer);
 
+/** Whether the layer around a page is the one on screen. */
+const LayerShownContext = createContext(true);
+
 /** A page, drawn again only when it is covered, uncovered or handed anything new. */
 const EntryView = memo(function EntryView({
   entry,
-  isTop,
   isLayerTop,
   animate,
   announce,
@@ -283,13 +301,13 @@ const EntryView = memo(function EntryView({
   extra,
 }: {
   entry: StackEntry;
-  isTop: boolean;
   isLayerTop: boolean;
   animate: boolean;
   announce: boolean;
   routes: RouteObject[];
   extra: unknown;
 }) {
+  const isTop = useContext(LayerShownContext) && isLayerTop;
   const [entering] = useState(animate);
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
