@@ -91,8 +91,8 @@ describe('what a navigation draws again', () => {
       act(() => navigator().pop());
       expect(await screen.findByRole('heading', { name: belowHeading })).toBeVisible();
       expect(kept.map((name) => [name, draws.get(name)])).toEqual(before);
-    // The browser's Back lands later; the next test starts from where it does.
-    await waitFor(() => expect(window.location.pathname).toBe(below));
+      // The browser's Back lands later; the next test starts from where it does.
+      await waitFor(() => expect(window.location.pathname).toBe(below));
     },
   );
 
