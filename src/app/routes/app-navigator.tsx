@@ -205,53 +205,22 @@ interface LayerViewProps {
   stack: PageStack;
 }
 
-/** Layers are made anew at each change of the stack; one holding the same pages is the same. */
-function sameLayer(before: LayerViewProps, after: LayerViewProps): boolean {
-  const { layer: a, ...restBefore } = before;
-  const { layer: b, ...restAfter } = after;
-  if (!shallowEqual(restBefore, restAfter)) return false;
-  return (
-    a.key === b.key &&
-    a.frame === b.frame &&
-    a.name === b.name &&
-    a.standard === b.standard &&
-    sameEntries(a.entries, b.entries)
-  );
-}
-
-function sameEntries(a: readonly LayerEntry[], b: readonly LayerEntry[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every(
-      (item, index) =>
-        item.entry === b[index]!.entry && item.key === b[index]!.key && item.standard === b[index]!.standard,
-    )
-  );
-}
-
-function shallowEqual<T extends object>(a: T, b: T): boolean {
-  return (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
-}
-
 /** The entries of the last render while they hold the same pages, so what is built on them stays. */
 function useSameEntries(entries: readonly LayerEntry[]): readonly LayerEntry[] {
   const kept = useRef(entries);
-  if (!sameEntries(kept.current, entries)) kept.current = entries;
+  const same = (a: LayerEntry, i: number) => {
+    const b = entries[i];
+    return a.entry === b?.entry && a.key === b.key && a.standard === b.standard;
+  };
+  if (kept.current.length !== entries.length || !kept.current.every(same)) kept.current = entries;
   return kept.current;
 }
 
 /**
- * A layer, drawn again only when its own pages change or it is covered or uncovered; then the
- * frame is not drawn again, only the pages hear of it: a page opened above leaves it as it is.
+ * A layer. Its frame and pages are drawn again only when its own pages change; covered or
+ * uncovered, only the pages hear of it: a page opened above leaves them as they are.
  */
-const LayerView = memo(function LayerView({
-  layer,
-  isTop,
-  animate,
-  announce,
-  routes,
-  stack,
-}: LayerViewProps) {
+function LayerView({ layer, isTop, animate, announce, routes, stack }: LayerViewProps) {
   const [entering] = useState(animate);
   // Pages opened inside a frame that is already shown enter on their own.
   const shown = useRef(false);
@@ -286,7 +255,7 @@ const LayerView = memo(function LayerView({
       <LayerShownContext.Provider value={isTop}>{content}</LayerShownContext.Provider>
     </Cover>
   );
-}, sameLayer);
+}
 
 /** Whether the layer around a page is the one on screen. */
 const LayerShownContext = createContext(true);
