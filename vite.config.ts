@@ -51,6 +51,8 @@ const firstPages = [
 // The page each section of the menu opens, with its head start: fetched beside the route group
 // that shows it, in one round from the press.
 const sections = sectionPreloadPlugin({
+  // The dashboard fetches the groups' files ahead, once its first card is drawn.
+  groupsModule: page('./src/app/routes/pages/route-groups.ts'),
   pages: [
     page('./src/feature/shifts/view/shifts-page.tsx'),
     page('./src/feature/shifts/view/shifts-ahead.ts'),

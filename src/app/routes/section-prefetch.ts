@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+
+// A section's first open would wait for its route group, its page and the page's imports. Once the
+// dashboard shows its first card and the page is idle, their files are fetched ahead at low
+// priority: scripts into the document's module map (fetched and compiled, not run, so a press
+// during the fetch is not held up and its `import()` asks for nothing), stylesheets into the HTTP
+// cache. The build lists the files (section-files.json); the offline worker fetches the same files
+// on a first visit, so this costs a member no more bytes.
+
+/** The build's list of the sections' files, beside index.html. */
+const SECTION_FILES = 'section-files.json';
+/** How long the fetch waits for an idle moment at most. */
+export const IDLE_TIMEOUT_MS = 2000;
+// Only the build's own asset names; anything else in the list is not fetched.
+const BUILT_FILE = /^assets\/[\w.-]+\.(js|css)$/;
+
+/** What the prefetch needs of the browser. */
+export interface SectionPrefetchHost {
+  /** The member asked the browser to spend less data. */
+  readonly saveData: () => boolean;
+  /** Runs `task` at the next idle moment, or after `timeoutMs` at most. */
+  readonly whenIdle: (task: () => void, timeoutMs: number) => void;
+  /** The build's list (paths under the app's base). */
+  readonly fileList: () => Promise<unknown>;
+  /** Fetches one file ahead; a failure is left for the page's own load to meet. */
+  readonly fetchAhead: (file: string) => void;
+}
+
+interface NetworkInformationLike {
+  readonly saveData?: boolean;
+}
+
+function browserHost(): SectionPrefetchHost {
+  const base = import.meta.env.BASE_URL;
+  return {
+    saveData: () =>
+      (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.saveData === true,
+    whenIdle: (task, timeoutMs) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+      else setTimeout(task, 0);
+    },
+    fileList: async () => {
+      const answer = await fetch(`${base}${SECTION_FILES}`, { priority: 'low' });
+      return answer.ok ? answer.json() : [];
+    },
+    fetchAhead: (file) => {
+      const href = `${base}${file}`;
+      // Already asked by the page (the build's own preload links carry the same address).
+      if (document.head.querySelector(`link[href="${href}"]`)) return;
+      const link = document.createElement('link');
+      const script = file.endsWith('.js');
+      link.rel = script ? 'modulepreload' : 'prefetch';
+      if (!script) link.as = 'style';
+      link.setAttribute('fetchpriority', 'low');
+      link.href = href;
+      document.head.append(link);
+    },
+  };
+}
+
+/** A prefetch that runs at most once, with what it needs of the browser. */
+export function sectionPrefetcher(host: SectionPrefetchHost): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    if (host.saveData()) return;
+    host.whenIdle(() => {
+      host
+        .fileList()
+        .then((files) => {
+          if (!Array.isArray(files)) return;
+          for (const file of files) if (typeof file === 'string' && BUILT_FILE.test(file)) host.fetchAhead(file);
+        })
+        .catch(() => {});
+    }, IDLE_TIMEOUT_MS);
+  };
+}
+
+let prefetchSections: (() => void) | undefined;
+
+/**
+ * Fetches the sections' code ahead once `drawn` turns true (the dashboard has drawn its first
+ * card and asked for what it shows); once per document.
+ */
+export function useSectionPrefetch(drawn: boolean): void {
+  useEffect(() => {
+    if (!drawn) return;
+    prefetchSections ??= sectionPrefetcher(browserHost());
+    prefetchSections();
+  }, [drawn]);
+}
