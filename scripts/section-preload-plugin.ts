@@ -98,7 +98,10 @@ export function sectionFiles(
     files.push(...(preloads.get(name) ?? []));
   }
   const unique = [...new Set(files)];
-  return [...unique.filter((file) => file.endsWith('.js')), ...unique.filter((file) => !file.endsWith('.js'))];
+  return [
+    ...unique.filter((file) => file.endsWith('.js')),
+    ...unique.filter((file) => !file.endsWith('.js')),
+  ];
 }
 
 /**
@@ -130,7 +133,9 @@ export function sectionPreloadPlugin({
             this.emitFile({
               type: 'asset',
               fileName: SECTION_FILES,
-              source: JSON.stringify(sectionFiles(bundle as unknown as PreloadBundle, groupsModule, preloads)),
+              source: JSON.stringify(
+                sectionFiles(bundle as unknown as PreloadBundle, groupsModule, preloads),
+              ),
             });
         },
       },

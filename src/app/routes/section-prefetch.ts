@@ -30,7 +30,8 @@ interface NetworkInformationLike {
   readonly saveData?: boolean;
 }
 
-function browserHost(): SectionPrefetchHost {
+/** The browser's own: `requestIdleCallback`, the build's list, `<link>` elements in the head. */
+export function browserHost(): SectionPrefetchHost {
   const base = import.meta.env.BASE_URL;
   return {
     saveData: () =>
@@ -50,7 +51,7 @@ function browserHost(): SectionPrefetchHost {
       const link = document.createElement('link');
       const script = file.endsWith('.js');
       link.rel = script ? 'modulepreload' : 'prefetch';
-      if (!script) link.as = 'style';
+      if (!script) link.setAttribute('as', 'style');
       link.setAttribute('fetchpriority', 'low');
       link.href = href;
       document.head.append(link);
@@ -70,23 +71,28 @@ export function sectionPrefetcher(host: SectionPrefetchHost): () => void {
         .fileList()
         .then((files) => {
           if (!Array.isArray(files)) return;
-          for (const file of files) if (typeof file === 'string' && BUILT_FILE.test(file)) host.fetchAhead(file);
+          for (const file of files)
+            if (typeof file === 'string' && BUILT_FILE.test(file)) host.fetchAhead(file);
         })
         .catch(() => {});
     }, IDLE_TIMEOUT_MS);
   };
 }
 
-let prefetchSections: (() => void) | undefined;
+let inBrowser: (() => void) | undefined;
+
+/** Once per document. */
+function prefetchInBrowser(): void {
+  inBrowser ??= sectionPrefetcher(browserHost());
+  inBrowser();
+}
 
 /**
  * Fetches the sections' code ahead once `drawn` turns true (the dashboard has drawn its first
- * card and asked for what it shows); once per document.
+ * card and asked for what it shows).
  */
-export function useSectionPrefetch(drawn: boolean): void {
+export function useSectionPrefetch(drawn: boolean, start: () => void = prefetchInBrowser): void {
   useEffect(() => {
-    if (!drawn) return;
-    prefetchSections ??= sectionPrefetcher(browserHost());
-    prefetchSections();
-  }, [drawn]);
+    if (drawn) start();
+  }, [drawn, start]);
 }
