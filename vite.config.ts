@@ -65,6 +65,8 @@ const sections = sectionPreloadPlugin({
     page('./src/feature/agile-guard/view/agile-guard-ahead.ts'),
     page('./src/feature/invoices/view/invoices-page.tsx'),
     page('./src/feature/invoices/view/invoices-ahead.ts'),
+    // "Mi cobertura" opens from "Mi cuenta".
+    page('./src/feature/my-account/view/my-account-page.tsx'),
     page('./src/feature/my-coverage/view/coverage-pages.ts'),
     page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
   ],

@@ -21,6 +21,7 @@ const chunk = (
   type: 'chunk',
   fileName,
   isEntry: entry,
+  name: fileName.replace(/\.js$/, ''),
   facadeModuleId: facade,
   moduleIds: modules,
   imports,
@@ -74,9 +75,11 @@ describe("a section's page preloaded with its route group", () => {
 
 describe("the list of the sections' files the dashboard fetches ahead", () => {
   // The groups' table lazily imports two groups; the first imports its records, which share the
-  // kit with start-up.
+  // kit with start-up. A page only the journeys visit is an entry of its own, which the app's
+  // pages never load.
   const withGroups = {
     ...bundle,
+    'harness.js': chunk('harness.js', { entry: true, imports: ['records.js', 'list.js'] }),
     'groups.js': chunk('groups.js', { modules: ['/src/groups.ts'], lazy: ['group.js', 'second.js'] }),
     'group.js': chunk('group.js', { imports: ['records.js'], lazy: ['page.js', 'other.js'] }),
     'records.js': chunk('records.js', { imports: ['kit.js'], css: ['records.css'] }),

@@ -9,6 +9,7 @@ export interface PreloadChunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
+  readonly name: string;
   readonly facadeModuleId: string | null;
   readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
@@ -17,6 +18,12 @@ export interface PreloadChunk {
 }
 
 type PreloadBundle = Readonly<Record<string, PreloadChunk | { readonly type: 'asset' }>>;
+
+/**
+ * The app's own entry: what it loads is there before any section. Not the other entries (the
+ * worker, the journeys' harness pages), which the app's pages never load.
+ */
+const isStartUp = (chunk: PreloadChunk) => chunk.isEntry && chunk.name === 'index';
 
 /** The chunks and every chunk they import statically. */
 function staticClosure(
@@ -44,7 +51,7 @@ export function sectionPreloads(bundle: PreloadBundle, pages: readonly string[])
   const chunks = Object.values(bundle).filter((file): file is PreloadChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (roots: readonly PreloadChunk[]) => staticClosure(byName, roots);
-  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  const loaded = closure(chunks.filter(isStartUp));
   const preloads = new Map<string, string[]>();
   for (const page of pages) {
     // The page's own chunk, or the one the build put it into.
@@ -86,7 +93,7 @@ export function sectionFiles(
   );
   if (!table) throw new Error(`section-preload: no chunk holds the route groups ${groupsModule}`);
   const closure = (roots: readonly PreloadChunk[]) => staticClosure(byName, roots);
-  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  const loaded = closure(chunks.filter(isStartUp));
   const files: string[] = [];
   for (const name of table.dynamicImports) {
     const group = byName.get(name);
