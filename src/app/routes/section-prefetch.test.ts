@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  BATCH,
   browserHost,
   IDLE_TIMEOUT_MS,
   type SectionPrefetchHost,
@@ -25,9 +26,11 @@ function fakeHost({
     fileList,
     fetchAhead: (file) => {
       fetched.push(file);
+      return new Promise<void>((resolve) => settle.push(resolve));
     },
   };
-  return { host, idle, fetched, fileList };
+  const settle: (() => void)[] = [];
+  return { host, idle, fetched, fileList, settle };
 }
 
 describe("the sections' code fetched ahead", () => {
@@ -40,6 +43,21 @@ describe("the sections' code fetched ahead", () => {
     await waitFor(() =>
       expect(fetched).toEqual(['assets/group-a.js', 'assets/page-a.js', 'assets/page-a.css']),
     );
+  });
+
+  it('asks a few files at a time, each batch at an idle moment once the one before is in', async () => {
+    const names = Array.from({ length: BATCH + 2 }, (_, i) => `assets/file-${i}.js`);
+    const { host, idle, fetched, settle } = fakeHost({ list: () => Promise.resolve(names) });
+    sectionPrefetcher(host)();
+    idle[0]?.task();
+    await waitFor(() => expect(fetched).toEqual(names.slice(0, BATCH)));
+    for (const done of settle.slice(0, BATCH - 1)) done();
+    await waitFor(() => expect(idle).toHaveLength(1));
+    settle[BATCH - 1]?.();
+    await waitFor(() => expect(idle).toHaveLength(2));
+    expect(fetched).toEqual(names.slice(0, BATCH));
+    idle[1]?.task();
+    await waitFor(() => expect(fetched).toEqual(names));
   });
 
   it('runs once, however often it is asked', async () => {
@@ -132,8 +150,14 @@ describe("the browser's fetch", () => {
     stylesheet.rel = 'stylesheet';
     stylesheet.href = '/assets/page-a.css';
     document.head.append(stylesheet);
-    browserHost().fetchAhead('assets/page-a.css');
+    expect(browserHost().fetchAhead('assets/page-a.css')).toBeUndefined();
     expect(document.head.querySelectorAll('link')).toHaveLength(1);
+  });
+
+  it.each(['load', 'error'])('counts a file as in once its link has had its %s', async (outcome) => {
+    const fetched = browserHost().fetchAhead('assets/page-b.js');
+    document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
+    await expect(fetched).resolves.toBeUndefined();
   });
 
   it.each([

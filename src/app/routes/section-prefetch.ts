@@ -11,6 +11,8 @@ import { useEffect } from 'react';
 const SECTION_FILES = 'section-files.json';
 /** How long the fetch waits for an idle moment at most. */
 export const IDLE_TIMEOUT_MS = 2000;
+/** Files asked together: about what a browser fetches at once from one server. */
+export const BATCH = 6;
 // Only the build's own asset names; anything else in the list is not fetched.
 const BUILT_FILE = /^assets\/[\w.-]+\.(js|css)$/;
 
@@ -22,8 +24,11 @@ export interface SectionPrefetchHost {
   readonly whenIdle: (task: () => void, timeoutMs: number) => void;
   /** The build's list (paths under the app's base). */
   readonly fileList: () => Promise<unknown>;
-  /** Fetches one file ahead; a failure is left for the page's own load to meet. */
-  readonly fetchAhead: (file: string) => void;
+  /**
+   * Fetches one file ahead, unless the page has asked for it already; what it returns settles once
+   * the file is in or has failed (a failure is left for the page's own load to meet).
+   */
+  readonly fetchAhead: (file: string) => Promise<void> | undefined;
 }
 
 interface NetworkInformationLike {
@@ -47,35 +52,51 @@ export function browserHost(): SectionPrefetchHost {
     fetchAhead: (file) => {
       const href = `${base}${file}`;
       // Already asked by the page (the build's own preload links carry the same address).
-      if (document.head.querySelector(`link[href="${href}"]`)) return;
+      if (document.head.querySelector(`link[href="${href}"]`)) return undefined;
       const link = document.createElement('link');
       const script = file.endsWith('.js');
       link.rel = script ? 'modulepreload' : 'prefetch';
       if (!script) link.setAttribute('as', 'style');
       link.setAttribute('fetchpriority', 'low');
       link.href = href;
+      const settled = new Promise<void>((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      });
       document.head.append(link);
+      return settled;
     },
   };
 }
 
-/** A prefetch that runs at most once, with what it needs of the browser. */
+/**
+ * A prefetch that runs at most once, with what it needs of the browser: the list at an idle
+ * moment, then its files a few at a time, each batch at an idle moment once the one before is in,
+ * so the compiling of the scripts as they come never makes one long task.
+ */
 export function sectionPrefetcher(host: SectionPrefetchHost): () => void {
   let asked = false;
+  const idle = () => new Promise<void>((resolve) => host.whenIdle(resolve, IDLE_TIMEOUT_MS));
+  const run = async () => {
+    await idle();
+    const listed = await host.fileList();
+    if (!Array.isArray(listed)) return;
+    let batch: Promise<void>[] = [];
+    for (const file of listed) {
+      if (typeof file !== 'string' || !BUILT_FILE.test(file)) continue;
+      const fetched = host.fetchAhead(file);
+      if (fetched) batch.push(fetched);
+      if (batch.length < BATCH) continue;
+      await Promise.all(batch);
+      batch = [];
+      await idle();
+    }
+  };
   return () => {
     if (asked) return;
     asked = true;
     if (host.saveData()) return;
-    host.whenIdle(() => {
-      host
-        .fileList()
-        .then((files) => {
-          if (!Array.isArray(files)) return;
-          for (const file of files)
-            if (typeof file === 'string' && BUILT_FILE.test(file)) host.fetchAhead(file);
-        })
-        .catch(() => {});
-    }, IDLE_TIMEOUT_MS);
+    run().catch(() => {});
   };
 }
 
