@@ -51,8 +51,10 @@ export function browserHost(): SectionPrefetchHost {
     },
     fetchAhead: (file) => {
       const href = `${base}${file}`;
-      // Already asked by the page (the build's own preload links carry the same address).
+      // Already asked by the page: through the build's own preload links (the same address), or
+      // loaded with a page it has shown (in its timings, while they have room).
       if (document.head.querySelector(`link[href="${href}"]`)) return undefined;
+      if (performance.getEntriesByName(new URL(href, location.href).href).length > 0) return undefined;
       const link = document.createElement('link');
       const script = file.endsWith('.js');
       link.rel = script ? 'modulepreload' : 'prefetch';
