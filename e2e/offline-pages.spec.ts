@@ -28,6 +28,14 @@ async function triedAgainOnItsOwn(failed: string[]) {
   expect(failed.length).toBeLessThan(30);
 }
 
+// These pages are met for the first time offline: the member's browser saves data, so the
+// dashboard does not fetch the sections' code ahead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } });
+  });
+});
+
 const onlyOfflineErrors = (errors: string[]) =>
   errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error));
 
