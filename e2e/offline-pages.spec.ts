@@ -32,7 +32,9 @@ async function triedAgainOnItsOwn(failed: string[]) {
 // dashboard does not fetch the sections' code ahead.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } });
+    // The connection's other facts stay as the browser tells them.
+    const connection = (navigator as Navigator & { connection?: object }).connection;
+    if (connection) Object.defineProperty(connection, 'saveData', { configurable: true, get: () => true });
   });
 });
 
