@@ -51,6 +51,8 @@ const firstPages = [
 // The page each section of the menu opens, with its head start: fetched beside the route group
 // that shows it, in one round from the press.
 const sections = sectionPreloadPlugin({
+  // The dashboard fetches the groups' files ahead, once its first card is drawn.
+  groupsModule: page('./src/app/routes/pages/route-groups.ts'),
   pages: [
     page('./src/feature/shifts/view/shifts-page.tsx'),
     page('./src/feature/shifts/view/shifts-ahead.ts'),
@@ -63,6 +65,8 @@ const sections = sectionPreloadPlugin({
     page('./src/feature/agile-guard/view/agile-guard-ahead.ts'),
     page('./src/feature/invoices/view/invoices-page.tsx'),
     page('./src/feature/invoices/view/invoices-ahead.ts'),
+    // "Mi cobertura" opens from "Mi cuenta".
+    page('./src/feature/my-account/view/my-account-page.tsx'),
     page('./src/feature/my-coverage/view/coverage-pages.ts'),
     page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
   ],
