@@ -112,3 +112,35 @@ for (const { name, chunk, data, more = [], content, open } of SECTIONS) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const { name, data, more = [], content, open } of SECTIONS) {
+  test(`"${name}" opened again asks for its list once more`, async ({ page, request, consoleErrors }) => {
+    const askedFor = async (path: string | RegExp) => {
+      const all = (await (await request.get('/__fake/requests')).json()) as { path: string }[];
+      return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
+    };
+    const menu = page.getByRole('navigation', { name: 'Menú' });
+    const openIt = async () => {
+      if (open) await open(page);
+      else await menu.getByRole('button', { name }).click();
+      await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+      await expect(content(page)).toBeVisible();
+    };
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signInAsDemoHolder(page);
+    await expect(page.locator('[aria-roledescription="credencial"]').first()).toBeVisible();
+    await openIt();
+    await menu.getByRole('button', { name: 'Inicio' }).click();
+    await expect(page.locator('[aria-roledescription="credencial"]').first()).toBeVisible();
+    const before = await askedFor(data);
+    const moreBefore = await Promise.all(more.map(askedFor));
+    await openIt();
+    await expect.poll(() => askedFor(data)).toBe(before + 1);
+    for (const [index, path] of more.entries())
+      await expect.poll(() => askedFor(path)).toBe(moreBefore[index]! + 1);
+    await expect(content(page)).toBeVisible();
+    expect(await askedFor(data)).toBe(before + 1);
+    expect(await Promise.all(more.map(askedFor))).toEqual(moreBefore.map((count) => count + 1));
+    expect(consoleErrors).toEqual([]);
+  });
+}

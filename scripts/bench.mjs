@@ -6,7 +6,8 @@
 //
 // Prints the medians of: time until "Iniciar sesión" is visible and the form usable, first
 // contentful paint, JavaScript (gzip) requested until then, the time from "Ingresar" to the first
-// credential card drawn, each section's first and second open (press to content), everything a
+// credential card drawn, each section's first and second open (press to the last frame that drew
+// its content, both in the page's own clock), everything a
 // first visit moves (the offline worker's install included), each with its target as a ratio to
 // the blank page's load; and a repeat visit with the service worker in control. A benchmark, not
 // a test: it fails nothing.
@@ -305,28 +306,88 @@ async function signInToCards(page) {
 /** The app's own requests on their way, per page (chunks and data alike). */
 function pendingRequests(page) {
   const pending = new Set();
-  page.on('request', (request) => pending.add(request));
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
+  pending.lastChangeAt = 0;
+  const change = (action) => (request) => {
+    action(request);
+    pending.lastChangeAt = Date.now();
+  };
+  page.on(
+    'request',
+    change((request) => pending.add(request)),
+  );
+  page.on(
+    'requestfinished',
+    change((request) => pending.delete(request)),
+  );
+  page.on(
+    'requestfailed',
+    change((request) => pending.delete(request)),
+  );
   return pending;
 }
 
-/** Waits until the page shows content: at its path, no loading mark or boundary, nothing on its way. */
-async function contentShown(page, path, pending) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    const idle = await page.evaluate(
-      (wanted) =>
-        location.pathname.toLowerCase() === wanted &&
-        document.querySelectorAll('[role="progressbar"], [data-logo]').length === 0,
-      path,
-    );
-    if (
-      idle &&
-      [...pending].every((request) => !/^(fetch|xhr|script|document)$/.test(request.resourceType()))
-    )
+/**
+ * Notes in the page's own clock the last press and the last frame that drew the page wanted
+ * (`window.benchWanted`) at its path with no loading mark or boundary: polling from outside
+ * (each `evaluate` a script run in the page) would take main thread from the open it times, and
+ * Playwright's checks before a click would count as the member's wait.
+ */
+function watchSections({ signal }) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.benchPressedAt = event.timeStamp;
+      window.benchDrawnAt = undefined;
+    },
+    { capture: true },
+  );
+  const shown = () =>
+    window.benchWanted !== undefined &&
+    location.pathname.toLowerCase() === window.benchWanted &&
+    document.querySelectorAll('[role="progressbar"], [data-logo]').length === 0;
+  new MutationObserver(() => {
+    if (window.benchPressedAt === undefined) return;
+    if (!shown()) {
+      window.benchDrawnAt = undefined;
       return;
-    await new Promise((done) => setTimeout(done, 10));
+    }
+    // Noted once the frame that shows it is out, as a member would see it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!shown()) return;
+        window.benchDrawnAt = performance.now();
+        console.info(signal);
+      }),
+    );
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+const DRAWN = 'bench: section drawn';
+// Nothing drawn and nothing on its way for this long: the open is over.
+const SETTLED_MS = 600;
+
+/**
+ * Waits until the page shows content at `path` (no loading mark or boundary, nothing on its way)
+ * and has settled; answers press to its last drawn frame, in the page's clock.
+ */
+async function contentShown(page, path, pending, drawn) {
+  const deadline = Date.now() + 30_000;
+  const busy = () =>
+    [...pending].some((request) => /^(fetch|xhr|script|document)$/.test(request.resourceType()));
+  while (Date.now() < deadline) {
+    const quietSince = Math.max(drawn.lastAt, pending.lastChangeAt);
+    if (drawn.lastAt > 0 && !busy() && Date.now() - quietSince >= SETTLED_MS) {
+      const timing = await page.evaluate(
+        (wanted) =>
+          location.pathname.toLowerCase() === wanted && window.benchDrawnAt !== undefined
+            ? window.benchDrawnAt - window.benchPressedAt
+            : undefined,
+        path,
+      );
+      if (timing !== undefined) return timing;
+      drawn.lastAt = 0;
+    }
+    await new Promise((done) => setTimeout(done, 50));
   }
   throw new Error(`${path}: no content within 30 s`);
 }
@@ -400,6 +461,10 @@ function openRequests(during, from) {
 async function openSections(page) {
   const opens = {};
   const pending = pendingRequests(page);
+  const drawn = { lastAt: 0 };
+  page.on('console', (message) => {
+    if (message.text() === DRAWN) drawn.lastAt = Date.now();
+  });
   const press = async ({ name, via, button, notice }) => {
     if (via) {
       await page.getByRole('button', { name: via, exact: true }).first().click({ timeout: 10_000 });
@@ -423,9 +488,12 @@ async function openSections(page) {
     for (const section of SECTIONS) {
       opens[section.name] ??= {};
       try {
+        await page.evaluate((wanted) => {
+          window.benchWanted = wanted;
+        }, section.path);
+        drawn.lastAt = 0;
         const started = await press(section);
-        await contentShown(page, section.path, pending);
-        opens[section.name][round] = Date.now() - started;
+        opens[section.name][round] = await contentShown(page, section.path, pending, drawn);
         if (round === 'first')
           opens[section.name].requests = openRequests(
             await fetchedBetween(page, started, Date.now()),
@@ -453,6 +521,7 @@ async function measureSections(browser, appUrl) {
     await throttle(tab);
     // Room for every request of the whole round in the page's resource timings.
     await tab.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await tab.addInitScript(watchSections, { signal: DRAWN });
     await tab.goto(appUrl);
     await tab.getByRole('textbox', { name: 'Número' }).fill('30111222');
     await tab.getByLabel('Contraseña', { exact: true }).fill('Demo1234');

@@ -25,7 +25,7 @@ import {
 import { mountRootStack } from './navigator-keys';
 import { type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
-import { matchedBranch } from './route-handle';
+import { matchedBranch, type RouteLoadScope } from './route-handle';
 
 type PageFocus = typeof import('./page-focus');
 
@@ -70,6 +70,8 @@ export interface NavigatorHostProps {
   readonly readToken: () => string | undefined;
   readonly onUnmatchedRoute?: (path: string) => void;
   readonly observer?: PageChangeObserver;
+  /** What the routes' loads are handed as `go` and `push` start them (read once). */
+  readonly loadScope?: RouteLoadScope;
   /** Rendered inside the router and the navigator, above the pages (the modal host). */
   readonly children?: ReactNode;
 }
@@ -93,9 +95,10 @@ export function NavigatorHost({
   readToken,
   onUnmatchedRoute,
   observer,
+  loadScope,
   children,
 }: NavigatorHostProps) {
-  const [stack] = useState(() => new PageStack({ routes, history, readToken }));
+  const [stack] = useState(() => new PageStack({ routes, history, readToken, loadScope }));
   const [navigator] = useState(() => routerNavigator(stack, history));
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const layers = useMemo(

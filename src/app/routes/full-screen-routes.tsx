@@ -25,7 +25,7 @@ import {
   paymentPages,
 } from './page-groups';
 import { HomeFrame } from './pages/home-frame';
-import { type AppRouteHandle, at } from './route-handle';
+import { type AppRouteHandle, at, routeLoadOf } from './route-handle';
 
 const CONFIRM_MOBILE_PATH = shiftsRoutes.confirmPhone.path;
 
@@ -34,8 +34,8 @@ const CONFIRM_MOBILE_PATH = shiftsRoutes.confirmPhone.path;
  * on a wide window its bars and menu, so no wide page is a dead end. The page stays where it is
  * when the window crosses the width.
  */
-const covered = (path: string, page: ReactNode, handle?: AppRouteHandle) =>
-  at(path, <HomeFrame cover={path}>{page}</HomeFrame>, handle);
+const covered = (path: string, page: ReactNode, handle: AppRouteHandle = {}) =>
+  at(path, <HomeFrame cover={path}>{page}</HomeFrame>, { load: routeLoadOf(page), ...handle });
 
 /**
  * Pages over the whole screen, the home frame and its bars included: the offline credential,

@@ -7,14 +7,23 @@ import { lazyRoutes } from './route-page';
 // are in pages/route-groups.ts, which costs the start-up code one list of files; the home pages'
 // own import stays here, as the first page past sign-in.
 
-/** The groups' imports: the home pages fetch it as they load. */
-export const routeGroups = () => import('./pages/route-groups');
+type RouteGroups = typeof import('./pages/route-groups');
+let groups: RouteGroups | undefined;
 
-export const accountPages = lazyRoutes(() => routeGroups().then((m) => m.accountPages()));
-export const agileGuardPages = lazyRoutes(() => routeGroups().then((m) => m.agileGuardPages()));
-export const appointmentPages = lazyRoutes(() => routeGroups().then((m) => m.appointmentPages()));
-export const directoryPages = lazyRoutes(() => routeGroups().then((m) => m.directoryPages()));
-export const eConsultationPages = lazyRoutes(() => routeGroups().then((m) => m.eConsultationPages()));
-export const healthRecordPages = lazyRoutes(() => routeGroups().then((m) => m.healthRecordPages()));
+/** The groups' imports: the home pages fetch it as they load. */
+export const routeGroups = (): Promise<RouteGroups> =>
+  import('./pages/route-groups').then((module) => (groups = module));
+
+// With the list in, a press asks for its group in its own task, before the navigation renders,
+// not a turn of the event loop later, behind that render.
+const group = <T>(pick: (module: RouteGroups) => Promise<T>): Promise<T> =>
+  groups ? pick(groups) : routeGroups().then(pick);
+
+export const accountPages = lazyRoutes(() => group((m) => m.accountPages()));
+export const agileGuardPages = lazyRoutes(() => group((m) => m.agileGuardPages()));
+export const appointmentPages = lazyRoutes(() => group((m) => m.appointmentPages()));
+export const directoryPages = lazyRoutes(() => group((m) => m.directoryPages()));
+export const eConsultationPages = lazyRoutes(() => group((m) => m.eConsultationPages()));
+export const healthRecordPages = lazyRoutes(() => group((m) => m.healthRecordPages()));
 export const homePages = lazyRoutes(() => import('./pages/home-pages').then((m) => m.homePages));
-export const paymentPages = lazyRoutes(() => routeGroups().then((m) => m.paymentPages()));
+export const paymentPages = lazyRoutes(() => group((m) => m.paymentPages()));

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteObject } from '@/packages/router';
+import { ServiceLocator } from '@/packages/service-locator';
 import { testRoutes } from '@/testing/test-routes';
 import { memoryHistory } from './history-port';
 import { PageStack } from './page-stack';
 import { popUntilPath } from './pop-until-path';
+import type { AppRouteHandle, RouteLoad, RouteLoadContext } from './route-handle';
 import { type PathRoute, queryRoute } from './route-ref';
 
 /**
@@ -332,5 +335,96 @@ describe('PageStack sections and pages without a route', () => {
     expect(history.entries).toEqual(['/inicio', '/inicio']);
     stack.pop(true);
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('PageStack route loads', () => {
+  const scope = { locator: new ServiceLocator(), shared: { read: () => undefined as never } };
+
+  /** A table whose routes log their loads, and the stack's renders after them. */
+  function withLoads(start = '/inicio', loadScope: typeof scope | null = scope) {
+    const log: string[] = [];
+    const contexts: RouteLoadContext[] = [];
+    const load =
+      (name: string): RouteLoad =>
+      (context) => {
+        log.push(`load ${name}`);
+        contexts.push(context);
+      };
+    const routes: RouteObject[] = [
+      {
+        element: null,
+        handle: { load: load('frame') } satisfies AppRouteHandle,
+        children: [
+          { path: '/inicio', element: null, handle: { load: load('/inicio') } satisfies AppRouteHandle },
+          { path: '/uno', element: null, handle: { load: load('/uno') } satisfies AppRouteHandle },
+        ],
+      },
+      { path: '/dos', element: null, handle: { load: load('/dos') } satisfies AppRouteHandle },
+      { path: '/vuelta', element: null, handle: { redirect: () => '/dos' } satisfies AppRouteHandle },
+      { path: '/lazo', element: null, handle: { redirect: () => '/lazo2', load: load('/lazo') } },
+      { path: '/lazo2', element: null, handle: { redirect: () => '/lazo', load: load('/lazo2') } },
+      {
+        path: '/rota',
+        element: null,
+        handle: {
+          load: () => {
+            throw new Error('sin módulo');
+          },
+        } satisfies AppRouteHandle,
+      },
+    ];
+    const stack = new PageStack({
+      routes,
+      history: memoryHistory(start),
+      readToken: () => 'token',
+      loadScope: loadScope ?? undefined,
+    });
+    stack.attach();
+    stack.subscribe(() => log.push('render'));
+    return { stack, log, contexts };
+  }
+
+  it.each([
+    ['push', (s: PageStack) => void s.push('/uno?q=1', { id: 7 }), ['load frame', 'load /uno', 'render']],
+    ['go', (s: PageStack) => s.go('/dos', { id: 7 }), ['load /dos', 'render']],
+    [
+      'a redirected push: the page it lands on',
+      (s: PageStack) => void s.push('/vuelta'),
+      ['load /dos', 'render'],
+    ],
+    ['a push that fails to resolve: none', (s: PageStack) => void s.push('/lazo'), ['render']],
+    [
+      'go to the path the first page shows: none, it stays',
+      (s: PageStack) => s.go('/inicio?q=2'),
+      ['render'],
+    ],
+    ['a push whose load fails: the page still opens', (s: PageStack) => void s.push('/rota'), ['render']],
+  ])('%s starts the routes it opens before telling its listeners', (_, navigate, expected) => {
+    const { stack, log } = withLoads();
+    navigate(stack);
+    expect(log).toEqual(expected);
+  });
+
+  it('hands the load the locator, the shared holders, the press time and what the page is built from', () => {
+    const { stack, contexts } = withLoads();
+    const before = performance.now();
+    void stack.push('/uno?q=1', { id: 7 });
+    expect(contexts.at(-1)).toMatchObject({ ...scope, extra: { id: 7 } });
+    expect(contexts.at(-1)!.query.get('q')).toBe('1');
+    expect(contexts.at(-1)!.asked).toBeGreaterThanOrEqual(before);
+  });
+
+  it('loads nothing without a scope, nor for Back', async () => {
+    const { stack, log } = withLoads('/inicio', null);
+    void stack.push('/uno');
+    expect(log).toEqual(['render']);
+    const scoped = withLoads();
+    void scoped.stack.push('/uno');
+    await landed();
+    scoped.log.length = 0;
+    scoped.stack.pop();
+    await landed();
+    expect(scoped.log).toEqual(['render']);
   });
 });

@@ -4,7 +4,13 @@ import type { RouteMatch, RouteObject } from '@/packages/router';
 import { canonicalLocation, encodeQuery, launchLocation, splitLocation } from './canonical-location';
 import { type HistoryEntryState, type HistoryPop, type HistoryPort, readEntryState } from './history-port';
 import { type Resolution, type RoutingFailure, resolveLocation, SIGN_IN_PATH } from './resolve-location';
-import { findNamedPath, matchPath, routeHandle, type ShellSection } from './route-handle';
+import {
+  findNamedPath,
+  matchPath,
+  type RouteLoadScope,
+  routeHandle,
+  type ShellSection,
+} from './route-handle';
 import { type PlainLocation, type Route, type RouteArgs, routeTarget } from './route-ref';
 
 /** A page reached by location. */
@@ -104,6 +110,8 @@ export interface PageStackOptions {
   readonly readToken: () => string | undefined;
   /** Where a launch at the bare "/" opens. */
   readonly initialLocation?: string;
+  /** What the routes' loads are handed; without it `go` and `push` load nothing ahead. */
+  readonly loadScope?: RouteLoadScope;
 }
 
 type HistoryOp =
@@ -216,6 +224,11 @@ export class PageStack implements AppNavigator {
     const { location, extra } = routeTarget(target as Route<never>, given);
     const entry = this.routeEntry(this.newId(), this.resolve(location, extra !== undefined), extra);
     const removed = this.snapshot.entries;
+    // The first page keeps its place (and its state) when `go` opens the same path again.
+    const first = removed[0];
+    const kept =
+      first?.kind === 'route' && splitLocation(first.location).path === splitLocation(entry.location).path;
+    if (!kept) this.loadAhead(entry, extra);
     // The pages under the open modals are gone, and so are the modals.
     for (const modal of [...this.snapshot.modals].reverse()) this.closeModal(modal.id, undefined);
     if (!options.replace) this.depth += 1;
@@ -239,6 +252,7 @@ export class PageStack implements AppNavigator {
   push<T = unknown>(target: string | Route<never>, given?: unknown): Promise<T | undefined> {
     const { location, extra } = routeTarget(target as Route<never>, given);
     const entry = this.routeEntry(this.newId(), this.resolve(location, extra !== undefined), extra);
+    this.loadAhead(entry, extra);
     return this.pushEntry<T>(entry);
   }
 
@@ -425,6 +439,29 @@ export class PageStack implements AppNavigator {
   }
 
   // ---- helpers
+
+  /**
+   * Starts the routes' loads of a page about to be shown, before its navigation renders: its code
+   * and first requests leave at the press, not once the render reaches the page.
+   */
+  private loadAhead(entry: RouteEntry, extra: unknown): void {
+    const scope = this.options.loadScope;
+    if (!scope || entry.failure) return;
+    const context = {
+      ...scope,
+      asked: performance.now(),
+      extra,
+      query: new URLSearchParams(splitLocation(entry.location).query),
+    };
+    for (const { route } of this.matchesOf(entry.location)) {
+      try {
+        routeHandle(route).load?.(context);
+      } catch (error) {
+        // A load that fails costs only itself: the page fetches and asks on its own.
+        this.logger.debug(`route load failed: ${String(error)}`);
+      }
+    }
+  }
 
   private resolve(location: string, hasExtra: boolean): Resolution {
     return resolveLocation({ location, hasExtra, token: this.options.readToken() }, this.options.routes);

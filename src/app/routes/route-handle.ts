@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { matchRoutes, type RouteMatch, type RouteObject } from '@/packages/router';
+import type { PageAheadContext } from './page-ahead';
+import type { RouteInput } from './route-args';
 
 /** What a redirect sees of the navigation being processed. */
 export interface RedirectContext {
@@ -27,6 +29,19 @@ export interface FrameProps {
   readonly cover?: string;
 }
 
+/** What a route's load is handed by the navigator, beside the press's own time. */
+export type RouteLoadScope = Omit<PageAheadContext, 'asked'>;
+
+/** What a route's load sees of the navigation that starts it: what its page will be built from. */
+export interface RouteLoadContext extends PageAheadContext, RouteInput {}
+
+/**
+ * Starts fetching what a route shows (its group's code, its page's and the page's head start)
+ * from the press itself, before the navigation renders. Safe to run again: what is on its way is
+ * not asked for twice.
+ */
+export type RouteLoad = (context: RouteLoadContext) => void;
+
 /** Our data on each route object. */
 export interface AppRouteHandle {
   /** 'standard' pages enter with the platform's transition; the rest appear at once. */
@@ -40,11 +55,37 @@ export interface AppRouteHandle {
   readonly frame?: ComponentType<FrameProps>;
   /** The name the monitoring agent gets for this root-level page. */
   readonly monitorName?: string;
+  /** Run by `go` and `push` before the page they open renders. */
+  readonly load?: RouteLoad;
 }
 
-/** A route whose page appears without a transition, unless its handle says otherwise. */
+// The loads of the route elements and pages that fetch their code, beside them.
+const routeLoads = new WeakMap<object, RouteLoad>();
+
+/** Gives a route element (or a page) the load that starts it; returns it. */
+export function withRouteLoad<T extends object>(target: T, load: RouteLoad): T {
+  routeLoads.set(target, load);
+  return target;
+}
+
+/** The load a route element (or a page) was given, if any. */
+export function routeLoadOf(target: unknown): RouteLoad | undefined {
+  return (typeof target === 'object' && target !== null) || typeof target === 'function'
+    ? routeLoads.get(target)
+    : undefined;
+}
+
+/**
+ * A route whose page appears without a transition, unless its handle says otherwise. A lazy
+ * element's load (`lazyRoutes`) becomes the route's, unless the handle names one.
+ */
 export function at(path: string, element: ReactNode, handle: AppRouteHandle = {}): RouteObject {
-  return { path, element, handle: { kind: 'none', ...handle } satisfies AppRouteHandle };
+  const load = handle.load ?? routeLoadOf(element);
+  return {
+    path,
+    element,
+    handle: { kind: 'none', ...handle, ...(load && { load }) } satisfies AppRouteHandle,
+  };
 }
 
 export function routeHandle(route: RouteObject): AppRouteHandle {

@@ -1,15 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { App } from '@/app/view/app';
+import { useServiceLocator } from '@/app/view/shared-blocs';
 import { init } from '@/injection';
+import type { AnyBloc } from '@/packages/bloc';
 import { MenuModel, standardGlyph } from '@/packages/corvane-ui';
 import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc } from '@/testing/session-fixture';
 import { testRoutes } from '@/testing/test-routes';
 import { rootNavigatorKey } from './navigator-keys';
+import { AheadSlot, type PageAhead } from './page-ahead';
 import { isText, requiredExtra } from './route-args';
+import { at } from './route-handle';
 import { lazyPage, lazyRoutes, type NoProps, routePage } from './route-page';
 import { healthSection } from './section-builders';
 import { type DashboardPageProps, sectionPage } from './section-page';
@@ -116,6 +121,79 @@ describe('lazyRoutes', () => {
     act(() => void navigator().go('/dos'));
     await screen.findByRole('heading', { name: 'Página cargada' });
     expect(pages('loaded')).toBe(pages('loaded'));
+  });
+});
+
+describe('a route load', () => {
+  /** A page whose first request is made by its head start, or by the page when none was. */
+  function aheadPage(name: string, requests: string[], code: Promise<void>) {
+    const slot = new AheadSlot<AnyBloc>();
+    const holder = (by: string) => {
+      requests.push(`${name} by ${by}`);
+      return { close: async () => {} } as unknown as AnyBloc;
+    };
+    // biome-ignore lint/correctness/noComponentHookFactories: one page made per test table
+    function Page() {
+      const locator = useServiceLocator();
+      const [bloc] = useState(() => slot.holderFor(locator, 'sesión') ?? holder('page'));
+      useEffect(() => void slot.take(bloc), [bloc]);
+      return <h1>{name}</h1>;
+    }
+    const ahead = async (): Promise<PageAhead> => {
+      return ({ locator, asked }) => slot.start(locator, 'sesión', () => holder('ahead'), asked);
+    };
+    return lazyPage<NoProps>(async () => {
+      await code;
+      return Page;
+    }, ahead);
+  }
+
+  it("asks for the route's group at the press, before the navigation renders, and for its page's data once a showing", async () => {
+    const requests: string[] = [];
+    let release = () => {};
+    const code = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const group = vi.fn(async () => ({
+      list: routePage(aheadPage('Lista', requests, code)),
+      other: routePage(aheadPage('Otra', requests, code)),
+      refused: routePage(aheadPage('Rechazada', requests, code), () => undefined),
+    }));
+    const pages = lazyRoutes(group);
+    const navigator = renderWith([
+      at('/lista', pages('list')),
+      at('/otra', pages('other')),
+      at('/rechazada', pages('refused')),
+    ]);
+    await screen.findByRole('heading', { name: 'A' });
+    expect(group).not.toHaveBeenCalled();
+    let atPress = 0;
+    act(() => {
+      void navigator().push('/lista');
+      // React renders once this callback returns: the group was asked for by the press itself.
+      atPress = group.mock.calls.length;
+    });
+    expect(atPress).toBe(1);
+    // Its data leaves while the page's code is held.
+    await waitFor(() => expect(requests).toEqual(['Lista by ahead']));
+    release();
+    expect(await screen.findByRole('heading', { name: 'Lista' })).toBeVisible();
+    // A page refused its arguments shows the error page and asks for nothing.
+    act(() => void navigator().push('/rechazada'));
+    expect(await screen.findByText(/rechazada\. \s*En construcción\./)).toBeInTheDocument();
+    expect(requests).toEqual(['Lista by ahead']);
+    // Opened again, its code here: the request leaves in the press's own task.
+    act(() => navigator().go('/a'));
+    await screen.findByRole('heading', { name: 'A' });
+    let askedAtPress: string[] = [];
+    act(() => {
+      void navigator().push('/lista');
+      askedAtPress = [...requests];
+    });
+    expect(askedAtPress).toEqual(['Lista by ahead', 'Lista by ahead']);
+    expect(await screen.findByRole('heading', { name: 'Lista' })).toBeVisible();
+    expect(requests).toHaveLength(2);
+    expect(group).toHaveBeenCalledTimes(1);
   });
 });
 

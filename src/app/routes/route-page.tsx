@@ -9,7 +9,7 @@ import { useExtra } from './navigator-context';
 import type { SharedBlocReader } from './navigator-keys';
 import type { PageAhead } from './page-ahead';
 import { type ArgumentReader, noArguments } from './route-args';
-import type { FrameProps } from './route-handle';
+import { type FrameProps, routeLoadOf, withRouteLoad } from './route-handle';
 import styles from './route-page.module.css';
 import { shellTexts } from './shell-texts';
 
@@ -50,36 +50,90 @@ export function lazyPage<P extends object>(
     }
     return <Loaded {...props} />;
   }
-  return LazyPage;
+  // From the press, before the navigation renders: the page's code, and its head start as of the
+  // press (the slot then starts nothing more for the showing it serves).
+  return withRouteLoad(LazyPage, ({ locator, shared, asked }) => {
+    load().catch(() => {});
+    if (ahead) startAhead(ahead, locator, shared, asked, true);
+  });
 }
 
-/** A head start that fails costs only itself: the page then asks on its own. */
-function startAhead(ahead: () => Promise<PageAhead>, locator: ServiceLocator, shared: SharedBlocReader) {
-  const asked = performance.now();
+/** The head starts whose module is in, by their import: a later press runs them in its own task. */
+const aheadStarts = new WeakMap<() => Promise<PageAhead>, PageAhead>();
+/** The locators whose features' rows are in (they stay in). */
+const readyLocators = new WeakSet<ServiceLocator>();
+
+/**
+ * A head start that fails costs only itself: the page then asks on its own. From a press, with its
+ * module and the features' rows already in (a section opened again), it runs at once: its requests
+ * leave before the navigation renders, and the page's first render finds the holder waiting.
+ */
+function startAhead(
+  ahead: () => Promise<PageAhead>,
+  locator: ServiceLocator,
+  shared: SharedBlocReader,
+  asked = performance.now(),
+  atPress = false,
+) {
+  const known = aheadStarts.get(ahead);
+  if (atPress && known && readyLocators.has(locator)) {
+    try {
+      known({ locator, shared, asked });
+    } catch {
+      // The page asks on its own.
+    }
+    return;
+  }
   Promise.all([ahead(), locator.allReady()])
-    .then(([start]) => start({ locator, shared, asked }))
+    .then(([start]) => {
+      aheadStarts.set(ahead, start);
+      readyLocators.add(locator);
+      start({ locator, shared, asked });
+    })
     .catch(() => {});
 }
 
 /**
  * The route elements of a pages module (pages/*.tsx), by name, fetched the first time one of its
- * routes is shown: the module's argument checks import records the sign-in page never needs.
+ * routes is opened: the module's argument checks import records the sign-in page never needs.
+ * Each element's load (the route's, through `at`) asks for the module from the press and then
+ * starts the named page's own load; the page's render takes the same fetch.
  */
 export function lazyRoutes<T extends Record<string, ReactElement>>(
   load: () => Promise<T>,
 ): (name: keyof T & string) => ReactElement {
+  let group: Promise<T> | undefined;
+  let routes: T | undefined;
+  // A failed fetch is asked for again by the next press or the no-connection notice.
+  const loadGroup = () =>
+    (group ??= load().then(
+      (loaded) => (routes = loaded),
+      (error: unknown) => {
+        group = undefined;
+        throw error;
+      },
+    ));
   const elements = new Map<string, ReactElement>();
   return (name) => {
     let element = elements.get(name);
     if (!element) {
       const Route = lazyPage<NoProps>(async () => {
-        const routed = (await load())[name];
+        const routed = (await loadGroup())[name];
         return () => routed;
       });
-      element = (
+      element = withRouteLoad(
         <PageLoading>
           <Route />
-        </PageLoading>
+        </PageLoading>,
+        (context) => {
+          // With the group in (a section opened again), its page starts in the press's own task.
+          if (routes) routeLoadOf(routes[name])?.(context);
+          else
+            loadGroup().then(
+              (loaded) => routeLoadOf(loaded[name])?.(context),
+              () => {},
+            );
+        },
       );
       elements.set(name, element);
     }
@@ -123,7 +177,14 @@ export function routePage<P extends object>(
   page: ComponentType<P>,
   read: ArgumentReader<P> = noArguments as ArgumentReader<P>,
 ): ReactElement {
-  return <RoutePage page={page} read={read} />;
+  const element = <RoutePage page={page} read={read} />;
+  const load = routeLoadOf(page);
+  // Only for a navigation the page shows: one whose arguments it would refuse shows the error page.
+  return load
+    ? withRouteLoad(element, (context) => {
+        if (read({ extra: context.extra, query: context.query })) load(context);
+      })
+    : element;
 }
 
 /**

@@ -12,7 +12,13 @@ import type { RouteObject } from '@/packages/router';
 import type { ServiceLocator } from '@/packages/service-locator';
 import styles from './app.module.css';
 import { ModalHost } from './modal-host';
-import { type SharedBlocEntry, SharedBlocs, sharedBlocTypes, useSharedBlocs } from './shared-blocs';
+import {
+  type SharedBlocEntry,
+  SharedBlocs,
+  sharedBlocTypes,
+  useServiceLocator,
+  useSharedBlocs,
+} from './shared-blocs';
 import { SnackBarHost } from './snack-bar-host';
 
 /** How the guard learns the session's token, read at each navigation. */
@@ -79,6 +85,7 @@ function RoutedApp({
 }: Required<Pick<AppProps, 'readToken' | 'routes' | 'observer'>> &
   Pick<AppProps, 'onUnmatchedRoute' | 'history'>) {
   const blocs = useSharedBlocs();
+  const locator = useServiceLocator();
   const [port] = useState(() => history ?? browserHistory());
   const latest = useRef(readToken);
   latest.current = readToken;
@@ -94,6 +101,7 @@ function RoutedApp({
       readToken={read}
       onUnmatchedRoute={unmatched}
       observer={observer}
+      loadScope={{ locator, shared: blocs }}
     >
       <ModalHost />
     </NavigatorHost>

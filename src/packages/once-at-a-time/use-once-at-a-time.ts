@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { heldOnceAtATime } from './held-once-at-a-time';
 
 /**
@@ -14,9 +14,23 @@ export function useOnceAtATime<A extends unknown[], R>(
   const latest = useRef(action);
   latest.current = action;
   const [running, setRunning] = useState(false);
+  // A hold that ends after the screen is gone tells no one (its timer may outlive the page).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hold is read once, as documented
   const run = useMemo(
-    () => heldOnceAtATime((...args: A) => latest.current(...args), { atLeastMs, onRunning: setRunning }),
+    () =>
+      heldOnceAtATime((...args: A) => latest.current(...args), {
+        atLeastMs,
+        onRunning: (value) => {
+          if (mounted.current) setRunning(value);
+        },
+      }),
     [],
   );
   return { run, running };
