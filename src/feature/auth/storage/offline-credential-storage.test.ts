@@ -80,6 +80,35 @@ describe('OfflineCredentialStorage', () => {
     expect(box.calls).toEqual([`write ${OFFLINE_CREDENTIALS_KEY}`, `update ${OFFLINE_CREDENTIALS_KEY}`]);
   });
 
+  it('stores the whole list as one JSON text, records added one by one or not', async () => {
+    const box = new MemoryBox();
+    const store = new OfflineCredentialStorage(box);
+    const records = ['6034930101234560100', '6034930101234560200', '6034930101234560300'].map((n) =>
+      credential(n, { planCodi: `plan ${n.slice(-3)}` }),
+    );
+    for (const record of records) await store.addCredential(record);
+    expect(box.values.get(OFFLINE_CREDENTIALS_KEY)).toBe(JSON.stringify(records.map((r) => r.toJson())));
+  });
+
+  it('adds to the list as stored now, when something else changed it meanwhile', async () => {
+    const box = new MemoryBox();
+    const store = new OfflineCredentialStorage(box);
+    await store.addCredential(credential('6034930101234560100'));
+    await new OfflineCredentialStorage(box).addCredential(credential('6034930101234560200'));
+    await store.addCredential(credential('6034930101234560300'));
+    expect((await store.fetchCredentials())?.map((c) => c.creden)).toEqual([
+      '6034930101234560100',
+      '6034930101234560200',
+      '6034930101234560300',
+    ]);
+    box.values.set(OFFLINE_CREDENTIALS_KEY, JSON.stringify([credential('6034930101234560900').toJson()]));
+    await store.addCredential(credential('6034930101234560100'));
+    expect((await store.fetchCredentials())?.map((c) => c.creden)).toEqual([
+      '6034930101234560900',
+      '6034930101234560100',
+    ]);
+  });
+
   it('gives nothing once every credential is deleted', async () => {
     const store = new OfflineCredentialStorage(new MemoryBox());
     expect(await store.fetchCredentials()).toBeNull();

@@ -15,6 +15,12 @@ const tokenList = list(text);
  */
 export class OfflineCredentialStorage {
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The credential list as last written here, with each record's JSON text: the dashboard adds its
+   * cards one at a time, and decoding and encoding every record again for each would cost more
+   * with every card. Any other text under the key is decoded afresh.
+   */
+  private written: { raw: string; list: OfflineCredentialModel[]; texts: string[] } | undefined;
 
   constructor(private readonly storage: Storage) {}
 
@@ -31,16 +37,18 @@ export class OfflineCredentialStorage {
 
   addCredential(credential: OfflineCredentialModel): Promise<void> {
     return this.serial(async () => {
-      const stored = await this.readCredentials();
-      const credentials = stored ?? [];
+      const raw = await this.storage.read(OFFLINE_CREDENTIALS_KEY);
+      const known = raw === this.written?.raw ? this.written : undefined;
+      const credentials = known ? [...known.list] : raw === null ? [] : credentialList.read(parseJson(raw));
       // Kept already: writing the same list back would only make the box log an error.
       if (credentials.some((c) => c.creden === credential.creden)) return;
+      const json = (c: OfflineCredentialModel) => JSON.stringify(c.toJson());
+      const texts = [...(known?.texts ?? credentials.map(json)), json(credential)];
       credentials.push(credential);
-      await this.writeBack(
-        OFFLINE_CREDENTIALS_KEY,
-        stored !== null,
-        JSON.stringify(credentials.map((c) => c.toJson())),
-      );
+      // The same text as the whole list encoded at once.
+      const written = `[${texts.join(',')}]`;
+      await this.writeBack(OFFLINE_CREDENTIALS_KEY, raw !== null, written);
+      this.written = { raw: written, list: credentials, texts };
     });
   }
 

@@ -1,5 +1,5 @@
 import type { FailureSpec } from '@demo/world.ts';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Inte } from '@/packages/api-helper';
 import {
   credentialRequests,
@@ -86,6 +86,37 @@ describe('loading the credentials', () => {
       plan: 'P310',
     });
     expect(names(done)).toEqual(['Gómez, Lucía', 'Pérez, Tomás', 'Pérez, Sofía']);
+  });
+
+  it("shows the cards while the last member's card is still being kept, and registers offline tokens only after", async () => {
+    const { api, appState } = await spouseSession();
+    const { bloc, offline } = dashboardBloc(api);
+    const kept: string[] = [];
+    let keepLast = () => {};
+    const addCredential = offline.addCredential.bind(offline);
+    offline.addCredential = async (record) => {
+      // Each earlier card is kept before the next member is asked for.
+      expect(credentialRequests(api)).toHaveLength(kept.length + 1);
+      if (kept.length === 2) await new Promise<void>((resolve) => (keepLast = resolve));
+      await addCredential(record);
+      kept.push(record.inte ?? '');
+    };
+    const askedTokens: string[][] = [];
+    const fetchTokens = offline.fetchTokens.bind(offline);
+    offline.fetchTokens = () => {
+      askedTokens.push([...kept]);
+      return fetchTokens();
+    };
+    bloc.add(new InitMainDashboardEvent(appState));
+    bloc.add(new InitCredential(appState));
+    const done = await stateWhere(bloc, loaded);
+    expect(names(done)).toEqual(['Gómez, Lucía', 'Pérez, Tomás', 'Pérez, Sofía']);
+    expect(kept).toEqual(['02', '03']);
+    expect(askedTokens).toEqual([]);
+    keepLast();
+    await bloc.whenIdle();
+    await vi.waitFor(() => expect(askedTokens).toEqual([['02', '03', '04']]));
+    expect((await offline.fetchCredentials())?.map((c) => c.inte)).toEqual(['02', '03', '04']);
   });
 
   it.each<[string, FailureSpec]>([

@@ -187,8 +187,11 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
     const storage = this.deps.offlineCredentialStorage;
     const cards: CredentialSlot[] = [];
     await this.cache(() => storage.deleteAllCredentials());
+    const members = this.state.familyGroup ?? [];
+    // The last member's caching, which no request waits for: the cards show meanwhile.
+    let lastCaching: Promise<void> = Promise.resolve();
     // One request at a time: each answer, and its caching, is done before the next member.
-    for (const member of this.state.familyGroup ?? []) {
+    for (const [position, member] of members.entries()) {
       // A dashboard left while loading stops here: the next one loads and caches afresh.
       if (this.isClosed) return;
       const result = await this.deps.userRepository.getCredential(
@@ -200,12 +203,16 @@ export class MainDashboardBloc extends Bloc<MainDashboardEvent, MainDashboardSta
       if (this.isClosed) return;
       if (result.isRight()) {
         cards.push(credentialCard(member, result.value, group));
-        await this.cache(() => storage.addCredential(offlineRecord(member, result.value, group)));
+        const caching = this.cache(() => storage.addCredential(offlineRecord(member, result.value, group)));
+        if (position < members.length - 1) await caching;
+        else lastCaching = caching;
       } else if (!endSessionIfUnauthorized(result.value, () => this.endSession())) {
         cards.push(null);
       }
     }
     emit(this.state.copyWith({ isLoading: false, credentialList: cards }));
+    // The tokens made offline are registered once every card is kept for the offline screen.
+    await lastCaching;
     void this.uploadPendingTokens(event, appState.token ?? '');
   }
 

@@ -13,7 +13,7 @@ import { CredentialCard } from './credential-card';
 import type { CredentialDesign } from './credential-design';
 import styles from './credential-page-view.module.css';
 import type { CredentialWidgetModel } from './credential-widget-model';
-import { PageDots } from './page-dots';
+import { PageDots, StillPageDots } from './page-dots';
 import { animateScrollLeft, easeIn } from './scroll-animation';
 
 export interface CredentialPageViewProps {
@@ -80,8 +80,8 @@ export function CredentialPageView({
   const stopAnimation = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState<number>();
   const focusOnShow = useRef<number | null>(null);
-  // The cards off screen are drawn after the one on show, in a pass the browser may interrupt:
-  // five cards at once would hold the first one back.
+  // The cards off screen and the dots' radio group are drawn after the card on show, in a pass the
+  // browser may interrupt: built at once they would hold the first card back.
   const [offScreenDrawn, setOffScreenDrawn] = useState(false);
   useEffect(() => {
     if (count > 1 && !offScreenDrawn) startTransition(() => setOffScreenDrawn(true));
@@ -210,7 +210,12 @@ export function CredentialPageView({
           ))}
         </div>
       )}
-      {count > 1 && <PageDots count={count} current={current} onSelect={goTo} />}
+      {count > 1 &&
+        (offScreenDrawn ? (
+          <PageDots count={count} current={current} onSelect={goTo} />
+        ) : (
+          <StillPageDots count={count} current={current} />
+        ))}
     </section>
   );
 }

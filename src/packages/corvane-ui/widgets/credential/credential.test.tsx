@@ -222,10 +222,17 @@ describe('CredentialPageView', () => {
       );
       expect(count()).toBe(1);
       expect(host.textContent).toContain('Ana');
-      // Every page and dot is there already; the other cards follow.
-      expect(host.querySelectorAll('input[type="radio"]')).toHaveLength(5);
+      // The dots are drawn already, still and hidden from assistive technology, the first one on
+      // show; their radio group follows with the other cards.
+      const still = host.querySelector('[data-part="still-dots"]');
+      expect(still?.children).toHaveLength(5);
+      expect(still?.closest('[aria-hidden="true"]')).toBe(still);
+      expect(still?.children[0]).toHaveAttribute('data-selected');
+      expect(host.querySelector('input[type="radio"]')).toBeNull();
       await vi.waitFor(() => expect(count()).toBe(5));
       expect(host.textContent).toContain('Eva');
+      expect(host.querySelectorAll('input[type="radio"]')).toHaveLength(5);
+      expect(host.querySelector('[data-part="still-dots"]')).toBeNull();
     } finally {
       root.unmount();
       host.remove();

@@ -30,3 +30,18 @@ export function PageDots({ count, current, onSelect }: PageDotsProps) {
     </RadioGroup>
   );
 }
+
+/**
+ * The same dots drawn still, for the pager's first pass: the radio group costs more to build than
+ * the card on show, and follows it with the cards off screen; meanwhile nothing moves.
+ */
+export function StillPageDots({ count, current }: Pick<PageDotsProps, 'count' | 'current'>) {
+  return (
+    <div className={styles.dots} aria-hidden="true" data-part="still-dots">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+        <span key={i} className={styles.dot} data-selected={i === current || undefined} />
+      ))}
+    </div>
+  );
+}
