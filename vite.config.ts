@@ -52,6 +52,8 @@ const firstPages = [
 // that shows it, in one round from the press. Each head start comes first in its group's list:
 // it is small, and its requests leave as soon as it is in, while the page's code still comes.
 const sections = sectionPreloadPlugin({
+  // The dashboard fetches the groups' files ahead, once its first card is drawn.
+  groupsModule: page('./src/app/routes/pages/route-groups.ts'),
   pages: [
     page('./src/feature/shifts/view/shifts-ahead.ts'),
     page('./src/feature/shifts/view/shifts-page.tsx'),
@@ -64,6 +66,8 @@ const sections = sectionPreloadPlugin({
     page('./src/feature/agile-guard/view/agile-guard-page.tsx'),
     page('./src/feature/invoices/view/invoices-ahead.ts'),
     page('./src/feature/invoices/view/invoices-page.tsx'),
+    // "Mi cobertura" opens from "Mi cuenta".
+    page('./src/feature/my-account/view/my-account-page.tsx'),
     page('./src/feature/my-coverage/view/my-coverage-ahead.ts'),
     page('./src/feature/my-coverage/view/coverage-pages.ts'),
   ],

@@ -28,6 +28,16 @@ async function triedAgainOnItsOwn(failed: string[]) {
   expect(failed.length).toBeLessThan(30);
 }
 
+// These pages are met for the first time offline: the member's browser saves data, so the
+// dashboard does not fetch the sections' code ahead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // The connection's other facts stay as the browser tells them.
+    const connection = (navigator as Navigator & { connection?: object }).connection;
+    if (connection) Object.defineProperty(connection, 'saveData', { configurable: true, get: () => true });
+  });
+});
+
 const onlyOfflineErrors = (errors: string[]) =>
   errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error));
 

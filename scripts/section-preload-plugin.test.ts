@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type PreloadChunk, sectionPreloadPlugin, sectionPreloads } from './section-preload-plugin';
+import {
+  type PreloadChunk,
+  SECTION_FILES,
+  sectionFiles,
+  sectionPreloadPlugin,
+  sectionPreloads,
+} from './section-preload-plugin';
 
 const chunk = (
   fileName: string,
@@ -15,6 +21,7 @@ const chunk = (
   type: 'chunk',
   fileName,
   isEntry: entry,
+  name: fileName.replace(/\.js$/, ''),
   facadeModuleId: facade,
   moduleIds: modules,
   imports,
@@ -63,5 +70,53 @@ describe("a section's page preloaded with its route group", () => {
       'texts.js',
     ]);
     expect(withPages('other.js', ['heavy.js'])).toEqual(['heavy.js']);
+  });
+});
+
+describe("the list of the sections' files the dashboard fetches ahead", () => {
+  // The groups' table lazily imports two groups; the first imports its records, which share the
+  // kit with start-up. A page only the journeys visit is an entry of its own, which the app's
+  // pages never load.
+  const withGroups = {
+    ...bundle,
+    'harness.js': chunk('harness.js', { entry: true, imports: ['records.js', 'list.js'] }),
+    'groups.js': chunk('groups.js', { modules: ['/src/groups.ts'], lazy: ['group.js', 'second.js'] }),
+    'group.js': chunk('group.js', { imports: ['records.js'], lazy: ['page.js', 'other.js'] }),
+    'records.js': chunk('records.js', { imports: ['kit.js'], css: ['records.css'] }),
+    'second.js': chunk('second.js', { facade: '/src/second.ts' }),
+  };
+
+  it("lists each group with its imports and its sections' pages, scripts first, not what start-up loads", () => {
+    const preloads = sectionPreloads(withGroups, ['/src/page.tsx']);
+    expect(sectionFiles(withGroups, '/src/groups.ts', preloads)).toEqual([
+      'group.js',
+      'records.js',
+      'page.js',
+      'list.js',
+      'texts.js',
+      'second.js',
+      'records.css',
+      'page.css',
+      'list.css',
+    ]);
+  });
+
+  it('refuses a table of groups the build does not hold', () => {
+    expect(() => sectionFiles(withGroups, '/src/gone.ts', new Map())).toThrow(/no chunk holds/);
+  });
+
+  it('is written beside the build with the groups named', () => {
+    const { plugin } = sectionPreloadPlugin({ pages: ['/src/page.tsx'], groupsModule: '/src/groups.ts' });
+    const emitted: { fileName: string; source: string }[] = [];
+    const hook = plugin.generateBundle as {
+      handler: (this: unknown, options: unknown, bundle: unknown) => void;
+    };
+    hook.handler.call(
+      { emitFile: (file: { fileName: string; source: string }) => emitted.push(file) },
+      {},
+      withGroups,
+    );
+    expect(emitted.map(({ fileName }) => fileName)).toEqual([SECTION_FILES]);
+    expect(JSON.parse(emitted[0]?.source ?? '[]')).toContain('second.js');
   });
 });

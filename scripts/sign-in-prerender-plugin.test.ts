@@ -8,12 +8,13 @@ describe('the sign-in pre-render of index.html', () => {
     script: 'go()',
     headScript: 'early()',
     style: ':root{--a:1}',
+    styleMark: 'data-theme-rule',
   };
 
   it('puts the theme and the head script in the head, each layout in a template after the empty #root, then the script', () => {
     const html = '<head></head><body><div id="root"></div><noscript>x</noscript></body>';
     expect(withSignIn(html, parts)).toBe(
-      '<head><style>:root{--a:1}</style><script>early()</script></head><body><div id="root"></div>' +
+      '<head><style data-theme-rule>:root{--a:1}</style><script>early()</script></head><body><div id="root"></div>' +
         '<template id="sign-in-phone"><main>p</main></template>' +
         '<template id="sign-in-wide"><main>$&w</main></template><script>go()</script><noscript>x</noscript></body>',
     );

@@ -11,6 +11,8 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 export interface PrerenderModule {
   readonly layouts: readonly string[];
   readonly TEMPLATE_PREFIX: string;
+  /** The attribute that tells start-up the head holds the theme's rule already. */
+  readonly THEME_RULE_ATTRIBUTE: string;
   renderSignIn(layout: string): Promise<string>;
   startScript(): string;
   storageScript(): string;
@@ -29,20 +31,25 @@ export interface SignInParts {
   readonly headScript: string;
   /** The theme's rule, for the head: the markup paints in it before the scripts. */
   readonly style: string;
+  /** The attribute on the rule's style element, so start-up does not write the theme again. */
+  readonly styleMark: string;
 }
 
 /**
  * The document with the theme and the head script in its head, each layout in a template after
  * #root, then the script.
  */
-export function withSignIn(html: string, { markup, prefix, script, headScript, style }: SignInParts): string {
+export function withSignIn(
+  html: string,
+  { markup, prefix, script, headScript, style, styleMark }: SignInParts,
+): string {
   if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   const templates = Object.entries(markup)
     .map(([layout, body]) => `<template id="${prefix}${layout}">${body}</template>`)
     .join('');
   return html
-    .replace('</head>', () => `<style>${style}</style><script>${headScript}</script></head>`)
+    .replace('</head>', () => `<style ${styleMark}>${style}</style><script>${headScript}</script></head>`)
     .replace(ROOT, () => `${ROOT}${templates}<script>${script}</script>`);
 }
 
@@ -101,6 +108,7 @@ export function signInPrerenderPlugin({ entry }: { readonly entry: string }): Pl
             script: module.startScript(),
             headScript: module.storageScript(),
             style: module.themeStyle(),
+            styleMark: module.THEME_RULE_ATTRIBUTE,
           });
         } finally {
           rmSync(outDir, { recursive: true, force: true });

@@ -3,9 +3,9 @@ import { markPageWithoutRoute } from '@/app/navbar';
 import { App } from '@/app/view/app';
 import { bootstrap } from '@/bootstrap';
 import { featuresRegistered, init } from '@/injection';
-import { afterFirstInputOrIdle, applyTheme } from '@/packages/corvane-ui';
+import { afterFirstInputOrIdle, applyThemeUnlessWritten } from '@/packages/corvane-ui';
 
-applyTheme();
+applyThemeUnlessWritten();
 void bootstrap(async () => {
   await init();
   return <App onUnmatchedRoute={markPageWithoutRoute} />;

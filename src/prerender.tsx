@@ -12,6 +12,8 @@ import { init } from '@/injection';
 import { breakpoints, preloadGlyphs, themeCustomProperties } from '@/packages/corvane-ui';
 import { ServiceLocator } from '@/packages/service-locator';
 
+export { THEME_RULE_ATTRIBUTE } from '@/packages/corvane-ui';
+
 export const layouts = Object.keys(prerenderedWidths) as PrerenderedLayout[];
 /** The template that holds a layout's markup: this prefix, then the layout's name. */
 export const TEMPLATE_PREFIX = 'sign-in-';

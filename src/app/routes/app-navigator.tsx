@@ -1,7 +1,10 @@
 import {
   Component,
+  createContext,
+  memo,
   type ReactNode,
   type Ref,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -17,13 +20,14 @@ import { ErrorPage } from './error-page';
 import type { HistoryPort } from './history-port';
 import {
   EntryContext,
+  EntryExtraContext,
   type EntryScope,
   InsideFrameContext,
   PageStackContext,
   RouteHooksContext,
 } from './navigator-context';
 import { mountRootStack } from './navigator-keys';
-import { type PageLayer, pageLayers } from './page-layers';
+import { type LayerEntry, type PageLayer, pageLayers } from './page-layers';
 import { PageStack, type StackEntry } from './page-stack';
 import { matchedBranch, type RouteLoadScope } from './route-handle';
 
@@ -192,57 +196,73 @@ function useScrollPerPage(topId: string): void {
   }, [topId]);
 }
 
-function LayerView({
-  layer,
-  isTop,
-  animate,
-  announce,
-  routes,
-  stack,
-}: {
+interface LayerViewProps {
   layer: PageLayer;
   isTop: boolean;
   animate: boolean;
   announce: boolean;
   routes: RouteObject[];
   stack: PageStack;
-}) {
+}
+
+/** The entries of the last render while they hold the same pages, so what is built on them stays. */
+function useSameEntries(entries: readonly LayerEntry[]): readonly LayerEntry[] {
+  const kept = useRef(entries);
+  const same = (a: LayerEntry, i: number) => {
+    const b = entries[i];
+    return a.entry === b?.entry && a.key === b.key && a.standard === b.standard;
+  };
+  if (kept.current.length !== entries.length || !kept.current.every(same)) kept.current = entries;
+  return kept.current;
+}
+
+/**
+ * A layer. Its frame and pages are drawn again only when its own pages change; covered or
+ * uncovered, only the pages hear of it: a page opened above leaves them as they are.
+ */
+function LayerView({ layer, isTop, animate, announce, routes, stack }: LayerViewProps) {
   const [entering] = useState(animate);
   // Pages opened inside a frame that is already shown enter on their own.
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
   }, []);
-  const last = layer.entries.length - 1;
-  const pages = layer.entries.map(({ entry, key, standard }, index) => (
-    <EntryView
-      key={key}
-      entry={entry}
-      isTop={isTop && index === last}
-      isLayerTop={index === last}
-      animate={shown.current && standard}
-      announce={announce}
-      routes={routes}
-      extra={stack.extraOf(entry.id)}
-    />
-  ));
+  const entries = useSameEntries(layer.entries);
   const Frame = layer.frame;
+  const content = useMemo(() => {
+    const last = entries.length - 1;
+    const pages = entries.map(({ entry, key, standard }, index) => (
+      <EntryView
+        key={key}
+        entry={entry}
+        isLayerTop={index === last}
+        animate={shown.current && standard}
+        announce={announce}
+        routes={routes}
+        extra={stack.extraOf(entry.id)}
+      />
+    ));
+    return Frame ? (
+      <InsideFrameContext.Provider value={true}>
+        <Frame>{pages}</Frame>
+      </InsideFrameContext.Provider>
+    ) : (
+      pages
+    );
+  }, [entries, Frame, announce, routes, stack]);
   return (
     <Cover shown={isTop} className={`${styles.layer} ${entering ? styles.enter : ''}`} framed={!!Frame}>
-      {Frame ? (
-        <InsideFrameContext.Provider value={true}>
-          <Frame>{pages}</Frame>
-        </InsideFrameContext.Provider>
-      ) : (
-        pages
-      )}
+      <LayerShownContext.Provider value={isTop}>{content}</LayerShownContext.Provider>
     </Cover>
   );
 }
 
-function EntryView({
+/** Whether the layer around a page is the one on screen. */
+const LayerShownContext = createContext(true);
+
+/** A page, drawn again only when it is covered, uncovered or handed anything new. */
+const EntryView = memo(function EntryView({
   entry,
-  isTop,
   isLayerTop,
   animate,
   announce,
@@ -250,13 +270,13 @@ function EntryView({
   extra,
 }: {
   entry: StackEntry;
-  isTop: boolean;
   isLayerTop: boolean;
   animate: boolean;
   announce: boolean;
   routes: RouteObject[];
   extra: unknown;
 }) {
+  const isTop = useContext(LayerShownContext) && isLayerTop;
   const [entering] = useState(animate);
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -280,19 +300,21 @@ function EntryView({
   return (
     <Cover shown={isLayerTop} className={`${styles.entry} ${entering ? styles.enter : ''}`} ref={page}>
       <EntryContext.Provider value={scope}>
-        <EntryBoundary path={path} resetKey={entry.location}>
-          {entry.kind === 'page' ? (
-            <PageContent render={entry.render} />
-          ) : entry.failure ? (
-            <ErrorPage path={path} />
-          ) : (
-            <RoutedPage routes={routes} location={entry.location} />
-          )}
-        </EntryBoundary>
+        <EntryExtraContext.Provider value={extra}>
+          <EntryBoundary path={path} resetKey={entry.location}>
+            {entry.kind === 'page' ? (
+              <PageContent render={entry.render} />
+            ) : entry.failure ? (
+              <ErrorPage path={path} />
+            ) : (
+              <RoutedPage routes={routes} location={entry.location} />
+            )}
+          </EntryBoundary>
+        </EntryExtraContext.Provider>
       </EntryContext.Provider>
     </Cover>
   );
-}
+});
 
 /** A covered page stays mounted, out of sight, out of reach of focus and of screen readers. */
 function Cover({

@@ -15,6 +15,12 @@ export interface EntryScope {
 
 export const EntryContext = createContext<EntryScope | null>(null);
 
+/**
+ * The entry's argument object on its own: it never changes while the page is on the stack, so a
+ * page that reads only it is not drawn again when another page covers or uncovers it.
+ */
+export const EntryExtraContext = createContext<unknown>(undefined);
+
 /** Set inside a shell frame (bars or a menu around the page); full-screen pages stand alone. */
 export const InsideFrameContext = createContext(false);
 
@@ -42,5 +48,5 @@ export function useEntry(): EntryScope | null {
 
 /** The navigation's argument object, unchecked; route adapters validate it. */
 export function useExtra(): unknown {
-  return useContext(EntryContext)?.extra;
+  return useContext(EntryExtraContext);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
@@ -11,7 +12,7 @@ import type { RouteObject } from '@/packages/router';
 import { ServiceLocator } from '@/packages/service-locator';
 import { createAppBloc } from '@/testing/session-fixture';
 import { testRoutes } from '@/testing/test-routes';
-import { App, type AppProps } from './app';
+import { APP_LANGUAGE, App, type AppProps } from './app';
 
 class Counted {
   constructor(readonly count: number) {}
@@ -218,8 +219,21 @@ describe('App routing', () => {
   });
 
   it('sets the document language to Spanish', () => {
+    document.documentElement.lang = 'en';
     renderApp('/');
     expect(document.documentElement.lang).toBe('es');
+  });
+
+  it('leaves a Spanish document language alone, as index.html declares it', () => {
+    const html = readFileSync('index.html', 'utf8');
+    expect(html).toContain(`<html lang="${APP_LANGUAGE}">`);
+    document.documentElement.lang = APP_LANGUAGE;
+    const observer = new MutationObserver(() => {});
+    observer.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
+    renderApp('/');
+    // A write, even of the same value, would restyle the whole page at start-up.
+    expect(observer.takeRecords()).toEqual([]);
+    observer.disconnect();
   });
 });
 

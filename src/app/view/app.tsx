@@ -38,6 +38,9 @@ export interface AppProps {
   readonly observer?: PageChangeObserver;
 }
 
+/** The document's language: the app speaks Spanish only. */
+export const APP_LANGUAGE = 'es';
+
 /** The root of the view tree: the shared state holders, the Spanish texts, the pages, modals and notices. */
 export function App({
   readToken = sessionToken,
@@ -49,7 +52,9 @@ export function App({
   observer = telemetry.monitor,
 }: AppProps) {
   useEffect(() => {
-    document.documentElement.lang = 'es';
+    // index.html declares it already: a change would restyle the whole page in the frame that
+    // shows the pre-rendered sign-in form live.
+    if (document.documentElement.lang !== APP_LANGUAGE) document.documentElement.lang = APP_LANGUAGE;
   }, []);
   return (
     <I18nProvider locale="es-AR">

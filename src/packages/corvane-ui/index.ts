@@ -21,7 +21,12 @@ export { AppDropdownUserModel } from './models/app-dropdown-user-model';
 export { MenuModel, type MenuModelFields } from './models/menu-model';
 export { Option, type OptionFields, optionTextStyle } from './models/option';
 export { AppTheme, type ThemeData } from './theme/app-theme';
-export { applyTheme, themeCustomProperties } from './theme/apply-theme';
+export {
+  applyTheme,
+  applyThemeUnlessWritten,
+  THEME_RULE_ATTRIBUTE,
+  themeCustomProperties,
+} from './theme/apply-theme';
 export {
   breakpoints,
   fontFamily,

@@ -137,17 +137,23 @@ export function useRoutes(routes: readonly RouteObject[], location?: To): ReactE
   const current = useContext(LocationContext);
   if (!current) throw new Error('useRoutes needs a router above');
   const own = useMemo(() => (location === undefined ? undefined : toLocation(location)), [location]);
-  const matches = useMemo(() => matchRoutes(routes, (own ?? current).pathname), [routes, own, current]);
-  if (!matches) return null;
-  const rendered = matches.reduceRight<ReactElement | null>(
-    (outlet, match, index) => (
-      // biome-ignore lint/correctness/useJsxKeyInIterable: one nested in the other, never siblings
-      <RouteContext.Provider value={{ outlet, matches: matches.slice(0, index + 1) }}>
-        {match.route.element === undefined ? outlet : match.route.element}
-      </RouteContext.Provider>
-    ),
-    null,
-  );
+  const pathname = (own ?? current).pathname;
+  // The same elements while the path stays: a page the router's location moved away from (one
+  // covered on a stack) is not drawn again, nor are its layouts' outlets.
+  const rendered = useMemo(() => {
+    const matches = matchRoutes(routes, pathname);
+    if (!matches) return null;
+    return matches.reduceRight<ReactElement | null>(
+      (outlet, match, index) => (
+        // biome-ignore lint/correctness/useJsxKeyInIterable: one nested in the other, never siblings
+        <RouteContext.Provider value={{ outlet, matches: matches.slice(0, index + 1) }}>
+          {match.route.element === undefined ? outlet : match.route.element}
+        </RouteContext.Provider>
+      ),
+      null,
+    );
+  }, [routes, pathname]);
+  if (!rendered) return null;
   return own ? <LocationContext.Provider value={own}>{rendered}</LocationContext.Provider> : rendered;
 }
 

@@ -12,7 +12,7 @@ import { loginTexts } from '../bloc/login-texts';
 import { sendSession } from '../widgets/login-form';
 import formStyles from '../widgets/login-form.module.css';
 import styles from './login-biometric.module.css';
-import { reportScreenView } from './screen-view';
+import { reportScreenViewWhenDrawn } from './screen-view';
 
 /** Reads a value once, when the screen opens; undefined while it is read. */
 function useOnce<T>(read: () => Promise<T>): T | undefined {
@@ -46,7 +46,7 @@ export function LoginBiometric() {
 
   const signIn = () => void bloc.biometricLogin((session) => sendSession(appBloc, session));
 
-  useEffect(() => reportScreenView('LoginBiometric', 'Login: Biometrico', 'P0002'), []);
+  useEffect(() => reportScreenViewWhenDrawn('LoginBiometric', 'Login: Biometrico', 'P0002'), []);
 
   // The prompt opens by itself once per display, and only until the session was first cleared;
   // the holder drops a start while a prompt is still open.

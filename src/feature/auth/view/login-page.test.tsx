@@ -111,20 +111,25 @@ describe('the sign-in page', () => {
     expect(numberField()).toHaveValue('');
   });
 
-  it('puts the menu back on the home section, and reports its screen view', async () => {
+  it('puts the menu back on the home section, and reports its screen view once it is drawn', async () => {
     const fixture = pageFixture();
     fixture.navBar.add(new SectionNavBarEvent(2));
     const before = telemetry.monitor.records.length;
+    const values = () =>
+      telemetry.monitor.records
+        .slice(before)
+        .flatMap((record) => (record.type === 'value' ? [[record.name, record.value]] : []));
     renderSignIn(400, fixture);
     await screen.findByRole('heading', { name: 'Iniciar sesión' });
     expect(fixture.navBar.state.indexPage).toBe(0);
-    const values = telemetry.monitor.records
-      .slice(before)
-      .flatMap((record) => (record.type === 'value' ? [[record.name, record.value]] : []));
-    expect(values.slice(0, 2)).toEqual([
-      ['screen_view', 'Login: Usuario y Clave'],
-      ['screen_id', 'P0001'],
-    ]);
+    // Not in the commit that makes the form live: the records' work waits for the paint.
+    expect(values()).toEqual([]);
+    await waitFor(() =>
+      expect(values().slice(0, 2)).toEqual([
+        ['screen_view', 'Login: Usuario y Clave'],
+        ['screen_id', 'P0001'],
+      ]),
+    );
   });
 
   it('a wrong password shows "Algunos datos son erróneos"; "Aceptar" closes it and the form is usable', async () => {

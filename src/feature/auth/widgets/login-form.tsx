@@ -24,7 +24,7 @@ import { LoginBloc } from '../bloc/login-bloc';
 import { EmergencyCallEvent, GetUserRememberedEvent, OnConnectivityChangeEvent } from '../bloc/login-event';
 import { GetUserRememberedState } from '../bloc/login-state';
 import { loginTexts as t } from '../bloc/login-texts';
-import { reportScreenView } from '../view/screen-view';
+import { reportScreenViewWhenDrawn } from '../view/screen-view';
 import styles from './login-form.module.css';
 
 const digitsOnly: TextInputFormatter = (_old, next) => {
@@ -82,7 +82,7 @@ export function LoginForm({ isWide, loadRemembered }: LoginFormProps) {
   const [passwordField] = useState(() => new TextEditingController());
   const showOfflineCredential = useBlocSelector(bloc, (state) => state.showOfflineCredential === true);
 
-  useEffect(() => reportScreenView('LoginPage', 'Login: Usuario y Clave', 'P0001'), []);
+  useEffect(() => reportScreenViewWhenDrawn('LoginPage', 'Login: Usuario y Clave', 'P0001'), []);
 
   useEffect(() => {
     if (!loadRemembered) return;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { AppState } from '@/app/bloc/app-state';
 import { ClearSubSectionEvent, type NavBarBloc, type NavbarState, SubSectionNavBarEvent } from '@/app/navbar';
 import type { AppNavigator } from '@/app/routes/page-stack';
@@ -25,6 +26,34 @@ export function selectedUserOf(session: AppState): AppDropdownUserModel {
   return new AppDropdownUserModel(inte?.nombre ?? '', inte?.apellido ?? '', inte?.inte ?? '');
 }
 
+function switcherOf(session: AppState, onUserSelected: (user: AppDropdownUserModel) => void) {
+  return {
+    users: session.getSelectablesUsers,
+    selectedUser: selectedUserOf(session),
+    // Only a family with other members offers a choice (the switcher also needs two to choose from).
+    canSelectUser: session.hasFamilyGroup,
+    onUserSelected,
+  };
+}
+
+/** The wide bar shows no page's state: a navigation inside the shell leaves it as drawn. */
+const WideTopBar = memo(function WideTopBar({
+  session,
+  onUserSelected,
+}: {
+  session: AppState;
+  onUserSelected: (user: AppDropdownUserModel) => void;
+}) {
+  return (
+    <AppTopBarLogo
+      {...switcherOf(session, onUserSelected)}
+      isWide
+      showUserSelector
+      webBaseUrl={session.env?.webBaseURl ?? ''}
+    />
+  );
+});
+
 /** The shell's top bar: the logo bar on the wide layout, the bar of the current page on the phone. */
 export function AppBarMain({
   isWide,
@@ -34,16 +63,8 @@ export function AppBarMain({
   navigator,
   onUserSelected,
 }: AppBarMainProps) {
-  const switcher = {
-    users: session.getSelectablesUsers,
-    selectedUser: selectedUserOf(session),
-    // Only a family with other members offers a choice (the switcher also needs two to choose from).
-    canSelectUser: session.hasFamilyGroup,
-    onUserSelected,
-  };
-  if (isWide) {
-    return <AppTopBarLogo {...switcher} isWide showUserSelector webBaseUrl={session.env?.webBaseURl ?? ''} />;
-  }
+  if (isWide) return <WideTopBar session={session} onUserSelected={onUserSelected} />;
+  const switcher = switcherOf(session, onUserSelected);
   const bar = phoneTopBar(navigation.indexPage, navigation.indexSubPage);
   switch (bar.kind) {
     case 'plain':

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBloc } from '@/app/bloc/app-bloc';
 import { SetSelectedInte } from '@/app/bloc/app-event';
 import { showSignOutDialog } from '@/app/dialogs/home-dialogs';
@@ -11,7 +11,7 @@ import { ShellMenuContext } from '@/app/routes/shell-menu';
 import { useSharedBlocs } from '@/app/view/shared-blocs';
 import { AddressBloc, ExitAddresEvent } from '@/feature/my-data';
 import { useBloc, useBlocState } from '@/packages/bloc';
-import { AppBottomNavigationBar, AppMenu } from '@/packages/corvane-ui';
+import { AppBottomNavigationBar, type AppDropdownUserModel, AppMenu } from '@/packages/corvane-ui';
 import { AppBarMain } from './app-bar-main';
 import styles from './home-view.module.css';
 import { currentMenuTitles, openSection, sectionOfLandingPath, selectMenuEntry } from './shell-navigation';
@@ -45,6 +45,10 @@ export function HomeView({ children, cover }: { readonly children: ReactNode; re
   const wide = useIsWideWindow();
   useSectionOfLandingPage(navBar, stack);
   const titles = currentMenuTitles(navigation);
+  const onUserSelected = useCallback(
+    (user: AppDropdownUserModel) => appBloc.add(new SetSelectedInte(user)),
+    [appBloc],
+  );
   const pageArea = useRef<HTMLDivElement>(null);
   const blocs = useSharedBlocs();
   const exitAddress = () => {
@@ -72,7 +76,7 @@ export function HomeView({ children, cover }: { readonly children: ReactNode; re
             session={session}
             navBar={navBar}
             navigator={stack}
-            onUserSelected={(user) => appBloc.add(new SetSelectedInte(user))}
+            onUserSelected={onUserSelected}
           />
         </div>
       )}

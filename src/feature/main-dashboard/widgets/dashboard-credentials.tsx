@@ -1,4 +1,5 @@
 import { AppBloc } from '@/app/bloc/app-bloc';
+import { useSectionPrefetch } from '@/app/routes/section-prefetch';
 import { useBloc, useBlocState } from '@/packages/bloc';
 import { type CredentialDesign, CredentialPageView } from '@/packages/corvane-ui';
 import { MainDashboardBloc } from '../bloc/main-dashboard-bloc';
@@ -17,6 +18,7 @@ export function DashboardCredentials() {
   const state = useBlocState(bloc);
   const appBloc = useBloc(AppBloc);
   const session = useBlocState(appBloc);
+  useSectionPrefetch(!state.isLoading && (state.credentialList ?? []).some((card) => card !== null));
   const design = (
     session.familyGroup ? bloc.getCredentialType(session.familyGroup).name : 'regular'
   ) as CredentialDesign;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTheme } from './apply-theme';
+import { applyTheme, applyThemeUnlessWritten, THEME_RULE_ATTRIBUTE } from './apply-theme';
 
 describe('applyTheme', () => {
   it('writes palette, shadows, radii and the type scale as custom properties on the root', () => {
@@ -14,5 +14,23 @@ describe('applyTheme', () => {
     expect(read('--kit-type-title-large')).toBe('500 34px/38px Raleway, system-ui, sans-serif');
     expect(read('--kit-type-body-small-strong')).toBe('600 14px/18px Raleway, system-ui, sans-serif');
     expect(read('--kit-selection')).toBe('#FBE8E8');
+  });
+});
+
+describe('applyThemeUnlessWritten', () => {
+  const page = (head: string) =>
+    new DOMParser().parseFromString(`<html><head>${head}</head></html>`, 'text/html');
+
+  it.each([
+    ['a head without the theme rule gets the theme on its root', '<style>a{color:red}</style>', '#DB1518'],
+    [
+      'a head that holds the build’s theme rule is left as it is',
+      `<style ${THEME_RULE_ATTRIBUTE}>:root{}</style>`,
+      '',
+    ],
+  ])('%s', (_name, head, red) => {
+    const doc = page(head);
+    applyThemeUnlessWritten(doc);
+    expect(doc.documentElement.style.getPropertyValue('--kit-red')).toBe(red);
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { Glyph } from '../../icons/glyph';
 import type { MenuModel } from '../../models/menu-model';
@@ -52,71 +52,49 @@ function hoverEntry(section: MenuModel, option: Option, hovered: boolean): void 
   option.textStyle = hovered ? hoveredEntryStyle : optionTextStyle;
 }
 
-/** The side menu of the wide layout: sections with their entries, and the sign-out bar. */
+/** What a section's buttons report; the same function for the menu's whole life. */
+type Tap = (sectionTitle: string, optionTitle: string) => void;
+
+/**
+ * The side menu of the wide layout: sections with their entries, and the sign-out bar. A
+ * navigation redraws only the sections whose marks change, a hover only its own section: each
+ * entry is a pressable of the toolkit, costly to draw many times over on a slow phone.
+ */
 export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap, onLogout }: AppMenuProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The latest handlers, behind functions that never change, so a section's props stay equal.
+  const handlers = useRef({ onOptionTap, onLogout });
+  useLayoutEffect(() => {
+    handlers.current = { onOptionTap, onLogout };
+  });
+  const [tap] = useState<Tap>(
+    () => (section: string, option: string) => handlers.current.onOptionTap(section, option),
+  );
+  const [logout] = useState(() => () => handlers.current.onLogout());
   return (
     <nav className={styles.menu} aria-label="Menú">
       <div className={styles.panel}>
         <div className={styles.scroll}>
           {menu.map((section, index) => {
-            const selected = section.title === selectedTitle;
-            const color = selected ? palette.red : section.color;
+            const listed = listedOptions(section);
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: sections carry no identity of their own
-              <div key={index} className={styles.section} data-part="section">
-                <Button
-                  className={`${tapStyles.tapArea} ${styles.pressable} ${styles.header}`}
-                  style={{ color }}
-                  data-selected={selected || undefined}
-                  aria-current={selected ? 'true' : undefined}
-                  onPress={() => onOptionTap(section.title, headerTapOption(section))}
-                  onHoverStart={() => {
-                    hoverSection(section, true);
-                    redraw();
-                  }}
-                  onHoverEnd={() => {
-                    hoverSection(section, false);
-                    redraw();
-                  }}
-                >
-                  <Glyph name={section.icon} size={24} />
-                  {section.title}
-                </Button>
-                <ul className={styles.entries}>
-                  {listedOptions(section).map((option, position) => {
-                    const isSelected = option.optionTitle === selectedOptionTitle;
-                    return (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat across modules
-                      <li key={position}>
-                        <Button
-                          className={`${tapStyles.tapArea} ${styles.pressable} ${styles.entry}`}
-                          style={isSelected ? undefined : option.textStyle.toCss()}
-                          data-selected={isSelected || undefined}
-                          aria-current={isSelected ? 'page' : undefined}
-                          onPress={() => onOptionTap(section.title, option.optionTitle)}
-                          onHoverStart={() => {
-                            hoverEntry(section, option, true);
-                            redraw();
-                          }}
-                          onHoverEnd={() => {
-                            hoverEntry(section, option, false);
-                            redraw();
-                          }}
-                        >
-                          {isSelected && <span className={styles.dot} aria-hidden="true" />}
-                          {option.optionTitle}
-                        </Button>
-                      </li>
-                    );
-                  })}
-                </ul>
-              </div>
+              <MenuSection
+                // biome-ignore lint/suspicious/noArrayIndexKey: sections carry no identity of their own
+                key={index}
+                section={section}
+                selected={section.title === selectedTitle}
+                // Only a section listing the entry marked gets its title: the others stay as drawn.
+                selectedOptionTitle={
+                  listed.some((option) => option.optionTitle === selectedOptionTitle)
+                    ? selectedOptionTitle
+                    : ''
+                }
+                onTap={tap}
+              />
             );
           })}
           <div className={styles.end} />
         </div>
-        <Button className={`${tapStyles.tapArea} ${styles.pressable} ${styles.logout}`} onPress={onLogout}>
+        <Button className={`${tapStyles.tapArea} ${styles.pressable} ${styles.logout}`} onPress={logout}>
           <Glyph name="sign-out" size={24} />
           Cerrar sesión
         </Button>
@@ -124,3 +102,95 @@ export function AppMenu({ menu, selectedTitle, selectedOptionTitle, onOptionTap,
     </nav>
   );
 }
+
+const MenuSection = memo(function MenuSection({
+  section,
+  selected,
+  selectedOptionTitle,
+  onTap,
+}: {
+  section: MenuModel;
+  selected: boolean;
+  selectedOptionTitle: string;
+  onTap: Tap;
+}) {
+  // A hover recolours the shared models, then redraws the header and the entry it changed.
+  const [hovered, setHovered] = useState<Option | 'header' | null>(null);
+  const color = selected ? palette.red : section.color;
+  const hoverHeader = (on: boolean) => {
+    hoverSection(section, on);
+    setHovered(on ? 'header' : null);
+  };
+  const hoverOption = useCallback(
+    (option: Option, on: boolean) => {
+      hoverEntry(section, option, on);
+      setHovered((current) => (on ? option : current === option ? null : current));
+    },
+    [section],
+  );
+  const tapOption = useCallback(
+    (option: Option) => onTap(section.title, option.optionTitle),
+    [onTap, section],
+  );
+  return (
+    <div className={styles.section} data-part="section">
+      <Button
+        className={`${tapStyles.tapArea} ${styles.pressable} ${styles.header}`}
+        style={{ color }}
+        data-selected={selected || undefined}
+        aria-current={selected ? 'true' : undefined}
+        onPress={() => onTap(section.title, headerTapOption(section))}
+        onHoverStart={() => hoverHeader(true)}
+        onHoverEnd={() => hoverHeader(false)}
+      >
+        <Glyph name={section.icon} size={24} />
+        {section.title}
+      </Button>
+      <ul className={styles.entries}>
+        {listedOptions(section).map((option, position) => (
+          <MenuEntry
+            // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat across modules
+            key={position}
+            option={option}
+            isSelected={option.optionTitle === selectedOptionTitle}
+            isHovered={hovered === option}
+            onTap={tapOption}
+            onHover={hoverOption}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+const MenuEntry = memo(function MenuEntry({
+  option,
+  isSelected,
+  isHovered,
+  onTap,
+  onHover,
+}: {
+  option: Option;
+  isSelected: boolean;
+  /** Its style is read from the shared model; this only tells the entry to draw it anew. */
+  isHovered: boolean;
+  onTap: (option: Option) => void;
+  onHover: (option: Option, on: boolean) => void;
+}) {
+  return (
+    <li data-hovered={isHovered || undefined}>
+      <Button
+        className={`${tapStyles.tapArea} ${styles.pressable} ${styles.entry}`}
+        style={isSelected ? undefined : option.textStyle.toCss()}
+        data-selected={isSelected || undefined}
+        aria-current={isSelected ? 'page' : undefined}
+        onPress={() => onTap(option)}
+        onHoverStart={() => onHover(option, true)}
+        onHoverEnd={() => onHover(option, false)}
+      >
+        {isSelected && <span className={styles.dot} aria-hidden="true" />}
+        {option.optionTitle}
+      </Button>
+    </li>
+  );
+});
