@@ -127,25 +127,12 @@ describe('the start, from the dashboard', () => {
 describe("the browser's fetch", () => {
   afterEach(() => {
     for (const link of document.head.querySelectorAll('link')) link.remove();
-    vi.unstubAllGlobals();
   });
 
-  /** Each script's fetch answers as told. */
-  const scriptsAnswer = (answer: () => Promise<Response>) => {
-    const fetch = vi.fn(answer);
-    vi.stubGlobal('fetch', fetch);
-    return fetch;
-  };
-  const linkFor = (href: string) =>
-    vi.waitFor(() => expect(document.head.querySelector(`link[href="${href}"]`)).not.toBeNull());
-
-  it('preloads a script as a module once it has come whole, and a stylesheet into the cache, both at low priority', async () => {
-    const fetch = scriptsAnswer(async () => new Response('export {};'));
+  it('preloads a script as a module and a stylesheet into the cache, both at low priority', () => {
     const { fetchAhead } = browserHost();
     fetchAhead('assets/page-a.js');
     fetchAhead('assets/page-a.css');
-    await linkFor('/assets/page-a.js');
-    expect(fetch).toHaveBeenCalledWith('/assets/page-a.js', { priority: 'low' });
     const links = [...document.head.querySelectorAll('link')].map((link) => ({
       rel: link.rel,
       as: link.getAttribute('as'),
@@ -153,8 +140,8 @@ describe("the browser's fetch", () => {
       priority: link.getAttribute('fetchpriority'),
     }));
     expect(links).toEqual([
-      { rel: 'prefetch', as: 'style', href: '/assets/page-a.css', priority: 'low' },
       { rel: 'modulepreload', as: null, href: '/assets/page-a.js', priority: 'low' },
+      { rel: 'prefetch', as: 'style', href: '/assets/page-a.css', priority: 'low' },
     ]);
   });
 
@@ -168,21 +155,9 @@ describe("the browser's fetch", () => {
   });
 
   it.each(['load', 'error'])('counts a file as in once its link has had its %s', async (outcome) => {
-    scriptsAnswer(async () => new Response('export {};'));
     const fetched = browserHost().fetchAhead('assets/page-b.js');
-    await linkFor('/assets/page-b.js');
     document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
     await expect(fetched).resolves.toBeUndefined();
-  });
-
-  // A module that failed once would stay failed in the document: the section could not open.
-  it.each([
-    ['that fails', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['answered 503', async () => new Response('', { status: 503 })],
-  ])('puts no module link for a script whose fetch %s, and counts it as in', async (_, answer) => {
-    scriptsAnswer(answer);
-    await expect(browserHost().fetchAhead('assets/page-c.js')).resolves.toBeUndefined();
-    expect(document.head.querySelector('link')).toBeNull();
   });
 
   it.each([

@@ -61,24 +61,11 @@ export function browserHost(): SectionPrefetchHost {
       if (!script) link.setAttribute('as', 'style');
       link.setAttribute('fetchpriority', 'low');
       link.href = href;
-      const linked = () =>
-        new Promise<void>((resolve) => {
-          link.addEventListener('load', () => resolve(), { once: true });
-          link.addEventListener('error', () => resolve(), { once: true });
-          document.head.append(link);
-        });
-      // A module whose fetch fails stays failed in the document until it reloads: a script goes
-      // into the module map only once it has come whole into the HTTP cache, so a blip meanwhile
-      // leaves the section's own load to fetch it at the press.
-      const settled = script
-        ? fetch(href, { priority: 'low' })
-            .then(async (answer) => {
-              if (!answer.ok) return;
-              await answer.arrayBuffer();
-              await linked();
-            })
-            .catch(() => {})
-        : linked();
+      const settled = new Promise<void>((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      });
+      document.head.append(link);
       return settled;
     },
   };
