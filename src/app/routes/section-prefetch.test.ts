@@ -12,6 +12,7 @@ import {
 /** A host whose idle moment comes when the test says, and which records what is fetched. */
 function fakeHost({
   saveData = false,
+  online = (): boolean => true,
   list = (): Promise<unknown> =>
     Promise.resolve(['assets/group-a.js', 'assets/page-a.js', 'assets/page-a.css']),
 } = {}) {
@@ -20,6 +21,7 @@ function fakeHost({
   const fileList = vi.fn(list);
   const host: SectionPrefetchHost = {
     saveData: () => saveData,
+    online,
     whenIdle: (task, timeoutMs) => {
       idle.push({ task, timeoutMs });
     },
@@ -58,6 +60,25 @@ describe("the sections' code fetched ahead", () => {
     expect(fetched).toEqual(names.slice(0, BATCH));
     idle[1]?.task();
     await waitFor(() => expect(fetched).toEqual(names));
+  });
+
+  it('stops once the browser goes offline, leaving the rest to the pages', async () => {
+    const names = Array.from({ length: BATCH + 2 }, (_, i) => `assets/file-${i}.js`);
+    let online = true;
+    const { host, idle, fetched, settle } = fakeHost({
+      online: () => online,
+      list: () => Promise.resolve(names),
+    });
+    sectionPrefetcher(host)();
+    idle[0]?.task();
+    await waitFor(() => expect(fetched).toEqual(names.slice(0, BATCH)));
+    for (const done of settle) done();
+    await waitFor(() => expect(idle).toHaveLength(2));
+    online = false;
+    idle[1]?.task();
+    // Online, this turn would ask for the last two files at once.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(names.slice(0, BATCH));
   });
 
   it('runs once, however often it is asked', async () => {

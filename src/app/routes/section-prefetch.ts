@@ -20,6 +20,8 @@ const BUILT_FILE = /^assets\/[\w.-]+\.(js|css)$/;
 export interface SectionPrefetchHost {
   /** The member asked the browser to spend less data. */
   readonly saveData: () => boolean;
+  /** The browser has a network (false once it says it is offline). */
+  readonly online: () => boolean;
   /** Runs `task` at the next idle moment, or after `timeoutMs` at most. */
   readonly whenIdle: (task: () => void, timeoutMs: number) => void;
   /** The build's list (paths under the app's base). */
@@ -41,6 +43,7 @@ export function browserHost(): SectionPrefetchHost {
   return {
     saveData: () =>
       (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.saveData === true,
+    online: () => navigator.onLine,
     whenIdle: (task, timeoutMs) => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
       else setTimeout(task, 0);
@@ -85,6 +88,8 @@ export function sectionPrefetcher(host: SectionPrefetchHost): () => void {
     if (!Array.isArray(listed)) return;
     let batch: Promise<void>[] = [];
     for (const file of listed) {
+      // Offline, each file would only fail: the pages' own loads fetch what they need later.
+      if (!host.online()) return;
       if (typeof file !== 'string' || !BUILT_FILE.test(file)) continue;
       const fetched = host.fetchAhead(file);
       if (fetched) batch.push(fetched);
